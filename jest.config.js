@@ -1,0 +1,16 @@
+/** Component, controller and service tests; services talk to the stand-ins over real HTTP. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  globalSetup: '<rootDir>/jest.global-setup.js',
+  globalTeardown: '<rootDir>/jest.global-teardown.js',
+  testTimeout: 20000,
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@aws-amplify|aws-amplify|uuid|mobx|mobx-react-lite|react-native-svg|react-native-calendars|react-native-webview|react-native-maps))',
+  ],
+  moduleNameMapper: {
+    // Tests use the web/test side of every platform service.
+    '^(?:.*/)?platform/([A-Za-z_]+)$': '<rootDir>/src/platform/$1.web.ts',
+  },
+};

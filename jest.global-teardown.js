@@ -1,0 +1,3 @@
+module.exports = async () => {
+  if (globalThis.__standins) await globalThis.__standins.stop();
+};

@@ -1,0 +1,22 @@
+/* global jest */
+const ports = require('./standin/ports.json');
+
+process.env.EXPO_PUBLIC_STANDIN_URL = `http://127.0.0.1:${ports.test.server}`;
+process.env.EXPO_PUBLIC_COGNITO_ENDPOINT = `http://127.0.0.1:${ports.test.cognito}`;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Real HTTP to the stand-ins: Node's fetch in place of the native-module polyfill.
+if (globalThis.performance && !globalThis.performance.markResourceTiming) {
+  globalThis.performance.markResourceTiming = () => {};
+}
+const undici = require('undici');
+Object.assign(globalThis, {
+  fetch: undici.fetch,
+  Headers: undici.Headers,
+  Request: undici.Request,
+  Response: undici.Response,
+  FormData: undici.FormData,
+});

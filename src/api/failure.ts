@@ -1,0 +1,19 @@
+/** The one exception a service raises; `message` is a user-facing Spanish text. */
+export class ServiceFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ServiceFailure';
+  }
+}
+
+/** Standard failure texts. */
+export const F1 = 'Ocurrió un error en el serivicio';
+export const F2 = 'Ocurrió un error en el servicio';
+
+/** A transport failure: no answer, a broken connection or the time limit. */
+export class TransportError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}

@@ -1,0 +1,116 @@
+import { settings } from '../config/settings';
+import { TransportError } from './failure';
+import { encodeQuery, type Query } from './query';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface HttpRequest {
+  method: Method;
+  /** Absolute address without the query. */
+  url: string;
+  query?: Query;
+  /** JSON text; sent as UTF-8 with `Content-Type: application/json; charset=utf-8`. */
+  json?: string;
+  headers?: Record<string, string>;
+  /** Decode the body as UTF-8 whatever the reply's charset says. */
+  forceUtf8?: boolean;
+}
+
+export interface HttpReply {
+  status: number;
+  text: string;
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+type TokenProvider = () => Promise<string | null>;
+let idTokenProvider: TokenProvider = async () => null;
+
+/** Set by the identity-provider client: yields the signed-in user's ID token. */
+export function setIdTokenProvider(provider: TokenProvider): void {
+  idTokenProvider = provider;
+}
+
+export function requestUrl(req: Pick<HttpRequest, 'url' | 'query'>): string {
+  return req.url + encodeQuery(req.query);
+}
+
+function isBackend(url: string): boolean {
+  return url.startsWith(`${settings.backendUrl}/`);
+}
+
+/** One HTTP exchange with the time limit; any status is returned, transport errors throw. */
+export async function send(req: HttpRequest): Promise<HttpReply> {
+  const headers: Record<string, string> = { ...(req.headers ?? {}) };
+  if (req.json !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  if (isBackend(req.url)) {
+    const token = await idTokenProvider().catch(() => null);
+    if (token) headers.Authorization = `Bearer ${token}`;
+  }
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), settings.httpTimeoutMs);
+  try {
+    const response = await fetch(requestUrl(req), {
+      method: req.method,
+      headers,
+      body: req.json,
+      signal: controller.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    const contentType = response.headers.get('content-type') ?? '';
+    const text = decodeBody(bytes, req.forceUtf8 ? 'utf-8' : charsetOf(contentType));
+    return { status: response.status, text, bytes, contentType };
+  } catch (error) {
+    if (controller.signal.aborted) {
+      throw new TransportError(`Tiempo de espera agotado: ${req.method} ${req.url}`);
+    }
+    throw new TransportError(error instanceof Error ? error.message : String(error));
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The charset a Content-Type names; UTF-8 when it names none. */
+export function charsetOf(contentType: string): string {
+  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType);
+  return match ? match[1].toLowerCase() : 'utf-8';
+}
+
+export function decodeBody(bytes: Uint8Array, charset: string): string {
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') {
+    let out = '';
+    for (let i = 0; i < bytes.length; i++) out += String.fromCharCode(bytes[i]);
+    return out;
+  }
+  return decodeUtf8(bytes);
+}
+
+export function decodeUtf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  // Minimal decoder for runtimes without TextDecoder; invalid sequences become U+FFFD.
+  let out = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    let cp = 0xfffd;
+    let len = 1;
+    if (b < 0x80) cp = b;
+    else if (b >= 0xc2 && b < 0xe0 && i + 1 < bytes.length) {
+      cp = ((b & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
+      len = 2;
+    } else if (b >= 0xe0 && b < 0xf0 && i + 2 < bytes.length) {
+      cp = ((b & 0x0f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
+      len = 3;
+    } else if (b >= 0xf0 && b < 0xf5 && i + 3 < bytes.length) {
+      cp =
+        ((b & 0x07) << 18) |
+        ((bytes[i + 1] & 0x3f) << 12) |
+        ((bytes[i + 2] & 0x3f) << 6) |
+        (bytes[i + 3] & 0x3f);
+      len = 4;
+    }
+    out += String.fromCodePoint(cp);
+    i += len;
+  }
+  return out;
+}

@@ -1,0 +1,67 @@
+/**
+ * Building blocks of the wire records. Each record file declares a zod schema,
+ * its inferred type and the free functions `<record>FromJson` (JSON text to
+ * record) and `<record>ToJson` (record to compact JSON text).
+ *
+ * Decoding is strict: a missing key or null gives null, a value of another JSON
+ * type fails the whole decode. Encoding writes every key, nulls as JSON null.
+ */
+import { z } from 'zod';
+
+const orNull = <T extends z.ZodType>(schema: T) =>
+  schema
+    .nullish()
+    .transform((v): z.output<T> | null => (v === undefined ? null : (v as z.output<T> | null)));
+
+/** Nullable text. */
+export const str = () => orNull(z.string());
+/** Nullable integer: a real number or a text fails. */
+export const int = () => orNull(z.number().int());
+/** Nullable real number: any JSON number. */
+export const num = () => orNull(z.number());
+/** Nullable boolean. */
+export const bool = () => orNull(z.boolean());
+/** Nullable nested record. */
+export const obj = <T extends z.ZodType>(schema: T) => orNull(schema);
+/** List read without a guard: missing or null fails. */
+export const list = <T extends z.ZodType>(item: T) => z.array(item);
+/** List read only when present: missing or null gives null. */
+export const optList = <T extends z.ZodType>(item: T) => orNull(z.array(item));
+/** Any JSON value as its text; a missing key or null gives "null". */
+export const text = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): string => {
+      if (v === undefined || v === null) return 'null';
+      if (typeof v === 'object') return JSON.stringify(v);
+      return String(v);
+    });
+/** Any JSON number as a real number, nullable (a text fails). */
+export const real = () => num();
+/** A JSON object whose keys are not read (`Data` of the generic replies). */
+export const anyObject = () => z.record(z.string(), z.unknown());
+
+/** The reply envelope: `status`, `code_status`, `message`, then `data`. */
+export function envelope<T extends z.ZodType>(data: T) {
+  return z.object({ status: bool(), code_status: int(), message: str(), data });
+}
+
+/** Parses JSON text that must hold a JSON object, then decodes it with the schema. */
+export function decodeJson<T extends z.ZodType>(schema: T, json: string): z.output<T> {
+  const value: unknown = JSON.parse(json);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new Error('JSON text does not hold an object');
+  }
+  return schema.parse(value);
+}
+
+/** Decodes an already parsed map (the records' `fromJson`). */
+export function decodeMap<T extends z.ZodType>(schema: T, map: unknown): z.output<T> {
+  return schema.parse(map);
+}
+
+/** Compact JSON text of a record; every key is present because the types require it. */
+export function encodeJson(value: unknown): string {
+  return JSON.stringify(value, (_k, v: unknown) => (v === undefined ? null : v));
+}

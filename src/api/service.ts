@@ -1,0 +1,77 @@
+/**
+ * The shared shape of a service method: one exchange, the console lines it
+ * prints, the decode of the reply and the failure it raises.
+ */
+import { settings } from '../config/settings';
+import { Preferences } from '../core/preferences';
+import { ServiceFailure } from './failure';
+import { requestUrl, send, type HttpReply, type Method } from './http';
+import { logLine } from './log';
+import type { Query } from './query';
+
+/** Console-line codes: U url, J request JSON, I user id, R body, R200 body on 200, S arrived, E caught error. */
+export type LogCode = 'U' | 'J' | 'I' | 'R' | 'R200' | 'S' | 'E';
+
+export interface CallSpec<T> {
+  /** Method name used as the console label. */
+  label: string;
+  method: Method;
+  /** Absolute address without query; see `backend()`. */
+  url: string;
+  query?: Query;
+  /** Request JSON text (a record's `...ToJson`). */
+  json?: string;
+  headers?: Record<string, string>;
+  forceUtf8?: boolean;
+  decode: (text: string) => T;
+  /** The `ServiceFailure` text. */
+  failure: string;
+  /** Turn transport and decode errors into the failure too. */
+  catchAll?: boolean;
+  log?: readonly LogCode[];
+  /** Statuses other than 200 accepted as replies (handled by the caller). */
+  acceptStatus?: (status: number) => boolean;
+}
+
+/** Backend address of a path such as "/car/vorlo/auto". */
+export function backend(path: string): string {
+  return settings.backendUrl + path;
+}
+
+/** The stored `user_id`, or the failure when no user is signed in (nothing is sent). */
+export function requireUserId(failure: string): string {
+  const id = Preferences.getString('user_id');
+  if (id === null || id === '') throw new ServiceFailure(failure);
+  return id;
+}
+
+/** Performs the exchange and decodes the reply. */
+export async function call<T>(spec: CallSpec<T>): Promise<T> {
+  const codes = new Set(spec.log ?? []);
+  const { label } = spec;
+  try {
+    if (codes.has('U')) logLine(`${label} url:`, requestUrl(spec));
+    if (codes.has('J') && spec.json !== undefined) logLine(`${label} json:`, spec.json);
+    const reply: HttpReply = await send(spec);
+    if (codes.has('I')) logLine(`${label} user_id:`, Preferences.getString('user_id') ?? 'null');
+    if (codes.has('R') || (codes.has('R200') && reply.status === 200)) {
+      logLine(`${label} response:`, reply.text);
+    }
+    if (codes.has('S')) logLine(`${label} response received, status ${reply.status}`);
+    if (reply.status !== 200 && !(spec.acceptStatus?.(reply.status) ?? false)) {
+      throw new ServiceFailure(spec.failure);
+    }
+    return spec.decode(reply.text);
+  } catch (error) {
+    if (error instanceof ServiceFailure) throw error;
+    if (spec.catchAll) {
+      if (codes.has('E')) logLine(`${label} error:`, errorText(error));
+      throw new ServiceFailure(spec.failure);
+    }
+    throw error;
+  }
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

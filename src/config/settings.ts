@@ -1,0 +1,72 @@
+/**
+ * Deployment settings. Every address, key and credential is read from an
+ * `EXPO_PUBLIC_*` variable at build time (Expo inlines each one only when it is
+ * written out as `process.env.EXPO_PUBLIC_...`); the defaults point at the local
+ * stand-in services. Secrets here are never printed.
+ */
+const env = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+const standin = env(process.env.EXPO_PUBLIC_STANDIN_URL, 'http://127.0.0.1:8080');
+
+export const settings = {
+  /** Backend base URL: scheme and host, no trailing "/". */
+  backendUrl: env(process.env.EXPO_PUBLIC_BACKEND_URL, `${standin}/api`),
+  /** Time limit of one HTTP exchange, in milliseconds. */
+  httpTimeoutMs: Number(env(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, '30000')),
+
+  cognito: {
+    userPoolId: env(process.env.EXPO_PUBLIC_COGNITO_USER_POOL_ID, 'local_vorlo01'),
+    appClientId: env(process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID, 'vorloclient01'),
+    region: env(process.env.EXPO_PUBLIC_COGNITO_REGION, 'us-east-1'),
+    identityPoolId: env(process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ID, ''),
+    /** Custom user-pool endpoint (the stand-in pool); empty for AWS. */
+    userPoolEndpoint: env(process.env.EXPO_PUBLIC_COGNITO_ENDPOINT, 'http://127.0.0.1:9229'),
+    /** "USER_SRP_AUTH" for a real pool, "USER_PASSWORD_AUTH" for the stand-in. */
+    authFlowType: env(process.env.EXPO_PUBLIC_COGNITO_AUTH_FLOW, 'USER_PASSWORD_AUTH'),
+    oauthDomain: env(process.env.EXPO_PUBLIC_COGNITO_OAUTH_DOMAIN, ''),
+    redirectUri: env(process.env.EXPO_PUBLIC_COGNITO_REDIRECT_URI, 'vorlo://'),
+    googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+    facebookAppId: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  },
+
+  google: {
+    apiKey: env(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'standin-google-key'),
+    geocodingUrl: env(process.env.EXPO_PUBLIC_GEOCODING_URL, `${standin}/google/maps/api/geocode/json`),
+    placesUrl: env(process.env.EXPO_PUBLIC_PLACES_URL, `${standin}/google/maps/api/place`),
+  },
+
+  identityVerification: {
+    tokenUrl: env(process.env.EXPO_PUBLIC_IA_TOKEN_URL, `${standin}/ia-token/v1/ia/token`),
+    uploadUrl: env(process.env.EXPO_PUBLIC_IA_UPLOAD_URL, `${standin}/ia-upload/v1/ia/upload-image`),
+    comparisonUrl: env(
+      process.env.EXPO_PUBLIC_IA_COMPARISON_URL,
+      `${standin}/ia-compare/v1/ia/comparison`,
+    ),
+    apiKey: env(process.env.EXPO_PUBLIC_IA_API_KEY, 'standinIaKey0000000000000000000000000000'),
+    username: env(process.env.EXPO_PUBLIC_IA_USERNAME, 'cuenta@standin.local'),
+    password: env(process.env.EXPO_PUBLIC_IA_PASSWORD, 'standinPass1'),
+  },
+
+  creditBureau: {
+    url: env(
+      process.env.EXPO_PUBLIC_SENTINEL_URL,
+      `${standin}/sentinel/wsrest/rest/reststandardsabiows`,
+    ),
+    usuEnc: env(process.env.EXPO_PUBLIC_SENTINEL_USU_ENC, 'c3RhbmRpblVzdWFyaW8wMDA='),
+    pasEnc: env(process.env.EXPO_PUBLIC_SENTINEL_PAS_ENC, 'c3RhbmRpbkNsYXZlMDAwMDA='),
+    key: env(process.env.EXPO_PUBLIC_SENTINEL_KEY, '0123456789ABCDEF0123456789ABCDEF'),
+  },
+
+  /** Host of the hosted payment-form pages. */
+  checkoutUrl: env(process.env.EXPO_PUBLIC_CHECKOUT_URL, `${standin}/checkout`),
+  /** Emergency telephone line. */
+  emergencyPhone: env(process.env.EXPO_PUBLIC_EMERGENCY_PHONE, '+51999999999'),
+  /** The product's web address, used in share texts. */
+  webUrl: env(process.env.EXPO_PUBLIC_WEB_URL, 'https://vorlo.pe'),
+  /** Store identifiers for the version check. */
+  androidPackage: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'pe.vorlo.app'),
+  iosAppStoreId: env(process.env.EXPO_PUBLIC_IOS_APP_STORE_ID, ''),
+} as const;
+
+export type Settings = typeof settings;

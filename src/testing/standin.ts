@@ -1,0 +1,100 @@
+/**
+ * Test helpers for talking to the stand-in services started by the jest
+ * global setup: signing in as a seed user, the request log and the faults.
+ */
+import ports from '../../standin/ports.json';
+import { seedUsers, type SeedUser } from '../../standin/src/seed';
+import { setIdTokenProvider } from '../api/http';
+import { Preferences } from '../core/preferences';
+
+export const standinUrl = `http://127.0.0.1:${ports.test.server}`;
+export const cognitoUrl = `http://127.0.0.1:${ports.test.cognito}`;
+export const CLIENT_ID = 'vorloclient01';
+export { seedUsers };
+export const [ANA, LUIS, CARLA, JORGE] = seedUsers;
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standinUrl}/__standin/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Back to the seed; clears the log and the faults. */
+export const resetStandin = () => control('POST', 'reset', {});
+export const clearLog = () => control('DELETE', 'log');
+export const clearFaults = () => control('DELETE', 'faults');
+export const addFault = (fault: Fault) => control('POST', 'faults', fault);
+export const requestLog = async (): Promise<LoggedRequest[]> =>
+  (await control('GET', 'log')) as LoggedRequest[];
+
+/** The last request whose path ends with `suffix` (and has `method`, when given). */
+export async function lastRequest(suffix: string, method?: string): Promise<LoggedRequest> {
+  const log = await requestLog();
+  const hit = [...log]
+    .reverse()
+    .find((r) => r.path.endsWith(suffix) && (!method || r.method === method));
+  if (!hit) throw new Error(`no request to ${suffix}; log: ${log.map((r) => r.path).join(', ')}`);
+  return hit;
+}
+
+/** Query pairs of a logged request, in order, decoded. */
+export function queryPairs(req: LoggedRequest): [string, string][] {
+  if (!req.query) return [];
+  return req.query.split('&').map((pair) => {
+    const [k, v = ''] = pair.split('=');
+    return [decodeURIComponent(k), decodeURIComponent(v)];
+  });
+}
+
+/** ID token of a seed user from the stand-in user pool. */
+export async function idTokenOf(user: SeedUser): Promise<string> {
+  const res = await fetch(cognitoUrl, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: CLIENT_ID,
+      AuthParameters: { USERNAME: user.email, PASSWORD: user.password },
+    }),
+  });
+  const json = (await res.json()) as { AuthenticationResult?: { IdToken: string } };
+  if (!json.AuthenticationResult) throw new Error(`sign-in failed: ${JSON.stringify(json)}`);
+  return json.AuthenticationResult.IdToken;
+}
+
+/** Makes the HTTP client call as `user`, with `user_id` stored. */
+export async function signInAs(user: SeedUser): Promise<void> {
+  const token = await idTokenOf(user);
+  setIdTokenProvider(async () => token);
+  await Preferences.hydrate();
+  await Preferences.setString('user_id', user.sub);
+}
+
+export async function signOutClient(): Promise<void> {
+  setIdTokenProvider(async () => null);
+  await Preferences.clear();
+}

@@ -1,0 +1,133 @@
+/**
+ * The stand-in user pool: cognito-local on loopback with a fixed pool and app
+ * client, the seed accounts already confirmed, and CODE=123456 for every code.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { seedUsers } from './seed';
+
+export const USER_POOL_ID = 'local_vorlo01';
+export const APP_CLIENT_ID = 'vorloclient01';
+export const CONFIRMATION_CODE = '123456';
+
+export interface CognitoOptions {
+  port: number;
+  host?: string;
+  /** Working folder; a fresh temporary one when absent. */
+  dir?: string;
+}
+
+function writeData(dir: string, issuer: string): void {
+  const db = path.join(dir, '.cognito', 'db');
+  fs.mkdirSync(db, { recursive: true });
+  fs.writeFileSync(
+    path.join(dir, '.cognito', 'config.json'),
+    JSON.stringify({ TokenConfig: { IssuerDomain: issuer }, UserPoolDefaults: { UsernameAttributes: ['email'] } }),
+  );
+  const now = new Date().toISOString();
+  fs.writeFileSync(
+    path.join(db, 'clients.json'),
+    JSON.stringify({
+      Clients: {
+        [APP_CLIENT_ID]: {
+          ClientId: APP_CLIENT_ID,
+          ClientName: 'vorlo',
+          UserPoolId: USER_POOL_ID,
+          CreationDate: now,
+          LastModifiedDate: now,
+          ExplicitAuthFlows: ['ALLOW_USER_PASSWORD_AUTH', 'ALLOW_USER_SRP_AUTH', 'ALLOW_REFRESH_TOKEN_AUTH'],
+          TokenValidityUnits: {},
+        },
+      },
+    }),
+  );
+  const users: Record<string, unknown> = {};
+  for (const u of seedUsers) {
+    users[u.email] = {
+      Username: u.email,
+      Password: u.password,
+      Enabled: true,
+      UserStatus: 'CONFIRMED',
+      UserCreateDate: now,
+      UserLastModifiedDate: now,
+      RefreshTokens: [],
+      Attributes: [
+        { Name: 'sub', Value: u.sub },
+        { Name: 'email', Value: u.email },
+        { Name: 'email_verified', Value: 'true' },
+        { Name: 'given_name', Value: u.givenName },
+        { Name: 'family_name', Value: u.familyName },
+      ],
+    };
+  }
+  fs.writeFileSync(
+    path.join(db, `${USER_POOL_ID}.json`),
+    JSON.stringify({
+      Users: users,
+      Options: {
+        Id: USER_POOL_ID,
+        Name: 'vorlo',
+        UsernameAttributes: ['email'],
+        AutoVerifiedAttributes: ['email'],
+        MfaConfiguration: 'OFF',
+        Policies: {
+          PasswordPolicy: {
+            MinimumLength: 8,
+            RequireLowercase: true,
+            RequireUppercase: true,
+            RequireNumbers: true,
+            RequireSymbols: false,
+          },
+        },
+      },
+    }),
+  );
+}
+
+export interface RunningCognito {
+  url: string;
+  process: ChildProcess;
+  stop(): Promise<void>;
+}
+
+export async function startCognito(options: CognitoOptions): Promise<RunningCognito> {
+  const host = options.host ?? '127.0.0.1';
+  const url = `http://${host}:${options.port}`;
+  const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-cognito-'));
+  writeData(dir, url);
+  const bin = require.resolve('cognito-local/lib/bin/start.js');
+  const child = spawn(process.execPath, [bin], {
+    cwd: dir,
+    env: { ...process.env, CODE: CONFIRMATION_CODE, HOST: host, PORT: String(options.port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
+  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    try {
+      const res = await fetch(`${url}/health`);
+      if (res.ok) break;
+    } catch {
+      // not up yet
+    }
+    if (child.exitCode !== null || Date.now() > deadline) {
+      throw new Error(`cognito-local did not start:\n${output}`);
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return {
+    url,
+    process: child,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}

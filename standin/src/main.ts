@@ -1,0 +1,38 @@
+/**
+ * Starts the stand-in user pool and the stand-in server, serving the web build
+ * from dist/ when it exists. Ports: STANDIN_PORT (8080), COGNITO_PORT (9229).
+ */
+import path from 'node:path';
+
+import { startCognito, USER_POOL_ID } from './cognito';
+import { DEMO_PASSWORD, seedUsers } from './seed';
+import { buildServer } from './server';
+
+async function main(): Promise<void> {
+  const port = Number(process.env.STANDIN_PORT ?? 8080);
+  const cognitoPort = Number(process.env.COGNITO_PORT ?? 9229);
+  const host = process.env.STANDIN_HOST ?? '127.0.0.1';
+  const cognito = await startCognito({ port: cognitoPort, host });
+  const publicUrl = `http://${host}:${port}`;
+  const { app } = await buildServer({
+    webDir: process.env.STANDIN_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist'),
+    publicUrl,
+    userPoolId: USER_POOL_ID,
+  });
+  await app.listen({ port, host });
+  const stop = async () => {
+    await app.close();
+    await cognito.stop();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+  console.log(`Vorlo stand-ins ready: app ${publicUrl}  user pool ${cognito.url}`);
+  console.log(`Demo accounts (password ${DEMO_PASSWORD}):`);
+  for (const u of seedUsers) console.log(`  ${u.email}  (${u.role === 'owner' ? 'propietario' : 'viajero'})`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

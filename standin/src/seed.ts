@@ -1,0 +1,155 @@
+/**
+ * Seed data of the stand-in services: accounts (also created in the stand-in
+ * user pool), cars around Lima and bookings in every status.
+ */
+export interface SeedUser {
+  sub: string;
+  email: string;
+  password: string;
+  givenName: string;
+  familyName: string;
+  role: 'renter' | 'owner';
+  picture: string;
+  /** Document number known to the credit-bureau stand-in. */
+  dni: string;
+  phone: string;
+}
+
+export const DEMO_PASSWORD = 'Vorlo2026';
+
+export const seedUsers: SeedUser[] = [
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0001',
+    email: 'ana.renter@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Ana',
+    familyName: 'Quispe Rojas',
+    role: 'renter',
+    picture: '/files/profiles/ana.svg',
+    dni: '45871236',
+    phone: '987654321',
+  },
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0002',
+    email: 'luis.renter@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Luis',
+    familyName: 'Huamán Torres',
+    role: 'renter',
+    picture: '/files/profiles/luis.svg',
+    dni: '40112233',
+    phone: '912345678',
+  },
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0003',
+    email: 'carla.owner@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Carla',
+    familyName: 'Mendoza Paz',
+    role: 'owner',
+    picture: '/files/profiles/carla.svg',
+    dni: '41998877',
+    phone: '998877665',
+  },
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0004',
+    email: 'jorge.owner@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Jorge',
+    familyName: 'Salas Vega',
+    role: 'owner',
+    picture: '/files/profiles/jorge.svg',
+    dni: '42556677',
+    phone: '955443322',
+  },
+];
+
+export const userBySub = (sub: string): SeedUser | undefined => seedUsers.find((u) => u.sub === sub);
+export const [ANA, LUIS, CARLA, JORGE] = seedUsers;
+
+export interface SeedCar {
+  id: number;
+  ownerSub: string;
+  placa: string;
+  brand: string;
+  model: string;
+  year: number;
+  price: number;
+  lat: number;
+  lon: number;
+  district: string;
+  transmision: string;
+  seats: number;
+  fuel: string;
+  photos: string[];
+  active: boolean;
+}
+
+const photo = (n: number) => `/files/cars/car${n}.svg`;
+
+export const seedCars: SeedCar[] = [
+  ['ABC-123', 'Toyota', 'Yaris', 2019, 120, -12.1211, -77.0297, 'Miraflores', 'Automático', 5, 'Gasolina'],
+  ['BCD-234', 'Kia', 'Rio', 2020, 110, -12.0931, -77.0465, 'San Isidro', 'Mecánico', 5, 'Gasolina'],
+  ['CDE-345', 'Hyundai', 'Tucson', 2021, 180, -12.1391, -77.0226, 'Barranco', 'Automático', 5, 'Diésel'],
+  ['DEF-456', 'Nissan', 'Versa', 2018, 95, -12.0464, -77.0428, 'Cercado de Lima', 'Mecánico', 5, 'GLP'],
+  ['EFG-567', 'Chevrolet', 'Spark', 2017, 80, -12.0865, -76.9762, 'La Molina', 'Mecánico', 4, 'Gasolina'],
+  ['FGH-678', 'Mazda', 'CX-5', 2022, 220, -12.1103, -76.9935, 'Surco', 'Automático', 5, 'Gasolina'],
+  ['GHI-789', 'Suzuki', 'Swift', 2020, 100, -12.0722, -77.0822, 'San Miguel', 'Mecánico', 5, 'Gasolina'],
+  ['HIJ-890', 'Toyota', 'RAV4', 2021, 210, -12.0977, -77.0365, 'Lince', 'Automático', 5, 'Híbrido'],
+  ['IJK-901', 'Volkswagen', 'Gol', 2016, 75, -12.0562, -77.0844, 'Pueblo Libre', 'Mecánico', 5, 'Gasolina'],
+  ['JKL-012', 'Honda', 'Civic', 2019, 150, -12.1257, -77.0141, 'Surquillo', 'Automático', 5, 'Gasolina'],
+  ['KLM-123', 'Renault', 'Duster', 2020, 140, -12.0303, -77.0553, 'Los Olivos', 'Mecánico', 5, 'Gasolina'],
+  ['LMN-234', 'Ford', 'Ranger', 2022, 250, -12.1666, -77.0250, 'Chorrillos', 'Automático', 5, 'Diésel'],
+].map(([placa, brand, model, year, price, lat, lon, district, transmision, seats, fuel], i) => ({
+  id: i + 1,
+  ownerSub: i % 2 === 0 ? CARLA.sub : JORGE.sub,
+  placa: placa as string,
+  brand: brand as string,
+  model: model as string,
+  year: year as number,
+  price: price as number,
+  lat: lat as number,
+  lon: lon as number,
+  district: district as string,
+  transmision: transmision as string,
+  seats: seats as number,
+  fuel: fuel as string,
+  photos: [photo((i % 4) + 1), photo(((i + 1) % 4) + 1), photo(((i + 2) % 4) + 1)],
+  active: true,
+}));
+
+export type BookingStatus = 'pending' | 'confirmed' | 'cancelled' | 'paid' | 'closed';
+
+export interface SeedBooking {
+  id: number;
+  carId: number;
+  tenantSub: string;
+  ownerSub: string;
+  /** "yyyy-MM-dd" */
+  dateStart: string;
+  dateEnd: string;
+  hourStart: string;
+  hourEnd: string;
+  status: BookingStatus;
+  checkin: 0 | 1;
+  checkout: 0 | 1;
+  /** Unread news for each side ("1" unread). */
+  readyDriver: string;
+  readyOwner: string;
+  amount: number;
+}
+
+const day = (offset: number): string => {
+  const d = new Date();
+  const utc = new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate() + offset));
+  return utc.toISOString().slice(0, 10);
+};
+
+export const seedBookings = (): SeedBooking[] => [
+  { id: 1, carId: 1, tenantSub: ANA.sub, ownerSub: CARLA.sub, dateStart: day(5), dateEnd: day(7), hourStart: '09:00', hourEnd: '18:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '1', amount: 360 },
+  { id: 2, carId: 2, tenantSub: ANA.sub, ownerSub: JORGE.sub, dateStart: day(10), dateEnd: day(12), hourStart: '10:00', hourEnd: '17:00', status: 'confirmed', checkin: 0, checkout: 0, readyDriver: '1', readyOwner: '0', amount: 330 },
+  { id: 3, carId: 3, tenantSub: ANA.sub, ownerSub: CARLA.sub, dateStart: day(-20), dateEnd: day(-18), hourStart: '08:00', hourEnd: '20:00', status: 'cancelled', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 540 },
+  { id: 4, carId: 4, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(-1), dateEnd: day(2), hourStart: '09:00', hourEnd: '19:00', status: 'paid', checkin: 1, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 380 },
+  { id: 5, carId: 5, tenantSub: LUIS.sub, ownerSub: CARLA.sub, dateStart: day(-10), dateEnd: day(-8), hourStart: '09:00', hourEnd: '18:00', status: 'closed', checkin: 1, checkout: 1, readyDriver: '0', readyOwner: '0', amount: 240 },
+  { id: 6, carId: 6, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(3), dateEnd: day(4), hourStart: '11:00', hourEnd: '16:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 440 },
+];

@@ -1,0 +1,50 @@
+import { seedBookings, seedCars, seedUsers, type SeedBooking, type SeedCar, type SeedUser } from './seed';
+
+export interface StoredFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+/** In-memory state of the stand-in backend; `reset()` returns to the seed. */
+export class State {
+  users: SeedUser[] = [];
+  cars: SeedCar[] = [];
+  bookings: SeedBooking[] = [];
+  /** Uploaded files served under /files/uploads/<name>. */
+  files = new Map<string, StoredFile>();
+  private areas = new Map<string, unknown>();
+  private counters = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = seedUsers.map((u) => ({ ...u }));
+    this.cars = seedCars.map((c) => ({ ...c, photos: [...c.photos] }));
+    this.bookings = seedBookings();
+    this.files.clear();
+    this.areas.clear();
+    this.counters.clear();
+  }
+
+  /** State of one area of routes, created from its seed on first use after a reset. */
+  area<T>(name: string, init: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, init());
+    return this.areas.get(name) as T;
+  }
+
+  /** Next id of a sequence, above `start`. */
+  nextId(name: string, start = 1000): number {
+    const next = (this.counters.get(name) ?? start) + 1;
+    this.counters.set(name, next);
+    return next;
+  }
+
+  user(sub: string): SeedUser | undefined {
+    return this.users.find((u) => u.sub === sub);
+  }
+  car(id: number): SeedCar | undefined {
+    return this.cars.find((c) => c.id === id);
+  }
+}
