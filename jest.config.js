@@ -6,6 +6,8 @@ module.exports = {
   globalSetup: '<rootDir>/jest.global-setup.js',
   globalTeardown: '<rootDir>/jest.global-teardown.js',
   testTimeout: 20000,
+  // One worker: the tests share one stand-in server and its state.
+  maxWorkers: 1,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@aws-amplify|aws-amplify|uuid|mobx|mobx-react-lite|react-native-svg|react-native-calendars|react-native-webview|react-native-maps))',
   ],
