@@ -20,9 +20,74 @@ import {
   userIdDetailsResponseFromJson,
   type UserIdDetailsResponse,
 } from './service_response/userIdDetailsResponse';
+import {
+  carOffRequestToJson,
+  type CarOffRequest,
+} from './service_request/car_off_request';
+import {
+  ratingCarPropietarioRequestToJson,
+  type RatingCarPropietarioRequest,
+} from './service_request/rating_car_propertiario_request';
+import {
+  registerReseniaRequestToJson,
+  type RegisterReseniaRequest,
+} from './service_request/register_resenia_request';
+import { carOffResponseFromJson, type CarOffResponse } from './service_response/car_off_response';
+import {
+  driverRatingResponseFromJson,
+  type DriverRatingResponse,
+} from './service_response/driver_rating_response';
+import { autoUserResponseFromJson, type AutoUserResponse } from './service_response/mis_autos_response';
+import {
+  validacionCalificacionResponseFromJson,
+  type ValidacionCalificacionResponse,
+} from './service_response/validacion_calificacion_response';
+import {
+  genericResponseFromJson as genericReplyFromJson,
+  type GenericResponse as GenericReply,
+} from '../../registro_auto/services/service_response/generic_response';
 
 export class MisAutosService {
   // --- owner cars and car-off ---
+  /** The signed-in owner's cars. */
+  async getAutoUser(): Promise<AutoUserResponse> {
+    return call({
+      label: 'getAutoUser',
+      method: 'GET',
+      url: backend('/car/vorlo/auto-user'),
+      query: [['user_id', requireUserId(F1)]],
+      decode: autoUserResponseFromJson,
+      failure: F1,
+      log: ['I'],
+    });
+  }
+
+  /** Blocks the listed days of a car. */
+  async postCarOff(request: CarOffRequest): Promise<CarOffResponse> {
+    return call({
+      label: 'postCarOff',
+      method: 'POST',
+      url: backend('/car/vorlo/car-off'),
+      json: carOffRequestToJson(request),
+      decode: carOffResponseFromJson,
+      failure: F1,
+      log: ['S'],
+    });
+  }
+
+  /** Replaces a car's blocked days (the car list's reactivation). */
+  async putCarOff(request: CarOffRequest): Promise<CarOffResponse> {
+    return call({
+      label: 'putCarOff',
+      method: 'PUT',
+      url: backend('/car/vorlo/car-off'),
+      json: carOffRequestToJson(request),
+      decode: carOffResponseFromJson,
+      failure: F1,
+      log: ['S'],
+    });
+  }
+
 
   // --- user profiles ---
   /** The profile of any user, in the model of the screens that show another party. */
@@ -89,5 +154,80 @@ export class MisAutosService {
   // --- check-in and check-out ---
 
   // --- ratings and reviews ---
+  /** The renter's score, as the owner sees it. */
+  async getRatingDriver(tenantId: string): Promise<DriverRatingResponse> {
+    return call({
+      label: 'getRatingDriver',
+      method: 'GET',
+      url: backend('/calificacion/vorlo/ratings-driver'),
+      query: [['tenant_id', tenantId]],
+      decode: driverRatingResponseFromJson,
+      failure: F1,
+      log: ['U', 'R'],
+    });
+  }
+
+  /**
+   * Whether a booking was already scored: `userId` is the user being scored,
+   * `type` the scorer's role ("driver" or "owner").
+   */
+  async getValidarCalificacion(
+    bookingId: string,
+    userId: string,
+    type: string,
+  ): Promise<ValidacionCalificacionResponse> {
+    return call({
+      label: 'getValidarCalificacion',
+      method: 'GET',
+      url: backend('/calificacion/vorlo/ratings/validation'),
+      query: [
+        ['booking_id', bookingId],
+        ['user_id', userId],
+        ['type', type],
+      ],
+      decode: validacionCalificacionResponseFromJson,
+      failure: F1,
+      log: ['U'],
+    });
+  }
+
+  async postRegisterResenia(request: RegisterReseniaRequest): Promise<GenericReply> {
+    return call({
+      label: 'postRegisterResenia',
+      method: 'POST',
+      url: backend('/resenas/vorlo/reviews'),
+      json: registerReseniaRequestToJson(request),
+      decode: genericReplyFromJson,
+      failure: F1,
+      log: ['S'],
+    });
+  }
+
+  /** The renter's score of a trip (car and owner). */
+  async postRatingCarPropietario(request: RatingCarPropietarioRequest): Promise<GenericReply> {
+    return call({
+      label: 'postRatingCarPropietario',
+      method: 'POST',
+      url: backend('/calificacion/vorlo/ratings'),
+      json: ratingCarPropietarioRequestToJson(request),
+      decode: genericReplyFromJson,
+      failure: F1,
+      log: ['S'],
+    });
+  }
+
+  /** The owner's score of a renter. */
+  async postRatingConductor(request: RatingCarPropietarioRequest): Promise<GenericReply> {
+    return call({
+      label: 'postRatingConductor',
+      method: 'POST',
+      url: backend('/calificacion/vorlo/ratings-driver'),
+      json: ratingCarPropietarioRequestToJson(request),
+      decode: genericReplyFromJson,
+      failure: F1,
+      log: ['J', 'U', 'R'],
+    });
+  }
+
 
 }
