@@ -187,5 +187,4 @@ export class HomeService {
       log: ['R200'],
     });
   }
-
 }

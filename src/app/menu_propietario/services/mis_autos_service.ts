@@ -46,6 +46,11 @@ import {
   genericResponseFromJson as genericReplyFromJson,
   type GenericResponse as GenericReply,
 } from '../../registro_auto/services/service_response/generic_response';
+import { carOffRequestToJson, type CarOffRequest } from './service_request/car_off_request';
+import {
+  autoUserResponseFromJson,
+  type AutoUserResponse,
+} from './service_response/mis_autos_response';
 
 export class MisAutosService {
   // --- owner cars and car-off ---
@@ -87,7 +92,6 @@ export class MisAutosService {
       log: ['S'],
     });
   }
-
 
   // --- user profiles ---
   /** The profile of any user, in the model of the screens that show another party. */
@@ -228,6 +232,4 @@ export class MisAutosService {
       log: ['J', 'U', 'R'],
     });
   }
-
-
 }

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import { decodeJson, encodeJson, envelope, int, list, str, text } from '../../../../api/record';
+
+/** Any JSON value, stored unchanged; a missing key gives null. */
+const kept = () => z.unknown().transform((v): unknown => (v === undefined ? null : v));
+
+/** One car row of a list page. */
+export const DatumSchema = z.object({
+  autoId: int(),
+  name: str(),
+  brand: str(),
+  model: str(),
+  year_model: str(),
+  year_manufacturing: str(),
+  transmission: str(),
+  fuel: str(),
+  cylinders: str(),
+  kilometraje: str(),
+  /** Photo addresses as a JSON array written inside a text. */
+  photo: str(),
+  department: str(),
+  province: str(),
+  district: str(),
+  price: str(),
+  lat: text(),
+  lon: text(),
+  distance: text(),
+  seating: text(),
+  calificacion: text(),
+  ima_owner: text(),
+  create_date: text(),
+  first_image: kept(),
+  price_dollar: text(),
+  favorite: int(),
+});
+
+/** A car row; `photoPreview` and `cantFotos` are set by the list screens and never sent. */
+export type Datum = z.output<typeof DatumSchema> & {
+  photoPreview?: string | null;
+  cantFotos?: string | null;
+};
+
+export const AutoPaginationResponseSchema = envelope(list(DatumSchema));
+export type AutoPaginationResponse = Omit<z.output<typeof AutoPaginationResponseSchema>, 'data'> & {
+  data: Datum[];
+};
+
+export const autoPaginationResponseFromJson = (json: string): AutoPaginationResponse =>
+  decodeJson(AutoPaginationResponseSchema, json);
+
+const DATUM_KEYS = Object.keys(DatumSchema.shape) as (keyof z.output<typeof DatumSchema>)[];
+
+/** The 25 keys of a row in order, without the members the screens set. */
+export const datumToMap = (d: Datum): Record<string, unknown> =>
+  Object.fromEntries(DATUM_KEYS.map((k) => [k, d[k] ?? null]));
+
+export const autoPaginationResponseToJson = (r: AutoPaginationResponse): string => {
+  if (!Array.isArray(r.data)) throw new Error('AutoPaginationResponse.data is null');
+  return encodeJson({
+    status: r.status,
+    code_status: r.code_status,
+    message: r.message,
+    data: r.data.map(datumToMap),
+  });
+};

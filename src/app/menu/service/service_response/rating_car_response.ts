@@ -1,0 +1,25 @@
+import { z } from 'zod';
+
+import { decodeJson, encodeJson, envelope, list, str } from '../../../../api/record';
+
+/** Any JSON value, stored unchanged; a missing key gives null. */
+const kept = () => z.unknown().transform((v): unknown => (v === undefined ? null : v));
+
+/** The average score of a car with its owner. */
+export const DatumSchema = z.object({
+  user_id: str(),
+  nombre: str(),
+  apellidos: str(),
+  foto: kept(),
+  /** Required JSON number; null, missing or a text fails the decode. */
+  puntaje: z.number(),
+  name: str(),
+});
+export type Datum = z.output<typeof DatumSchema>;
+
+export const RatingCarResponseSchema = envelope(list(DatumSchema));
+export type RatingCarResponse = z.output<typeof RatingCarResponseSchema>;
+
+export const ratingCarResponseFromJson = (json: string): RatingCarResponse =>
+  decodeJson(RatingCarResponseSchema, json);
+export const ratingCarResponseToJson = (r: RatingCarResponse): string => encodeJson(r);

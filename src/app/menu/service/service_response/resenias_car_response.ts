@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+import { decodeJson, encodeJson, envelope, int, list, str } from '../../../../api/record';
+
+/** Any JSON value, stored unchanged; a missing key gives null. */
+const kept = () => z.unknown().transform((v): unknown => (v === undefined ? null : v));
+
+/** One written review of a car. */
+export const ReseniasSchema = z.object({
+  reviews_id: int(),
+  car_id: int(),
+  user_id: str(),
+  booking_id: int(),
+  date: str(),
+  description: str(),
+  nombre: str(),
+  apellidos: str(),
+  foto: kept(),
+  /** The author's score; read through its text form, "null" as "0.0". */
+  score_user: kept(),
+});
+export type Resenias = z.output<typeof ReseniasSchema>;
+
+export const ReseniasCarResponseSchema = envelope(list(ReseniasSchema));
+export type ReseniasCarResponse = z.output<typeof ReseniasCarResponseSchema>;
+
+export const reseniasCarResponseFromJson = (json: string): ReseniasCarResponse =>
+  decodeJson(ReseniasCarResponseSchema, json);
+export const reseniasCarResponseToJson = (r: ReseniasCarResponse): string => encodeJson(r);
