@@ -22,8 +22,8 @@ export const settings = {
     identityPoolId: env(process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ID, ''),
     /** Custom user-pool endpoint (the stand-in pool); empty for AWS. */
     userPoolEndpoint: env(process.env.EXPO_PUBLIC_COGNITO_ENDPOINT, 'http://127.0.0.1:9229'),
-    /** "USER_SRP_AUTH" for a real pool, "USER_PASSWORD_AUTH" for the stand-in. */
-    authFlowType: env(process.env.EXPO_PUBLIC_COGNITO_AUTH_FLOW, 'USER_PASSWORD_AUTH'),
+    /** Sign-in flow; empty keeps the document's USER_SRP_AUTH, the stand-in pool needs USER_PASSWORD_AUTH. */
+    authFlowType: env(process.env.EXPO_PUBLIC_COGNITO_AUTH_FLOW, ''),
     oauthDomain: env(process.env.EXPO_PUBLIC_COGNITO_OAUTH_DOMAIN, ''),
     redirectUri: env(process.env.EXPO_PUBLIC_COGNITO_REDIRECT_URI, 'vorlo://'),
     googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
@@ -32,13 +32,19 @@ export const settings = {
 
   google: {
     apiKey: env(process.env.EXPO_PUBLIC_GOOGLE_API_KEY, 'standin-google-key'),
-    geocodingUrl: env(process.env.EXPO_PUBLIC_GEOCODING_URL, `${standin}/google/maps/api/geocode/json`),
+    geocodingUrl: env(
+      process.env.EXPO_PUBLIC_GEOCODING_URL,
+      `${standin}/google/maps/api/geocode/json`,
+    ),
     placesUrl: env(process.env.EXPO_PUBLIC_PLACES_URL, `${standin}/google/maps/api/place`),
   },
 
   identityVerification: {
     tokenUrl: env(process.env.EXPO_PUBLIC_IA_TOKEN_URL, `${standin}/ia-token/v1/ia/token`),
-    uploadUrl: env(process.env.EXPO_PUBLIC_IA_UPLOAD_URL, `${standin}/ia-upload/v1/ia/upload-image`),
+    uploadUrl: env(
+      process.env.EXPO_PUBLIC_IA_UPLOAD_URL,
+      `${standin}/ia-upload/v1/ia/upload-image`,
+    ),
     comparisonUrl: env(
       process.env.EXPO_PUBLIC_IA_COMPARISON_URL,
       `${standin}/ia-compare/v1/ia/comparison`,

@@ -13,7 +13,9 @@ function toBase64(bytes: Uint8Array): string {
 }
 
 const canObjectUrl = () =>
-  typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function' && typeof Blob !== 'undefined';
+  typeof URL !== 'undefined' &&
+  typeof URL.createObjectURL === 'function' &&
+  typeof Blob !== 'undefined';
 
 export const files: FileStore = {
   async saveBytes(name, bytes) {

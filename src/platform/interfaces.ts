@@ -29,3 +29,48 @@ export interface AnalyticsClient {
   /** Logs an event to Firebase and Facebook; never throws and never blocks the caller. */
   logEvent(name: string, params?: Record<string, string | number>): void;
 }
+
+export interface AuthUser {
+  userId: string;
+  username: string;
+}
+
+/** The configuration the identity-provider client takes (mapped from the document). */
+export interface AuthConfig {
+  userPoolId: string;
+  userPoolClientId: string;
+  region: string;
+  identityPoolId?: string;
+  userPoolEndpoint?: string;
+  authFlowType: 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+  passwordMinLength: number;
+  requireLowercase: boolean;
+  requireUppercase: boolean;
+  requireNumbers: boolean;
+}
+
+export interface AuthClient {
+  configure(config: AuthConfig): Promise<void>;
+  /** True when the fetched session holds tokens. */
+  hasSession(): Promise<boolean>;
+  /** The signed-in user's ID token, or null. */
+  idToken(): Promise<string | null>;
+  signIn(username: string, password: string): Promise<{ isSignedIn: boolean; nextStep: string }>;
+  signUp(
+    username: string,
+    password: string,
+    attributes: Record<string, string>,
+  ): Promise<{ isSignUpComplete: boolean; nextStep: string; userId?: string }>;
+  confirmSignUp(
+    username: string,
+    code: string,
+  ): Promise<{ isSignUpComplete: boolean; nextStep: string }>;
+  resendSignUpCode(username: string): Promise<void>;
+  resetPassword(username: string): Promise<{ isPasswordReset: boolean; nextStep: string }>;
+  confirmResetPassword(username: string, newPassword: string, code: string): Promise<void>;
+  getCurrentUser(): Promise<AuthUser>;
+  fetchUserAttributes(): Promise<Record<string, string | undefined>>;
+  updateUserAttribute(key: string, value: string): Promise<void>;
+  /** Ends the session here, or every session of the account when `global`. */
+  signOut(global?: boolean): Promise<void>;
+}

@@ -1,0 +1,89 @@
+/**
+ * The controller container: lazy registration per route, look-up (creating on
+ * first use and running the start hook), put, and disposal with the route.
+ */
+import type { Controller, ControllerClass } from './controller';
+
+interface Registration {
+  factory: () => Controller;
+  routeKey: string;
+  instance?: Controller;
+  disposing?: boolean;
+}
+
+export class ControllerContainer {
+  private registrations = new Map<ControllerClass, Registration>();
+
+  /** Records the factory; an existing live registration and its controller stay. */
+  lazyPut<T extends Controller>(type: ControllerClass<T>, factory: () => T, routeKey: string): void {
+    const existing = this.registrations.get(type);
+    if (existing && !existing.disposing) return;
+    this.registrations.set(type, { factory, routeKey });
+  }
+
+  /** Registers an already created controller and returns it. */
+  put<T extends Controller>(type: ControllerClass<T>, instance: T, routeKey: string): T {
+    this.registrations.set(type, { factory: () => instance, routeKey, instance });
+    return instance;
+  }
+
+  isRegistered(type: ControllerClass): boolean {
+    const r = this.registrations.get(type);
+    return r !== undefined && !r.disposing;
+  }
+
+  /** The live controller of the type, created from its factory on first use. */
+  find<T extends Controller>(type: ControllerClass<T>): T {
+    const r = this.registrations.get(type);
+    if (!r || r.disposing) throw new Error(`${type.name} is not registered`);
+    if (!r.instance) {
+      const instance = r.factory();
+      r.instance = instance;
+      instance.onInit?.();
+      if (instance.onReady) {
+        setTimeout(() => {
+          if (this.registrations.get(type)?.instance === instance) instance.onReady?.();
+        }, 16);
+      }
+    }
+    return r.instance as T;
+  }
+
+  /** Disposes the controllers registered with the route, running their close hooks. */
+  disposeRoute(routeKey: string): void {
+    for (const [type, r] of [...this.registrations]) {
+      if (r.routeKey !== routeKey) continue;
+      r.disposing = true;
+      this.registrations.delete(type);
+      try {
+        r.instance?.onClose?.();
+      } catch (error) {
+        console.log(`onClose of ${type.name} failed`, error);
+      }
+    }
+  }
+
+  /** Drops every registration (tests). */
+  reset(): void {
+    for (const key of new Set([...this.registrations.values()].map((r) => r.routeKey))) {
+      this.disposeRoute(key);
+    }
+  }
+}
+
+export const container = new ControllerContainer();
+
+/** A route's dependency step: registers one controller type lazily. */
+export interface Binding {
+  readonly controller: ControllerClass;
+  dependencies(routeKey: string): void;
+}
+
+export function binding<T extends Controller>(type: ControllerClass<T>): Binding {
+  return {
+    controller: type,
+    dependencies(routeKey: string) {
+      container.lazyPut(type, () => new type(), routeKey);
+    },
+  };
+}

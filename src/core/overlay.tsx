@@ -1,0 +1,221 @@
+/**
+ * The process-wide loading overlay and toasts. Any call replaces the overlay
+ * that is up; the settings are process-wide and stay as the last caller set them.
+ */
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { fonts } from './theme';
+
+export type MaskType = 'none' | 'custom';
+type Kind = 'loading' | 'info' | 'error' | 'success' | 'toast';
+
+export interface OverlaySettings {
+  indicatorType: 'fadingCircle';
+  indicatorSize: number;
+  style: 'dark' | 'custom';
+  radius: number;
+  textColor: string;
+  indicatorColor: string;
+  backgroundColor: string;
+  maskColor: string;
+  userInteractions: boolean;
+  dismissOnTap: boolean;
+}
+
+const MESSAGE_MS = 2000;
+const FADE_MS = 200;
+
+class OverlayStore {
+  settings: OverlaySettings = {
+    indicatorType: 'fadingCircle',
+    indicatorSize: 45,
+    style: 'dark',
+    radius: 10,
+    textColor: '#000000',
+    indicatorColor: '#000000',
+    backgroundColor: '#FFFFFF',
+    maskColor: 'rgba(0,0,0,0.7)',
+    userInteractions: true,
+    dismissOnTap: false,
+  };
+  current: { kind: Kind; text: string; mask: MaskType; seq: number } | null = null;
+  private seq = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable<OverlayStore, 'timer' | 'seq'>(this, { timer: false, seq: false }, { autoBind: true });
+  }
+
+  private open(kind: Kind, text: string, mask: MaskType, closeAfterMs?: number): Promise<void> {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.seq += 1;
+    const seq = this.seq;
+    this.current = { kind, text, mask, seq };
+    if (closeAfterMs !== undefined) {
+      this.timer = setTimeout(() => {
+        if (this.current?.seq === seq) this.dismiss();
+      }, closeAfterMs);
+    }
+    return Promise.resolve();
+  }
+
+  /** The spinner with a text under it. */
+  show(text = '', mask: MaskType = 'none'): Promise<void> {
+    return this.open('loading', text, mask);
+  }
+  showInfo(text: string, mask: MaskType = 'none'): Promise<void> {
+    return this.open('info', text, mask, MESSAGE_MS);
+  }
+  showError(text: string, mask: MaskType = 'none'): Promise<void> {
+    return this.open('error', text, mask, MESSAGE_MS);
+  }
+  showSuccess(text: string, mask: MaskType = 'none'): Promise<void> {
+    return this.open('success', text, mask, MESSAGE_MS);
+  }
+  /** The text alone, for `durationMs` (2 s by default). */
+  showToast(text: string, durationMs = MESSAGE_MS, mask: MaskType = 'none'): Promise<void> {
+    return this.open('toast', text, mask, durationMs);
+  }
+  dismiss(): Promise<void> {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.current = null;
+    return Promise.resolve();
+  }
+
+  /** The convention of most callers: custom style, taps blocked, no dismiss on tap. */
+  useCustomBlocking(): void {
+    this.settings.style = 'custom';
+    this.settings.userInteractions = false;
+    this.settings.dismissOnTap = false;
+  }
+
+  setSettings(patch: Partial<OverlaySettings>): void {
+    Object.assign(this.settings, patch);
+  }
+}
+
+export const Loading = new OverlayStore();
+
+/** Start values of the overlay, set once at start. */
+export function configLoading(): void {
+  Loading.setSettings({
+    indicatorType: 'fadingCircle',
+    indicatorSize: 45,
+    style: 'dark',
+    radius: 10,
+    textColor: '#000000',
+    indicatorColor: '#000000',
+    backgroundColor: '#FFFFFF',
+    maskColor: 'rgba(0,0,0,0.7)',
+    userInteractions: true,
+    dismissOnTap: false,
+  });
+}
+
+function FadingCircle({ size, color }: { size: number; color: string }) {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const dot = size / 7;
+  return (
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar">
+      {Array.from({ length: 12 }, (_, i) => {
+        const angle = (i * Math.PI) / 6;
+        const start = i / 12;
+        const opacity = turn.interpolate({
+          inputRange: [0, start, Math.min(start + 0.4, 1), 1],
+          outputRange: [0.15, 1, 0.15, 0.15],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={i}
+            style={{
+              position: 'absolute',
+              width: dot,
+              height: dot,
+              borderRadius: dot / 2,
+              backgroundColor: color,
+              left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
+              top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
+              opacity,
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function Icon({ kind, size, color }: { kind: Kind; size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID={`overlay-icon-${kind}`}>
+      {kind === 'info' && (
+        <>
+          <Circle cx={12} cy={12} r={10} stroke={color} strokeWidth={1.8} fill="none" />
+          <Path d="M12 10.5v6.5M12 7v.5" stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </>
+      )}
+      {kind === 'error' && (
+        <Path d="M5 5l14 14M19 5L5 19" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
+      )}
+      {kind === 'success' && (
+        <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+      )}
+    </Svg>
+  );
+}
+
+/** Drawn above every screen by the root view. */
+export const OverlayHost = observer(function OverlayHost() {
+  const { current, settings } = Loading;
+  const fade = useRef(new Animated.Value(0)).current;
+  const seq = current?.seq;
+  useEffect(() => {
+    if (seq === undefined) return;
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [seq, fade]);
+  if (!current) return null;
+  const dark = settings.style === 'dark';
+  const fg = dark ? '#FFFFFF' : settings.indicatorColor;
+  const textColor = dark ? '#FFFFFF' : settings.textColor;
+  const box = dark ? 'rgba(0,0,0,0.9)' : settings.backgroundColor;
+  const maskColor = current.mask === 'custom' ? settings.maskColor : 'transparent';
+  return (
+    <Animated.View
+      testID="loading-overlay"
+      pointerEvents={settings.userInteractions ? 'none' : 'auto'}
+      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: maskColor, opacity: fade }]}
+    >
+      <View style={[styles.box, { backgroundColor: box, borderRadius: settings.radius }]}>
+        {current.kind === 'loading' && <FadingCircle size={settings.indicatorSize} color={fg} />}
+        {current.kind !== 'loading' && current.kind !== 'toast' && (
+          <Icon kind={current.kind} size={settings.indicatorSize} color={fg} />
+        )}
+        {current.text !== '' && (
+          <Text style={[styles.text, { color: textColor, marginTop: current.kind === 'toast' ? 0 : 10 }]}>
+            {current.text}
+          </Text>
+        )}
+      </View>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
+  box: { paddingHorizontal: 20, paddingVertical: 15, alignItems: 'center', maxWidth: '80%' },
+  text: { fontSize: 15, textAlign: 'center', fontFamily: fonts.medium },
+});

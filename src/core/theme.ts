@@ -1,0 +1,19 @@
+/** Colours and fonts shared by every screen. */
+export const colors = {
+  accent: '#F53F5F',
+  secondary: '#AA32C3',
+  inactive: '#666666',
+  title: '#333333',
+  white: '#FFFFFF',
+  black: '#000000',
+  primaryBlue: '#2196F3',
+  barrier: 'rgba(0,0,0,0.9)',
+} as const;
+
+export const fonts = {
+  regular: 'Raleway_400Regular',
+  medium: 'Raleway_500Medium',
+  semiBold: 'Raleway_600SemiBold',
+  bold: 'Raleway_700Bold',
+  extraBold: 'RalewayExtraBold',
+} as const;

@@ -1,0 +1,98 @@
+/** Small pieces many screens share: controller hook, action buttons, keyboard dismissal. */
+import { useState, type ReactNode } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { container } from './container';
+import type { Controller, ControllerClass } from './controller';
+import { colors, fonts } from './theme';
+
+/** The page's controller: found (and first created) when the page first renders. */
+export function useController<T extends Controller>(type: ControllerClass<T>): T {
+  return useState(() => container.find(type))[0];
+}
+
+/** Enabled when exactly 1.0; the action does nothing otherwise. */
+export const ENABLED = 1.0;
+export const DISABLED = 0.3;
+
+export function whenEnabled(opacity: number, action: () => void): () => void {
+  return () => {
+    if (opacity === ENABLED) action();
+  };
+}
+
+interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  /** 1.0 enabled, 0.3 disabled; always tappable, acts only at 1.0. */
+  opacity?: number;
+  color?: string;
+  /** Width as a fraction of the screen's width. */
+  widthFraction?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A pill-shaped button (fully rounded ends) without a press highlight. */
+export function PillButton({
+  title,
+  onPress,
+  opacity = ENABLED,
+  color = colors.accent,
+  widthFraction,
+  style,
+  testID,
+}: ButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: opacity !== ENABLED }}
+      testID={testID}
+      onPress={whenEnabled(opacity, onPress)}
+      style={[
+        styles.pill,
+        { backgroundColor: color, opacity },
+        widthFraction ? { width: width * widthFraction } : null,
+        style,
+      ]}
+    >
+      <Text style={styles.pillText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** Wraps a form's body: a tap outside its fields hides the keyboard. */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={styles.fill}>{children}</View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** A change or tap handler that does nothing. */
+export const noop = (): void => {};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  pill: {
+    borderRadius: 999,
+    paddingVertical: 14,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  pillText: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,54 @@
+/**
+ * Web and test side of push messaging: no real service. Tests (and the browser
+ * tests, through `window.__vorloPush`) deliver foreground messages by hand.
+ */
+import type { PushClient, PushMessage } from './interfaces';
+
+const handlers = new Set<(message: PushMessage) => void>();
+const refreshHandlers = new Set<(token: string) => void>();
+
+export const pushRecord = {
+  permissionAsked: 0,
+  token: 'web-push-token',
+  installationId: 'web-installation-id',
+};
+
+export const push: PushClient = {
+  async initialize() {},
+  async requestPermission() {
+    pushRecord.permissionAsked += 1;
+    return 'denied';
+  },
+  onForegroundMessage(handler) {
+    handlers.add(handler);
+    return () => handlers.delete(handler);
+  },
+  async getToken() {
+    return pushRecord.token;
+  },
+  async getInstallationId() {
+    return pushRecord.installationId;
+  },
+  onTokenRefresh(handler) {
+    refreshHandlers.add(handler);
+    return () => refreshHandlers.delete(handler);
+  },
+};
+
+/** Delivers a foreground message to every subscriber. */
+export function deliverPushMessage(message: PushMessage): void {
+  for (const h of [...handlers]) h(message);
+}
+
+/** Announces a new push token to every subscriber. */
+export function refreshPushToken(token: string): void {
+  pushRecord.token = token;
+  for (const h of [...refreshHandlers]) h(token);
+}
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  (window as unknown as { __vorloPush: unknown }).__vorloPush = {
+    deliver: deliverPushMessage,
+    refreshToken: refreshPushToken,
+  };
+}
