@@ -1,9 +1,14 @@
 import { F1 } from '../../../api/failure';
+import type { Query } from '../../../api/query';
 import { backend, call, requireUserId } from '../../../api/service';
 import {
   carVerifyPlacaResponseFromJson,
   type CarVerifyPlacaResponse,
 } from './service_response/car_verify_placa_response';
+import {
+  getVerifyResonseFromJson,
+  type GetVerifyResonse,
+} from './service_response/get_verify_response';
 
 export class AgregarAuto1PlacaService {
   // --- plate check ---
@@ -25,4 +30,20 @@ export class AgregarAuto1PlacaService {
   }
 
   // --- verification list ---
+
+  /**
+   * The user's passed verifications for `type` ("driver" or "owner"); `query`
+   * follows, e.g. [['nplaca', '']] or [['nplaca', plate]].
+   */
+  async getVerify(type: 'driver' | 'owner', query: Query): Promise<GetVerifyResonse> {
+    return call({
+      label: 'getVerify',
+      method: 'GET',
+      url: backend('/verify/vorlo/get-verify'),
+      query: [['user_id', requireUserId(F1)], ['type', type], ...query],
+      decode: getVerifyResonseFromJson,
+      failure: F1,
+      log: ['U', 'I'],
+    });
+  }
 }
