@@ -38,7 +38,7 @@ export function MyApp() {
   }, []);
   return (
     <SafeAreaProvider>
-      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      <StatusBar style="dark" />
       <View style={styles.fill}>{ready ? <AppNavigator /> : <LoadingView />}</View>
       <OverlayHost />
     </SafeAreaProvider>

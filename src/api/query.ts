@@ -1,6 +1,6 @@
 export type QueryValue = string | number | boolean | null | undefined;
 /** Query pairs in the order they are sent. */
-export type Query = ReadonlyArray<readonly [string, QueryValue]>;
+export type Query = readonly (readonly [string, QueryValue])[];
 
 /**
  * Percent-encodes a query component: letters, digits and "-", ".", "_", "~"

@@ -7,7 +7,13 @@
 const env = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
-const standin = env(process.env.EXPO_PUBLIC_STANDIN_URL, 'http://127.0.0.1:8080');
+/** In a browser the stand-ins answer on the page's own origin. */
+const webOrigin = (): string | undefined => {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return typeof origin === 'string' && origin.startsWith('http') ? origin : undefined;
+};
+
+const standin = env(process.env.EXPO_PUBLIC_STANDIN_URL, webOrigin() ?? 'http://127.0.0.1:8080');
 
 export const settings = {
   /** Backend base URL: scheme and host, no trailing "/". */
@@ -21,7 +27,7 @@ export const settings = {
     region: env(process.env.EXPO_PUBLIC_COGNITO_REGION, 'us-east-1'),
     identityPoolId: env(process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ID, ''),
     /** Custom user-pool endpoint (the stand-in pool); empty for AWS. */
-    userPoolEndpoint: env(process.env.EXPO_PUBLIC_COGNITO_ENDPOINT, 'http://127.0.0.1:9229'),
+    userPoolEndpoint: env(process.env.EXPO_PUBLIC_COGNITO_ENDPOINT, `${standin}/cognito`),
     /** Sign-in flow; empty keeps the document's USER_SRP_AUTH, the stand-in pool needs USER_PASSWORD_AUTH. */
     authFlowType: env(process.env.EXPO_PUBLIC_COGNITO_AUTH_FLOW, ''),
     oauthDomain: env(process.env.EXPO_PUBLIC_COGNITO_OAUTH_DOMAIN, ''),

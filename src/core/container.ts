@@ -15,7 +15,11 @@ export class ControllerContainer {
   private registrations = new Map<ControllerClass, Registration>();
 
   /** Records the factory; an existing live registration and its controller stay. */
-  lazyPut<T extends Controller>(type: ControllerClass<T>, factory: () => T, routeKey: string): void {
+  lazyPut<T extends Controller>(
+    type: ControllerClass<T>,
+    factory: () => T,
+    routeKey: string,
+  ): void {
     const existing = this.registrations.get(type);
     if (existing && !existing.disposing) return;
     this.registrations.set(type, { factory, routeKey });

@@ -137,7 +137,12 @@ export function DialogCard({
         >
           <Svg width={28} height={28} viewBox="0 0 28 28">
             <Circle cx={14} cy={14} r={13} fill={colors.accent} />
-            <Path d="M9 9l10 10M19 9L9 19" stroke={colors.white} strokeWidth={2.4} strokeLinecap="round" />
+            <Path
+              d="M9 9l10 10M19 9L9 19"
+              stroke={colors.white}
+              strokeWidth={2.4}
+              strokeLinecap="round"
+            />
           </Svg>
         </Pressable>
       )}
@@ -145,7 +150,12 @@ export function DialogCard({
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {description !== '' && <Text style={styles.title}>{description}</Text>}
           {children}
-          <PillButton title={firstButton} onPress={onFirst} widthFraction={0.8} style={styles.button} />
+          <PillButton
+            title={firstButton}
+            onPress={onFirst}
+            widthFraction={0.8}
+            style={styles.button}
+          />
           {secondButton !== undefined && (
             <PillButton
               title={secondButton}

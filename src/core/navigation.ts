@@ -37,7 +37,10 @@ export function isProgrammaticRemoval(): boolean {
   return programmatic > 0;
 }
 
-function dispatch(action: Parameters<typeof navigationRef.dispatch>[0], allowRemoval: boolean): void {
+function dispatch(
+  action: Parameters<typeof navigationRef.dispatch>[0],
+  allowRemoval: boolean,
+): void {
   if (!navigationRef.isReady()) return;
   if (allowRemoval) programmatic += 1;
   try {

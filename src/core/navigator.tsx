@@ -1,6 +1,9 @@
 /** The native stack built from the route table, with the dialog route on top. */
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { AppPages, type RouteEntry } from '../routes/app_pages';
@@ -18,7 +21,9 @@ const theme: Theme = {
 };
 
 /** Runs the entry's bindings when the route is entered and disposes them when it leaves the stack. */
-function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<Record<string, object | undefined>>> {
+function routeScreen(
+  entry: RouteEntry,
+): ComponentType<NativeStackScreenProps<Record<string, object | undefined>>> {
   const Page = entry.page;
   function RouteScreen({ route }: NativeStackScreenProps<Record<string, object | undefined>>) {
     useState(() => {
@@ -33,7 +38,10 @@ function routeScreen(entry: RouteEntry): ComponentType<NativeStackScreenProps<Re
 }
 
 export function AppNavigator({ pages = AppPages.pages }: { pages?: readonly RouteEntry[] }) {
-  const screens = useMemo(() => pages.map((e) => ({ name: e.name, component: routeScreen(e) })), [pages]);
+  const screens = useMemo(
+    () => pages.map((e) => ({ name: e.name, component: routeScreen(e) })),
+    [pages],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -45,7 +53,10 @@ export function AppNavigator({ pages = AppPages.pages }: { pages?: readonly Rout
       onStateChange={syncWebLocation}
       documentTitle={{ formatter: () => 'Vorlo' }}
     >
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false, animation: 'default' }}>
+      <Stack.Navigator
+        initialRouteName="/"
+        screenOptions={{ headerShown: false, animation: 'default' }}
+      >
         {screens.map((s) => (
           <Stack.Screen key={s.name} name={s.name} component={s.component} />
         ))}

@@ -4,7 +4,7 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -47,7 +47,11 @@ class OverlayStore {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<OverlayStore, 'timer' | 'seq'>(this, { timer: false, seq: false }, { autoBind: true });
+    makeAutoObservable<OverlayStore, 'timer' | 'seq'>(
+      this,
+      { timer: false, seq: false },
+      { autoBind: true },
+    );
   }
 
   private open(kind: Kind, text: string, mask: MaskType, closeAfterMs?: number): Promise<void> {
@@ -58,7 +62,7 @@ class OverlayStore {
     this.current = { kind, text, mask, seq };
     if (closeAfterMs !== undefined) {
       this.timer = setTimeout(() => {
-        if (this.current?.seq === seq) this.dismiss();
+        if (this.current?.seq === seq) void this.dismiss();
       }, closeAfterMs);
     }
     return Promise.resolve();
@@ -119,10 +123,15 @@ export function configLoading(): void {
 }
 
 function FadingCircle({ size, color }: { size: number; color: string }) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -171,7 +180,13 @@ function Icon({ kind, size, color }: { kind: Kind; size: number; color: string }
         <Path d="M5 5l14 14M19 5L5 19" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
       )}
       {kind === 'success' && (
-        <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={2.2} fill="none" strokeLinecap="round" />
+        <Path
+          d="M4 12.5l5 5L20 6.5"
+          stroke={color}
+          strokeWidth={2.2}
+          fill="none"
+          strokeLinecap="round"
+        />
       )}
     </Svg>
   );
@@ -180,7 +195,7 @@ function Icon({ kind, size, color }: { kind: Kind; size: number; color: string }
 /** Drawn above every screen by the root view. */
 export const OverlayHost = observer(function OverlayHost() {
   const { current, settings } = Loading;
-  const fade = useRef(new Animated.Value(0)).current;
+  const [fade] = useState(() => new Animated.Value(0));
   const seq = current?.seq;
   useEffect(() => {
     if (seq === undefined) return;
@@ -197,7 +212,11 @@ export const OverlayHost = observer(function OverlayHost() {
     <Animated.View
       testID="loading-overlay"
       pointerEvents={settings.userInteractions ? 'none' : 'auto'}
-      style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: maskColor, opacity: fade }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.center,
+        { backgroundColor: maskColor, opacity: fade },
+      ]}
     >
       <View style={[styles.box, { backgroundColor: box, borderRadius: settings.radius }]}>
         {current.kind === 'loading' && <FadingCircle size={settings.indicatorSize} color={fg} />}
@@ -205,7 +224,12 @@ export const OverlayHost = observer(function OverlayHost() {
           <Icon kind={current.kind} size={settings.indicatorSize} color={fg} />
         )}
         {current.text !== '' && (
-          <Text style={[styles.text, { color: textColor, marginTop: current.kind === 'toast' ? 0 : 10 }]}>
+          <Text
+            style={[
+              styles.text,
+              { color: textColor, marginTop: current.kind === 'toast' ? 0 : 10 },
+            ]}
+          >
             {current.text}
           </Text>
         )}

@@ -34,7 +34,8 @@ export const session = new SessionState();
 function withLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(
-      () => reject(new Error(`TimeoutException after 0:00:0${ms / 1000}.000000: Future not completed`)),
+      () =>
+        reject(new Error(`TimeoutException after 0:00:0${ms / 1000}.000000: Future not completed`)),
       ms,
     );
     promise.then(
@@ -75,7 +76,9 @@ export async function checkAuthStatus(): Promise<void> {
     const userId = Preferences.getString('user_id');
     signedIn = signedIn && userId !== null && userId !== '';
   } catch (error) {
-    console.log(`error en el checkStatus ${error instanceof Error ? error.message : String(error)}`);
+    console.log(
+      `error en el checkStatus ${error instanceof Error ? error.message : String(error)}`,
+    );
     signedIn = false;
   }
   await whenNavigationReady();

@@ -24,5 +24,6 @@ export function installWebHistory(): void {
 export function syncWebLocation(): void {
   if (!installed) return;
   const path = currentRoute() ?? '/';
-  if (window.location.pathname !== path) window.history.replaceState(window.history.state, '', path);
+  if (window.location.pathname !== path)
+    window.history.replaceState(window.history.state, '', path);
 }

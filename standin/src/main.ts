@@ -18,6 +18,7 @@ async function main(): Promise<void> {
     webDir: process.env.STANDIN_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist'),
     publicUrl,
     userPoolId: USER_POOL_ID,
+    cognitoUrl: cognito.url,
   });
   await app.listen({ port, host });
   const stop = async () => {
@@ -29,7 +30,8 @@ async function main(): Promise<void> {
   process.on('SIGTERM', () => void stop());
   console.log(`Vorlo stand-ins ready: app ${publicUrl}  user pool ${cognito.url}`);
   console.log(`Demo accounts (password ${DEMO_PASSWORD}):`);
-  for (const u of seedUsers) console.log(`  ${u.email}  (${u.role === 'owner' ? 'propietario' : 'viajero'})`);
+  for (const u of seedUsers)
+    console.log(`  ${u.email}  (${u.role === 'owner' ? 'propietario' : 'viajero'})`);
 }
 
 main().catch((error: unknown) => {

@@ -12,6 +12,7 @@ import { backendAuth } from './auth';
 import type { RouteModule, StandinContext } from './context';
 import { Controls } from './control';
 import { backendRoutes, outsideRoutes } from './routes';
+import { cognitoProxy } from './routes/cognito_proxy';
 import { State } from './state';
 
 export interface ServerOptions {
@@ -20,6 +21,8 @@ export interface ServerOptions {
   publicUrl: string;
   userPoolId: string;
   logger?: boolean;
+  /** Address of the stand-in user pool, proxied under /cognito. */
+  cognitoUrl?: string;
 }
 
 export interface Standin {
@@ -32,7 +35,11 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
   const state = new State();
   const controls = new Controls();
-  const ctx: StandinContext = { state, publicUrl: options.publicUrl, userPoolId: options.userPoolId };
+  const ctx: StandinContext = {
+    state,
+    publicUrl: options.publicUrl,
+    userPoolId: options.userPoolId,
+  };
 
   // Any JSON-ish body is parsed as JSON; other bodies are kept as text.
   app.removeAllContentTypeParsers();
@@ -73,14 +80,17 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
     { prefix: '/api' },
   );
   mount(outsideRoutes)(app);
+  if (options.cognitoUrl) cognitoProxy(options.cognitoUrl)(app, ctx);
 
   const webDir = options.webDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false });
     app.setNotFoundHandler(async (req, reply) => {
-      const apiLike = /^\/(api|__standin|files|ia-|sentinel|google|checkout)/.test(req.url);
+      const apiLike = /^\/(api|__standin|files|ia-|sentinel|google|checkout|cognito)/.test(req.url);
       if (req.method === 'GET' && !apiLike) return reply.sendFile('index.html');
-      return reply.code(404).send({ status: false, code_status: 404, message: 'Not found', data: null });
+      return reply
+        .code(404)
+        .send({ status: false, code_status: 404, message: 'Not found', data: null });
     });
   }
   return { app, state, controls };

@@ -57,7 +57,15 @@ describe('record decoding', () => {
     extra: optList(str()),
     inner: obj(z.object({ a: str() })),
   });
-  const good = { id: 1, name: 'x', price: 120, on: true, raw: 5, items: [{ v: 1 }], inner: { a: 'b' } };
+  const good = {
+    id: 1,
+    name: 'x',
+    price: 120,
+    on: true,
+    raw: 5,
+    items: [{ v: 1 }],
+    inner: { a: 'b' },
+  };
 
   it('gives null for missing keys and text for "text" fields', () => {
     const r = decodeJson(Rec, JSON.stringify({ items: [] }));
@@ -112,7 +120,12 @@ describe('charset', () => {
 
 describe('HTTP exchange against the stand-in', () => {
   const Echo = envelope(
-    z.object({ query: z.record(z.string(), z.string()), body: z.unknown(), caller: str(), text: str() }),
+    z.object({
+      query: z.record(z.string(), z.string()),
+      body: z.unknown(),
+      caller: str(),
+      text: str(),
+    }),
   );
   const echo = (over: Partial<CallSpec<z.output<typeof Echo>>> = {}) =>
     call({
@@ -169,7 +182,11 @@ describe('HTTP exchange against the stand-in', () => {
   });
 
   it.each([201, 204, 500])('fails with the method text on HTTP %i', async (status) => {
-    await addFault({ path: echoPath, status, body: '{"status":true,"code_status":200,"message":"","data":{}}' });
+    await addFault({
+      path: echoPath,
+      status,
+      body: '{"status":true,"code_status":200,"message":"","data":{}}',
+    });
     await expect(echo()).rejects.toEqual(new ServiceFailure(F1));
   });
 
@@ -188,9 +205,8 @@ describe('HTTP exchange against the stand-in', () => {
   });
 
   it('turns the time limit into a transport failure', async () => {
-    const { settings } = jest.requireActual<typeof import('../../config/settings')>(
-      '../../config/settings',
-    );
+    const { settings } =
+      jest.requireActual<typeof import('../../config/settings')>('../../config/settings');
     const limit = settings.httpTimeoutMs;
     (settings as { httpTimeoutMs: number }).httpTimeoutMs = 200;
     try {

@@ -1,0 +1,130 @@
+/**
+ * Browser-test harness: the stand-ins serving the web export on the e2e ports,
+ * and Chromium driven by playwright-core.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import ports from '../standin/ports.json';
+import { launchStandins, type Launched } from '../standin/src/launch';
+
+export const root = path.join(__dirname, '..');
+export const appUrl = `http://127.0.0.1:${ports.e2e.server}`;
+
+export function chromiumPath(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const c of candidates) if (c && fs.existsSync(c)) return c;
+  throw new Error('Chromium not found: set CHROMIUM_PATH');
+}
+
+export interface AppSession {
+  standins: Launched;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<AppSession> {
+  const webDir = path.join(root, 'dist');
+  if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error('run the web export first');
+  const standins = await launchStandins({ ...ports.e2e, webDir });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    standins,
+    browser,
+    async close() {
+      await browser.close();
+      await standins.stop();
+    },
+  };
+}
+
+export interface OpenPage {
+  page: Page;
+  /** Every console line the app printed. */
+  consoleLines: string[];
+}
+
+export async function openPage(app: AppSession, pathname = '/'): Promise<OpenPage> {
+  const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  await page.goto(appUrl + pathname);
+  return { page, consoleLines };
+}
+
+/** Waits until the address bar shows `pathname`. */
+export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
+}
+
+export async function control(method: string, name: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${appUrl}/__standin/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const screenshotDir = path.join(root, 'e2e', 'artifacts');
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** Tokens of a seed user from the stand-in user pool. */
+export async function tokensOf(email: string, password: string) {
+  const res = await fetch(`${appUrl}/cognito/`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.InitiateAuth',
+    },
+    body: JSON.stringify({
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: 'vorloclient01',
+      AuthParameters: { USERNAME: email, PASSWORD: password },
+    }),
+  });
+  const json = (await res.json()) as {
+    AuthenticationResult: { IdToken: string; AccessToken: string; RefreshToken: string };
+  };
+  return json.AuthenticationResult;
+}
+
+/**
+ * Leaves a session in the browser as the identity-provider client keeps it
+ * (its own storage keys), with the stored `user_id` of an earlier sign-in.
+ */
+export async function restoreSession(
+  page: Page,
+  user: { email: string; password: string; sub: string },
+): Promise<void> {
+  const t = await tokensOf(user.email, user.password);
+  await page.evaluate(
+    ({ t, user }) => {
+      const base = `CognitoIdentityServiceProvider.vorloclient01`;
+      localStorage.setItem(`${base}.LastAuthUser`, user.email);
+      localStorage.setItem(`${base}.${user.email}.idToken`, t.IdToken);
+      localStorage.setItem(`${base}.${user.email}.accessToken`, t.AccessToken);
+      localStorage.setItem(`${base}.${user.email}.refreshToken`, t.RefreshToken);
+      localStorage.setItem(`${base}.${user.email}.clockDrift`, '0');
+      localStorage.setItem('vorlo.pref.user_id', JSON.stringify(user.sub));
+    },
+    { t, user },
+  );
+}
