@@ -1,0 +1,147 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import { AppPages, type RouteEntry } from '../../routes/app_pages';
+import { renderRoute, resetFrame, stack } from '../../testing/app';
+import { binding, container } from '../container';
+import type { Controller } from '../controller';
+import { closeDialog, DialogCard, showDialog } from '../dialog';
+import { back, popUntil, push, replaceAll } from '../navigation';
+import { PillButton, useController } from '../ui';
+
+const closed: string[] = [];
+
+class CounterController implements Controller {
+  count = 0;
+  inits = 0;
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+  onInit() {
+    this.inits += 1;
+  }
+  increment() {
+    this.count += 1;
+  }
+  onClose() {
+    closed.push('counter');
+  }
+}
+
+const CounterPage = observer(function CounterPage() {
+  const c = useController(CounterController);
+  return (
+    <>
+      <Text>Cuenta {c.count}</Text>
+      <PillButton title="Sumar" onPress={c.increment} />
+      <PillButton title="Deshabilitado" opacity={0.3} onPress={c.increment} />
+    </>
+  );
+});
+
+const Plain = (label: string) => () => <Text>{label}</Text>;
+
+const pages: RouteEntry[] = [
+  ...AppPages.pages.filter((p) => p.name === '/'),
+  { name: '/a', page: CounterPage, bindings: [binding(CounterController)], args: { kind: 'none' } },
+  { name: '/b', page: Plain('Pantalla B'), bindings: [], args: { kind: 'none' } },
+  { name: '/c', page: Plain('Pantalla C'), bindings: [], args: { kind: 'none' } },
+];
+
+beforeEach(() => {
+  closed.length = 0;
+  resetFrame();
+});
+
+describe('container and navigation', () => {
+  it('creates the controller lazily, keeps it while the route lives and disposes it with the route', async () => {
+    await renderRoute('/a', undefined, pages);
+    expect(screen.getByText('Cuenta 0')).toBeTruthy();
+    fireEvent.press(screen.getByText('Sumar'));
+    expect(screen.getByText('Cuenta 1')).toBeTruthy();
+    // 0.3 opacity: the press does nothing.
+    fireEvent.press(screen.getByText('Deshabilitado'));
+    expect(screen.getByText('Cuenta 1')).toBeTruthy();
+
+    act(() => push('/b'));
+    await waitFor(() => expect(stack()).toEqual(['/a', '/b']));
+    expect(container.isRegistered(CounterController)).toBe(true);
+    expect(closed).toEqual([]);
+
+    act(() => replaceAll('/c'));
+    await waitFor(() => expect(stack()).toEqual(['/c']));
+    expect(closed).toEqual(['counter']);
+    expect(container.isRegistered(CounterController)).toBe(false);
+    expect(() => container.find(CounterController)).toThrow();
+
+    act(() => push('/a'));
+    await screen.findByText('Cuenta 0');
+  });
+
+  it('push of the current route and back with nothing beneath do nothing; popUntil pops to its target', async () => {
+    await renderRoute('/b', undefined, pages);
+    act(() => push('/b'));
+    act(() => back());
+    expect(stack()).toEqual(['/b']);
+    act(() => push('/c'));
+    act(() => push('/a'));
+    await waitFor(() => expect(stack()).toEqual(['/b', '/c', '/a']));
+    act(() => popUntil('/b'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+  });
+});
+
+describe('dialogs', () => {
+  const open = (blocking: boolean) =>
+    void showDialog(
+      () => (
+        <DialogCard
+          description="¿Está seguro de que desea cerrar sesión?"
+          firstButton="Sí"
+          onFirst={closeDialog}
+          secondButton="Cancelar"
+        />
+      ),
+      { blocking },
+    );
+
+  it('back closes an ordinary dialog first; popUntil removes dialogs above its target', async () => {
+    await renderRoute('/b', undefined, pages);
+    act(() => open(false));
+    await screen.findByText('¿Está seguro de que desea cerrar sesión?');
+    act(() => back());
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+
+    act(() => open(false));
+    await screen.findByText('Sí');
+    act(() => push('/c'));
+    await waitFor(() => expect(stack()).toEqual(['/b', '__dialog', '/c']));
+    act(() => popUntil('/b'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+  });
+
+  it('a blocking dialog stays on the barrier and on back; its own button closes it', async () => {
+    await renderRoute('/b', undefined, pages);
+    act(() => open(true));
+    await screen.findByText('Sí');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    act(() => back());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(stack()).toEqual(['/b', '__dialog']);
+    fireEvent.press(screen.getByText('Sí'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+  });
+
+  it('the second button pops an ordinary dialog and the barrier closes it', async () => {
+    await renderRoute('/b', undefined, pages);
+    act(() => open(false));
+    fireEvent.press(await screen.findByText('Cancelar'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+    act(() => open(false));
+    await screen.findByText('Sí');
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+  });
+});
