@@ -1,10 +1,12 @@
 /** Every route group of the stand-in; each area adds its module here. */
 import type { RouteModule } from '../context';
+import { carRoutes } from './cars';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
+import { identityVerificationRoutes } from './identity_verification';
 
 /** Mounted under /api, behind the bearer check. */
-export const backendRoutes: RouteModule[] = [echoRoutes];
+export const backendRoutes: RouteModule[] = [echoRoutes, carRoutes];
 
 /** Outside services and served files, each under its own prefix. */
-export const outsideRoutes: RouteModule[] = [fileRoutes];
+export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes];
