@@ -1,0 +1,35 @@
+/**
+ * Secrets handed from one account screen to the next in memory only: never
+ * written to the preferences store or a file, never printed, gone with the
+ * process. The screen that consumes a value takes it, which empties the holder.
+ */
+export class PendingSecret {
+  private value = '';
+
+  set(value: string): void {
+    this.value = value;
+  }
+
+  /** The value, emptying the holder. */
+  take(): string {
+    const value = this.value;
+    this.value = '';
+    return value;
+  }
+
+  clear(): void {
+    this.value = '';
+  }
+
+  /** Never shows the value when printed. */
+  toString(): string {
+    return '[pending secret]';
+  }
+
+  toJSON(): string {
+    return '[pending secret]';
+  }
+}
+
+/** The password typed at sign-up, for the automatic sign-in after the e-mail code. */
+export const contrasenaPendiente = new PendingSecret();
