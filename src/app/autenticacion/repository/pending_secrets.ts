@@ -4,21 +4,21 @@
  * process. The screen that consumes a value takes it, which empties the holder.
  */
 export class PendingSecret {
-  private value = '';
+  #value = '';
 
   set(value: string): void {
-    this.value = value;
+    this.#value = value;
   }
 
   /** The value, emptying the holder. */
   take(): string {
-    const value = this.value;
-    this.value = '';
+    const value = this.#value;
+    this.#value = '';
     return value;
   }
 
   clear(): void {
-    this.value = '';
+    this.#value = '';
   }
 
   /** Never shows the value when printed. */
