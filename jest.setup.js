@@ -4,9 +4,11 @@ const ports = require('./standin/ports.json');
 process.env.EXPO_PUBLIC_STANDIN_URL = `http://127.0.0.1:${ports.test.server}`;
 process.env.EXPO_PUBLIC_COGNITO_ENDPOINT = `http://127.0.0.1:${ports.test.cognito}`;
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const store = mock.default ?? mock;
+  return { __esModule: true, ...store, default: store };
+});
 
 // Real HTTP to the stand-ins: Node's fetch in place of the native-module polyfill.
 if (globalThis.performance && !globalThis.performance.markResourceTiming) {

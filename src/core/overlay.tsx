@@ -138,7 +138,11 @@ function FadingCircle({ size, color }: { size: number; color: string }) {
   }, [turn]);
   const dot = size / 7;
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar">
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="progressbar"
+      testID="overlay-spinner"
+    >
       {Array.from({ length: 12 }, (_, i) => {
         const angle = (i * Math.PI) / 6;
         const start = i / 12;

@@ -5,6 +5,10 @@ import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton } from '../../../core/ui';
 
+/** Whether a page is the placeholder of a route not built yet. */
+export const isNotBuilt = (page: ComponentType): boolean =>
+  (page as { notBuilt?: boolean }).notBuilt === true;
+
 /** The shared page of routes whose screens are not built yet; it names the route. */
 export function notBuilt(route: string): ComponentType {
   function NotBuilt() {
@@ -19,6 +23,7 @@ export function notBuilt(route: string): ComponentType {
     );
   }
   NotBuilt.displayName = `NotBuilt(${route})`;
+  NotBuilt.notBuilt = true;
   return NotBuilt;
 }
 

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { configLoading, Loading, OverlayHost } from '../overlay';
+import { PillButton } from '../ui';
+
+beforeEach(() => {
+  configLoading();
+  void Loading.dismiss();
+});
+
+describe('loading overlay', () => {
+  it('replaces the overlay that is up and cancels a pending auto-close', () => {
+    jest.useFakeTimers();
+    try {
+      render(<OverlayHost />);
+      act(() => void Loading.showError('Ha ocurrido un error'));
+      expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
+      act(() => void Loading.show('Cargando...'));
+      act(() => jest.advanceTimersByTime(2500));
+      expect(screen.getByText('Cargando...')).toBeTruthy();
+      act(() => void Loading.showSuccess('Listo'));
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      act(() => void Loading.showToast('Texto', 1900));
+      act(() => jest.advanceTimersByTime(1900));
+      expect(screen.queryByText('Texto')).toBeNull();
+      act(() => void Loading.dismiss());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a spinner with an empty text draws no text', () => {
+    render(<OverlayHost />);
+    act(() => void Loading.show(''));
+    expect(screen.getByTestId('overlay-spinner')).toBeTruthy();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+
+  it('lets taps through until a caller turns user interaction off, and the settings stay', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <PillButton title="Debajo" onPress={onPress} />
+        <OverlayHost />
+      </>,
+    );
+    act(() => void Loading.show('Cargando...', 'custom'));
+    expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('none');
+    act(() => {
+      Loading.useCustomBlocking();
+      void Loading.show('Otra vez');
+    });
+    expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');
+    act(() => void Loading.showInfo('Más tarde'));
+    expect(Loading.settings.style).toBe('custom');
+    expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');
+    expect(screen.getByText('Más tarde')).toBeTruthy();
+    expect(screen.getByTestId('overlay-icon-info')).toBeTruthy();
+  });
+});

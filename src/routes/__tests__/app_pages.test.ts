@@ -1,0 +1,56 @@
+import { isNotBuilt } from '../../app/commons/widgets/not_built';
+import { AppPages } from '../app_pages';
+import table from './route_table.json';
+
+const names = table.map((r) => r.name);
+
+describe('route table', () => {
+  const pages = AppPages.pages;
+
+  it('holds the 134 routes, unique, in declaration order', () => {
+    expect(pages).toHaveLength(134);
+    expect(pages.map((p) => p.name)).toEqual(names);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(134);
+  });
+
+  it('keeps the irregular names', () => {
+    const all = pages.map((p) => p.name);
+    const irregular = all.filter((n) => /[A-Z-]/.test(n));
+    expect(irregular.sort()).toEqual(
+      [
+        '/licencia_pasoUpload',
+        '/embedded-form',
+        '/embedded-form-metod-payment',
+        '/listado-tarjetas-pago-viajero',
+      ].sort(),
+    );
+  });
+
+  it('registers the controllers of every built route', () => {
+    const built = pages.filter((p) => !isNotBuilt(p.page));
+    expect(built.map((p) => p.name)).toContain('/');
+    for (const page of built) {
+      const expected = table.find((r) => r.name === page.name)?.controllers;
+      expect([page.name, page.bindings.map((b) => b.controller.name)]).toEqual([
+        page.name,
+        expected,
+      ]);
+    }
+  });
+
+  it.each([
+    ['/editar_eliminar_auto', 'int'],
+    ['/detalle_auto_home', 'int'],
+    ['/desactivar_auto', 'int'],
+    ['/metodo_cobro', 'int'],
+    ['/filtros', 'map'],
+    ['/embedded-form', 'map'],
+    ['/login', 'none'],
+  ])('%s is entered with %s arguments', (name, kind) => {
+    expect(pages.find((p) => p.name === name)?.args.kind).toBe(kind);
+  });
+
+  it('seventeen routes take arguments', () => {
+    expect(pages.filter((p) => p.args.kind !== 'none')).toHaveLength(17);
+  });
+});
