@@ -56,15 +56,21 @@ export function backendAuth(userPoolId: string) {
     const header = req.headers.authorization ?? '';
     const match = /^Bearer (.+)$/.exec(header);
     if (!match) {
-      return reply.code(401).send({ status: false, code_status: 401, message: 'Unauthorized', data: null });
+      return reply
+        .code(401)
+        .send({ status: false, code_status: 401, message: 'Unauthorized', data: null });
     }
     try {
       req.caller = await verifyIdToken(match[1], userPoolId);
     } catch {
-      return reply.code(401).send({ status: false, code_status: 401, message: 'Unauthorized', data: null });
+      return reply
+        .code(401)
+        .send({ status: false, code_status: 401, message: 'Unauthorized', data: null });
     }
     if (!req.routeOptions.config.anyUser && namedIds(req).some((id) => id !== req.caller?.sub)) {
-      return reply.code(401).send({ status: false, code_status: 401, message: 'Forbidden', data: null });
+      return reply
+        .code(401)
+        .send({ status: false, code_status: 401, message: 'Forbidden', data: null });
     }
   };
 }

@@ -25,7 +25,10 @@ function writeData(dir: string, issuer: string): void {
   fs.mkdirSync(db, { recursive: true });
   fs.writeFileSync(
     path.join(dir, '.cognito', 'config.json'),
-    JSON.stringify({ TokenConfig: { IssuerDomain: issuer }, UserPoolDefaults: { UsernameAttributes: ['email'] } }),
+    JSON.stringify({
+      TokenConfig: { IssuerDomain: issuer },
+      UserPoolDefaults: { UsernameAttributes: ['email'] },
+    }),
   );
   const now = new Date().toISOString();
   fs.writeFileSync(
@@ -38,7 +41,11 @@ function writeData(dir: string, issuer: string): void {
           UserPoolId: USER_POOL_ID,
           CreationDate: now,
           LastModifiedDate: now,
-          ExplicitAuthFlows: ['ALLOW_USER_PASSWORD_AUTH', 'ALLOW_USER_SRP_AUTH', 'ALLOW_REFRESH_TOKEN_AUTH'],
+          ExplicitAuthFlows: [
+            'ALLOW_USER_PASSWORD_AUTH',
+            'ALLOW_USER_SRP_AUTH',
+            'ALLOW_REFRESH_TOKEN_AUTH',
+          ],
           TokenValidityUnits: {},
         },
       },

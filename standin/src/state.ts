@@ -1,4 +1,11 @@
-import { seedBookings, seedCars, seedUsers, type SeedBooking, type SeedCar, type SeedUser } from './seed';
+import {
+  seedBookings,
+  seedCars,
+  seedUsers,
+  type SeedBooking,
+  type SeedCar,
+  type SeedUser,
+} from './seed';
 
 export interface StoredFile {
   contentType: string;

@@ -8,7 +8,12 @@ export const echoRoutes: RouteModule = (api) => {
       method,
       url: '/test/vorlo/echo',
       handler: async (req) =>
-        ok({ query: req.query, body: req.body ?? null, caller: req.caller?.sub ?? null, text: 'Añadir señal' }),
+        ok({
+          query: req.query,
+          body: req.body ?? null,
+          caller: req.caller?.sub ?? null,
+          text: 'Añadir señal',
+        }),
     });
   }
 };
