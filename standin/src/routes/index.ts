@@ -4,9 +4,12 @@ import { carRoutes } from './cars';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { identityVerificationRoutes } from './identity_verification';
+import { bankIconRoutes, profileRoutes } from './profile';
+import { sentinelRoutes } from './sentinel';
+import { uploadRoutes } from './uploads';
 
 /** Mounted under /api, behind the bearer check. */
-export const backendRoutes: RouteModule[] = [echoRoutes, carRoutes];
+export const backendRoutes: RouteModule[] = [echoRoutes, carRoutes, profileRoutes, uploadRoutes];
 
 /** Outside services and served files, each under its own prefix. */
-export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes];
+export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes, bankIconRoutes, sentinelRoutes];

@@ -1,0 +1,480 @@
+/**
+ * User profiles and the user's verifications: the profile read and update, the
+ * verification list with the posts that add to it (personal data, identity
+ * photo key, payment method, driving licence, phone code), banks, payout
+ * accounts and payment cards.
+ */
+import type { FastifyReply } from 'fastify';
+
+import type { RouteModule } from '../context';
+import { fail, ok } from '../envelope';
+import { ANA, CARLA, JORGE, LUIS, type SeedUser } from '../seed';
+import type { State } from '../state';
+
+/** The SMS code the stand-in "sends" to every number. */
+export const SMS_CODE = '482913';
+
+/** Verification codes and their concept ids. */
+export const CONCEPTS: Record<string, number> = {
+  phone: 1,
+  'detail-user': 2,
+  'license-driver': 3,
+  'technical review': 4,
+  'property-card': 5,
+  'verify-card': 6,
+  'payment-method': 7,
+};
+
+export interface Verification {
+  concept_id: number;
+  item: string;
+  status: string;
+  /** "yyyy-MM-dd HH:mm:ss" */
+  date_verify: string;
+  /** The plate for the car documents, otherwise null. */
+  value: string | null;
+}
+
+interface PayoutAccount {
+  code: string;
+  bankId: number;
+  number_account: string;
+  cci: string;
+  status: number;
+}
+
+export interface PaymentCard {
+  id: number;
+  card: string;
+  token: string;
+  status: number;
+}
+
+interface Profile {
+  dateRegistration: string;
+  dateBirth: string | null;
+  numberphone: string | null;
+  reviewsCount: number;
+  /** Personal data as verified with the identity document. */
+  doc: {
+    name: string;
+    lastNameDad: string;
+    lastNameMother: string;
+    dni: string;
+    dateBirth: string | null;
+  } | null;
+  /** Storage key of the identity-document photo. */
+  dniPhotoKey: string | null;
+  license: { nlicense: string; dateRenovation: string; images: string[] } | null;
+  verifications: Verification[];
+  /** The number an SMS code was last sent to (digits only). */
+  pendingPhone: string | null;
+  accounts: PayoutAccount[];
+  cards: PaymentCard[];
+}
+
+interface ProfileArea {
+  profiles: Map<string, Profile>;
+}
+
+export const BANKS = [
+  { idbank: 1, name: 'Banco de Crédito del Perú', short: 'BCP', color: '#002A8D' },
+  { idbank: 2, name: 'BBVA', short: 'BBVA', color: '#072146' },
+  { idbank: 3, name: 'Interbank', short: 'IBK', color: '#00A94F' },
+  { idbank: 4, name: 'Scotiabank', short: 'SBP', color: '#EC111A' },
+  { idbank: 5, name: 'BanBif', short: 'BIF', color: '#00529B' },
+  { idbank: 6, name: 'Banco de la Nación', short: 'BN', color: '#C8102E' },
+];
+
+const verification = (item: string, date: string, value: string | null = null): Verification => ({
+  concept_id: CONCEPTS[item] ?? 0,
+  item,
+  status: '1',
+  date_verify: date,
+  value,
+});
+
+const surnames = (u: SeedUser): [string, string] => {
+  const [dad = '', ...rest] = u.familyName.split(' ');
+  return [dad, rest.join(' ')];
+};
+
+const docOf = (u: SeedUser, dateBirth: string): Profile['doc'] => {
+  const [dad, mother] = surnames(u);
+  return { name: u.givenName, lastNameDad: dad, lastNameMother: mother, dni: u.dni, dateBirth };
+};
+
+const blank = (dateRegistration: string): Profile => ({
+  dateRegistration,
+  dateBirth: null,
+  numberphone: null,
+  reviewsCount: 0,
+  doc: null,
+  dniPhotoKey: null,
+  license: null,
+  verifications: [],
+  pendingPhone: null,
+  accounts: [],
+  cards: [],
+});
+
+function seedArea(): ProfileArea {
+  const profiles = new Map<string, Profile>();
+  profiles.set(ANA.sub, {
+    ...blank('2024-03-15 10:20:00'),
+    dateBirth: '1996-04-12',
+    numberphone: ANA.phone,
+    reviewsCount: 4,
+    doc: docOf(ANA, '1996-04-12'),
+    dniPhotoKey: 'dni/ana-45871236.jpg',
+    license: { nlicense: `Q${ANA.dni}`, dateRenovation: '2029-04-12', images: [] },
+    verifications: [
+      verification('phone', '2024-03-15 10:40:00'),
+      verification('detail-user', '2024-03-16 09:00:00'),
+      verification('license-driver', '2024-03-16 09:30:00'),
+    ],
+    cards: [
+      { id: 501, card: 'VISA **** 4242', token: 'tok_standin_ana_4242', status: 1 },
+      { id: 502, card: 'MASTERCARD **** 5454', token: 'tok_standin_ana_5454', status: 0 },
+    ],
+  });
+  profiles.set(LUIS.sub, {
+    ...blank('2024-07-02 18:05:00'),
+    dateBirth: '1990-11-30',
+    numberphone: LUIS.phone,
+    reviewsCount: 2,
+    verifications: [verification('phone', '2024-07-02 18:15:00')],
+  });
+  profiles.set(CARLA.sub, {
+    ...blank('2023-11-20 08:00:00'),
+    dateBirth: '1985-02-08',
+    numberphone: CARLA.phone,
+    reviewsCount: 7,
+    doc: docOf(CARLA, '1985-02-08'),
+    dniPhotoKey: 'dni/carla-41998877.jpg',
+    verifications: [
+      verification('phone', '2023-11-20 08:10:00'),
+      verification('detail-user', '2023-11-20 08:30:00'),
+      verification('technical review', '2023-11-21 11:00:00', 'ABC-123'),
+      verification('property-card', '2023-11-21 11:10:00', 'ABC-123'),
+      verification('verify-card', '2023-11-21 12:00:00'),
+    ],
+    accounts: [
+      {
+        code: 'CTA-1001',
+        bankId: 1,
+        number_account: '19122334455066',
+        cci: '00219100223344550661',
+        status: 1,
+      },
+    ],
+  });
+  profiles.set(JORGE.sub, {
+    ...blank('2024-01-08 14:45:00'),
+    dateBirth: '1979-09-25',
+    numberphone: JORGE.phone,
+    reviewsCount: 5,
+    doc: docOf(JORGE, '1979-09-25'),
+    verifications: [
+      verification('phone', '2024-01-08 15:00:00'),
+      verification('detail-user', '2024-01-08 15:20:00'),
+    ],
+  });
+  return { profiles };
+}
+
+const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** The profile of a user, created empty on first use for an account without one. */
+export function profileOf(state: State, sub: string): Profile {
+  const { profiles } = state.area('profile', seedArea);
+  let p = profiles.get(sub);
+  if (!p) {
+    p = blank(now());
+    profiles.set(sub, p);
+  }
+  return p;
+}
+
+/** Adds a verification item to the user's list (other areas call it too). */
+export function addVerification(
+  state: State,
+  sub: string,
+  item: string,
+  value: string | null = null,
+): void {
+  profileOf(state, sub).verifications.push(verification(item, now(), value));
+}
+
+/** Adds a registered card (the hosted card form calls it); the first one is the default. */
+export function addCard(state: State, sub: string, card: string, token: string): PaymentCard {
+  const p = profileOf(state, sub);
+  const entry: PaymentCard = {
+    id: state.nextId('card', 600),
+    card,
+    token,
+    status: p.cards.length === 0 ? 1 : 0,
+  };
+  p.cards.push(entry);
+  return entry;
+}
+
+type Json = Record<string, unknown>;
+const bodyOf = (b: unknown): Json | null =>
+  b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : null;
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+const isDate = (v: unknown): v is string =>
+  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v));
+const badRequest = (reply: FastifyReply, message: string, data: unknown = {}) =>
+  reply.code(400).send(fail(400, message, data));
+
+export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
+  const photoUrl = (u: SeedUser) =>
+    /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
+  const bookingCount = (sub: string) => state.bookings.filter((b) => b.tenantSub === sub).length;
+
+  // --- profile read and update ---
+
+  api.get<{ Querystring: Json }>(
+    '/user/vorlo/get-profile-user',
+    { config: { anyUser: true } },
+    async (req, reply) => {
+      const id = text(req.query.user_id);
+      if (!filled(id)) return badRequest(reply, 'Debe indicar el usuario', []);
+      const u = state.user(id);
+      if (!u) return ok([], 'Usuario no encontrado');
+      const p = profileOf(state, u.sub);
+      const [dad, mother] = surnames(u);
+      return ok([
+        {
+          idusuario: u.sub,
+          nombre: u.givenName,
+          apellidos: u.familyName,
+          ape_paterno: p.doc?.lastNameDad ?? dad,
+          ape_materno: p.doc?.lastNameMother ?? mother,
+          ndoc: p.doc?.dni ?? null,
+          foto: photoUrl(u),
+          email: u.email,
+          date_registration: p.dateRegistration,
+          name: p.doc?.name ?? null,
+          last_name_mother: p.doc?.lastNameMother ?? null,
+          last_name_dad: p.doc?.lastNameDad ?? null,
+          dni: p.doc?.dni ?? null,
+          date_birth: p.doc?.dateBirth ?? p.dateBirth,
+          nlicense: p.license?.nlicense ?? null,
+          date_renovation: p.license?.dateRenovation ?? null,
+          booking_count: bookingCount(u.sub),
+          reviews_count: p.reviewsCount,
+          numberphone: p.numberphone,
+        },
+      ]);
+    },
+  );
+
+  api.post<{ Body: unknown }>('/user/vorlo/update-profile-user', async (req, reply) => {
+    const r = bodyOf(req.body);
+    const u = state.user(req.caller?.sub ?? '');
+    if (!r || !u) return badRequest(reply, 'Datos incompletos');
+    // Empty texts leave a value as it is (an account without the attribute).
+    if (filled(r.given_name)) u.givenName = r.given_name.trim();
+    if (filled(r.family_name)) u.familyName = r.family_name.trim();
+    if (filled(r.photo)) {
+      u.picture = r.photo.startsWith(`${publicUrl}/`) ? r.photo.slice(publicUrl.length) : r.photo;
+    }
+    return ok(
+      { status: true, status_code: 200, message: 'Perfil actualizado' },
+      'Perfil actualizado',
+    );
+  });
+
+  // --- verification list and posts ---
+
+  api.get<{ Querystring: Json }>('/verify/vorlo/get-verify', async (req, reply) => {
+    const sub = text(req.query.user_id);
+    if (!filled(sub)) return badRequest(reply, 'Debe indicar el usuario', []);
+    const plate = (text(req.query.nplaca) ?? '').trim().toUpperCase();
+    // Car documents count for the plate asked for; without a plate, all of them.
+    const items = profileOf(state, sub).verifications.filter(
+      (v) => v.value === null || plate === '' || v.value.toUpperCase() === plate,
+    );
+    return ok(items.map((v) => ({ ...v })));
+  });
+
+  api.post<{ Body: unknown }>('/verify/vorlo/detail-user', async (req, reply) => {
+    const r = bodyOf(req.body);
+    const sub = req.caller?.sub ?? '';
+    if (!r || !filled(r.dni) || !filled(r.name) || !filled(r.last_name_dad)) {
+      return badRequest(reply, 'Datos personales incompletos');
+    }
+    const p = profileOf(state, sub);
+    p.doc = {
+      name: r.name.trim(),
+      lastNameDad: r.last_name_dad.trim(),
+      lastNameMother: text(r.last_name_mother)?.trim() ?? '',
+      dni: r.dni.trim(),
+      dateBirth: text(r.date_birth),
+    };
+    addVerification(state, sub, 'detail-user');
+    return ok({}, 'Datos registrados');
+  });
+
+  api.post<{ Body: unknown }>('/user/vorlo/user-set-dni', async (req, reply) => {
+    const r = bodyOf(req.body);
+    if (!r || !filled(r.dni)) return badRequest(reply, 'Debe enviar la foto del documento');
+    profileOf(state, req.caller?.sub ?? '').dniPhotoKey = r.dni;
+    return ok({}, 'Documento registrado');
+  });
+
+  api.post<{ Body: unknown }>('/verify/vorlo/payment-method', async (req, reply) => {
+    const r = bodyOf(req.body);
+    if (!r) return badRequest(reply, 'Datos incompletos');
+    addVerification(state, req.caller?.sub ?? '', 'payment-method');
+    return ok({}, 'Método de pago registrado');
+  });
+
+  // --- driving licence and phone code ---
+
+  api.post<{ Body: unknown }>('/verify/vorlo/license-driver', async (req, reply) => {
+    const r = bodyOf(req.body);
+    if (!r || !filled(r.nlicense) || !filled(r.image_url_1)) {
+      return badRequest(reply, 'Debe enviar el número y la foto de la licencia');
+    }
+    if (!isDate(r.date_renovation) || !isDate(r.expiration_date)) {
+      return fail(400, 'Fecha de revalidación inválida', {});
+    }
+    const sub = req.caller?.sub ?? '';
+    profileOf(state, sub).license = {
+      nlicense: r.nlicense.trim(),
+      dateRenovation: r.date_renovation,
+      images: [r.image_url_1, text(r.image_url_2)].filter(filled),
+    };
+    addVerification(state, sub, 'license-driver');
+    return ok({}, 'Licencia registrada');
+  });
+
+  const phoneDigits = (v: unknown) => (typeof v === 'string' ? v.replace(/\s+/g, '') : '');
+
+  api.post<{ Body: unknown }>('/verify/vorlo/send-code', async (req, reply) => {
+    const r = bodyOf(req.body);
+    if (!r) return badRequest(reply, 'Datos incompletos');
+    const digits = phoneDigits(r.numberphone);
+    if (r.country_code !== '+51' || !/^9\d{8}$/.test(digits)) {
+      return fail(400, 'Número de celular inválido', {});
+    }
+    profileOf(state, req.caller?.sub ?? '').pendingPhone = digits;
+    return ok({}, 'Código enviado');
+  });
+
+  api.post<{ Body: unknown }>('/verify/vorlo/verify-phone', async (req, reply) => {
+    const r = bodyOf(req.body);
+    if (!r) return badRequest(reply, 'Datos incompletos');
+    const sub = req.caller?.sub ?? '';
+    const p = profileOf(state, sub);
+    const digits = phoneDigits(r.numberphone);
+    if (p.pendingPhone === null || p.pendingPhone !== digits) {
+      return fail(400, 'Solicite un código para este número', {});
+    }
+    if (r.code_verify !== SMS_CODE) return fail(402, 'El código ingresado no es correcto', {});
+    p.pendingPhone = null;
+    p.numberphone = digits;
+    if (!p.verifications.some((v) => v.item === 'phone')) addVerification(state, sub, 'phone');
+    return ok({}, 'Teléfono verificado');
+  });
+
+  // --- banks and payout accounts ---
+
+  api.get('/banco/vorlo/bank', async () =>
+    ok(BANKS.map((b) => ({ idbank: b.idbank, name: b.name, status: '1' }))),
+  );
+
+  const accountsOf = (sub: string) =>
+    profileOf(state, sub).accounts.map((a) => ({
+      code: a.code,
+      number_account: a.number_account,
+      cci: a.cci,
+      status: a.status,
+      icon: `${publicUrl}/files/banks/${a.bankId}.svg`,
+    }));
+
+  api.get<{ Querystring: Json }>('/cuenta/vorlo/accounts', async (req, reply) => {
+    const sub = text(req.query.user_id);
+    if (!filled(sub)) return badRequest(reply, 'Debe indicar el usuario', []);
+    return ok(accountsOf(sub));
+  });
+
+  const addAccount = (body: unknown, sub: string): string | null => {
+    const r = bodyOf(body);
+    if (!r) return 'Datos incompletos';
+    const bank = BANKS.find((b) => String(b.idbank) === text(r.bank_id));
+    if (!bank) return 'Seleccione un banco';
+    const number = (text(r.number_account) ?? '').trim();
+    const cci = (text(r.cci) ?? '').trim();
+    if (!/^[0-9-]{8,24}$/.test(number)) return 'Número de cuenta inválido';
+    if (!/^\d{20}$/.test(cci)) return 'El CCI debe tener 20 dígitos';
+    const p = profileOf(state, sub);
+    p.accounts.push({
+      code: `CTA-${state.nextId('account')}`,
+      bankId: bank.idbank,
+      number_account: number,
+      cci,
+      status: p.accounts.length === 0 ? 1 : 0,
+    });
+    return null;
+  };
+
+  api.post<{ Body: unknown }>('/cuenta/vorlo/accounts', async (req) => {
+    const problem = addAccount(req.body, req.caller?.sub ?? '');
+    return problem ? fail(400, problem, {}) : ok({}, 'Cuenta registrada');
+  });
+
+  api.post<{ Body: unknown }>('/verify/vorlo/card', async (req) => {
+    const sub = req.caller?.sub ?? '';
+    const problem = addAccount(req.body, sub);
+    if (problem) return fail(400, problem, {});
+    addVerification(state, sub, 'verify-card');
+    return ok({}, 'Cuenta registrada');
+  });
+
+  api.post<{ Body: unknown }>('/cuenta/vorlo/accounts/set', async (req, reply) => {
+    const r = bodyOf(req.body);
+    if (!r || !filled(r.code)) return badRequest(reply, 'Debe indicar la cuenta');
+    const accounts = profileOf(state, req.caller?.sub ?? '').accounts;
+    if (!accounts.some((a) => a.code === r.code)) return fail(404, 'Cuenta no encontrada', {});
+    for (const a of accounts) a.status = a.code === r.code ? 1 : 0;
+    return ok({}, 'Cuenta principal actualizada');
+  });
+
+  // --- payment cards ---
+
+  api.get<{ Querystring: Json }>('/cuenta/vorlo/accounts/payment-method', async (req, reply) => {
+    const sub = text(req.query.user_id);
+    if (!filled(sub)) return badRequest(reply, 'Debe indicar el usuario', []);
+    return ok(profileOf(state, sub).cards.map((c) => ({ ...c, user_id: sub })));
+  });
+
+  api.put<{ Body: unknown }>('/cuenta/vorlo/accounts/payment-method', async (req, reply) => {
+    const r = bodyOf(req.body);
+    if (!r || typeof r.id !== 'number') return badRequest(reply, 'Debe indicar la tarjeta');
+    if (r.status !== 1) return fail(400, 'Estado de tarjeta inválido', {});
+    const cards = profileOf(state, req.caller?.sub ?? '').cards;
+    if (!cards.some((c) => c.id === r.id)) return fail(404, 'Tarjeta no encontrada', {});
+    for (const c of cards) c.status = c.id === r.id ? 1 : 0;
+    return ok({}, 'Tarjeta predeterminada actualizada');
+  });
+};
+
+/** Bank icons of the payout accounts, drawn here. */
+export const bankIconRoutes: RouteModule = (app) => {
+  app.get<{ Params: { id: string } }>('/files/banks/:id', async (req, reply) => {
+    const bank = BANKS.find((b) => `${b.idbank}.svg` === req.params.id);
+    if (!bank) return reply.code(404).send('not found');
+    return reply
+      .type('image/svg+xml')
+      .send(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">` +
+          `<circle cx="48" cy="48" r="46" fill="${bank.color}"/>` +
+          `<text x="48" y="57" font-size="24" text-anchor="middle" fill="#fff" font-family="sans-serif">${bank.short}</text></svg>`,
+      );
+  });
+};
