@@ -9,6 +9,28 @@ export interface FileStore {
   remove(uri: string): Promise<void>;
 }
 
+export interface PickedImage {
+  /** File reference of the picked (and resized) image. */
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface PickOptions {
+  maxWidth: number;
+  maxHeight: number;
+  /** 0 to 100. */
+  quality: number;
+}
+
+export interface ImagePicker {
+  /**
+   * One image from the gallery or taken with the camera, scaled down (keeping
+   * its proportions) to fit the bounds; null when the user picked nothing.
+   */
+  pick(source: 'gallery' | 'camera', options: PickOptions): Promise<PickedImage | null>;
+}
+
 export interface PushMessage {
   messageId?: string;
   data: Record<string, string>;

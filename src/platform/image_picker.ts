@@ -1,0 +1,88 @@
+/**
+ * Web and test side of the image picker: a file chooser in a browser (the
+ * camera source asks for a capture where the browser offers one), the image
+ * scaled down on a canvas. Tests script the results with `scriptPicks`.
+ */
+import { keepBytes } from '../core/files';
+import type { ImagePicker, PickedImage, PickOptions } from './interfaces';
+
+const scripted: (PickedImage | null)[] = [];
+
+/** Test side: the next picks answer these results, in order. */
+export function scriptPicks(...results: (PickedImage | null)[]): void {
+  scripted.push(...results);
+}
+
+export const pickCalls: { source: 'gallery' | 'camera'; options: PickOptions }[] = [];
+
+/** Scale factor that fits width × height into the bounds (never enlarges). */
+export function fitScale(width: number, height: number, o: PickOptions): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(1, o.maxWidth / width, o.maxHeight / height);
+}
+
+function chooseFile(source: 'gallery' | 'camera'): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.setAttribute('data-picker', source);
+    let settled = false;
+    const done = (file: File | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null));
+    input.addEventListener('cancel', () => done(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error('The picked file is not an image'));
+    img.src = url;
+  });
+}
+
+async function scaled(file: File, o: PickOptions): Promise<PickedImage> {
+  const source = URL.createObjectURL(file);
+  try {
+    const img = await loadImage(source);
+    const scale = fitScale(img.naturalWidth, img.naturalHeight, o);
+    const width = Math.max(1, Math.round(img.naturalWidth * scale));
+    const height = Math.max(1, Math.round(img.naturalHeight * scale));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas');
+    context.drawImage(img, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((r) =>
+      canvas.toBlob(r, 'image/jpeg', Math.min(1, Math.max(0, o.quality / 100))),
+    );
+    if (!blob) throw new Error('The image could not be encoded');
+    const uri = await keepBytes('picked.jpg', new Uint8Array(await blob.arrayBuffer()));
+    return { uri, width, height };
+  } finally {
+    URL.revokeObjectURL(source);
+  }
+}
+
+export const imagePicker: ImagePicker = {
+  async pick(source, options) {
+    pickCalls.push({ source, options });
+    if (scripted.length > 0) return scripted.shift() ?? null;
+    if (typeof document === 'undefined') return null;
+    const file = await chooseFile(source);
+    if (!file) return null;
+    return scaled(file, options);
+  },
+};
