@@ -99,8 +99,13 @@ export class AmplifyAuthClient implements AuthClient {
     return (await fetchUserAttributes()) as Record<string, string | undefined>;
   }
 
-  async updateUserAttribute(key: string, value: string): Promise<void> {
-    await updateUserAttribute({ userAttribute: { attributeKey: key, value } });
+  async updateUserAttribute(key: string, value: string) {
+    const result = await updateUserAttribute({ userAttribute: { attributeKey: key, value } });
+    return {
+      isUpdated: result.isUpdated,
+      nextStep: result.nextStep.updateAttributeStep,
+      destination: result.nextStep.codeDeliveryDetails?.destination,
+    };
   }
 
   async signOut(global = false): Promise<void> {

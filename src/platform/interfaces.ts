@@ -92,7 +92,11 @@ export interface AuthClient {
   confirmResetPassword(username: string, newPassword: string, code: string): Promise<void>;
   getCurrentUser(): Promise<AuthUser>;
   fetchUserAttributes(): Promise<Record<string, string | undefined>>;
-  updateUserAttribute(key: string, value: string): Promise<void>;
+  /** `nextStep` "CONFIRM_ATTRIBUTE_WITH_CODE" when the pool first sends a code to `destination`. */
+  updateUserAttribute(
+    key: string,
+    value: string,
+  ): Promise<{ isUpdated: boolean; nextStep: string; destination?: string }>;
   /** Ends the session here, or every session of the account when `global`. */
   signOut(global?: boolean): Promise<void>;
 }

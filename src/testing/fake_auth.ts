@@ -24,6 +24,8 @@ export class FakeAuthClient implements AuthClient {
   /** Next failure of an operation, by operation name. */
   failNext = new Map<string, Error>();
   code = '123456';
+  /** Attributes the pool confirms with a code before applying them. */
+  attributesNeedingCode = new Set<string>();
 
   private record(op: string, ...args: unknown[]): void {
     this.calls.push({ op, args });
@@ -113,7 +115,15 @@ export class FakeAuthClient implements AuthClient {
   async updateUserAttribute(key: string, value: string) {
     this.record('updateUserAttribute', key, value);
     if (!this.current) throw new AuthFailure('UserUnAuthenticatedException', 'No current user');
+    if (this.attributesNeedingCode.has(key)) {
+      return {
+        isUpdated: false,
+        nextStep: 'CONFIRM_ATTRIBUTE_WITH_CODE',
+        destination: this.current.email,
+      };
+    }
     this.current.attributes[key] = value;
+    return { isUpdated: true, nextStep: 'DONE' };
   }
   async signOut(global = false) {
     this.record('signOut', global);
