@@ -39,7 +39,9 @@ export function isDownloadAddress(url: string): boolean {
 export function documentFileName(url: string): string {
   const safe = lastSegment(url)
     .replace(SAFE, '_')
-    .replace(/^\.+|\.+$/g, '');
+    .replace(/\.{2,}/g, '_')
+    .replace(/_+/g, '_')
+    .replace(/^[._]+|[._]+$/g, '');
   const dot = safe.lastIndexOf('.');
   let stem = dot > 0 ? safe.slice(0, dot) : safe;
   let ext = dot > 0 ? safe.slice(dot) : '';
