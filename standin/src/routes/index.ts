@@ -1,15 +1,17 @@
 /** Every route group of the stand-in; each area adds its module here. */
 import type { RouteModule } from '../context';
+import { carDocumentFileRoutes, carRegistrationRoutes } from './car_registration';
 import { carRoutes } from './cars';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
+import { googleRoutes } from './google';
 import { identityVerificationRoutes } from './identity_verification';
 import { bankIconRoutes, profileRoutes } from './profile';
 import { sentinelRoutes } from './sentinel';
 import { uploadRoutes } from './uploads';
 
 /** Mounted under /api, behind the bearer check. */
-export const backendRoutes: RouteModule[] = [echoRoutes, carRoutes, profileRoutes, uploadRoutes];
+export const backendRoutes: RouteModule[] = [echoRoutes, carRoutes, carRegistrationRoutes, profileRoutes, uploadRoutes];
 
 /** Outside services and served files, each under its own prefix. */
-export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes, bankIconRoutes, sentinelRoutes];
+export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes, googleRoutes, carDocumentFileRoutes, bankIconRoutes, sentinelRoutes];

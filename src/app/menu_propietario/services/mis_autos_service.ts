@@ -1,4 +1,8 @@
 import { backend, call, requireUserId } from '../../../api/service';
+import {
+  documentsVehicleResponseFromJson,
+  type DocumentsVehicleResponse,
+} from './service_response/documents_vehicle_response';
 import { F1, ServiceFailure } from '../../../api/failure';
 import { send } from '../../../api/http';
 import { logLine } from '../../../api/log';
@@ -121,6 +125,23 @@ export class MisAutosService {
   }
 
   // --- documents and uploads ---
+
+  /** The documents stored for one of the owner's cars, named by its plate. */
+  async getDocumentosVehiculo(placa: string): Promise<DocumentsVehicleResponse> {
+    return call({
+      label: 'getDocumentosVehiculo',
+      method: 'GET',
+      url: backend('/verify/vorlo/document'),
+      query: [
+        ['user_id', requireUserId(F1)],
+        ['placa', placa],
+      ],
+      decode: documentsVehicleResponseFromJson,
+      failure: F1,
+      log: ['U', 'R200'],
+    });
+  }
+
   async postUploadFilePDF(request: UploadFilePdfRequest): Promise<UploadFilePdfResponse> {
     return call({
       label: 'postUploadFilePDF',
