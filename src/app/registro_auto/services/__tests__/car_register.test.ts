@@ -13,13 +13,16 @@ import {
   signInAs,
   signOutClient,
 } from '../../../../testing/standin';
+import { DetalleAutoEditarEliminarService } from '../../../menu_propietario/services/detalle_auto_editar_eliminar_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import {
   AutoRegisterRequestSchema,
   autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
+  carIdForRecord,
   emptyAutoRegisterRequest,
   isEditingCar,
+  readAutoEdit,
   readAutoRegister,
   storeAutoEdit,
   storeAutoRegister,
@@ -142,13 +145,20 @@ describe('car record', () => {
     await storePlateForNewCar('XYZ-321');
     expect(storedAutoRegisterText()).toBe('XYZ-321');
     expect(isEditingCar()).toBe(false);
+    expect(carIdForRecord()).toBeNull();
     expect(() => readAutoRegister()).toThrow(SyntaxError);
     const car = newCar();
     await storeAutoRegister(car);
     expect(readAutoRegister()).toEqual(car);
-    await storeAutoEdit('{"status":true,"code_status":200,"message":"OK","data":[]}');
+  });
+
+  it("in edit mode takes the record's car_id from the stored car profile, as text", async () => {
+    const profile = await new DetalleAutoEditarEliminarService().getAutoProfile(1);
+    await storeAutoEdit(profile);
     expect(isEditingCar()).toBe(true);
+    expect(carIdForRecord()).toBe('1');
     await Preferences.setString('autoEdit', '');
+    expect(readAutoEdit()).toBeNull();
   });
 });
 

@@ -2,6 +2,11 @@ import { z } from 'zod';
 
 import { decodeJson, int, list, num, str } from '../../../../api/record';
 import { Preferences } from '../../../../core/preferences';
+import {
+  autoProfileResponseFromJson,
+  autoProfileResponseToJson,
+  type AutoProfileResponse,
+} from '../../../menu_propietario/services/service_response/auto_profile_response';
 
 /** Coordinates as decimal-degree texts. */
 export const GpsSchema = z.object({ lat: str(), lon: str() });
@@ -116,12 +121,22 @@ export const readAutoRegister = (): AutoRegisterRequest =>
 export const storeAutoRegister = (r: AutoRegisterRequest): Promise<void> =>
   Preferences.setString('autoRegister', autoRegisterRequestToJson(r));
 
-/** A non-empty `autoEdit` (the car's profile reply as JSON) means an existing car is edited. */
+/** A non-empty `autoEdit` (the car's profile reply) means an existing car is edited. */
 export function isEditingCar(): boolean {
   const edit = Preferences.getString('autoEdit');
   return edit !== null && edit !== '';
 }
 
-/** Stores the car's profile reply (already encoded) for editing that car. */
-export const storeAutoEdit = (profileJson: string): Promise<void> =>
-  Preferences.setString('autoEdit', profileJson);
+/** Keeps the car's profile reply for editing that car. */
+export const storeAutoEdit = (profile: AutoProfileResponse): Promise<void> =>
+  Preferences.setString('autoEdit', autoProfileResponseToJson(profile));
+
+/** The profile of the car being edited; null for a new car. */
+export const readAutoEdit = (): AutoProfileResponse | null =>
+  isEditingCar() ? autoProfileResponseFromJson(Preferences.getString('autoEdit') ?? '') : null;
+
+/** The `car_id` of the record: the edited car's id as text, null for a new car. */
+export function carIdForRecord(): string | null {
+  const first = readAutoEdit()?.data[0];
+  return first?.carid === null || first?.carid === undefined ? null : String(first.carid);
+}
