@@ -1,6 +1,7 @@
 /** Every route group of the stand-in; each area adds its module here. */
 import type { RouteModule } from '../context';
 import { carDocumentFileRoutes, carRegistrationRoutes } from './car_registration';
+import { bookingRoutes } from './bookings';
 import { carRoutes } from './cars';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
@@ -11,7 +12,7 @@ import { sentinelRoutes } from './sentinel';
 import { uploadRoutes } from './uploads';
 
 /** Mounted under /api, behind the bearer check. */
-export const backendRoutes: RouteModule[] = [echoRoutes, carRoutes, carRegistrationRoutes, profileRoutes, uploadRoutes];
+export const backendRoutes: RouteModule[] = [echoRoutes, bookingRoutes, carRoutes, carRegistrationRoutes, profileRoutes, uploadRoutes];
 
 /** Outside services and served files, each under its own prefix. */
 export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes, googleRoutes, carDocumentFileRoutes, bankIconRoutes, sentinelRoutes];

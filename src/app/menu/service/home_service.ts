@@ -38,6 +38,10 @@ import {
   searchCarResponseFromJson,
   type SearchCarResponse,
 } from './service_response/search_car_response';
+import {
+  emergencyReservaResponseFromJson,
+  type EmergencyReservaResponse,
+} from './service_response/emergency_reserva_response';
 
 export class HomeService {
   // --- car list, search, filters and push token ---
@@ -113,6 +117,19 @@ export class HomeService {
   }
 
   // --- emergency ---
+  /** The renter's bookings with their emergency state (Home tab's emergency button). */
+  async getEmergencyReserva(): Promise<EmergencyReservaResponse> {
+    return call({
+      label: 'getEmergencyReserva',
+      method: 'GET',
+      url: backend('/booking/vorlo/reserva/emergency'),
+      query: [['tenant_id', requireUserId(F2)]],
+      decode: emergencyReservaResponseFromJson,
+      failure: F2,
+      catchAll: true,
+      log: ['U', 'R200'],
+    });
+  }
 
   // --- favourites and ratings ---
 

@@ -3,7 +3,51 @@ import {
   documentsVehicleResponseFromJson,
   type DocumentsVehicleResponse,
 } from './service_response/documents_vehicle_response';
-import { F1, ServiceFailure } from '../../../api/failure';
+import { F1, F2, ServiceFailure } from '../../../api/failure';
+import {
+  bookingIdRequestToJson,
+  type BookindIdRequest,
+} from '../../perfil/services/service_request/bookingId_request';
+import { isUploadedAddress } from './photo_address';
+import { checkoutRequestToJson, type CheckoutRequest } from './service_request/check_out_request';
+import { checkinRequestToJson, type CheckinRequest } from './service_request/checkin_request';
+import {
+  lecturaReservaRequestToJson,
+  type LecturaReservaRequest,
+} from './service_request/lectura_reserva_request';
+import {
+  reservaActionRequestToJson,
+  type ReservaActionRequest,
+} from './service_request/reserva_action_request';
+import {
+  updateHourReservaRequestToJson,
+  type UpdateHourReservaRequest,
+} from './service_request/update_reserva_horas_recojo_entrega_request';
+import {
+  carDatesReservasResponseFromJson,
+  type CarDatesReservasResponse,
+} from './service_response/car_dates_reserva_response';
+import {
+  checkoutResponseFromJson,
+  type CheckoutResponse,
+} from './service_response/check_out_response';
+import { checkinResponseFromJson, type CheckinResponse } from './service_response/checkin_response';
+import {
+  detalleReservaResponseFromJson,
+  type DetalleReservaResponse,
+} from './service_response/detalle_reserva_response';
+import {
+  reservaActionResponseFromJson,
+  type ReservaActionResponse,
+} from './service_response/reserva_action_response';
+import {
+  reservasPropietarioResponseFromJson,
+  type ReservasPropietarioResponse,
+} from './service_response/reservas_propetierio_response';
+import {
+  reservasDetallePropietarioResponseFromJson,
+  type ReservasDetallePropietarioResponse,
+} from './service_response/reservas_propietario_detalle_response';
 import { send } from '../../../api/http';
 import { logLine } from '../../../api/log';
 import { files } from '../../../platform/files';
@@ -175,8 +219,156 @@ export class MisAutosService {
   }
 
   // --- owner bookings and status ---
+  /** The owner's answer to a pending booking: "confirmed" or "cancelled". */
+  async putReservaPropietario(request: ReservaActionRequest): Promise<ReservaActionResponse> {
+    return call({
+      label: 'putReservaPropietario',
+      method: 'PUT',
+      url: backend('/booking/vorlo/reserva/status'),
+      json: reservaActionRequestToJson(request),
+      decode: reservaActionResponseFromJson,
+      failure: F1,
+      log: ['S'],
+    });
+  }
+
+  /** Moves a booking on after payment ("paid") or check-out ("closed"). */
+  async putBookingId(request: BookindIdRequest): Promise<GenericReply> {
+    return call({
+      label: 'putBookingId',
+      method: 'PUT',
+      url: backend('/booking/vorlo/reserva/status'),
+      json: bookingIdRequestToJson(request),
+      decode: genericReplyFromJson,
+      failure: F2,
+      log: ['S'],
+    });
+  }
+
+  /** The renter's answer to an hour proposal: "accept" or "cancel". */
+  async putAccionReservaHouraViajero(
+    request: ReservaActionRequest,
+  ): Promise<ReservaActionResponse> {
+    return call({
+      label: 'putAccionReservaHouraViajero',
+      method: 'PUT',
+      url: backend('/booking/vorlo/reserva/status/hours'),
+      json: reservaActionRequestToJson(request),
+      decode: reservaActionResponseFromJson,
+      failure: F2,
+      log: ['S'],
+    });
+  }
+
+  /** Marks a booking as read for one side ("driver" or "owner"). */
+  async putLectura(request: LecturaReservaRequest): Promise<GenericReply> {
+    return call({
+      label: 'putLectura',
+      method: 'PUT',
+      url: backend('/booking/vorlo/reserva/status/ready'),
+      json: lecturaReservaRequestToJson(request),
+      decode: genericReplyFromJson,
+      failure: F2,
+      log: ['U', 'J', 'R200'],
+    });
+  }
+
+  /** The owner's proposal of other pick-up and return hours. */
+  async putHourReserva(request: UpdateHourReservaRequest): Promise<GenericReply> {
+    return call({
+      label: 'putHourReserva',
+      method: 'PUT',
+      url: backend('/booking/vorlo/reserva/horario'),
+      json: updateHourReservaRequestToJson(request),
+      decode: genericReplyFromJson,
+      failure: F2,
+      log: ['R'],
+    });
+  }
+
+  /** The signed-in owner's cars that have bookings. */
+  async getReservasPropietario(): Promise<ReservasPropietarioResponse> {
+    return call({
+      label: 'getReservasPropietario',
+      method: 'GET',
+      url: backend('/booking/vorlo/reserva/owner'),
+      query: [['user_id', requireUserId(F1)]],
+      decode: reservasPropietarioResponseFromJson,
+      failure: F1,
+      log: ['I'],
+    });
+  }
+
+  /** The bookings of one of the owner's cars. */
+  async getReservasDetallePropietario(carId: number): Promise<ReservasDetallePropietarioResponse> {
+    return call({
+      label: 'getReservasDetallePropietario',
+      method: 'GET',
+      url: backend('/booking/vorlo/reserva/owner/details'),
+      query: [['car_id', carId]],
+      decode: reservasDetallePropietarioResponseFromJson,
+      failure: F1,
+      log: ['U'],
+    });
+  }
+
+  /** The summary of one booking; an empty list when it was not found. */
+  async getDetalleReserva(bookingId: string): Promise<DetalleReservaResponse> {
+    return call({
+      label: 'getDetalleReserva',
+      method: 'GET',
+      url: backend('/booking/vorlo/reserva/resumen'),
+      query: [['booking_id', bookingId]],
+      decode: detalleReservaResponseFromJson,
+      failure: F1,
+      log: ['U'],
+    });
+  }
+
+  /** A car's bookings, blocked days and pick-up weekdays. */
+  async getCarReservasDates(carId: string): Promise<CarDatesReservasResponse> {
+    return call({
+      label: 'getCarReservasDates',
+      method: 'GET',
+      url: backend('/booking/vorlo/reserva/car'),
+      query: [['car_id', carId]],
+      decode: carDatesReservasResponseFromJson,
+      failure: F1,
+      log: ['U'],
+    });
+  }
 
   // --- check-in and check-out ---
+  /** Registers the renter's check-in; every photo must be an uploaded address. */
+  async postCheckIn(request: CheckinRequest): Promise<CheckinResponse> {
+    if (!request.photos.every(isUploadedAddress)) throw new ServiceFailure(F1);
+    return call({
+      label: 'postCheckIn',
+      method: 'POST',
+      url: backend('/booking/vorlo/reserva/checkin'),
+      json: checkinRequestToJson(request),
+      decode: checkinResponseFromJson,
+      failure: F1,
+      log: ['U', 'J', 'S'],
+    });
+  }
+
+  /**
+   * Registers the owner's check-out evidence. Refused, with nothing sent, while
+   * any photo still holds its own content instead of an uploaded address.
+   */
+  async postCheckOut(request: CheckoutRequest): Promise<CheckoutResponse> {
+    if (!request.photos.every((p) => isUploadedAddress(p.image))) throw new ServiceFailure(F1);
+    return call({
+      label: 'postCheckOut',
+      method: 'POST',
+      url: backend('/booking/vorlo/reserva/checkout'),
+      json: checkoutRequestToJson(request),
+      decode: checkoutResponseFromJson,
+      failure: F1,
+      log: ['S'],
+    });
+  }
 
   // --- ratings and reviews ---
   /** The renter's score, as the owner sees it. */
