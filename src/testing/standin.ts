@@ -98,3 +98,31 @@ export async function signOutClient(): Promise<void> {
   setIdTokenProvider(async () => null);
   await Preferences.clear();
 }
+
+/** A reply envelope as JSON text, for faults that answer with a raw body. */
+export const envelopeJson = (data: unknown, codeStatus = 200, message = 'OK') =>
+  JSON.stringify({ status: codeStatus === 200, code_status: codeStatus, message, data });
+
+/**
+ * The usual set-up of a service test file: the stand-in back to its seed, no
+ * faults and an empty log before each test, signed in as `user`, and the
+ * console captured (`printed()` gives every line printed in the test).
+ */
+export function serviceTestSession(user: SeedUser): { printed: () => string } {
+  let logSpy: jest.SpyInstance | undefined;
+  beforeAll(async () => {
+    await resetStandin();
+  });
+  beforeEach(async () => {
+    await clearFaults();
+    await clearLog();
+    await signInAs(user);
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => logSpy?.mockRestore());
+  afterAll(async () => {
+    await clearFaults();
+    await signOutClient();
+  });
+  return { printed: () => (logSpy?.mock.calls.flat().map(String).join('\n') ?? '') };
+}
