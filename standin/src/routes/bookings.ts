@@ -9,6 +9,7 @@ import type { RouteModule, StandinContext } from '../context';
 import { envelope, fail, ok } from '../envelope';
 import type { BookingStatus, SeedBooking, SeedCar, SeedUser } from '../seed';
 import type { State } from '../state';
+import { carRegistrationArea } from './car_registration';
 
 /** What a booking holds beyond the shared seed record. */
 interface BookingExtra {
@@ -48,15 +49,23 @@ interface BookingsArea {
   extra: Map<number, BookingExtra>;
   checkins: CheckinRecord[];
   checkouts: CheckoutRecord[];
-  /** Pick-up weekdays of a car; every day when absent. */
-  pickupDays: Map<number, string[]>;
 }
 
-export const WEEKDAYS = ['lunes', 'martes', 'miercoles', 'jueves', 'viernes', 'sabado', 'domingo'];
+/** Rule group of the weekdays on which a car is handed over. */
+const DAYS_RULE = 4;
 
-/** Seeded pick-up rules: car 2 is handed over on weekdays only. */
-const seedPickupDays = (): Map<number, string[]> =>
-  new Map([[2, ['lunes', 'martes', 'miercoles', 'jueves', 'viernes']]]);
+/** The car's pick-up weekdays from its rules, in lower case without accents ("miercoles"). */
+function pickupDays(ctx: StandinContext, carId: number): string[] {
+  const rules = carRegistrationArea(ctx).rules.get(carId) ?? [];
+  return rules
+    .filter((r) => r.rule_id === DAYS_RULE)
+    .map((r) =>
+      r.item
+        .normalize('NFD')
+        .replace(/[\u0300-\u036f]/g, '')
+        .toLowerCase(),
+    );
+}
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -107,7 +116,6 @@ function areaOf(state: State): BookingsArea {
     extra: new Map(),
     checkins: [],
     checkouts: [],
-    pickupDays: seedPickupDays(),
   }));
 }
 
@@ -401,8 +409,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         reservation_days: JSON.stringify(extraOf(state, b).days),
         status: b.status,
       }));
-    const rule = areaOf(state).pickupDays.get(car.id) ?? WEEKDAYS;
-    return ok({ car_off: [], reservation, rule: [...rule] });
+    return ok({ car_off: [], reservation, rule: pickupDays(ctx, car.id) });
   });
 
   /** Checks a state change by the caller; returns the refusal text or null. */

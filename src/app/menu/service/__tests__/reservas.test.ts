@@ -276,6 +276,12 @@ describe('HomeService.getEmergencyReserva', () => {
     await expect(service.getEmergencyReserva()).rejects.toEqual(new ServiceFailure(F2));
   });
 
+  it('sends nothing and fails with F2 when no user is stored', async () => {
+    await Preferences.setString('user_id', '');
+    await expect(service.getEmergencyReserva()).rejects.toEqual(new ServiceFailure(F2));
+    expect((await requestLog()).filter((r) => r.path === EMERGENCY)).toEqual([]);
+  });
+
   it('prints the url, and the body only on 200', async () => {
     const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {

@@ -1,5 +1,6 @@
 import { seedBookings } from '../../../../../standin/src/seed';
 import { F1, F2, ServiceFailure } from '../../../../api/failure';
+import { Preferences } from '../../../../core/preferences';
 import { ReservaService } from '../../../menu/service/reserva_service';
 import {
   addFault,
@@ -201,6 +202,13 @@ describe('owner bookings and status: what the backend answers', () => {
     expect(unread.frist_image).toMatch(/^http/);
   });
 
+  it('sends nothing for the owner’s list when no user is stored', async () => {
+    await signInAs(CARLA);
+    await Preferences.setString('user_id', '');
+    await expect(service.getReservasPropietario()).rejects.toEqual(new ServiceFailure(F1));
+    expect((await requestLog()).filter((r) => r.path === `${B}/owner`)).toEqual([]);
+  });
+
   it('shows the renter of each booking of a car, and nothing of another owner’s car', async () => {
     await signInAs(CARLA);
     const rows = (await service.getReservasDetallePropietario(pendingOfCarla.carId)).data;
@@ -243,7 +251,10 @@ describe('owner bookings and status: what the backend answers', () => {
       expect.any(String),
       confirmed.dateEnd,
     ]);
-    expect(data!.rule).toEqual(['lunes', 'martes', 'miercoles', 'jueves', 'viernes']);
+    // Weekday names as the car's rules give them, in lower case without accents.
+    expect(data!.rule).toEqual(expect.arrayContaining(['miercoles', 'sabado']));
+    const weekdaysOnly = (await service.getCarReservasDates(String(pendingOfCarla.carId))).data!;
+    expect(weekdaysOnly.rule).toEqual(['lunes', 'martes', 'miercoles', 'jueves', 'viernes']);
   });
 
   it('walks an hour proposal: flag set by the owner, answer recorded for the renter', async () => {
