@@ -21,7 +21,11 @@ const requiredDate = () =>
   });
 
 /** Any JSON value, unchanged; a missing key gives null. */
-const anyValue = () => z.unknown().optional().transform((v): unknown => (v === undefined ? null : v));
+const anyValue = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): unknown => (v === undefined ? null : v));
 
 /** One booking as the renter sees it. */
 export const OffSchema = z.object({
@@ -46,7 +50,10 @@ export const OffSchema = z.object({
   name: str(),
   provincia: str(),
   /** Not on the wire: the request date for display, written by the reservations screen. */
-  dateFormatSolicitado: z.unknown().optional().transform((): string | null => null),
+  dateFormatSolicitado: z
+    .unknown()
+    .optional()
+    .transform((): string | null => null),
   first_name: str(),
   last_name: str(),
   foto: str(),

@@ -10,7 +10,10 @@ export const ReservasDetallePropietarioSchema = z.object({
   nombre: str(),
   apellidos: str(),
   /** The renter's photo (an address), as sent. */
-  foto: z.unknown().optional().transform((v): unknown => (v === undefined ? null : v)),
+  foto: z
+    .unknown()
+    .optional()
+    .transform((v): unknown => (v === undefined ? null : v)),
   status: str(),
   score_user: text(),
   rentals_user: text(),
