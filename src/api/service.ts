@@ -50,8 +50,11 @@ export async function call<T>(spec: CallSpec<T>): Promise<T> {
   const codes = new Set(spec.log ?? []);
   const { label } = spec;
   try {
-    if (codes.has('U')) logLine(`${label} url:`, requestUrl(spec));
-    if (codes.has('J') && spec.json !== undefined) logLine(`${label} json:`, spec.json);
+    // Lines printed before the request, in the order the method lists them.
+    for (const code of spec.log ?? []) {
+      if (code === 'U') logLine(`${label} url:`, requestUrl(spec));
+      if (code === 'J' && spec.json !== undefined) logLine(`${label} json:`, spec.json);
+    }
     const reply: HttpReply = await send(spec);
     if (codes.has('I')) logLine(`${label} user_id:`, Preferences.getString('user_id') ?? 'null');
     if (codes.has('R') || (codes.has('R200') && reply.status === 200)) {
