@@ -3,7 +3,11 @@ import { z } from 'zod';
 import { decodeJson, encodeJson, envelope, int, list, str } from '../../../../api/record';
 
 /** Any JSON value, stored unchanged; a missing key gives null. */
-const kept = () => z.unknown().transform((v): unknown => (v === undefined ? null : v));
+const kept = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): unknown => (v === undefined ? null : v));
 
 /** One written review of a car. */
 export const ReseniasSchema = z.object({
