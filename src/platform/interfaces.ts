@@ -1,4 +1,5 @@
 /** The small interfaces behind which the platform services live. */
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface FileStore {
   /** Writes bytes to a new file of the cache or documents folder; returns its address. */
@@ -29,6 +30,13 @@ export interface ImagePicker {
    * its proportions) to fit the bounds; null when the user picked nothing.
    */
   pick(source: 'gallery' | 'camera', options: PickOptions): Promise<PickedImage | null>;
+}
+
+/** An embedded web page. */
+export interface WebViewProps {
+  uri: string;
+  javaScriptEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
 }
 
 export interface PushMessage {

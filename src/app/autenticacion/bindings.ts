@@ -1,6 +1,14 @@
 /** Bindings of the account screens: each registers its controller lazily for the route. */
 import { binding } from '../../core/container';
+import { LoginController } from './controller/LoginController';
+import { RegistroController } from './controller/RegistroController';
+import { RegistroVerificacionController } from './controller/RegistroVerificacionController';
+import { TerminosCondicionesRegController } from './controller/TerminosCondicionesRegController';
 
 // --- sign-in, sign-up and e-mail code ---
+export const LoginBinding = binding(LoginController);
+export const RegistroBinding = binding(RegistroController);
+export const RegistroVerificacionBinding = binding(RegistroVerificacionController);
+export const TerminosCondicionesRegBinding = binding(TerminosCondicionesRegController);
 
 // --- password recovery ---
