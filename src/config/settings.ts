@@ -74,6 +74,8 @@ export const settings = {
   checkoutUrl: env(process.env.EXPO_PUBLIC_CHECKOUT_URL, `${standin}/checkout`),
   /** Emergency telephone line. */
   emergencyPhone: env(process.env.EXPO_PUBLIC_EMERGENCY_PHONE, '+51999999999'),
+  /** The terms document shown at sign-up. */
+  termsUrl: env(process.env.EXPO_PUBLIC_TERMS_URL, `${standin}/files/terminos_condiciones.html`),
   /** The product's web address, used in share texts. */
   webUrl: env(process.env.EXPO_PUBLIC_WEB_URL, 'https://vorlo.pe'),
   /** Store identifiers for the version check. */

@@ -5,6 +5,16 @@
  */
 import type { ComponentType } from 'react';
 
+import {
+  LoginBinding,
+  RegistroBinding,
+  RegistroVerificacionBinding,
+  TerminosCondicionesRegBinding,
+} from '../app/autenticacion/bindings';
+import { LoginPage } from '../app/autenticacion/ui/LoginPage';
+import { RegisterPage } from '../app/autenticacion/ui/RegisterPage';
+import { TerminosCondicionesReg } from '../app/autenticacion/ui/TerminosCondicionesReg';
+import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegistro';
 import { LoadingView } from '../app/commons/widgets/loading_view';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import type { Binding } from '../core/container';
@@ -30,12 +40,12 @@ const map = (keys: readonly string[], optional = false): ArgForm => ({
 const pages: readonly RouteEntry[] = [
   { name: '/', page: LoadingView, bindings: [], args: NONE },
   { name: '/slider', page: notBuilt('/slider'), bindings: [], args: NONE },
-  { name: '/login', page: notBuilt('/login'), bindings: [], args: NONE },
-  { name: '/registro', page: notBuilt('/registro'), bindings: [], args: NONE },
+  { name: '/login', page: LoginPage, bindings: [LoginBinding], args: NONE },
+  { name: '/registro', page: RegisterPage, bindings: [RegistroBinding], args: NONE },
   {
     name: '/registro_verificacion',
-    page: notBuilt('/registro_verificacion'),
-    bindings: [],
+    page: VerificacionRegistro,
+    bindings: [RegistroVerificacionBinding],
     args: NONE,
   },
   {
@@ -490,8 +500,8 @@ const pages: readonly RouteEntry[] = [
   { name: '/conoce_mas', page: notBuilt('/conoce_mas'), bindings: [], args: NONE },
   {
     name: '/terminos_condiciones_reg',
-    page: notBuilt('/terminos_condiciones_reg'),
-    bindings: [],
+    page: TerminosCondicionesReg,
+    bindings: [TerminosCondicionesRegBinding],
     args: NONE,
   },
   { name: '/places_search', page: notBuilt('/places_search'), bindings: [], args: map(['from']) },

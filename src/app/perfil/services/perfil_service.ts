@@ -1,5 +1,10 @@
 import { F2 } from '../../../api/failure';
-import { backend, call, requireUserId } from '../../../api/service';
+import { backend, call, errorText, requireUserId } from '../../../api/service';
+import { discardIdentityPhotos } from '../../../core/files';
+import { replaceAll } from '../../../core/navigation';
+import { Preferences } from '../../../core/preferences';
+import { session } from '../../../core/session';
+import { auth } from '../../../platform/auth';
 import {
   genericResponseFromJson,
   type GenericResponse,
@@ -15,6 +20,23 @@ import {
 
 export class PerfilService {
   // --- sign-out ---
+  /**
+   * Ends the session on this device, deletes the identity photos, clears the
+   * preferences store and opens sign-in; false when the sign-out failed.
+   */
+  async logOut(): Promise<boolean> {
+    try {
+      await auth().signOut();
+      session.markSignedIn(false);
+      await discardIdentityPhotos();
+      await Preferences.clear();
+      replaceAll('/login');
+      return true;
+    } catch (error) {
+      console.log(`Could not log out ${errorText(error)}`);
+      return false;
+    }
+  }
 
   // --- payment cards ---
   /** The signed-in renter's registered cards. */
@@ -48,5 +70,4 @@ export class PerfilService {
       log: ['U', 'S', 'R200'],
     });
   }
-
 }

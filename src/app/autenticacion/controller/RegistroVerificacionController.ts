@@ -1,0 +1,151 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Controller } from '../../../core/controller';
+import { Loading } from '../../../core/overlay';
+import { getPreferences } from '../../../core/preferences';
+import { colors } from '../../../core/theme';
+import { DISABLED, ENABLED } from '../../../core/ui';
+import { contrasenaPendiente } from '../repository/pending_secrets';
+import { RegistroRepository } from '../repository/registro_repository';
+
+export const COUNTDOWN_START = 60;
+export const CODE_LENGTH = 6;
+
+export class RegistroVerificacionController implements Controller {
+  /** The text of the six code cells. */
+  codigo = '';
+  textoReenviar = 'en ';
+  textoSegundos = ' segundos';
+  contador = COUNTDOWN_START;
+  reenviarHabilitado = false;
+  colorReenviar: string = colors.accent;
+  colorContador: string = colors.white;
+  opacidadReenviar = DISABLED;
+  correoDestino = '';
+  colorVerificar: string = colors.accent;
+  opacidadVerificar = DISABLED;
+  vistaOrigen = '';
+  /** The sign-up is confirmed but the automatic sign-in failed: verify retries the sign-in only. */
+  confirmado = false;
+  /** A confirmation or sign-in is running: further presses are ignored. */
+  enviando = false;
+  /** The sign-up password, in memory only, while the route lives. */
+  private contrasena = '';
+  private temporizador: ReturnType<typeof setInterval> | null = null;
+  private repository: RegistroRepository | null = null;
+
+  constructor() {
+    makeAutoObservable<
+      RegistroVerificacionController,
+      'contrasena' | 'temporizador' | 'repository'
+    >(this, { contrasena: false, temporizador: false, repository: false }, { autoBind: true });
+  }
+
+  get registroRepository(): RegistroRepository {
+    this.repository ??= new RegistroRepository();
+    return this.repository;
+  }
+
+  onInit(): void {
+    this.temporizador = setInterval(this.tick, 1000);
+    void this.loadSP();
+  }
+
+  onClose(): void {
+    if (this.temporizador) clearInterval(this.temporizador);
+    this.temporizador = null;
+    this.contrasena = '';
+  }
+
+  async loadSP(): Promise<void> {
+    const contrasena = contrasenaPendiente.take();
+    const prefs = await getPreferences();
+    this.contrasena = contrasena;
+    runInAction(() => {
+      this.correoDestino = prefs.getString('correoRegistro') ?? '';
+      this.vistaOrigen = prefs.getString('fromView') ?? '';
+    });
+    if (this.vistaOrigen !== '') this.resendCode();
+  }
+
+  /** One second of the resend countdown. */
+  tick(): void {
+    if (this.contador !== 0) {
+      this.colorReenviar = colors.accent;
+      this.opacidadReenviar = DISABLED;
+      this.contador -= 1;
+      this.textoReenviar = 'en ';
+      this.colorContador = colors.white;
+      this.textoSegundos = ' segundos';
+    } else {
+      this.reenviarHabilitado = true;
+      this.opacidadReenviar = ENABLED;
+      this.colorReenviar = colors.accent;
+      this.textoReenviar = 'código';
+      this.textoSegundos = '';
+      this.colorContador = colors.accent;
+    }
+  }
+
+  setCodigo(text: string): void {
+    this.codigo = text;
+    this.validateCode();
+  }
+
+  validateCode(): void {
+    this.opacidadVerificar = this.confirmado || this.codigo.trim() !== '' ? ENABLED : DISABLED;
+  }
+
+  /** The "Verificar el código" button. */
+  async verificar(): Promise<void> {
+    if (this.opacidadVerificar !== ENABLED || this.enviando) return;
+    if (this.confirmado) {
+      this.enviando = true;
+      const outcome = await this.registroRepository.signInAfterConfirmation(
+        this.correoDestino.trim(),
+        this.contrasena,
+      );
+      this.finished(outcome === 'done');
+      return;
+    }
+    void Loading.show('Cargando...');
+    const code = this.codigo.trim();
+    if (code.length !== CODE_LENGTH) {
+      void Loading.showError('Debe ingresar el código');
+      return;
+    }
+    this.enviando = true;
+    const outcome = await this.registroRepository.verifyCode(
+      this.correoDestino.trim(),
+      this.contrasena,
+      code,
+      this.vistaOrigen,
+    );
+    runInAction(() => {
+      if (outcome === 'confirmedSignInFailed') {
+        this.confirmado = true;
+        this.opacidadVerificar = ENABLED;
+      }
+    });
+    this.finished(outcome === 'done');
+  }
+
+  private finished(done: boolean): void {
+    if (done) this.contrasena = '';
+    this.enviando = false;
+  }
+
+  /** The resend button, and the entry from sign-in or recovery. */
+  resendCode(): void {
+    console.log('Entramos a resendCode');
+    this.contador = COUNTDOWN_START;
+    this.reenviarHabilitado = false;
+    this.textoReenviar = 'en ';
+    this.textoSegundos = ' segundos';
+    this.colorContador = colors.white;
+    this.opacidadReenviar = DISABLED;
+    this.codigo = '';
+    void Loading.show('Reenviando código...');
+    void this.registroRepository.resendCodeSignUp(this.correoDestino);
+  }
+}

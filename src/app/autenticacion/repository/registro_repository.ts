@@ -1,0 +1,112 @@
+/** Sign-up at the identity provider and the confirmation of its e-mail code. */
+import { errorText } from '../../../api/service';
+import { popUntil, replaceAll } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { auth } from '../../../platform/auth';
+import { LoginRepository, FLAG_AFTER_SIGN_UP, sleep } from './login_repository';
+
+export const EMAIL_TAKEN = 'El correo ya se encuentra registrado';
+export const GENERIC_ERROR = 'Ha ocurrido un error';
+export const CONFIRMED_SIGN_IN_AGAIN =
+  'Gracias por confirmar tu correo. Ahora ya puedes volver a iniciar sesión con tu cuenta.';
+
+/** The delay between the confirmation notice and the return to sign-in. */
+export const BACK_TO_LOGIN_DELAY_MS = 2000;
+
+/**
+ * Outcome of a code confirmation: confirmed and moved on; confirmed, but the
+ * automatic sign-in failed (only the sign-in is to be tried again); not confirmed.
+ */
+export type VerifyOutcome = 'done' | 'confirmedSignInFailed' | 'failed';
+
+export class RegistroRepository {
+  private repository: LoginRepository | null = null;
+
+  get loginRepository(): LoginRepository {
+    this.repository ??= new LoginRepository();
+    return this.repository;
+  }
+
+  /**
+   * Creates the account; on success every route is replaced by the code
+   * screen. Never throws; resolves true when the account was made.
+   */
+  async signUpWithCredentials(
+    nombres: string,
+    apellidos: string,
+    correo: string,
+    contrasena: string,
+    foto: string,
+  ): Promise<boolean> {
+    try {
+      await auth().signUp(correo, contrasena, {
+        email: correo,
+        given_name: nombres,
+        family_name: apellidos,
+        picture: foto,
+      });
+      replaceAll('/registro_verificacion');
+      void Loading.dismiss();
+      return true;
+    } catch (error) {
+      console.log(`Could not login - ${errorText(error)}`);
+      const taken = error instanceof Error && error.name === 'UsernameExistsException';
+      void Loading.showError(taken ? EMAIL_TAKEN : GENERIC_ERROR);
+      return false;
+    }
+  }
+
+  /** Confirms the sign-up with the code, then moves on by the origin. Never throws. */
+  async verifyCode(
+    correo: string,
+    contrasena: string,
+    codigo: string,
+    origen: string,
+  ): Promise<VerifyOutcome> {
+    let complete: boolean;
+    try {
+      complete = (await auth().confirmSignUp(correo, codigo)).isSignUpComplete;
+    } catch (error) {
+      void Loading.showError('El código ingresado no es correcto');
+      console.log(`Could not register - ${errorText(error)}`);
+      return 'failed';
+    }
+    if (!complete) {
+      void Loading.showError('Código incorrecto');
+      return 'failed';
+    }
+    void Loading.dismiss();
+    if (origen === 'login' || origen === 'recuperarClave' || contrasena === '') {
+      void Loading.showInfo(CONFIRMED_SIGN_IN_AGAIN, 'custom');
+      await sleep(BACK_TO_LOGIN_DELAY_MS);
+      if (origen === 'login' || origen === 'recuperarClave') popUntil('/login');
+      // Without the sign-up password there is nothing beneath to return to.
+      else replaceAll('/login');
+      return 'done';
+    }
+    return this.signInAfterConfirmation(correo, contrasena);
+  }
+
+  /** The automatic sign-in of a confirmed sign-up. */
+  async signInAfterConfirmation(correo: string, contrasena: string): Promise<VerifyOutcome> {
+    const outcome = await this.loginRepository.loginWithCredentials(
+      correo,
+      contrasena,
+      FLAG_AFTER_SIGN_UP,
+    );
+    return outcome === 'signedIn' ? 'done' : 'confirmedSignInFailed';
+  }
+
+  /** Has the identity provider e-mail a new sign-up code. Never throws. */
+  async resendCodeSignUp(correo: string): Promise<void> {
+    try {
+      await auth().resendSignUpCode(correo);
+      void Loading.dismiss();
+      void Loading.showSuccess('Código enviado');
+    } catch (error) {
+      void Loading.dismiss();
+      void Loading.showError(GENERIC_ERROR);
+      console.log(`Could not login - ${errorText(error)}`);
+    }
+  }
+}

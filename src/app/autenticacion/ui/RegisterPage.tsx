@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { colors } from '../../../core/theme';
+import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
+import { RegistroController } from '../controller/RegistroController';
+import { accountStyles, Checkbox, EyeButton, Field, MessageLabel } from './widgets/account_widgets';
+
+function PersonPlaceholder() {
+  return (
+    <Svg width={158} height={158} viewBox="0 0 158 158">
+      <Rect width={158} height={158} fill="#F4F4F4" />
+      <Circle cx={79} cy={62} r={28} fill="#C8C8C8" />
+      <Path d="M27 146c4-32 26-50 52-50s48 18 52 50z" fill="#C8C8C8" />
+    </Svg>
+  );
+}
+
+/** Sign-up with a profile photo. */
+export const RegisterPage = observer(function RegisterPage() {
+  const c = useController(RegistroController);
+  const apellidos = useRef<TextInput>(null);
+  const correo = useRef<TextInput>(null);
+  const contrasena = useRef<TextInput>(null);
+  return (
+    <DismissKeyboard>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={[accountStyles.page, styles.page]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Foto de perfil"
+          onPress={c.showDialogPhoto}
+          style={styles.photo}
+        >
+          {c.tieneFoto ? (
+            <Image
+              source={{ uri: c.fotoPerfil.path }}
+              style={styles.photoImage}
+              resizeMode="cover"
+              testID="foto-perfil"
+            />
+          ) : (
+            <PersonPlaceholder />
+          )}
+        </Pressable>
+        <Field
+          placeholder="Nombre"
+          autoCapitalize="sentences"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => apellidos.current?.focus()}
+          value={c.nombres}
+          onChangeText={c.setNombres}
+        />
+        <Field
+          ref={apellidos}
+          placeholder="Apellidos"
+          autoCapitalize="sentences"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => correo.current?.focus()}
+          value={c.apellidos}
+          onChangeText={c.setApellidos}
+        />
+        <Field
+          ref={correo}
+          placeholder="Correo electrónico"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => contrasena.current?.focus()}
+          value={c.correo}
+          onChangeText={c.setCorreo}
+        />
+        <MessageLabel text={c.mensajeCorreo} />
+        <Field
+          ref={contrasena}
+          placeholder="Ingresa tu contraseña"
+          secureTextEntry={c.ocultarContrasena}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          value={c.contrasena}
+          onChangeText={c.setContrasena}
+          trailing={<EyeButton hidden={c.ocultarContrasena} onPress={c.togglePasswordView} />}
+        />
+        <MessageLabel text={c.mensajeContrasena} />
+        <PillButton
+          title="Crear una cuenta"
+          color={c.colorBoton}
+          opacity={c.opacidadBoton}
+          onPress={() => void c.registrar()}
+          style={styles.button}
+        />
+        <View style={styles.row}>
+          <Checkbox
+            checked={c.aceptaTerminos}
+            onPress={c.validateCheck1}
+            label="Acepto los términos y condiciones."
+          />
+          <Text style={accountStyles.body}>Acepto los </Text>
+          <Text accessibilityRole="link" style={accountStyles.link} onPress={c.goToTC}>
+            términos y condiciones.
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <Checkbox
+            checked={c.aceptaPromociones}
+            onPress={c.validateCheck2}
+            label="Deseo recibir email de promociones de Vorlo"
+          />
+          <Text style={accountStyles.body}>{'Deseo recibir email de promociones \nde Vorlo'}</Text>
+        </View>
+      </ScrollView>
+    </DismissKeyboard>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { paddingTop: 36 },
+  photo: {
+    width: 160,
+    height: 160,
+    alignSelf: 'center',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  photoImage: { width: 158, height: 158 },
+  button: { marginTop: 26, width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 18, flexWrap: 'wrap' },
+});

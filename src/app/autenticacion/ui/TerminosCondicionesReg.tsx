@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { back } from '../../../core/navigation';
+import { colors } from '../../../core/theme';
+import { useController } from '../../../core/ui';
+import { WebView } from '../../../platform/web_view';
+import { TerminosCondicionesRegController } from '../controller/TerminosCondicionesRegController';
+import { GradientHeader } from './widgets/account_widgets';
+
+/** The terms document, opened from sign-up. */
+export function TerminosCondicionesReg() {
+  useController(TerminosCondicionesRegController);
+  return (
+    <View style={styles.fill}>
+      <GradientHeader title="Términos y condiciones" onBack={back} />
+      <WebView uri={settings.termsUrl} javaScriptEnabled />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });
