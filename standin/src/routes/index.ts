@@ -9,10 +9,11 @@ import { googleRoutes } from './google';
 import { identityVerificationRoutes } from './identity_verification';
 import { bankIconRoutes, profileRoutes } from './profile';
 import { sentinelRoutes } from './sentinel';
+import { termsRoutes } from './terms';
 import { uploadRoutes } from './uploads';
 
 /** Mounted under /api, behind the bearer check. */
 export const backendRoutes: RouteModule[] = [echoRoutes, bookingRoutes, carRoutes, carRegistrationRoutes, profileRoutes, uploadRoutes];
 
 /** Outside services and served files, each under its own prefix. */
-export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes, googleRoutes, carDocumentFileRoutes, bankIconRoutes, sentinelRoutes];
+export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes, googleRoutes, carDocumentFileRoutes, bankIconRoutes, sentinelRoutes, termsRoutes];

@@ -274,7 +274,23 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
 
   api.post<{ Body: unknown }>('/user/vorlo/update-profile-user', async (req, reply) => {
     const r = bodyOf(req.body);
-    const u = state.user(req.caller?.sub ?? '');
+    const caller = req.caller;
+    let u = state.user(caller?.sub ?? '');
+    if (!u && r && caller) {
+      // The first profile update of a new account makes its backend user.
+      u = {
+        sub: caller.sub,
+        email: caller.email,
+        password: '',
+        givenName: '',
+        familyName: '',
+        role: 'renter',
+        picture: '',
+        dni: '',
+        phone: '',
+      };
+      state.users.push(u);
+    }
     if (!r || !u) return badRequest(reply, 'Datos incompletos');
     // Empty texts leave a value as it is (an account without the attribute).
     if (filled(r.given_name)) u.givenName = r.given_name.trim();
