@@ -23,6 +23,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** The route may name another user's id (profiles, ratings of others). */
     anyUser?: boolean;
+    /** The route also answers calls without a signed-in user (the photo of a sign-up). */
+    anonymous?: boolean;
   }
 }
 
@@ -55,6 +57,7 @@ export function backendAuth(userPoolId: string) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const header = req.headers.authorization ?? '';
     const match = /^Bearer (.+)$/.exec(header);
+    if (!match && req.routeOptions.config.anonymous) return;
     if (!match) {
       return reply
         .code(401)

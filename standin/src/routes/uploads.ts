@@ -45,7 +45,9 @@ const isPdf = (bytes: Buffer) => bytes.subarray(0, 5).toString('latin1') === '%P
 export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
   const served = (name: string) => `${publicUrl}/files/uploads/${name}`;
 
-  api.post<{ Body: unknown }>('/image/vorlo/upload-image', async (req) => {
+  // A sign-up uploads its photo before the account exists.
+  const anonymous = { config: { anonymous: true } };
+  api.post<{ Body: unknown }>('/image/vorlo/upload-image', anonymous, async (req) => {
     const r = bodyOf(req.body);
     if (!r || typeof r.category !== 'string' || !CATEGORIES.includes(r.category)) {
       return fail(400, 'Categoría de imagen inválida', []);
