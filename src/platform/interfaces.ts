@@ -108,3 +108,23 @@ export interface AuthClient {
   /** Ends the session here, or every session of the account when `global`. */
   signOut(global?: boolean): Promise<void>;
 }
+
+export interface AppInfo {
+  /** The installed version as the package information gives it ("1.2.3"), or null. */
+  installedVersion(): string | null;
+}
+
+/** The app's listing in its store. */
+export interface StoreListing {
+  version: string;
+  /** Address of the listing. */
+  link: string;
+  releaseNotes: string | null;
+}
+
+export interface StoreClient {
+  /** The listing in the platform's store; null off the stores or when the store lists no such app. */
+  lookup(ids: { androidId: string; iOSId: string }): Promise<StoreListing | null>;
+  /** Opens an address with the platform's URL launcher; false when it cannot. */
+  launch(url: string): Promise<boolean>;
+}
