@@ -1,5 +1,8 @@
 /** Bindings of the account screens: each registers its controller lazily for the route. */
 import { binding } from '../../core/container';
+import { RecuperarContrasenaCambiarController } from './controller/RecuperarContrasenaCambiarController';
+import { RecuperarContrasenaController } from './controller/RecuperarContrasenaController';
+import { RecuperarContrasenaVerificacionController } from './controller/RecuperarContrasenaVerificacionController';
 import { LoginController } from './controller/LoginController';
 import { RegistroController } from './controller/RegistroController';
 import { RegistroVerificacionController } from './controller/RegistroVerificacionController';
@@ -12,3 +15,8 @@ export const RegistroVerificacionBinding = binding(RegistroVerificacionControlle
 export const TerminosCondicionesRegBinding = binding(TerminosCondicionesRegController);
 
 // --- password recovery ---
+export const RecuperarContrasenaBinding = binding(RecuperarContrasenaController);
+export const RecuperarContrasenaVerificacionBinding = binding(
+  RecuperarContrasenaVerificacionController,
+);
+export const RecuperarContrasenaCambiarBinding = binding(RecuperarContrasenaCambiarController);

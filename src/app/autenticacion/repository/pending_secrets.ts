@@ -10,6 +10,11 @@ export class PendingSecret {
     this.#value = value;
   }
 
+  /** The value, leaving it in the holder. */
+  peek(): string {
+    return this.#value;
+  }
+
   /** The value, emptying the holder. */
   take(): string {
     const value = this.#value;
@@ -33,3 +38,6 @@ export class PendingSecret {
 
 /** The password typed at sign-up, for the automatic sign-in after the e-mail code. */
 export const contrasenaPendiente = new PendingSecret();
+
+/** The password-reset code, from the code step to the new-password step. */
+export const codigoRecuperacionPendiente = new PendingSecret();

@@ -1,0 +1,54 @@
+/** Six code cells over one digits field; the context menu offers paste only. */
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts } from '../../../../core/theme';
+
+interface CodeCellsProps {
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+export function CodeCells({ value, onChangeText }: CodeCellsProps) {
+  const input = useRef<TextInput>(null);
+  const chars = [...value];
+  return (
+    <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i} style={[styles.cell, chars[i] !== undefined && styles.filled]}>
+          <Text style={styles.char}>{chars[i] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        testID="code-input"
+        accessibilityLabel="Código"
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="number-pad"
+        returnKeyType="done"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        caretHidden
+        style={styles.hidden}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 24 },
+  cell: {
+    width: 44,
+    height: 52,
+    borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: '#D0D0D0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  filled: { borderColor: colors.accent },
+  char: { fontFamily: fonts.bold, fontSize: 22, color: colors.title },
+  hidden: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.01 },
+});

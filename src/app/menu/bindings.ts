@@ -1,0 +1,16 @@
+/** Bindings of the renter's screens: each registers its controller lazily for the route. */
+import { binding } from '../../core/container';
+import { HomeController } from './controller/HomeController';
+import { MenuPrincipalController } from './controller/MenuPrincipalController';
+import { NotificacionesController } from './controller/NotificacionesController';
+import { ReservacionesController } from './controller/ReservacionesController';
+
+// --- renter tab shell and notifications ---
+export const MenuBinding = binding(MenuPrincipalController);
+export const NotificacionesBinding = binding(NotificacionesController);
+
+// --- home tab and car discovery ---
+export const HomeBinding = binding(HomeController);
+
+// --- reservations and booking ---
+export const ReservacionesBinding = binding(ReservacionesController);

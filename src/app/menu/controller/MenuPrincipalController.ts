@@ -1,0 +1,120 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { settings } from '../../../config/settings';
+import { container } from '../../../core/container';
+import type { Controller } from '../../../core/controller';
+import { colors } from '../../../core/theme';
+import { StoreVersionChecker } from '../../commons/services/store_version';
+import { advancedStatusCheck } from '../../commons/widgets/update_dialog';
+import { ReservaService } from '../service/reserva_service';
+import { HomeController } from './HomeController';
+import { ReservacionesController } from './ReservacionesController';
+
+export const SELECTED: string = colors.accent;
+export const UNSELECTED: string = colors.inactive;
+
+/** The renter's tab shell: the tab shown, the tab tints and the Reservas mark. */
+export class MenuPrincipalController implements Controller {
+  tabIndex = 0;
+  /** The last index passed to `onTapTapped`; decides back navigation. */
+  currentIndex = 0;
+  colorHome = SELECTED;
+  colorMensajes = UNSELECTED;
+  colorReservas = UNSELECTED;
+  colorCuenta = UNSELECTED;
+  reservasVisited = false;
+  homeVisited = false;
+  showBadge = false;
+  reservaService = new ReservaService();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { currentIndex: false, reservasVisited: false, homeVisited: false, reservaService: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.cargarNotificacionesReservas();
+    const storeId = settings.androidPackage;
+    void this.advancedStatusCheck(new StoreVersionChecker(storeId, storeId));
+  }
+
+  private tint(index: number): void {
+    this.colorHome = index === 0 ? SELECTED : UNSELECTED;
+    this.colorMensajes = index === 1 ? SELECTED : UNSELECTED;
+    this.colorReservas = index === 2 ? SELECTED : UNSELECTED;
+    this.colorCuenta = index === 3 ? SELECTED : UNSELECTED;
+  }
+
+  onTapTapped(index: number): void {
+    this.tabIndex = index;
+    this.currentIndex = index;
+    if (index === 0) {
+      console.log('HOME TAPPPPPPPPPPP');
+      if (this.homeVisited) {
+        try {
+          container
+            .find(HomeController)
+            .getEmergenciButtonWhenCheckinUse()
+            .catch((error: unknown) => console.log('Home refresh failed', errorMessage(error)));
+        } catch (error) {
+          console.log('Home refresh failed', errorMessage(error));
+        }
+      } else {
+        this.homeVisited = true;
+      }
+    } else if (index === 2) {
+      if (this.reservasVisited) {
+        try {
+          container.find(ReservacionesController).onInit();
+        } catch (error) {
+          console.log('Reservas reload failed', errorMessage(error));
+        }
+      } else {
+        this.reservasVisited = true;
+      }
+    }
+    this.tint(index);
+  }
+
+  onTapInitial(): void {
+    this.onTapTapped(0);
+  }
+
+  /** True when the shell's route may be popped; otherwise back brings the user to Home. */
+  shouldPop(): boolean {
+    if (this.currentIndex === 0) return true;
+    this.onTapTapped(0);
+    return false;
+  }
+
+  backButonNavigation(): Promise<boolean> {
+    return Promise.resolve(this.shouldPop());
+  }
+
+  /** Shows the mark while a current booking has news the renter has not read; never fails. */
+  async cargarNotificacionesReservas(): Promise<void> {
+    this.showBadge = false;
+    try {
+      const reply = await this.reservaService.getReservasxUsuario();
+      const current = reply.data?.on;
+      if (!current || current.length === 0) return;
+      const unread = current.filter((b) => String(b.ready_driver) === '1').length;
+      runInAction(() => {
+        this.showBadge = unread >= 1;
+      });
+    } catch (error) {
+      console.log('cargarNotificacionesReservas', errorMessage(error));
+    }
+  }
+
+  advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
+    return advancedStatusCheck(checker);
+  }
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,137 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isProgrammaticRemoval, routeStack } from '../../../core/navigation';
+import { colors, fonts } from '../../../core/theme';
+import { useController } from '../../../core/ui';
+import { Perfil } from '../../perfil/ui/Perfil';
+import { MenuPrincipalController } from '../controller/MenuPrincipalController';
+import { Home } from './Home';
+import { Mensajes } from './Mensajes';
+import { CuentaIcon, LlaveIcon, MensajesIcon, ReservacionesIcon } from './menu_icons';
+import { Reservaciones } from './Reservaciones';
+
+/** The four tab pages, in order. */
+const tabs: ComponentType[] = [Home, Mensajes, Reservaciones, Perfil];
+
+/** The system back on the shell: back to Home first, then the route may go. */
+function useBackRule(c: MenuPrincipalController) {
+  const navigation = useNavigation();
+  useEffect(() => {
+    const offRemove = navigation.addListener('beforeRemove', (e) => {
+      const type = e.data.action.type;
+      if (isProgrammaticRemoval() || (type !== 'GO_BACK' && type !== 'POP')) return;
+      if (!c.shouldPop()) e.preventDefault();
+    });
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      return !c.shouldPop();
+    });
+    // In a browser the shell alone on the stack still takes the back button.
+    const onPopState = () => {
+      if (routeStack().length === 1 && navigation.isFocused()) c.shouldPop();
+    };
+    const web = Platform.OS === 'web' && typeof window !== 'undefined';
+    if (web) window.addEventListener('popstate', onPopState);
+    return () => {
+      offRemove();
+      hardware.remove();
+      if (web) window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigation, c]);
+}
+
+export const Menu = observer(function Menu() {
+  const c = useController(MenuPrincipalController);
+  const insets = useSafeAreaInsets();
+  useBackRule(c);
+  const Body = tabs[c.tabIndex];
+  const items = [
+    { label: 'Home', color: c.colorHome, icon: <LlaveIcon color={c.colorHome} /> },
+    { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
+    {
+      label: 'Reservas',
+      color: c.colorReservas,
+      icon: (
+        <View style={styles.reservasBox}>
+          <ReservacionesIcon color={c.colorReservas} />
+          {c.showBadge && (
+            <View style={styles.badge} testID="reservas-badge">
+              <Text style={styles.badgeText}>!</Text>
+            </View>
+          )}
+        </View>
+      ),
+    },
+    { label: 'Mi cuenta', color: c.colorCuenta, icon: <CuentaIcon color={c.colorCuenta} /> },
+  ];
+  return (
+    <View style={styles.page}>
+      <View style={styles.body}>
+        <Body />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
+        {items.map((item, index) => {
+          const selected = index === c.tabIndex;
+          return (
+            <Pressable
+              key={item.label}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`tab-item-${index}`}
+              onPress={() => c.onTapTapped(index)}
+              style={styles.item}
+            >
+              {item.icon}
+              <Text
+                style={[
+                  selected ? styles.labelSelected : styles.label,
+                  { color: selected ? colors.accent : colors.inactive },
+                ]}
+              >
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+    paddingTop: 8,
+    elevation: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
+  label: { fontFamily: fonts.regular, fontSize: 13 },
+  labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
+  reservasBox: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 14,
+    height: 14,
+    paddingHorizontal: 3,
+    borderRadius: 999,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },
+});

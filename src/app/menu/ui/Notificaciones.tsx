@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { noop, useController } from '../../../core/ui';
+import { HeaderBand } from '../../commons/widgets/header_band';
+import { NotificacionesController } from '../controller/NotificacionesController';
+import { LupaBusquedaIcon } from './menu_icons';
+
+const NOTHING: never[] = [];
+
+/** The notifications page: its header and an empty list. */
+export const Notificaciones = observer(function Notificaciones() {
+  useController(NotificacionesController);
+  return (
+    <View style={styles.page}>
+      <HeaderBand
+        title="Notificaciones"
+        action={
+          <Pressable accessibilityRole="button" accessibilityLabel="Buscar" onPress={noop}>
+            <LupaBusquedaIcon />
+          </Pressable>
+        }
+      />
+      <FlatList
+        testID="notificaciones-list"
+        style={styles.list}
+        data={NOTHING}
+        renderItem={() => null}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+});
