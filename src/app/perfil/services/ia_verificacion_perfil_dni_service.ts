@@ -44,18 +44,26 @@ export class IaVerificacionPerfilDNIService {
     });
   }
 
-  /** Uploads one image; every error, a refused status included, becomes the failure. */
+  /**
+   * Uploads one image. Every error becomes the failure, printed first: a reply
+   * of another status than 200 is read as empty text, which does not decode.
+   */
   async postUploadImageIA(
     request: UploadImageIaRequest,
     token: string,
   ): Promise<UploadImageIaResponse> {
+    let refused = false;
     return call({
       label: 'postUploadImageIA',
       method: 'POST',
       url: settings.identityVerification.uploadUrl,
       json: uploadImageIaRequestToJson(request),
       headers: { Authorization: token },
-      decode: uploadImageIaResponseFromJson,
+      acceptStatus: () => {
+        refused = true;
+        return true;
+      },
+      decode: (text) => uploadImageIaResponseFromJson(refused ? '' : text),
       failure: F1,
       catchAll: true,
       log: ['R', 'E'],

@@ -120,10 +120,12 @@ describe('postUploadImageIA', () => {
     ).rejects.toEqual(failure);
   });
 
-  it('a wrong token is refused by the service', async () => {
+  it('a wrong token is refused by the service, and the error printed', async () => {
     await expect(
       service.postUploadImageIA({ content: image(), client: 'vorlo' }, 'x'),
     ).rejects.toEqual(failure);
+    expect(printed()).toContain('postUploadImageIA response: {"message":"Forbidden"}');
+    expect(printed()).toMatch(/postUploadImageIA error: .+/);
   });
 
   it('prints the caught decode error', async () => {
