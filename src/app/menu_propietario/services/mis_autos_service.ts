@@ -69,10 +69,6 @@ import {
   type UserIdDetailsResponse,
 } from './service_response/userIdDetailsResponse';
 import {
-  carOffRequestToJson,
-  type CarOffRequest,
-} from './service_request/car_off_request';
-import {
   ratingCarPropietarioRequestToJson,
   type RatingCarPropietarioRequest,
 } from './service_request/rating_car_propertiario_request';
@@ -85,7 +81,6 @@ import {
   driverRatingResponseFromJson,
   type DriverRatingResponse,
 } from './service_response/driver_rating_response';
-import { autoUserResponseFromJson, type AutoUserResponse } from './service_response/mis_autos_response';
 import {
   validacionCalificacionResponseFromJson,
   type ValidacionCalificacionResponse,
