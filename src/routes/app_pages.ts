@@ -7,6 +7,9 @@ import type { ComponentType } from 'react';
 
 import {
   LoginBinding,
+  RecuperarContrasenaBinding,
+  RecuperarContrasenaCambiarBinding,
+  RecuperarContrasenaVerificacionBinding,
   RegistroBinding,
   RegistroVerificacionBinding,
   TerminosCondicionesRegBinding,
@@ -15,8 +18,24 @@ import { LoginPage } from '../app/autenticacion/ui/LoginPage';
 import { RegisterPage } from '../app/autenticacion/ui/RegisterPage';
 import { TerminosCondicionesReg } from '../app/autenticacion/ui/TerminosCondicionesReg';
 import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegistro';
+import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
+import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
+import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { LoadingView } from '../app/commons/widgets/loading_view';
 import { notBuilt } from '../app/commons/widgets/not_built';
+import {
+  HomeBinding,
+  MenuBinding,
+  NotificacionesBinding,
+  ReservacionesBinding,
+} from '../app/menu/bindings';
+import { Menu } from '../app/menu/ui/Menu';
+import { Notificaciones } from '../app/menu/ui/Notificaciones';
+import { PerfilBinding } from '../app/perfil/bindings';
+import { SliderBinding } from '../app/slider/bindings';
+import { Slider1 } from '../app/slider/ui/Slider1';
+import { IdiomaBinding } from '../app/translation/bindings';
+import { Idioma } from '../app/translation/ui/Idioma';
 import type { Binding } from '../core/container';
 
 export type ArgForm =
@@ -39,7 +58,7 @@ const map = (keys: readonly string[], optional = false): ArgForm => ({
 
 const pages: readonly RouteEntry[] = [
   { name: '/', page: LoadingView, bindings: [], args: NONE },
-  { name: '/slider', page: notBuilt('/slider'), bindings: [], args: NONE },
+  { name: '/slider', page: Slider1, bindings: [SliderBinding], args: NONE },
   { name: '/login', page: LoginPage, bindings: [LoginBinding], args: NONE },
   { name: '/registro', page: RegisterPage, bindings: [RegistroBinding], args: NONE },
   {
@@ -50,23 +69,28 @@ const pages: readonly RouteEntry[] = [
   },
   {
     name: '/recuperar_contrasena',
-    page: notBuilt('/recuperar_contrasena'),
-    bindings: [],
+    page: RecuperarContrasena,
+    bindings: [RecuperarContrasenaBinding],
     args: NONE,
   },
   {
     name: '/recuperar_contrasena_verificacion',
-    page: notBuilt('/recuperar_contrasena_verificacion'),
-    bindings: [],
+    page: VerificacionContrasena,
+    bindings: [RecuperarContrasenaVerificacionBinding],
     args: NONE,
   },
   {
     name: '/recuperar_contrasena_cambiar',
-    page: notBuilt('/recuperar_contrasena_cambiar'),
-    bindings: [],
+    page: CambiarContrasena,
+    bindings: [RecuperarContrasenaCambiarBinding],
     args: NONE,
   },
-  { name: '/menu', page: notBuilt('/menu'), bindings: [], args: NONE },
+  {
+    name: '/menu',
+    page: Menu,
+    bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
+    args: NONE,
+  },
   {
     name: '/lista_verificaciones_pantalla_1',
     page: notBuilt('/lista_verificaciones_pantalla_1'),
@@ -135,7 +159,7 @@ const pages: readonly RouteEntry[] = [
     args: NONE,
   },
   { name: '/nueva_contrasena', page: notBuilt('/nueva_contrasena'), bindings: [], args: NONE },
-  { name: '/idioma', page: notBuilt('/idioma'), bindings: [], args: NONE },
+  { name: '/idioma', page: Idioma, bindings: [IdiomaBinding], args: NONE },
   { name: '/menu_propietario', page: notBuilt('/menu_propietario'), bindings: [], args: NONE },
   {
     name: '/agregar_auto1_placa',
@@ -475,7 +499,12 @@ const pages: readonly RouteEntry[] = [
     bindings: [],
     args: map(['bookingId', 'carId', 'tenantId', 'ownerId'], true),
   },
-  { name: '/notificaciones', page: notBuilt('/notificaciones'), bindings: [], args: NONE },
+  {
+    name: '/notificaciones',
+    page: Notificaciones,
+    bindings: [NotificacionesBinding],
+    args: NONE,
+  },
   {
     name: '/mis_documentos',
     page: notBuilt('/mis_documentos'),
