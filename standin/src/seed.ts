@@ -64,7 +64,8 @@ export const seedUsers: SeedUser[] = [
   },
 ];
 
-export const userBySub = (sub: string): SeedUser | undefined => seedUsers.find((u) => u.sub === sub);
+export const userBySub = (sub: string): SeedUser | undefined =>
+  seedUsers.find((u) => u.sub === sub);
 export const [ANA, LUIS, CARLA, JORGE] = seedUsers;
 
 export interface SeedCar {
@@ -87,6 +88,7 @@ export interface SeedCar {
 
 const photo = (n: number) => `/files/cars/car${n}.svg`;
 
+// prettier-ignore
 export const seedCars: SeedCar[] = [
   ['ABC-123', 'Toyota', 'Yaris', 2019, 120, -12.1211, -77.0297, 'Miraflores', 'Automático', 5, 'Gasolina'],
   ['BCD-234', 'Kia', 'Rio', 2020, 110, -12.0931, -77.0465, 'San Isidro', 'Mecánico', 5, 'Gasolina'],
@@ -145,6 +147,7 @@ const day = (offset: number): string => {
   return utc.toISOString().slice(0, 10);
 };
 
+// prettier-ignore
 export const seedBookings = (): SeedBooking[] => [
   { id: 1, carId: 1, tenantSub: ANA.sub, ownerSub: CARLA.sub, dateStart: day(5), dateEnd: day(7), hourStart: '09:00', hourEnd: '18:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '1', amount: 360 },
   { id: 2, carId: 2, tenantSub: ANA.sub, ownerSub: JORGE.sub, dateStart: day(10), dateEnd: day(12), hourStart: '10:00', hourEnd: '17:00', status: 'confirmed', checkin: 0, checkout: 0, readyDriver: '1', readyOwner: '0', amount: 330 },
