@@ -9,17 +9,21 @@ import type { WebViewProps } from './interfaces';
 
 export function WebView({ uri, style }: WebViewProps) {
   if (Platform.OS === 'web') {
-    return (
-      <View style={[styles.fill, style]}>
-        {createElement('iframe', {
-          src: uri,
-          title: uri,
-          style: { border: 'none', width: '100%', height: '100%' },
-        })}
-      </View>
+    return createElement(
+      View,
+      { style: [styles.fill, style] },
+      createElement('iframe', {
+        src: uri,
+        title: uri,
+        style: { border: 'none', width: '100%', height: '100%' },
+      }),
     );
   }
-  return <View testID="web-view" accessibilityLabel={uri} style={[styles.fill, style]} />;
+  return createElement(View, {
+    testID: 'web-view',
+    accessibilityLabel: uri,
+    style: [styles.fill, style],
+  });
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
