@@ -12,7 +12,9 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Object URLs exist only in a browser (React Native's URL stand-in cannot make them). */
 const canObjectUrl = () =>
+  typeof document !== 'undefined' &&
   typeof URL !== 'undefined' &&
   typeof URL.createObjectURL === 'function' &&
   typeof Blob !== 'undefined';
