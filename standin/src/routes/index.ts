@@ -1,7 +1,7 @@
 /** Every route group of the stand-in; each area adds its module here. */
 import type { RouteModule } from '../context';
-import { carDocumentFileRoutes, carRegistrationRoutes } from './car_registration';
 import { bookingRoutes } from './bookings';
+import { carDocumentFileRoutes, carRegistrationRoutes } from './car_registration';
 import { carRoutes } from './cars';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';

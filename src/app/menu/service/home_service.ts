@@ -1,5 +1,5 @@
-import { backend, call, requireUserId } from '../../../api/service';
 import { F1, F2 } from '../../../api/failure';
+import { backend, call, requireUserId } from '../../../api/service';
 import type { Query } from '../../../api/query';
 import {
   genericResponseFromJson,

@@ -68,6 +68,7 @@ import {
   userIdDetailsResponseFromJson,
   type UserIdDetailsResponse,
 } from './service_response/userIdDetailsResponse';
+import { carOffRequestToJson, type CarOffRequest } from './service_request/car_off_request';
 import {
   ratingCarPropietarioRequestToJson,
   type RatingCarPropietarioRequest,
@@ -82,6 +83,10 @@ import {
   type DriverRatingResponse,
 } from './service_response/driver_rating_response';
 import {
+  autoUserResponseFromJson,
+  type AutoUserResponse,
+} from './service_response/mis_autos_response';
+import {
   validacionCalificacionResponseFromJson,
   type ValidacionCalificacionResponse,
 } from './service_response/validacion_calificacion_response';
@@ -89,11 +94,6 @@ import {
   genericResponseFromJson as genericReplyFromJson,
   type GenericResponse as GenericReply,
 } from '../../registro_auto/services/service_response/generic_response';
-import { carOffRequestToJson, type CarOffRequest } from './service_request/car_off_request';
-import {
-  autoUserResponseFromJson,
-  type AutoUserResponse,
-} from './service_response/mis_autos_response';
 
 export class MisAutosService {
   // --- owner cars and car-off ---
