@@ -124,5 +124,5 @@ export function serviceTestSession(user: SeedUser): { printed: () => string } {
     await clearFaults();
     await signOutClient();
   });
-  return { printed: () => (logSpy?.mock.calls.flat().map(String).join('\n') ?? '') };
+  return { printed: () => logSpy?.mock.calls.flat().map(String).join('\n') ?? '' };
 }

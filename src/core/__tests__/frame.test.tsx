@@ -41,7 +41,11 @@ const CounterPage = observer(function CounterPage() {
   );
 });
 
-const Plain = (label: string) => () => <Text>{label}</Text>;
+const Plain = (label: string) => {
+  const Page = () => <Text>{label}</Text>;
+  Page.displayName = `Plain(${label})`;
+  return Page;
+};
 
 const pages: RouteEntry[] = [
   ...AppPages.pages.filter((p) => p.name === '/'),

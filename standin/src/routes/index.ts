@@ -13,7 +13,22 @@ import { termsRoutes } from './terms';
 import { uploadRoutes } from './uploads';
 
 /** Mounted under /api, behind the bearer check. */
-export const backendRoutes: RouteModule[] = [echoRoutes, bookingRoutes, carRoutes, carRegistrationRoutes, profileRoutes, uploadRoutes];
+export const backendRoutes: RouteModule[] = [
+  echoRoutes,
+  bookingRoutes,
+  carRoutes,
+  carRegistrationRoutes,
+  profileRoutes,
+  uploadRoutes,
+];
 
 /** Outside services and served files, each under its own prefix. */
-export const outsideRoutes: RouteModule[] = [fileRoutes, identityVerificationRoutes, googleRoutes, carDocumentFileRoutes, bankIconRoutes, sentinelRoutes, termsRoutes];
+export const outsideRoutes: RouteModule[] = [
+  fileRoutes,
+  identityVerificationRoutes,
+  googleRoutes,
+  carDocumentFileRoutes,
+  bankIconRoutes,
+  sentinelRoutes,
+  termsRoutes,
+];

@@ -8,5 +8,4 @@ export type GenericResponse = z.output<typeof GenericResponseSchema>;
 
 export const genericResponseFromJson = (json: string): GenericResponse =>
   decodeJson(GenericResponseSchema, json);
-export const genericResponseToJson = (r: GenericResponse): string =>
-  encodeJson({ ...r, data: {} });
+export const genericResponseToJson = (r: GenericResponse): string => encodeJson({ ...r, data: {} });
