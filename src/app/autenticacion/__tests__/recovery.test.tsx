@@ -299,9 +299,9 @@ describe('new-password step', () => {
     expect(screen.getByTestId('contrasena-repetir').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
     expect(screen.getByTestId('contrasena-repetir').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByTestId('cerrar-sesiones'));
+    fireEvent.press(screen.getByRole('checkbox'));
     expect(ctrl().cerrarSesiones).toBe(true);
-    fireEvent.press(screen.getByTestId('cerrar-sesiones'));
+    fireEvent.press(screen.getByRole('checkbox'));
     expect(ctrl().cerrarSesiones).toBe(false);
   });
 
@@ -345,7 +345,7 @@ describe('new-password step', () => {
     await openChangeStep();
     const signIn = jest.spyOn(fake, 'signIn');
     type(NEW, NEW);
-    fireEvent.press(screen.getByTestId('cerrar-sesiones'));
+    fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Cambiar clave'));
     await waitFor(() => expect(stack()).toEqual(['/login']));
     expect(signIn).toHaveBeenCalledWith(EMAIL, NEW);
@@ -359,7 +359,7 @@ describe('new-password step', () => {
     await openChangeStep();
     fake.failNext.set('signOut', new AuthFailure('NetworkError', 'offline'));
     type(NEW, NEW);
-    fireEvent.press(screen.getByTestId('cerrar-sesiones'));
+    fireEvent.press(screen.getByRole('checkbox'));
     fireEvent.press(screen.getByText('Cambiar clave'));
     await waitFor(() => expect(stack()).toEqual(['/login']));
     expect(fake.calls.filter((c) => c.op === 'signOut')).toEqual([

@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
-import { HeaderBand } from '../../commons/widgets/header_band';
 import { RecuperarContrasenaVerificacionController } from '../controller/RecuperarContrasenaVerificacionController';
+import { GradientHeader } from './widgets/account_widgets';
 import { CodeCells } from './widgets/code_cells';
 
 export const VerificacionContrasena = observer(function VerificacionContrasena() {
   const c = useController(RecuperarContrasenaVerificacionController);
   return (
-    <View style={styles.page}>
-      <HeaderBand title="Recuperar contraseña" />
-      <DismissKeyboard>
+    <DismissKeyboard>
+      <View style={styles.page}>
+        <GradientHeader title="Recuperar contraseña" onBack={back} height={110} />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Ingresa el código que se envió a tu email</Text>
           <Text style={styles.sentence}>
@@ -32,7 +33,7 @@ export const VerificacionContrasena = observer(function VerificacionContrasena()
             color={c.colorVerificar}
             opacity={c.opacidadVerificar}
             onPress={c.goToCambiarContrasena}
-            style={styles.button}
+            style={styles.bar}
           />
           <Pressable
             accessibilityRole="button"
@@ -40,49 +41,46 @@ export const VerificacionContrasena = observer(function VerificacionContrasena()
             disabled={!c.reenviarHabilitado}
             onPress={c.resendCode}
             testID="reenviar"
-            style={[
-              styles.resend,
-              { backgroundColor: c.colorReenviar, opacity: c.opacidadReenviar },
-            ]}
+            style={[styles.bar, { backgroundColor: c.colorReenviar, opacity: c.opacidadReenviar }]}
           >
-            <Text style={styles.resendText}>
+            <Text style={styles.barText}>
               {`Reenviar ${c.textoReenviar}`}
               <Text style={{ color: c.colorContador }}>{String(c.contador)}</Text>
               {c.textoSegundos}
             </Text>
           </Pressable>
         </ScrollView>
-      </DismissKeyboard>
-    </View>
+      </View>
+    </DismissKeyboard>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 24 },
+  body: { padding: 28 },
   heading: {
     fontFamily: fonts.extraBold,
     fontSize: 20,
     color: colors.title,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: 12,
   },
   sentence: {
-    fontFamily: fonts.regular,
+    fontFamily: fonts.medium,
     fontSize: 15,
     color: colors.inactive,
     textAlign: 'center',
     marginTop: 14,
     lineHeight: 22,
   },
-  bold: { fontFamily: fonts.bold, color: colors.title },
-  button: { alignSelf: 'stretch', borderRadius: 10 },
-  resend: {
+  bold: { fontFamily: fonts.extraBold, color: colors.title },
+  bar: {
     alignSelf: 'stretch',
-    borderRadius: 10,
-    paddingVertical: 14,
+    borderRadius: 25,
+    height: 50,
     alignItems: 'center',
-    marginTop: 14,
+    justifyContent: 'center',
+    marginTop: 22,
   },
-  resendText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  barText: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 16 },
 });

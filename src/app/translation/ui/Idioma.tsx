@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { colors, fonts } from '../../../core/theme';
 import { noop, useController } from '../../../core/ui';
-import { VorloLogo } from '../../commons/widgets/vorlo_logo';
+import { Logo } from '../../autenticacion/ui/widgets/account_widgets';
 import { IdiomaController } from '../controller/IdiomaController';
 
 /** Hex colour with an opacity, for the greyed-out option. */
@@ -18,7 +18,7 @@ export const Idioma = observer(function Idioma() {
   const pill = { width: width * 0.85 };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <VorloLogo width={300} height={50} />
+      <Logo />
       <Text style={styles.welcome}>Bienvenido / Welcome</Text>
       <Text style={styles.choose}>Elija su idioma / Choose your language</Text>
       <Pressable
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.extraBold,
     fontSize: 24,
     color: colors.title,
-    marginTop: 48,
+    marginTop: 24,
     textAlign: 'center',
   },
   choose: {

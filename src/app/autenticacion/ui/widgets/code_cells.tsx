@@ -37,18 +37,18 @@ export function CodeCells({ value, onChangeText }: CodeCellsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10, marginVertical: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30, marginBottom: 10 },
   cell: {
-    width: 44,
-    height: 52,
+    width: 46,
+    height: 54,
     borderRadius: 8,
     borderWidth: 1.5,
-    borderColor: '#D0D0D0',
+    borderColor: '#D6D6D6',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
   filled: { borderColor: colors.accent },
-  char: { fontFamily: fonts.bold, fontSize: 22, color: colors.title },
+  char: { fontFamily: fonts.extraBold, fontSize: 22, color: colors.title },
   hidden: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0.01 },
 });
