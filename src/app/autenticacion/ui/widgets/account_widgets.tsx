@@ -1,5 +1,5 @@
 /** Pieces the account screens share: logo, icons, fields, message labels, header. */
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useId, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -174,16 +174,19 @@ export function GradientHeader({
   onBack: () => void;
   height?: number;
 }) {
+  // One gradient id per header: screens beneath stay mounted, and a shared id would
+  // resolve to a hidden header's gradient.
+  const gradientId = `accountHeader${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
     <View style={[styles.header, { height }]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
-          <LinearGradient id="accountHeader" x1="0" y1="0" x2="1" y2="0">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#1565C0" />
             <Stop offset="1" stopColor="#42A5F5" />
           </LinearGradient>
         </Defs>
-        <Rect width="100%" height="100%" fill="url(#accountHeader)" />
+        <Rect width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <Pressable
         accessibilityRole="button"
