@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     fontSize: 1,
+    outlineWidth: 0,
   },
   bar: {
     borderRadius: 25,

@@ -249,6 +249,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.title,
     paddingVertical: 12,
+    outlineWidth: 0,
   },
   eye: { paddingLeft: 8 },
   message: {

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import zlib from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { seedUsers } from '../standin/src/seed';
+import { control, openPage, screenshot, startApp, waitForPath, type AppSession } from './harness';
+
+const [ANA] = seedUsers;
+
+/** A plain RGB PNG of the given size, drawn as two colour bands. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const i = row + 1 + x * 3;
+      const left = x < width / 2;
+      rows[i] = left ? 0xf5 : 0xaa;
+      rows[i + 1] = left ? 0x3f : 0x32;
+      rows[i + 2] = left ? 0x5f : 0xc3;
+    }
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Width and height from a JPEG's start-of-frame marker. */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1];
+    const length = bytes.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    i += 2 + length;
+  }
+  throw new Error('no frame marker');
+}
+
+/** Intro, language, then sign-in. */
+async function toLogin(page: Page): Promise<void> {
+  await waitForPath(page, '/slider');
+  await page.getByText('Saltar').first().click();
+  await waitForPath(page, '/idioma');
+  await page.getByText('ESPAÑOL').click();
+  await page.getByText('Aceptar', { exact: true }).click();
+  await waitForPath(page, '/login');
+}
+
+/** Values of the app's preferences in the browser store. */
+async function preferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('vorlo.pref.'))
+        .map((k) => [k, localStorage.getItem(k) ?? '']),
+    ),
+  );
+}
+
+async function assertNowhere(page: Page, consoleLines: string[], secret: string): Promise<void> {
+  const stored = await preferences(page);
+  assert.ok(
+    !Object.values(stored).some((v) => v.includes(secret)),
+    'the password is in the preferences store',
+  );
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  assert.ok(!everything.includes(secret), 'the password is in the browser store');
+  assert.ok(!consoleLines.some((l) => l.includes(secret)), 'the password was printed');
+}
+
+describe('accounts', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('signs up with a photo, confirms the code and lands on the phone step', async () => {
+    const email = `rosa.${Date.now()}@vorlo.pe`;
+    const password = 'Rosa2026x';
+    const { page, consoleLines } = await openPage(app);
+    await toLogin(page);
+    await page.getByText('Regístrate').click();
+    await waitForPath(page, '/registro');
+
+    await page.getByLabel('Foto de perfil').click();
+    await page.getByText('Seleccione de donde desea agregar la imagen').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Desde la galería').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'rosa.png', mimeType: 'image/png', buffer: png(1840, 1024) });
+    await page.getByTestId('foto-perfil').waitFor();
+
+    await page.getByPlaceholder('Nombre').fill('Rosa');
+    await page.getByPlaceholder('Apellidos').fill('Flores Díaz');
+    await page.getByPlaceholder('Correo electrónico').fill(email);
+    // The sign-in form stays beneath the sign-up form.
+    await page.getByPlaceholder('Ingresa tu contraseña').last().fill(password);
+    await page.getByRole('checkbox', { name: 'Acepto los términos y condiciones.' }).click();
+    await screenshot(page, 'accounts-registro');
+    await page.getByText('Crear una cuenta').click();
+    await waitForPath(page, '/registro_verificacion');
+    await page.getByText(`${email}`).waitFor();
+    await page.getByText('Reenviar en 60 segundos').waitFor();
+    await screenshot(page, 'accounts-codigo');
+
+    // The photo went up scaled into 920 by 1024.
+    const log = (await control('GET', 'log')) as { path: string; body: unknown }[];
+    const upload = log.find((r) => r.path.endsWith('/image/vorlo/upload-image'));
+    const body = upload?.body as { content: string; category: string };
+    assert.equal(body.category, 'profile');
+    assert.deepEqual(jpegSize(Buffer.from(body.content, 'base64')), { width: 920, height: 512 });
+
+    await page.getByLabel('Código de verificación').fill('123456');
+    await page.getByText('Verificar el código').click();
+    await waitForPath(page, '/telefono', 20000);
+    await page.getByText('Pantalla en construcción').waitFor();
+    await screenshot(page, 'accounts-telefono');
+
+    const prefs = await preferences(page);
+    assert.equal(JSON.parse(prefs['vorlo.pref.isConfirmNumberTelf']), true);
+    assert.equal(JSON.parse(prefs['vorlo.pref.nombres']), 'Rosa');
+    assert.equal(JSON.parse(prefs['vorlo.pref.correo']), email);
+    assert.match(JSON.parse(prefs['vorlo.pref.picture']) as string, /\/files\/uploads\/profile-/);
+    const update = ((await control('GET', 'log')) as { path: string; body: unknown }[]).find((r) =>
+      r.path.endsWith('/user/vorlo/update-profile-user'),
+    );
+    assert.equal((update?.body as { given_name: string }).given_name, 'Rosa');
+    await assertNowhere(page, consoleLines, password);
+    assert.ok(!consoleLines.some((l) => l.includes('123456')), 'the code was printed');
+    await page.context().close();
+  });
+
+  it('a wrong password shows its message and stays on sign-in', async () => {
+    const wrong = 'Equivocada9';
+    const { page, consoleLines } = await openPage(app);
+    await toLogin(page);
+    await page.getByPlaceholder('Iniciar sesión con e-mail').fill(ANA.email);
+    await page.getByPlaceholder('Ingresa tu contraseña').fill(wrong);
+    await page.getByText('Ingresar').click();
+    await page.getByText('Usuario y/o contraseña incorrecta.').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'accounts-login-error');
+    assert.equal(await page.evaluate(() => window.location.pathname), '/login');
+    assert.equal((await preferences(page))['vorlo.pref.user_id'], undefined);
+    await assertNowhere(page, consoleLines, wrong);
+    await page.context().close();
+  });
+
+  it('a seed user signs in and lands in the renter shell with the session keys', async () => {
+    const { page, consoleLines } = await openPage(app);
+    await toLogin(page);
+    await page.getByPlaceholder('Iniciar sesión con e-mail').fill(ANA.email);
+    await page.getByPlaceholder('Ingresa tu contraseña').fill(ANA.password);
+    await screenshot(page, 'accounts-login');
+    await page.getByPlaceholder('Ingresa tu contraseña').press('Enter');
+    await waitForPath(page, '/menu', 20000);
+    const prefs = await preferences(page);
+    assert.equal(JSON.parse(prefs['vorlo.pref.user_id']), ANA.sub);
+    assert.equal(JSON.parse(prefs['vorlo.pref.nombres']), ANA.givenName);
+    assert.equal(JSON.parse(prefs['vorlo.pref.apellidos']), ANA.familyName);
+    assert.equal(JSON.parse(prefs['vorlo.pref.correo']), ANA.email);
+    await assertNowhere(page, consoleLines, ANA.password);
+    // The next start finds the session.
+    await page.reload();
+    await waitForPath(page, '/menu', 20000);
+    await page.context().close();
+  });
+});
