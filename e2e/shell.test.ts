@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedUsers } from '../standin/src/seed';
+import {
+  openPage,
+  restoreSession,
+  screenshot,
+  startApp,
+  waitForPath,
+  type AppSession,
+} from './harness';
+
+const [ANA, LUIS] = seedUsers;
+const ACCENT = 'rgb(245, 63, 95)';
+const INACTIVE = 'rgb(102, 102, 102)';
+const LABELS = ['Home', 'Mensajes', 'Reservas', 'Mi cuenta'];
+
+async function signedInShell(app: AppSession, user: typeof ANA): Promise<Page> {
+  const { page } = await openPage(app);
+  await waitForPath(page, '/slider');
+  await restoreSession(page, user);
+  await page.reload();
+  await waitForPath(page, '/menu');
+  await page.getByTestId('tab-Home').waitFor();
+  return page;
+}
+
+/** The label colours of the four tab items. */
+async function labelColours(page: Page): Promise<string[]> {
+  const colours: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    const label = page.getByTestId(`tab-item-${i}`).getByText(LABELS[i], { exact: true });
+    colours.push(await label.evaluate((el) => getComputedStyle(el).color));
+  }
+  return colours;
+}
+
+const tinted = (index: number) => LABELS.map((_, i) => (i === index ? ACCENT : INACTIVE));
+
+describe('renter tab shell', () => {
+  let app: AppSession;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app.close();
+  });
+
+  it('a signed-in renter with owner news sees the mark; the tabs switch and tint', async () => {
+    const page = await signedInShell(app, ANA);
+    await page.getByTestId('reservas-badge').waitFor();
+    assert.equal(await page.getByTestId('reservas-badge').innerText(), '!');
+    assert.deepEqual(await labelColours(page), tinted(0));
+    await screenshot(page, 'shell-home');
+
+    const bodies = ['tab-Home', null, 'tab-Reservaciones', 'tab-Perfil'];
+    for (const index of [1, 2, 3, 0]) {
+      await page.getByTestId(`tab-item-${index}`).click();
+      const body = bodies[index];
+      if (body) await page.getByTestId(body).waitFor();
+      else await page.getByText('Mensajes', { exact: true }).nth(0).waitFor();
+      assert.deepEqual(await labelColours(page), tinted(index));
+    }
+
+    // Back on another tab returns to Home and keeps the shell.
+    await page.getByTestId('tab-item-3').click();
+    await page.getByTestId('tab-Perfil').waitFor();
+    await page.goBack();
+    await page.getByTestId('tab-Home').waitFor();
+    assert.deepEqual(await labelColours(page), tinted(0));
+    assert.equal(await page.evaluate(() => window.location.pathname), '/menu');
+    await page.context().close();
+  });
+
+  it('a renter without unread news sees no mark', async () => {
+    const page = await signedInShell(app, LUIS);
+    await page
+      .waitForResponse((r) => r.url().includes('/api/booking/vorlo/reserva?'), {
+        timeout: 5000,
+      })
+      .catch(() => undefined);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('reservas-badge').count(), 0);
+    await page.context().close();
+  });
+});
