@@ -93,7 +93,7 @@ class OverlayStore {
   }
 
   /** The convention of most callers: custom style, taps blocked, no dismiss on tap. */
-  useCustomBlocking(): void {
+  setCustomBlocking(): void {
     this.settings.style = 'custom';
     this.settings.userInteractions = false;
     this.settings.dismissOnTap = false;

@@ -48,7 +48,7 @@ describe('loading overlay', () => {
     act(() => void Loading.show('Cargando...', 'custom'));
     expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('none');
     act(() => {
-      Loading.useCustomBlocking();
+      Loading.setCustomBlocking();
       void Loading.show('Otra vez');
     });
     expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');

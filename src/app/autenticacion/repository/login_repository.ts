@@ -109,7 +109,7 @@ export class LoginRepository {
     flag: string,
   ): Promise<SignInOutcome> {
     const afterSignUp = flag === FLAG_AFTER_SIGN_UP;
-    Loading.setSettings({ style: 'custom', userInteractions: false, dismissOnTap: false });
+    Loading.setCustomBlocking();
     void Loading.show('Iniciando Sesión', 'custom');
     let signedIn = false;
     try {

@@ -23,7 +23,7 @@ export class ReservacionesController implements Controller {
   async cargarReservar(): Promise<void> {
     this.reservasActuales = [];
     this.reservasAnteriores = [];
-    Loading.setSettings({ style: 'custom', userInteractions: false, dismissOnTap: false });
+    Loading.setCustomBlocking();
     void Loading.show('Obteniendo sus reservas...', 'custom');
     const reply = await this.reservaService.getReservasxUsuario();
     void Loading.dismiss();
