@@ -105,10 +105,11 @@ export const envelopeJson = (data: unknown, codeStatus = 200, message = 'OK') =>
 
 /**
  * The usual set-up of a service test file: the stand-in back to its seed, no
- * faults and an empty log before each test, signed in as `user`, and the
- * console captured (`printed()` gives every line printed in the test).
+ * faults and an empty log before each test, signed in as `user` (when given;
+ * else each block signs in itself), and the console captured (`printed()`
+ * gives every line printed in the test).
  */
-export function serviceTestSession(user: SeedUser): { printed: () => string } {
+export function serviceTestSession(user?: SeedUser): { printed: () => string } {
   let logSpy: jest.SpyInstance | undefined;
   beforeAll(async () => {
     await resetStandin();
@@ -116,7 +117,7 @@ export function serviceTestSession(user: SeedUser): { printed: () => string } {
   beforeEach(async () => {
     await clearFaults();
     await clearLog();
-    await signInAs(user);
+    if (user) await signInAs(user);
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => logSpy?.mockRestore());

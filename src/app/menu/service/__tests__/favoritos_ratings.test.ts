@@ -4,39 +4,17 @@ import {
   addFault,
   ANA,
   CARLA,
-  clearFaults,
-  clearLog,
+  envelopeJson,
   lastRequest,
   queryPairs,
   requestLog,
-  resetStandin,
-  signInAs,
-  signOutClient,
+  serviceTestSession,
 } from '../../../../testing/standin';
 import { HomeService } from '../home_service';
 
 const service = new HomeService();
 const failure = new ServiceFailure(F1);
-const envelope = (data: unknown) =>
-  JSON.stringify({ status: true, code_status: 200, message: 'OK', data });
-
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  await signInAs(ANA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession(ANA);
 
 const FAV = '/api/fav/vorlo/favorite';
 
@@ -138,11 +116,13 @@ describe('car score and reviews', () => {
     name: 'c',
   });
   it('reads a whole score as a real number and keeps a review without score', async () => {
-    await addFault({ path: '/api/calificacion/vorlo/ratings', body: envelope([score(4)]) });
+    await addFault({ path: '/api/calificacion/vorlo/ratings', body: envelopeJson([score(4)]) });
     expect((await service.getRatingCar(1)).data[0].puntaje).toBe(4);
     await addFault({
       path: '/api/resenas/vorlo/reviews',
-      body: envelope([{ reviews_id: 1, car_id: 1, user_id: 'u', booking_id: 2, score_user: null }]),
+      body: envelopeJson([
+        { reviews_id: 1, car_id: 1, user_id: 'u', booking_id: 2, score_user: null },
+      ]),
     });
     const [review] = (await service.getReseniasCar(1)).data;
     expect(review.score_user).toBeNull();
@@ -150,7 +130,7 @@ describe('car score and reviews', () => {
   });
 
   it.each([
-    ['HTTP 500', { status: 500, body: envelope([]) }],
+    ['HTTP 500', { status: 500, body: envelopeJson([]) }],
     ['HTTP 204', { status: 204 }],
     ['an HTML page', { body: '<html></html>', contentType: 'text/html' }],
     ['data missing', { body: JSON.stringify({ status: true, code_status: 200, message: '' }) }],
@@ -168,7 +148,7 @@ describe('car score and reviews', () => {
     ['a null score', [score(null)]],
     ['a missing score', [{ ...score(1), puntaje: undefined }]],
   ])('a car score reply with %s fails whole', async (_case, data) => {
-    await addFault({ path: '/api/calificacion/vorlo/ratings', body: envelope(data) });
+    await addFault({ path: '/api/calificacion/vorlo/ratings', body: envelopeJson(data) });
     await expect(service.getRatingCar(1)).rejects.toEqual(failure);
   });
 });
@@ -184,9 +164,9 @@ describe('favourite writes', () => {
   ])(
     '%s fails with the service text on HTTP 500 and lets a bad body through',
     async (_c, run, method) => {
-      await addFault({ path: FAV, method, status: 500, body: envelope({}), times: 1 });
+      await addFault({ path: FAV, method, status: 500, body: envelopeJson({}), times: 1 });
       await expect(run()).rejects.toEqual(failure);
-      await addFault({ path: FAV, method, body: envelope(null), times: 1 });
+      await addFault({ path: FAV, method, body: envelopeJson(null), times: 1 });
       await expect(run()).rejects.not.toBeInstanceOf(ServiceFailure);
       await addFault({ path: FAV, method, body: 'not json', contentType: 'text/plain', times: 1 });
       await expect(run()).rejects.toBeInstanceOf(SyntaxError);

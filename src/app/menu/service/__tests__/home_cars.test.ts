@@ -3,14 +3,10 @@ import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
   ANA,
-  clearFaults,
-  clearLog,
   lastRequest,
   queryPairs,
   requestLog,
-  resetStandin,
-  signInAs,
-  signOutClient,
+  serviceTestSession,
   standinUrl,
 } from '../../../../testing/standin';
 import { HomeService } from '../home_service';
@@ -66,23 +62,7 @@ const day = (offset: number) => {
     .slice(0, 10);
 };
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  await signInAs(ANA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession(ANA);
 
 describe('getAutoPagination', () => {
   const range = JSON.stringify([day(5), day(6)]);

@@ -4,14 +4,11 @@ import {
   addFault,
   ANA,
   CARLA,
-  clearFaults,
-  clearLog,
   lastRequest,
   queryPairs,
   requestLog,
-  resetStandin,
+  serviceTestSession,
   signInAs,
-  signOutClient,
 } from '../../../../testing/standin';
 import { DetalleAutoEditarEliminarService } from '../detalle_auto_editar_eliminar_service';
 import { MisAutosService } from '../mis_autos_service';
@@ -34,22 +31,7 @@ const day = (offset: number) => {
     .slice(0, 10);
 };
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession();
 
 /** A raw profile item as the backend sends it. */
 const item = (over: Record<string, unknown> = {}) => ({

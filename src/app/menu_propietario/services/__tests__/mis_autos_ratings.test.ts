@@ -2,14 +2,12 @@ import { F1, ServiceFailure } from '../../../../api/failure';
 import {
   addFault,
   CARLA,
-  clearFaults,
-  clearLog,
+  envelopeJson,
   lastRequest,
   LUIS,
   queryPairs,
-  resetStandin,
+  serviceTestSession,
   signInAs,
-  signOutClient,
 } from '../../../../testing/standin';
 import { HomeService } from '../../../menu/service/home_service';
 import { MisAutosService } from '../mis_autos_service';
@@ -17,29 +15,11 @@ import { registerReseniaRequestToJson } from '../service_request/register_reseni
 
 const service = new MisAutosService();
 const failure = new ServiceFailure(F1);
-const envelope = (data: unknown) =>
-  JSON.stringify({ status: true, code_status: 200, message: 'OK', data });
-
 /** The closed seed booking: LUIS rented CARLA's car 5. */
 const BOOKING = 5;
 const CAR = 5;
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession();
 
 describe("the renter's score of a trip", () => {
   beforeEach(() => signInAs(LUIS));
@@ -134,8 +114,8 @@ describe("the owner's score of a renter", () => {
   });
 
   it.each([
-    ['data null', envelope(null), null],
-    ['a null puntaje', envelope([{ user_id: 'u', puntaje: null }]), null],
+    ['data null', envelopeJson(null), null],
+    ['a null puntaje', envelopeJson([{ user_id: 'u', puntaje: null }]), null],
   ])('decodes a renter score with %s', async (_case, body, expected) => {
     await addFault({ path: '/api/calificacion/vorlo/ratings-driver', method: 'GET', body });
     const reply = await service.getRatingDriver(LUIS.sub);
@@ -189,7 +169,7 @@ describe('failures', () => {
   it.each(calls)(
     '%s: the service text on HTTP 500, a bad body passed on',
     async (_n, path, method, run) => {
-      await addFault({ path, method, status: 500, body: envelope([]), times: 1 });
+      await addFault({ path, method, status: 500, body: envelopeJson([]), times: 1 });
       await expect(run()).rejects.toEqual(failure);
       await addFault({ path, method, body: '<html></html>', contentType: 'text/html', times: 1 });
       await expect(run()).rejects.toBeInstanceOf(SyntaxError);
@@ -199,7 +179,7 @@ describe('failures', () => {
   it('a validation reply whose score is text fails to decode', async () => {
     await addFault({
       path: '/api/calificacion/vorlo/ratings/validation',
-      body: envelope([{ score: '4', detaild: 'x' }]),
+      body: envelopeJson([{ score: '4', detaild: 'x' }]),
     });
     const error = await service
       .getValidarCalificacion('5', LUIS.sub, 'owner')

@@ -1,15 +1,6 @@
 import { F1, ServiceFailure } from '../../../../api/failure';
 import { settings } from '../../../../config/settings';
-import {
-  addFault,
-  ANA,
-  clearFaults,
-  clearLog,
-  lastRequest,
-  resetStandin,
-  signInAs,
-  signOutClient,
-} from '../../../../testing/standin';
+import { addFault, ANA, lastRequest, serviceTestSession } from '../../../../testing/standin';
 import { IaVerificacionPerfilDNIService } from '../ia_verificacion_perfil_dni_service';
 import {
   comparissonImageIaRequestFromJson,
@@ -33,30 +24,14 @@ const COMPARE = '/ia-compare/v1/ia/comparison';
 const image = (marker = '') =>
   Buffer.from(`\u00ff\u00d8\u00ff\u00e0JFIF foto ${marker}`, 'latin1').toString('base64');
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
 async function token(): Promise<string> {
   const reply = await service.postTokenIA(account);
   if (!reply.token) throw new Error('no token');
   return reply.token;
 }
 
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  // Signed in on purpose: these calls must not carry the backend bearer.
-  await signInAs(ANA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+// Signed in on purpose: these calls must not carry the backend bearer.
+const { printed } = serviceTestSession(ANA);
 
 describe('postTokenIA', () => {
   it('POSTs the account with the API key header and nothing else of the backend', async () => {

@@ -10,15 +10,12 @@ import {
 import {
   addFault,
   CARLA,
-  clearFaults,
-  clearLog,
   JORGE,
   lastRequest,
   queryPairs,
   requestLog,
-  resetStandin,
+  serviceTestSession,
   signInAs,
-  signOutClient,
 } from '../../../../testing/standin';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import { propertyCarVerifyRequestFromJson } from '../service_request/property_car_verify_request';
@@ -69,23 +66,7 @@ const verifications = [
   ],
 ] as const;
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  await signInAs(CARLA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession(CARLA);
 
 describe('document verification', () => {
   it.each(verifications)(

@@ -5,13 +5,10 @@ import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
   CARLA,
-  clearFaults,
-  clearLog,
   JORGE,
   lastRequest,
-  resetStandin,
+  serviceTestSession,
   signInAs,
-  signOutClient,
 } from '../../../../testing/standin';
 import { DetalleAutoEditarEliminarService } from '../../../menu_propietario/services/detalle_auto_editar_eliminar_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
@@ -83,23 +80,7 @@ const newCar = (over: Partial<AutoRegisterRequest> = {}): AutoRegisterRequest =>
   ...over,
 });
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  await signInAs(CARLA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession(CARLA);
 
 describe('car record', () => {
   it('round-trips unchanged with the 42 keys in order and the price as a real number', () => {

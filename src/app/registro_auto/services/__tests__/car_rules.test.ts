@@ -6,15 +6,12 @@ import {
   addFault,
   ANA,
   CARLA,
-  clearFaults,
-  clearLog,
   JORGE,
   lastRequest,
   queryPairs,
   requestLog,
-  resetStandin,
+  serviceTestSession,
   signInAs,
-  signOutClient,
 } from '../../../../testing/standin';
 import { AgregarAuto4RegistroService } from '../agregar_auto4_tus_reglas_service';
 import {
@@ -60,23 +57,7 @@ const stored = (ruleId: number, idItem: number): CarRulesRegister => ({
 const pairs = (list: { rule_id: unknown; id_item: unknown }[]) =>
   list.map((r) => `${String(r.rule_id)}/${String(r.id_item)}`).sort();
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  await signInAs(CARLA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession(CARLA);
 
 describe("rule catalogue and a car's rules", () => {
   it('reads the four groups with their options, printing nothing', async () => {

@@ -5,13 +5,9 @@ import { settings } from '../../../../config/settings';
 import {
   addFault,
   CARLA,
-  clearFaults,
-  clearLog,
   lastRequest,
   queryPairs,
-  resetStandin,
-  signInAs,
-  signOutClient,
+  serviceTestSession,
 } from '../../../../testing/standin';
 import { AgregarAuto2RegistroService } from '../agregar_auto2_registro_service';
 import { distritosResponseFromJson } from '../service_response/distritos_response';
@@ -36,23 +32,7 @@ const provinces = (name: string) =>
     data: [{ idProv: 1505, provincia: name, idDepa: 15 }],
   });
 
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  await signInAs(CARLA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession(CARLA);
 
 describe('location lists', () => {
   it.each([

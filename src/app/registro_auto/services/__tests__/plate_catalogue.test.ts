@@ -5,14 +5,11 @@ import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
   CARLA,
-  clearFaults,
-  clearLog,
+  envelopeJson,
   lastRequest,
   queryPairs,
   requestLog,
-  resetStandin,
-  signInAs,
-  signOutClient,
+  serviceTestSession,
 } from '../../../../testing/standin';
 import { AgregarAuto1PlacaService } from '../agregar_auto1_placa_service';
 import { AgregarAuto2RegistroService } from '../agregar_auto2_registro_service';
@@ -36,26 +33,7 @@ const registro = new AgregarAuto2RegistroService();
 const precio = new AgregarAuto2PrecioService();
 const NO_PRICE = 'No existe un precio sugerido.';
 
-const env = (data: unknown) =>
-  JSON.stringify({ status: true, code_status: 200, message: 'OK', data });
-
-let logSpy: jest.SpyInstance;
-const printed = () => logSpy.mock.calls.flat().map(String).join('\n');
-
-beforeAll(async () => {
-  await resetStandin();
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-  await signInAs(CARLA);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => logSpy.mockRestore());
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+const { printed } = serviceTestSession(CARLA);
 
 describe('plate check', () => {
   it.each([
@@ -87,7 +65,7 @@ describe('plate check', () => {
     await addFault({
       path: '/api/car/vorlo/car-verify-placa',
       status: 500,
-      body: env({}),
+      body: envelopeJson({}),
       times: 1,
     });
     await expect(placa.verifyPlaca('ABC-123')).rejects.toEqual(new ServiceFailure(F1));
@@ -160,7 +138,7 @@ describe('car catalogue', () => {
     ['a brand without modelos', general, [{ id: 1, brand: 'Kia' }], false],
     ['an id given as text', general, [{ id: '1', brand: 'Kia', modelos: [] }], false],
   ])('a catalogue with %s', (_case, facetGeneral, facetBrand, decodes) => {
-    const json = env({ facet_brand: facetBrand, facet_general: facetGeneral });
+    const json = envelopeJson({ facet_brand: facetBrand, facet_general: facetGeneral });
     if (decodes) expect(carPropertyResponseFromJson(json).data.facet_brand).toHaveLength(1);
     else expect(() => carPropertyResponseFromJson(json)).toThrow(ZodError);
   });
