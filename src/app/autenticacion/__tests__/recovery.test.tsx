@@ -172,7 +172,7 @@ describe('code step', () => {
   }
   const label = () => {
     const c = container.find(RecuperarContrasenaVerificacionController);
-    return `Reenviar ${c.textoReenviar}${c.contador}${c.textoSegundos}`;
+    return `Reenviar ${c.reenvio.textoReenviar}${c.reenvio.contador}${c.reenvio.textoSegundos}`;
   };
   const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('code-input'), text);
 
@@ -191,9 +191,9 @@ describe('code step', () => {
     expect(label()).toBe('Reenviar en 1 segundos');
     act(() => jest.advanceTimersByTime(1000));
     expect(label()).toBe('Reenviar en 0 segundos');
-    expect(container.find(RecuperarContrasenaVerificacionController).reenviarHabilitado).toBe(
-      false,
-    );
+    expect(
+      container.find(RecuperarContrasenaVerificacionController).reenvio.reenviarHabilitado,
+    ).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(label()).toBe('Reenviar código0');
     expect(screen.getByTestId('reenviar').props.accessibilityState.disabled).toBe(false);
@@ -230,7 +230,7 @@ describe('code step', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
-    expect(c.contador).toBe(60);
+    expect(c.reenvio.contador).toBe(60);
   });
 
   it.each([

@@ -81,10 +81,10 @@ describe('resend countdown', () => {
     expect(screen.getByText('Reenviar en 1 segundos')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Reenviar en 0 segundos')).toBeTruthy();
-    expect(c.reenviarHabilitado).toBe(false);
+    expect(c.reenvio.reenviarHabilitado).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText(/^Reenviar código/)).toBeTruthy();
-    expect(c).toMatchObject({
+    expect(c.reenvio).toMatchObject({
       reenviarHabilitado: true,
       opacidadReenviar: ENABLED,
       colorContador: colors.accent,
@@ -107,9 +107,9 @@ describe('resend countdown', () => {
 
     act(() => replaceAll('/login'));
     await waitFor(() => expect(stack()).toEqual(['/login']));
-    const left = c.contador;
+    const left = c.reenvio.contador;
     act(() => jest.advanceTimersByTime(5000));
-    expect(c.contador).toBe(left);
+    expect(c.reenvio.contador).toBe(left);
   });
 
   it.each([['login'], ['recuperarClave']])(

@@ -8,30 +8,25 @@ import { colors } from '../../../core/theme';
 import { DISABLED, ENABLED } from '../../../core/ui';
 import { codigoRecuperacionPendiente } from '../repository/pending_secrets';
 import { RecuperarContrasenaRepository } from '../repository/recuperar_contrasena_repository';
+import { ResendCountdown } from './resend_countdown';
 
 /** Password recovery, code step: the code is kept for the last step; a countdown gates a new code. */
 export class RecuperarContrasenaVerificacionController implements Controller {
   /** The text of the six code cells. */
   codeController = '';
   private repository: RecuperarContrasenaRepository | null = null;
-  colorContador: string = colors.white;
-  textoReenviar = 'en ';
-  textoSegundos = ' segundos';
-  contador = 60;
-  reenviarHabilitado = false;
-  colorReenviar: string = colors.accent;
-  opacidadReenviar = DISABLED;
+  /** The countdown that gates a new code. */
+  readonly reenvio = new ResendCountdown();
   correoDestino = '';
   colorVerificar: string = colors.accent;
   opacidadVerificar = DISABLED;
-  temporizador: ReturnType<typeof setInterval> | null = null;
   /** A new code is being asked for. */
   reenviando = false;
 
   constructor() {
     makeAutoObservable<RecuperarContrasenaVerificacionController, 'repository'>(
       this,
-      { repository: false, temporizador: false },
+      { repository: false },
       { autoBind: true },
     );
   }
@@ -43,13 +38,12 @@ export class RecuperarContrasenaVerificacionController implements Controller {
   }
 
   onInit(): void {
-    this.temporizador = setInterval(this.tick, 1000);
+    this.reenvio.start();
     void this.loadSP();
   }
 
   onClose(): void {
-    if (this.temporizador !== null) clearInterval(this.temporizador);
-    this.temporizador = null;
+    this.reenvio.stop();
   }
 
   async loadSP(): Promise<void> {
@@ -58,25 +52,6 @@ export class RecuperarContrasenaVerificacionController implements Controller {
     runInAction(() => {
       this.correoDestino = correo;
     });
-  }
-
-  /** The countdown tick, every second while the route lives. */
-  tick(): void {
-    if (this.contador !== 0) {
-      this.colorReenviar = colors.accent;
-      this.opacidadReenviar = DISABLED;
-      this.contador -= 1;
-      this.textoReenviar = 'en ';
-      this.colorContador = colors.white;
-      this.textoSegundos = ' segundos';
-    } else {
-      this.reenviarHabilitado = true;
-      this.opacidadReenviar = ENABLED;
-      this.colorReenviar = colors.accent;
-      this.textoReenviar = 'código';
-      this.textoSegundos = '';
-      this.colorContador = colors.accent;
-    }
   }
 
   setCode(text: string): void {
@@ -90,12 +65,7 @@ export class RecuperarContrasenaVerificacionController implements Controller {
   resendCode(): void {
     if (this.reenviando) return;
     console.log('Entramos a resendCode');
-    this.contador = 60;
-    this.reenviarHabilitado = false;
-    this.textoReenviar = 'en ';
-    this.textoSegundos = ' segundos';
-    this.colorContador = colors.white;
-    this.opacidadReenviar = DISABLED;
+    this.reenvio.restart();
     this.codeController = '';
     void Loading.show('Enviando Código...');
     this.reenviando = true;

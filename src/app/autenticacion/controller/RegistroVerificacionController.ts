@@ -7,20 +7,16 @@ import { colors } from '../../../core/theme';
 import { DISABLED, ENABLED } from '../../../core/ui';
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import { RegistroRepository } from '../repository/registro_repository';
+import { ResendCountdown } from './resend_countdown';
 
-export const COUNTDOWN_START = 60;
+export { COUNTDOWN_START } from './resend_countdown';
 export const CODE_LENGTH = 6;
 
 export class RegistroVerificacionController implements Controller {
   /** The text of the six code cells. */
   codigo = '';
-  textoReenviar = 'en ';
-  textoSegundos = ' segundos';
-  contador = COUNTDOWN_START;
-  reenviarHabilitado = false;
-  colorReenviar: string = colors.accent;
-  colorContador: string = colors.white;
-  opacidadReenviar = DISABLED;
+  /** The countdown that gates a new code. */
+  readonly reenvio = new ResendCountdown();
   correoDestino = '';
   colorVerificar: string = colors.accent;
   opacidadVerificar = DISABLED;
@@ -31,14 +27,14 @@ export class RegistroVerificacionController implements Controller {
   enviando = false;
   /** The sign-up password, in memory only, while the route lives. */
   private contrasena = '';
-  private temporizador: ReturnType<typeof setInterval> | null = null;
   private repository: RegistroRepository | null = null;
 
   constructor() {
-    makeAutoObservable<
-      RegistroVerificacionController,
-      'contrasena' | 'temporizador' | 'repository'
-    >(this, { contrasena: false, temporizador: false, repository: false }, { autoBind: true });
+    makeAutoObservable<RegistroVerificacionController, 'contrasena' | 'repository'>(
+      this,
+      { contrasena: false, repository: false },
+      { autoBind: true },
+    );
   }
 
   get registroRepository(): RegistroRepository {
@@ -47,13 +43,12 @@ export class RegistroVerificacionController implements Controller {
   }
 
   onInit(): void {
-    this.temporizador = setInterval(this.tick, 1000);
+    this.reenvio.start();
     void this.loadSP();
   }
 
   onClose(): void {
-    if (this.temporizador) clearInterval(this.temporizador);
-    this.temporizador = null;
+    this.reenvio.stop();
     this.contrasena = '';
   }
 
@@ -66,25 +61,6 @@ export class RegistroVerificacionController implements Controller {
       this.vistaOrigen = prefs.getString('fromView') ?? '';
     });
     if (this.vistaOrigen !== '') this.resendCode();
-  }
-
-  /** One second of the resend countdown. */
-  tick(): void {
-    if (this.contador !== 0) {
-      this.colorReenviar = colors.accent;
-      this.opacidadReenviar = DISABLED;
-      this.contador -= 1;
-      this.textoReenviar = 'en ';
-      this.colorContador = colors.white;
-      this.textoSegundos = ' segundos';
-    } else {
-      this.reenviarHabilitado = true;
-      this.opacidadReenviar = ENABLED;
-      this.colorReenviar = colors.accent;
-      this.textoReenviar = 'código';
-      this.textoSegundos = '';
-      this.colorContador = colors.accent;
-    }
   }
 
   setCodigo(text: string): void {
@@ -138,12 +114,7 @@ export class RegistroVerificacionController implements Controller {
   /** The resend button, and the entry from sign-in or recovery. */
   resendCode(): void {
     console.log('Entramos a resendCode');
-    this.contador = COUNTDOWN_START;
-    this.reenviarHabilitado = false;
-    this.textoReenviar = 'en ';
-    this.textoSegundos = ' segundos';
-    this.colorContador = colors.white;
-    this.opacidadReenviar = DISABLED;
+    this.reenvio.restart();
     this.codigo = '';
     void Loading.show('Reenviando código...');
     void this.registroRepository.resendCodeSignUp(this.correoDestino);

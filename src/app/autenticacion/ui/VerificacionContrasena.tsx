@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
@@ -7,6 +7,7 @@ import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import { RecuperarContrasenaVerificacionController } from '../controller/RecuperarContrasenaVerificacionController';
 import { GradientHeader } from './widgets/account_widgets';
 import { CodeCells } from './widgets/code_cells';
+import { ResendButton } from './widgets/resend_button';
 
 export const VerificacionContrasena = observer(function VerificacionContrasena() {
   const c = useController(RecuperarContrasenaVerificacionController);
@@ -35,20 +36,7 @@ export const VerificacionContrasena = observer(function VerificacionContrasena()
             onPress={c.goToCambiarContrasena}
             style={styles.bar}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !c.reenviarHabilitado }}
-            disabled={!c.reenviarHabilitado}
-            onPress={c.resendCode}
-            testID="reenviar"
-            style={[styles.bar, { backgroundColor: c.colorReenviar, opacity: c.opacidadReenviar }]}
-          >
-            <Text style={styles.barText}>
-              {`Reenviar ${c.textoReenviar}`}
-              <Text style={{ color: c.colorContador }}>{String(c.contador)}</Text>
-              {c.textoSegundos}
-            </Text>
-          </Pressable>
+          <ResendButton countdown={c.reenvio} onPress={c.resendCode} />
         </ScrollView>
       </View>
     </DismissKeyboard>
@@ -82,5 +70,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 22,
   },
-  barText: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 16 },
 });

@@ -1,41 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, useController } from '../../../core/ui';
-import {
-  CODE_LENGTH,
-  RegistroVerificacionController,
-} from '../controller/RegistroVerificacionController';
+import { RegistroVerificacionController } from '../controller/RegistroVerificacionController';
 import { GradientHeader } from './widgets/account_widgets';
-
-/** Six cells over one field: the cells show the code, the field takes typing and pasting. */
-const CodeCells = observer(function CodeCells({ c }: { c: RegistroVerificacionController }) {
-  const chars = [...c.codigo.trim()].slice(0, CODE_LENGTH);
-  return (
-    <View style={styles.cells}>
-      {Array.from({ length: CODE_LENGTH }, (_, i) => (
-        <View key={i} style={[styles.cell, chars[i] !== undefined && styles.cellFilled]}>
-          <Text style={styles.cellText}>{chars[i] ?? ''}</Text>
-        </View>
-      ))}
-      <TextInput
-        testID="codigo-verificacion"
-        accessibilityLabel="Código de verificación"
-        style={styles.codeInput}
-        value={c.codigo}
-        onChangeText={c.setCodigo}
-        keyboardType="number-pad"
-        returnKeyType="done"
-        textContentType="oneTimeCode"
-        autoComplete="one-time-code"
-        caretHidden
-        contextMenuHidden={false}
-      />
-    </View>
-  );
-});
+import { CodeCells } from './widgets/code_cells';
+import { ResendButton } from './widgets/resend_button';
 
 /** The e-mail code of a new account. */
 export const VerificacionRegistro = observer(function VerificacionRegistro() {
@@ -51,7 +23,12 @@ export const VerificacionRegistro = observer(function VerificacionRegistro() {
             <Text style={styles.bold}>{`${c.correoDestino} `}</Text>
             para que puedas ingresar a tu cuenta.
           </Text>
-          <CodeCells c={c} />
+          <CodeCells
+            value={c.codigo}
+            onChangeText={c.setCodigo}
+            testID="codigo-verificacion"
+            accessibilityLabel="Código de verificación"
+          />
           <Pressable
             accessibilityRole="button"
             onPress={() => void c.verificar()}
@@ -62,20 +39,7 @@ export const VerificacionRegistro = observer(function VerificacionRegistro() {
           >
             <Text style={styles.barText}>Verificar el código</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !c.reenviarHabilitado }}
-            disabled={!c.reenviarHabilitado}
-            onPress={c.resendCode}
-            style={[styles.bar, { backgroundColor: c.colorReenviar, opacity: c.opacidadReenviar }]}
-          >
-            <Text style={styles.barText} testID="reenviar">
-              {'Reenviar '}
-              {c.textoReenviar}
-              <Text style={{ color: c.colorContador }}>{c.contador}</Text>
-              {c.textoSegundos}
-            </Text>
-          </Pressable>
+          <ResendButton countdown={c.reenvio} onPress={c.resendCode} />
         </ScrollView>
       </View>
     </DismissKeyboard>
@@ -101,34 +65,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
   },
   bold: { fontFamily: fonts.extraBold, color: colors.title },
-  cells: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: 30,
-    marginBottom: 10,
-  },
-  cell: {
-    width: 46,
-    height: 54,
-    borderRadius: 8,
-    borderWidth: 1.5,
-    borderColor: '#D6D6D6',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFilled: { borderColor: colors.accent },
-  cellText: { fontFamily: fonts.extraBold, fontSize: 22, color: colors.title },
-  codeInput: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    right: 0,
-    bottom: 0,
-    color: 'transparent',
-    backgroundColor: 'transparent',
-    fontSize: 1,
-    outlineWidth: 0,
-  },
   bar: {
     borderRadius: 25,
     height: 50,

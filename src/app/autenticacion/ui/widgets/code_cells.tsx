@@ -7,11 +7,18 @@ import { colors, fonts } from '../../../../core/theme';
 interface CodeCellsProps {
   value: string;
   onChangeText: (text: string) => void;
+  testID?: string;
+  accessibilityLabel?: string;
 }
 
-export function CodeCells({ value, onChangeText }: CodeCellsProps) {
+export function CodeCells({
+  value,
+  onChangeText,
+  testID = 'code-input',
+  accessibilityLabel = 'Código',
+}: CodeCellsProps) {
   const input = useRef<TextInput>(null);
-  const chars = [...value];
+  const chars = [...value.trim()].slice(0, 6);
   return (
     <Pressable onPress={() => input.current?.focus()} style={styles.row} accessible={false}>
       {Array.from({ length: 6 }, (_, i) => (
@@ -21,8 +28,8 @@ export function CodeCells({ value, onChangeText }: CodeCellsProps) {
       ))}
       <TextInput
         ref={input}
-        testID="code-input"
-        accessibilityLabel="Código"
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onChangeText={onChangeText}
         keyboardType="number-pad"
