@@ -109,7 +109,10 @@ export const envelopeJson = (data: unknown, codeStatus = 200, message = 'OK') =>
  * else each block signs in itself), and the console captured (`printed()`
  * gives every line printed in the test).
  */
-export function serviceTestSession(user?: SeedUser): { printed: () => string } {
+export function serviceTestSession(
+  user?: SeedUser,
+  { captureConsole = true }: { captureConsole?: boolean } = {},
+): { printed: () => string } {
   let logSpy: jest.SpyInstance | undefined;
   beforeAll(async () => {
     await resetStandin();
@@ -118,9 +121,12 @@ export function serviceTestSession(user?: SeedUser): { printed: () => string } {
     await clearFaults();
     await clearLog();
     if (user) await signInAs(user);
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+    if (captureConsole) logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => logSpy?.mockRestore());
+  afterEach(() => {
+    logSpy?.mockRestore();
+    logSpy = undefined;
+  });
   afterAll(async () => {
     await clearFaults();
     await signOutClient();

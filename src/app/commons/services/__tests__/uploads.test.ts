@@ -4,12 +4,9 @@ import {
   addFault,
   ANA,
   clearFaults,
-  clearLog,
   lastRequest,
   requestLog,
-  resetStandin,
-  signInAs,
-  signOutClient,
+  serviceTestSession,
   standinUrl,
 } from '../../../../testing/standin';
 import {
@@ -66,18 +63,7 @@ async function captureConsole<T>(
   }
 }
 
-beforeAll(async () => {
-  await resetStandin();
-  await signInAs(ANA);
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-});
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+serviceTestSession(ANA, { captureConsole: false });
 
 describe.each([
   ['UploadImageService', () => new UploadImageService().postUploadImage(picked('profile'))],

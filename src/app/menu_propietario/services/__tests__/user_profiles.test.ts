@@ -4,13 +4,10 @@ import {
   addFault,
   ANA,
   CARLA,
-  clearFaults,
-  clearLog,
   lastRequest,
   queryPairs,
   resetStandin,
-  signInAs,
-  signOutClient,
+  serviceTestSession,
   standinUrl,
 } from '../../../../testing/standin';
 import { perfilUsuarioRequestToJson } from '../../../autenticacion/repository/service_request/perfil_usuario_request';
@@ -36,18 +33,7 @@ const env = (data?: unknown) =>
 
 const service = new MisAutosService();
 
-beforeAll(async () => {
-  await resetStandin();
-  await signInAs(ANA);
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-});
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+serviceTestSession(ANA, { captureConsole: false });
 
 describe.each([
   ['getUserDetails', (id: string) => service.getUserDetails(id)],

@@ -1,13 +1,9 @@
 import { F1, ServiceFailure } from '../../../../api/failure';
 import {
   addFault,
-  clearFaults,
-  clearLog,
   lastRequest,
   LUIS,
-  resetStandin,
-  signInAs,
-  signOutClient,
+  serviceTestSession,
   standinUrl,
 } from '../../../../testing/standin';
 import { MisAutosService } from '../../../menu_propietario/services/mis_autos_service';
@@ -61,18 +57,7 @@ async function printedBy<T>(run: () => Promise<T>): Promise<{ printed: string; r
   }
 }
 
-beforeAll(async () => {
-  await resetStandin();
-  await signInAs(LUIS);
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-});
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+serviceTestSession(LUIS, { captureConsole: false });
 
 it('registers the licence without printing its number', async () => {
   const { printed, result } = await printedBy(() => licencia.postLicenseDriver(licence));

@@ -4,15 +4,12 @@ import {
   addFault,
   ANA,
   CARLA,
-  clearFaults,
-  clearLog,
   lastRequest,
   LUIS,
   queryPairs,
   requestLog,
-  resetStandin,
+  serviceTestSession,
   signInAs,
-  signOutClient,
   standinUrl,
 } from '../../../../testing/standin';
 import { AgregarAuto1PlacaService } from '../../../registro_auto/services/agregar_auto1_placa_service';
@@ -70,15 +67,7 @@ async function printedBy(run: () => Promise<unknown>): Promise<string> {
   }
 }
 
-beforeAll(resetStandin);
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-});
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+serviceTestSession(undefined, { captureConsole: false });
 
 describe('get-verify', () => {
   beforeAll(() => signInAs(CARLA));

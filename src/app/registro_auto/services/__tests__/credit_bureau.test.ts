@@ -1,14 +1,5 @@
 import { settings } from '../../../../config/settings';
-import {
-  addFault,
-  ANA,
-  clearFaults,
-  clearLog,
-  lastRequest,
-  resetStandin,
-  signInAs,
-  signOutClient,
-} from '../../../../testing/standin';
+import { addFault, ANA, lastRequest, serviceTestSession } from '../../../../testing/standin';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import type { SentinelSearchRequest } from '../service_request/sentinel_search_request';
 import {
@@ -43,18 +34,7 @@ async function lookUp(
   }
 }
 
-beforeAll(async () => {
-  await resetStandin();
-  await signInAs(ANA);
-});
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-});
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+serviceTestSession(ANA, { captureConsole: false });
 
 it('posts the credentials and the document to the service, without the bearer', async () => {
   const { reply, printed } = await lookUp(request());

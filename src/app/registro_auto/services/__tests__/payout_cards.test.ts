@@ -4,15 +4,12 @@ import {
   addFault,
   ANA,
   CARLA,
-  clearFaults,
-  clearLog,
   JORGE,
   lastRequest,
   queryPairs,
   requestLog,
-  resetStandin,
+  serviceTestSession,
   signInAs,
-  signOutClient,
   standinUrl,
 } from '../../../../testing/standin';
 import { PerfilService } from '../../../perfil/services/perfil_service';
@@ -54,15 +51,7 @@ async function printedBy<T>(run: () => Promise<T>): Promise<{ printed: string; r
   }
 }
 
-beforeAll(resetStandin);
-beforeEach(async () => {
-  await clearFaults();
-  await clearLog();
-});
-afterAll(async () => {
-  await clearFaults();
-  await signOutClient();
-});
+serviceTestSession(undefined, { captureConsole: false });
 
 describe('banks and payout accounts', () => {
   beforeAll(() => signInAs(JORGE));
