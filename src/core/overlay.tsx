@@ -29,19 +29,22 @@ export interface OverlaySettings {
 const MESSAGE_MS = 2000;
 const FADE_MS = 200;
 
+/** The values `configLoading` sets at start. */
+const START_SETTINGS: OverlaySettings = {
+  indicatorType: 'fadingCircle',
+  indicatorSize: 45,
+  style: 'dark',
+  radius: 10,
+  textColor: '#000000',
+  indicatorColor: '#000000',
+  backgroundColor: '#FFFFFF',
+  maskColor: 'rgba(0,0,0,0.7)',
+  userInteractions: true,
+  dismissOnTap: false,
+};
+
 class OverlayStore {
-  settings: OverlaySettings = {
-    indicatorType: 'fadingCircle',
-    indicatorSize: 45,
-    style: 'dark',
-    radius: 10,
-    textColor: '#000000',
-    indicatorColor: '#000000',
-    backgroundColor: '#FFFFFF',
-    maskColor: 'rgba(0,0,0,0.7)',
-    userInteractions: true,
-    dismissOnTap: false,
-  };
+  settings: OverlaySettings = { ...START_SETTINGS };
   current: { kind: Kind; text: string; mask: MaskType; seq: number } | null = null;
   private seq = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -108,18 +111,7 @@ export const Loading = new OverlayStore();
 
 /** Start values of the overlay, set once at start. */
 export function configLoading(): void {
-  Loading.setSettings({
-    indicatorType: 'fadingCircle',
-    indicatorSize: 45,
-    style: 'dark',
-    radius: 10,
-    textColor: '#000000',
-    indicatorColor: '#000000',
-    backgroundColor: '#FFFFFF',
-    maskColor: 'rgba(0,0,0,0.7)',
-    userInteractions: true,
-    dismissOnTap: false,
-  });
+  Loading.setSettings(START_SETTINGS);
 }
 
 function FadingCircle({ size, color }: { size: number; color: string }) {
