@@ -12,8 +12,11 @@ export const F2 = 'Ocurrió un error en el servicio';
 
 /** A transport failure: no answer, a broken connection or the time limit. */
 export class TransportError extends Error {
-  constructor(message: string) {
+  /** The time limit ran out (rather than the connection failing). */
+  readonly timedOut: boolean;
+  constructor(message: string, timedOut = false) {
     super(message);
+    this.timedOut = timedOut;
     this.name = 'TransportError';
   }
 }

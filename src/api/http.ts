@@ -62,7 +62,7 @@ export async function send(req: HttpRequest): Promise<HttpReply> {
     return { status: response.status, text, bytes, contentType };
   } catch (error) {
     if (controller.signal.aborted) {
-      throw new TransportError(`Tiempo de espera agotado: ${req.method} ${req.url}`);
+      throw new TransportError(`Tiempo de espera agotado: ${req.method} ${req.url}`, true);
     }
     throw new TransportError(error instanceof Error ? error.message : String(error));
   } finally {

@@ -92,7 +92,7 @@ export class ListaVerificacionPropietarioRegAutoPantalla1Service {
     } catch (error) {
       logLine(`${label} error:`, errorText(error));
       if (error instanceof TransportError) {
-        empty.CodigoWS = isTimeLimit(error) ? 'Timeout' : 'Socket';
+        empty.CodigoWS = error.timedOut ? 'Timeout' : 'Socket';
         return empty;
       }
       return emptySentinelSearchResponse();
@@ -151,9 +151,4 @@ export class ListaVerificacionPropietarioRegAutoPantalla1Service {
       log: ['U', 'S', 'R200'],
     });
   }
-}
-
-/** The HTTP client reports its time limit with this text. */
-function isTimeLimit(error: TransportError): boolean {
-  return error.message.startsWith('Tiempo de espera agotado');
 }
