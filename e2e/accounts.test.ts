@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
-import { control, openPage, screenshot, startApp, waitForPath, type AppSession } from './harness';
+import {
+  appForSuite,
+  control,
+  openPage,
+  screenshot,
+  storedPreferences,
+  waitForPath,
+} from './harness';
 
 const [ANA] = seedUsers;
 
@@ -77,19 +84,8 @@ async function toLogin(page: Page): Promise<void> {
   await waitForPath(page, '/login');
 }
 
-/** Values of the app's preferences in the browser store. */
-async function preferences(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('vorlo.pref.'))
-        .map((k) => [k, localStorage.getItem(k) ?? '']),
-    ),
-  );
-}
-
 async function assertNowhere(page: Page, consoleLines: string[], secret: string): Promise<void> {
-  const stored = await preferences(page);
+  const stored = await storedPreferences(page);
   assert.ok(
     !Object.values(stored).some((v) => v.includes(secret)),
     'the password is in the preferences store',
@@ -100,18 +96,12 @@ async function assertNowhere(page: Page, consoleLines: string[], secret: string)
 }
 
 describe('accounts', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
+  const app = appForSuite();
 
   it('signs up with a photo, confirms the code and lands on the phone step', async () => {
     const email = `rosa.${Date.now()}@vorlo.pe`;
     const password = 'Rosa2026x';
-    const { page, consoleLines } = await openPage(app);
+    const { page, consoleLines } = await openPage(app());
     await toLogin(page);
     await page.getByText('Regístrate').click();
     await waitForPath(page, '/registro');
@@ -151,7 +141,7 @@ describe('accounts', () => {
     await page.getByText('Pantalla en construcción').waitFor();
     await screenshot(page, 'accounts-telefono');
 
-    const prefs = await preferences(page);
+    const prefs = await storedPreferences(page);
     assert.equal(JSON.parse(prefs['vorlo.pref.isConfirmNumberTelf']), true);
     assert.equal(JSON.parse(prefs['vorlo.pref.nombres']), 'Rosa');
     assert.equal(JSON.parse(prefs['vorlo.pref.correo']), email);
@@ -167,7 +157,7 @@ describe('accounts', () => {
 
   it('a wrong password shows its message and stays on sign-in', async () => {
     const wrong = 'Equivocada9';
-    const { page, consoleLines } = await openPage(app);
+    const { page, consoleLines } = await openPage(app());
     await toLogin(page);
     await page.getByPlaceholder('Iniciar sesión con e-mail').fill(ANA.email);
     await page.getByPlaceholder('Ingresa tu contraseña').fill(wrong);
@@ -176,20 +166,20 @@ describe('accounts', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'accounts-login-error');
     assert.equal(await page.evaluate(() => window.location.pathname), '/login');
-    assert.equal((await preferences(page))['vorlo.pref.user_id'], undefined);
+    assert.equal((await storedPreferences(page))['vorlo.pref.user_id'], undefined);
     await assertNowhere(page, consoleLines, wrong);
     await page.context().close();
   });
 
   it('a seed user signs in and lands in the renter shell with the session keys', async () => {
-    const { page, consoleLines } = await openPage(app);
+    const { page, consoleLines } = await openPage(app());
     await toLogin(page);
     await page.getByPlaceholder('Iniciar sesión con e-mail').fill(ANA.email);
     await page.getByPlaceholder('Ingresa tu contraseña').fill(ANA.password);
     await screenshot(page, 'accounts-login');
     await page.getByPlaceholder('Ingresa tu contraseña').press('Enter');
     await waitForPath(page, '/menu', 20000);
-    const prefs = await preferences(page);
+    const prefs = await storedPreferences(page);
     assert.equal(JSON.parse(prefs['vorlo.pref.user_id']), ANA.sub);
     assert.equal(JSON.parse(prefs['vorlo.pref.nombres']), ANA.givenName);
     assert.equal(JSON.parse(prefs['vorlo.pref.apellidos']), ANA.familyName);

@@ -5,6 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import ports from '../standin/ports.json';
@@ -48,6 +50,21 @@ export async function startApp(): Promise<AppSession> {
       await browser.close();
       await standins.stop();
     },
+  };
+}
+
+/** Starts the app before the enclosing block's tests and closes it after them. */
+export function appForSuite(): () => AppSession {
+  let app: AppSession | undefined;
+  before(async () => {
+    app = await startApp();
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return () => {
+    if (!app) throw new Error('the app is not started');
+    return app;
   };
 }
 
@@ -126,5 +143,16 @@ export async function restoreSession(
       localStorage.setItem('vorlo.pref.user_id', JSON.stringify(user.sub));
     },
     { t, user },
+  );
+}
+
+/** Values of the app's preferences in the browser store. */
+export async function storedPreferences(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('vorlo.pref.'))
+        .map((k) => [k, localStorage.getItem(k) ?? '']),
+    ),
   );
 }

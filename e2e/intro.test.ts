@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage, screenshot, startApp, waitForPath, type AppSession } from './harness';
+import { appForSuite, openPage, screenshot, waitForPath } from './harness';
 
 /** Whether a slide's title lies inside the viewport. */
 async function onScreen(page: Page, title: string): Promise<boolean> {
@@ -21,16 +21,10 @@ async function waitOnScreen(page: Page, title: string): Promise<void> {
 }
 
 describe('intro', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
+  const app = appForSuite();
 
   it('slides, the language screen and the sign-in screen', async () => {
-    const { page, consoleLines } = await openPage(app);
+    const { page, consoleLines } = await openPage(app());
     await waitForPath(page, '/slider');
     await waitOnScreen(page, 'Encuentra');
     await screenshot(page, 'intro-slide1');
@@ -67,7 +61,7 @@ describe('intro', () => {
   });
 
   it('"Saltar" on slide 1 opens the language screen; back returns to slide 1', async () => {
-    const { page } = await openPage(app);
+    const { page } = await openPage(app());
     await waitForPath(page, '/slider');
     await waitOnScreen(page, 'Encuentra');
     await page.getByText('Saltar').first().click();

@@ -1,36 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { CONFIRMATION_CODE } from '../standin/src/cognito';
 import { seedUsers } from '../standin/src/seed';
-import { openPage, screenshot, startApp, tokensOf, waitForPath, type AppSession } from './harness';
+import {
+  appForSuite,
+  openPage,
+  screenshot,
+  storedPreferences,
+  tokensOf,
+  waitForPath,
+} from './harness';
 
 const [ANA] = seedUsers;
 const NEW_PASSWORD = 'Recupera2026x';
 
-async function preferences(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(() =>
-    Object.fromEntries(
-      Object.keys(localStorage)
-        .filter((k) => k.startsWith('vorlo.pref.'))
-        .map((k) => [k, localStorage.getItem(k) ?? '']),
-    ),
-  );
-}
-
 describe('password recovery', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
+  const app = appForSuite();
 
   it('a seed account gets a new password with the e-mailed code and signs in with it', async () => {
-    const { page, consoleLines } = await openPage(app);
+    const { page, consoleLines } = await openPage(app());
     await waitForPath(page, '/slider');
     await page.getByText('Saltar').first().click();
     await waitForPath(page, '/idioma');
@@ -77,7 +66,7 @@ describe('password recovery', () => {
     await screenshot(page, 'recovery-menu');
 
     // Neither the new password nor the code reached the preferences store or the console.
-    const stored = JSON.stringify(await preferences(page));
+    const stored = JSON.stringify(await storedPreferences(page));
     assert.ok(stored.includes(ANA.email));
     assert.ok(!stored.includes(NEW_PASSWORD));
     assert.ok(!stored.includes(CONFIRMATION_CODE));

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
 import {
+  appForSuite,
+  type AppSession,
   openPage,
   restoreSession,
   screenshot,
-  startApp,
   waitForPath,
-  type AppSession,
 } from './harness';
 
 const [ANA, LUIS] = seedUsers;
@@ -41,16 +41,10 @@ async function labelColours(page: Page): Promise<string[]> {
 const tinted = (index: number) => LABELS.map((_, i) => (i === index ? ACCENT : INACTIVE));
 
 describe('renter tab shell', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
+  const app = appForSuite();
 
   it('a signed-in renter with owner news sees the mark; the tabs switch and tint', async () => {
-    const page = await signedInShell(app, ANA);
+    const page = await signedInShell(app(), ANA);
     await page.getByTestId('reservas-badge').waitFor();
     assert.equal(await page.getByTestId('reservas-badge').innerText(), '!');
     assert.deepEqual(await labelColours(page), tinted(0));
@@ -76,7 +70,7 @@ describe('renter tab shell', () => {
   });
 
   it('a renter without unread news sees no mark', async () => {
-    const page = await signedInShell(app, LUIS);
+    const page = await signedInShell(app(), LUIS);
     await page
       .waitForResponse((r) => r.url().includes('/api/booking/vorlo/reserva?'), {
         timeout: 5000,

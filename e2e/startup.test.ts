@@ -1,42 +1,29 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { seedUsers } from '../standin/src/seed';
-import {
-  openPage,
-  restoreSession,
-  screenshot,
-  startApp,
-  waitForPath,
-  type AppSession,
-} from './harness';
+import { appForSuite, openPage, restoreSession, screenshot, waitForPath } from './harness';
 
 const [ANA] = seedUsers;
 
 describe('start-up', () => {
-  let app: AppSession;
-  before(async () => {
-    app = await startApp();
-  });
-  after(async () => {
-    await app.close();
-  });
+  const app = appForSuite();
 
   it('shows the spinner, then the intro for a new visitor', async () => {
-    const { page } = await openPage(app);
+    const { page } = await openPage(app());
     await waitForPath(page, '/slider');
     await screenshot(page, 'startup-slider');
     await page.context().close();
   });
 
   it('a deep link still starts with the session check', async () => {
-    const { page } = await openPage(app, '/menu');
+    const { page } = await openPage(app(), '/menu');
     await waitForPath(page, '/slider');
     await page.context().close();
   });
 
   it('a push while signed out changes nothing; a restored session opens the shell', async () => {
-    const { page, consoleLines } = await openPage(app);
+    const { page, consoleLines } = await openPage(app());
     await waitForPath(page, '/slider');
     await page.evaluate(() =>
       (window as unknown as { __vorloPush: { deliver(m: unknown): void } }).__vorloPush.deliver({
