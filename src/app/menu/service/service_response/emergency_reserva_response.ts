@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { bool, decodeJson, encodeJson, int, optList, str } from '../../../../api/record';
+import { decodeJson, encodeJson, envelope, int, optList, str } from '../../../../api/record';
 
 /** One of the renter's bookings with its emergency state; every key optional. */
 export const DatumSchema = z.object({
@@ -13,12 +13,7 @@ export const DatumSchema = z.object({
 });
 export type Datum = z.output<typeof DatumSchema>;
 
-export const EmergencyReservaResponseSchema = z.object({
-  status: bool(),
-  code_status: int(),
-  message: str(),
-  data: optList(DatumSchema),
-});
+export const EmergencyReservaResponseSchema = envelope(optList(DatumSchema));
 export type EmergencyReservaResponse = z.output<typeof EmergencyReservaResponseSchema>;
 
 export const emergencyReservaResponseFromJson = (json: string): EmergencyReservaResponse =>

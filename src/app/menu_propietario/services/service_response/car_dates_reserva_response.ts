@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { bool, decodeJson, encodeJson, int, obj, optList, str } from '../../../../api/record';
+import { decodeJson, encodeJson, envelope, int, obj, optList, str } from '../../../../api/record';
 
 /** One booking of the car; every key optional. */
 export const ReservationSchema = z.object({
@@ -22,12 +22,7 @@ export const DataSchema = z.object({
 });
 export type Data = z.output<typeof DataSchema>;
 
-export const CarDatesReservasResponseSchema = z.object({
-  status: bool(),
-  code_status: int(),
-  message: str(),
-  data: obj(DataSchema),
-});
+export const CarDatesReservasResponseSchema = envelope(obj(DataSchema));
 export type CarDatesReservasResponse = z.output<typeof CarDatesReservasResponseSchema>;
 
 export const carDatesReservasResponseFromJson = (json: string): CarDatesReservasResponse =>
