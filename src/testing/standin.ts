@@ -133,3 +133,14 @@ export function serviceTestSession(
   });
   return { printed: () => logSpy?.mock.calls.flat().map(String).join('\n') ?? '' };
 }
+
+/** Runs `run` with the console captured: what it printed and what it returned. */
+export async function printedBy<T>(run: () => Promise<T>): Promise<{ printed: string; result: T }> {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    const result = await run();
+    return { printed: spy.mock.calls.map((c) => c.join(' ')).join('\n'), result };
+  } finally {
+    spy.mockRestore();
+  }
+}

@@ -3,6 +3,7 @@ import {
   addFault,
   lastRequest,
   LUIS,
+  printedBy,
   serviceTestSession,
   standinUrl,
 } from '../../../../testing/standin';
@@ -46,16 +47,6 @@ const verify = (code: string): VerifyPhoneRequest => ({
 const licencia = new LicenciaPaso4Service();
 const telefono = new TelefonoService();
 const verificacion = new TelefonoVerificacionService();
-
-async function printedBy<T>(run: () => Promise<T>): Promise<{ printed: string; result: T }> {
-  const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  try {
-    const result = await run();
-    return { printed: spy.mock.calls.map((c) => c.join(' ')).join('\n'), result };
-  } finally {
-    spy.mockRestore();
-  }
-}
 
 serviceTestSession(LUIS, { captureConsole: false });
 

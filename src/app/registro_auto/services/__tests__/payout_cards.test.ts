@@ -6,6 +6,7 @@ import {
   CARLA,
   JORGE,
   lastRequest,
+  printedBy,
   queryPairs,
   requestLog,
   serviceTestSession,
@@ -40,16 +41,6 @@ const account = {
   number_account: '2003004005006',
   cci: '00320000300400500612',
 };
-
-async function printedBy<T>(run: () => Promise<T>): Promise<{ printed: string; result: T }> {
-  const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  try {
-    const result = await run();
-    return { printed: spy.mock.calls.map((c) => c.join(' ')).join('\n'), result };
-  } finally {
-    spy.mockRestore();
-  }
-}
 
 serviceTestSession(undefined, { captureConsole: false });
 
