@@ -1,6 +1,34 @@
+/** In jest, `import()` becomes a deferred `require` (jest runs CommonJS without VM modules). */
+function dynamicImportToRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const load = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(
+            t.memberExpression(
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
+              t.identifier('then'),
+            ),
+            [load],
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: [['babel-preset-expo', { 'react-compiler': false }]],
+    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportToRequire] : [],
   };
 };

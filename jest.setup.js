@@ -1,5 +1,5 @@
 /* global jest */
-const ports = require('./standin/ports.json');
+const { ports } = require('./standin/ports.ts');
 
 process.env.EXPO_PUBLIC_STANDIN_URL = `http://127.0.0.1:${ports.test.server}`;
 process.env.EXPO_PUBLIC_COGNITO_ENDPOINT = `http://127.0.0.1:${ports.test.cognito}`;

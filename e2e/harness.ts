@@ -9,7 +9,7 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import ports from '../standin/ports.json';
+import { ports } from '../standin/ports';
 import { launchStandins, type Launched } from '../standin/src/launch';
 
 export const root = path.join(__dirname, '..');
@@ -155,4 +155,17 @@ export async function storedPreferences(page: Page): Promise<Record<string, stri
         .map((k) => [k, localStorage.getItem(k) ?? '']),
     ),
   );
+}
+
+/** Enters a route directly through the test build's navigation hook (no screen opens some routes). */
+export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __vorloNav: { push(n: unknown, a: unknown): void } }).__vorloNav.push(
+        n,
+        a,
+      ),
+    [name, args] as const,
+  );
+  await waitForPath(page, name);
 }

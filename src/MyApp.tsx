@@ -17,6 +17,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './app/commons/widgets/loading_view';
 import { AppNavigator } from './core/navigator';
+import { AppPages } from './routes/app_pages';
 import { OverlayHost } from './core/overlay';
 import { Preferences } from './core/preferences';
 import { configureAuth } from './core/session';
@@ -39,7 +40,9 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <View style={styles.fill}>{ready ? <AppNavigator /> : <LoadingView />}</View>
+      <View style={styles.fill}>
+        {ready ? <AppNavigator pages={AppPages.pages} /> : <LoadingView />}
+      </View>
       <OverlayHost />
     </SafeAreaProvider>
   );

@@ -29,6 +29,10 @@ export async function main(): Promise<void> {
     console.log('Push messaging is not available', error instanceof Error ? error.message : error);
   }
   push.onForegroundMessage(handleForegroundMessage);
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./testing/web_hooks').installWebHooks();
+  }
   registerRootComponent(MyApp);
   configLoading();
 }

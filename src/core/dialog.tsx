@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { container, type Binding } from './container';
-import { back, closeTop, DIALOG_ROUTE, isProgrammaticRemoval, push } from './navigation';
+import { back, closeTop, DIALOG_ROUTE, isProgrammaticRemoval, pushRoute } from './navigation';
 import { colors, fonts } from './theme';
 import { PillButton } from './ui';
 
@@ -40,7 +40,7 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
       bindings: options.bindings ?? [],
       resolve,
     });
-    push(DIALOG_ROUTE, { dialogId: id });
+    pushRoute(DIALOG_ROUTE, { dialogId: id });
   });
 }
 

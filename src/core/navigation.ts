@@ -12,6 +12,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { ArgsOf, ArgsParam, RouteName } from './routes';
+
 export const DIALOG_ROUTE = '__dialog';
 
 export type RouteArgs = unknown;
@@ -68,9 +70,9 @@ export function currentRoute(): string | null {
   return topPage()?.name ?? null;
 }
 
-/** Arguments the current screen was entered with. */
-export function currentArgs<T = RouteArgs>(): T | undefined {
-  return topPage()?.params as T | undefined;
+/** Arguments the current screen (route `N`) was entered with. */
+export function currentArgs<N extends RouteName>(_route?: N): ArgsOf<N> | undefined {
+  return topPage()?.params as ArgsOf<N> | undefined;
 }
 
 /** Names of the stack, bottom first (dialogs included). */
@@ -79,14 +81,24 @@ export function routeStack(): string[] {
 }
 
 /** Pushes a route; nothing happens when it is already the current one. */
-export function push(name: string, args?: RouteArgs): void {
+export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  pushRoute(name, args[0]);
+}
+
+/** Pushes any stack entry by name (the dialog route, tests' own tables). */
+export function pushRoute(name: string, args?: RouteArgs): void {
   const top = routes().at(-1);
   if (top && top.name === name) return;
   dispatch(StackActions.push(name, args as object | undefined), false);
 }
 
 /** Replaces every route with `name`. */
-export function replaceAll(name: string, args?: RouteArgs): void {
+export function replaceAll<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
+  replaceAllRoute(name, args[0]);
+}
+
+/** Replaces every route with any entry by name (tests' own tables). */
+export function replaceAllRoute(name: string, args?: RouteArgs): void {
   const state: PartialState<NavigationState> = {
     index: 0,
     routes: [{ name, params: args as object | undefined }],
@@ -95,7 +107,12 @@ export function replaceAll(name: string, args?: RouteArgs): void {
 }
 
 /** Pops until the current route is `name` (dialogs above it included). */
-export function popUntil(name: string): void {
+export function popUntil(name: RouteName): void {
+  popUntilRoute(name);
+}
+
+/** popUntil for any entry by name (tests' own tables). */
+export function popUntilRoute(name: string): void {
   const all = routes();
   let index = -1;
   for (let i = all.length - 1; i >= 0; i--) {

@@ -5,11 +5,12 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
 
-import { AppPages, type RouteEntry } from '../routes/app_pages';
 import { container } from './container';
 import { DialogRouteScreen } from './dialog';
 import { DIALOG_ROUTE, markNavigationReady, navigationRef } from './navigation';
+import { resolveScreen, screenNow, type RouteEntry, type ScreenDef } from './routes';
 import { colors } from './theme';
 import { installWebHistory, syncWebLocation } from './web_history';
 
@@ -20,24 +21,48 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primaryBlue, background: colors.white },
 };
 
-/** Runs the entry's bindings when the route is entered and disposes them when it leaves the stack. */
+/** Runs the screen's bindings before the page's first render. */
+function BoundPage({ screen, routeKey }: { screen: ScreenDef; routeKey: string }) {
+  useState(() => {
+    for (const b of screen.bindings) b.dependencies(routeKey);
+    return true;
+  });
+  const Page = screen.page;
+  return <Page />;
+}
+
+/** Loads the entry's screen on first entry; disposes its bindings when the route leaves the stack. */
 function routeScreen(
   entry: RouteEntry,
 ): ComponentType<NativeStackScreenProps<Record<string, object | undefined>>> {
-  const Page = entry.page;
   function RouteScreen({ route }: NativeStackScreenProps<Record<string, object | undefined>>) {
-    useState(() => {
-      for (const b of entry.bindings) b.dependencies(route.key);
-      return true;
-    });
+    const [screen, setScreen] = useState<ScreenDef | undefined>(() => screenNow(entry));
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      resolveScreen(entry).then(
+        (s) => live && setScreen(s),
+        (e: unknown) => console.log(`error al cargar ${entry.name}`, String(e)),
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen]);
     useEffect(() => () => container.disposeRoute(route.key), [route.key]);
-    return <Page />;
+    if (!screen) return <View style={{ flex: 1, backgroundColor: colors.white }} />;
+    return <BoundPage screen={screen} routeKey={route.key} />;
   }
   RouteScreen.displayName = `Route(${entry.name})`;
   return RouteScreen;
 }
 
-export function AppNavigator({ pages = AppPages.pages }: { pages?: readonly RouteEntry[] }) {
+export function AppNavigator({
+  pages,
+  initialRoute = '/',
+}: {
+  pages: readonly RouteEntry[];
+  initialRoute?: string;
+}) {
   const screens = useMemo(
     () => pages.map((e) => ({ name: e.name, component: routeScreen(e) })),
     [pages],
@@ -54,7 +79,7 @@ export function AppNavigator({ pages = AppPages.pages }: { pages?: readonly Rout
       documentTitle={{ formatter: () => 'Vorlo' }}
     >
       <Stack.Navigator
-        initialRouteName="/"
+        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, animation: 'default' }}
       >
         {screens.map((s) => (

@@ -16,7 +16,7 @@ import { FakeAuthClient } from './fake_auth';
 /** The route table with the screens after sign-in as plain pages (no loaders). */
 export const accountPages: readonly RouteEntry[] = AppPages.pages.map((p) =>
   ['/menu', '/telefono', '/menu_propietario'].includes(p.name)
-    ? { ...p, page: notBuilt(p.name), bindings: [] }
+    ? { name: p.name, args: p.args, page: notBuilt(p.name), bindings: [] }
     : p,
 );
 

@@ -5,13 +5,20 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { container } from '../core/container';
-import { navigationRef, replaceAll, routeStack } from '../core/navigation';
+import { navigationRef, replaceAllRoute, routeStack } from '../core/navigation';
 import { AppNavigator } from '../core/navigator';
 import { Loading, OverlayHost } from '../core/overlay';
-import type { RouteEntry } from '../routes/app_pages';
+import { resolveScreen, type RouteEntry } from '../core/routes';
+import { AppPages } from '../routes/app_pages';
 
 /** Renders the app's navigator and replaces all routes with `name`. */
-export async function renderRoute(name: string, args?: unknown, pages?: readonly RouteEntry[]) {
+export async function renderRoute(
+  name: string,
+  args?: unknown,
+  pages: readonly RouteEntry[] = AppPages.pages,
+) {
+  // Screens load on first entry in the app; here they are at hand before the first render.
+  await Promise.all(pages.map(resolveScreen));
   const utils = render(
     <>
       <AppNavigator pages={pages} />
@@ -19,7 +26,7 @@ export async function renderRoute(name: string, args?: unknown, pages?: readonly
     </>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => replaceAll(name, args));
+  act(() => replaceAllRoute(name, args));
   await waitFor(() => expect(routeStack().at(-1)).toBe(name));
   return utils;
 }

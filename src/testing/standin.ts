@@ -2,7 +2,7 @@
  * Test helpers for talking to the stand-in services started by the jest
  * global setup: signing in as a seed user, the request log and the faults.
  */
-import ports from '../../standin/ports.json';
+import { ports } from '../../standin/ports';
 import { seedUsers, type SeedUser } from '../../standin/src/seed';
 import { setIdTokenProvider } from '../api/http';
 import { Preferences } from '../core/preferences';

@@ -3,12 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { AppPages, type RouteEntry } from '../../routes/app_pages';
+import type { RouteEntry } from '../routes';
+import { AppPages } from '../../routes/app_pages';
 import { renderRoute, resetFrame, stack } from '../../testing/app';
 import { binding, container } from '../container';
 import type { Controller } from '../controller';
 import { closeDialog, DialogCard, showDialog } from '../dialog';
-import { back, popUntil, push, replaceAll } from '../navigation';
+import { back, popUntilRoute, pushRoute, replaceAllRoute } from '../navigation';
 import { PillButton, useController } from '../ui';
 
 const closed: string[] = [];
@@ -69,30 +70,30 @@ describe('container and navigation', () => {
     fireEvent.press(screen.getByText('Deshabilitado'));
     expect(screen.getByText('Cuenta 1')).toBeTruthy();
 
-    act(() => push('/b'));
+    act(() => pushRoute('/b'));
     await waitFor(() => expect(stack()).toEqual(['/a', '/b']));
     expect(container.isRegistered(CounterController)).toBe(true);
     expect(closed).toEqual([]);
 
-    act(() => replaceAll('/c'));
+    act(() => replaceAllRoute('/c'));
     await waitFor(() => expect(stack()).toEqual(['/c']));
     expect(closed).toEqual(['counter']);
     expect(container.isRegistered(CounterController)).toBe(false);
     expect(() => container.find(CounterController)).toThrow();
 
-    act(() => push('/a'));
+    act(() => pushRoute('/a'));
     await screen.findByText('Cuenta 0');
   });
 
   it('push of the current route and back with nothing beneath do nothing; popUntil pops to its target', async () => {
     await renderRoute('/b', undefined, pages);
-    act(() => push('/b'));
+    act(() => pushRoute('/b'));
     act(() => back());
     expect(stack()).toEqual(['/b']);
-    act(() => push('/c'));
-    act(() => push('/a'));
+    act(() => pushRoute('/c'));
+    act(() => pushRoute('/a'));
     await waitFor(() => expect(stack()).toEqual(['/b', '/c', '/a']));
-    act(() => popUntil('/b'));
+    act(() => popUntilRoute('/b'));
     await waitFor(() => expect(stack()).toEqual(['/b']));
   });
 });
@@ -120,9 +121,9 @@ describe('dialogs', () => {
 
     act(() => open(false));
     await screen.findByText('Sí');
-    act(() => push('/c'));
+    act(() => pushRoute('/c'));
     await waitFor(() => expect(stack()).toEqual(['/b', '__dialog', '/c']));
-    act(() => popUntil('/b'));
+    act(() => popUntilRoute('/b'));
     await waitFor(() => expect(stack()).toEqual(['/b']));
   });
 

@@ -1,4 +1,5 @@
 import { isNotBuilt } from '../../app/commons/widgets/not_built';
+import { resolveScreen } from '../../core/routes';
 import { AppPages } from '../app_pages';
 import table from './route_table.json';
 
@@ -26,8 +27,11 @@ describe('route table', () => {
     );
   });
 
-  it('registers the controllers of every built route', () => {
-    const built = pages.filter((p) => !isNotBuilt(p.page));
+  it('registers the controllers of every built route', async () => {
+    const screens = await Promise.all(
+      pages.map(async (p) => ({ name: p.name, ...(await resolveScreen(p)) })),
+    );
+    const built = screens.filter((s) => !isNotBuilt(s.page));
     expect(built.map((p) => p.name)).toContain('/');
     for (const page of built) {
       const expected = table.find((r) => r.name === page.name)?.controllers;
@@ -36,6 +40,10 @@ describe('route table', () => {
         expected,
       ]);
     }
+  });
+
+  it('keeps only the intro in the start-up bundle', () => {
+    expect(pages.filter((p) => p.page).map((p) => p.name)).toEqual(['/', '/slider']);
   });
 
   it.each([

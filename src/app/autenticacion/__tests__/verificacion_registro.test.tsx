@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setIdTokenProvider } from '../../../api/http';
 import { container } from '../../../core/container';
-import { push, replaceAll } from '../../../core/navigation';
+import { pushRoute, replaceAll } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { session } from '../../../core/session';
 import { colors } from '../../../core/theme';
@@ -59,7 +59,7 @@ async function enter(fromView: string, below: string[] = []) {
     await renderRoute('/registro_verificacion', undefined, accountPages);
   } else {
     await renderRoute(below[0], undefined, accountPages);
-    for (const route of [...below.slice(1), '/registro_verificacion']) act(() => push(route));
+    for (const route of [...below.slice(1), '/registro_verificacion']) act(() => pushRoute(route));
     await waitFor(() => expect(stack().at(-1)).toBe('/registro_verificacion'));
   }
   return container.find(RegistroVerificacionController);

@@ -1,0 +1,64 @@
+/**
+ * The screens loaded on first entry, one chunk for all of them: route name →
+ * page and the bindings run when the route is entered. A route without an entry
+ * shows the shared placeholder.
+ */
+import {
+  LoginBinding,
+  RecuperarContrasenaBinding,
+  RecuperarContrasenaCambiarBinding,
+  RecuperarContrasenaVerificacionBinding,
+  RegistroBinding,
+  RegistroVerificacionBinding,
+  TerminosCondicionesRegBinding,
+} from '../app/autenticacion/bindings';
+import { LoginPage } from '../app/autenticacion/ui/LoginPage';
+import { RegisterPage } from '../app/autenticacion/ui/RegisterPage';
+import { TerminosCondicionesReg } from '../app/autenticacion/ui/TerminosCondicionesReg';
+import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegistro';
+import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
+import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
+import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
+import { notBuilt } from '../app/commons/widgets/not_built';
+import {
+  HomeBinding,
+  MenuBinding,
+  NotificacionesBinding,
+  ReservacionesBinding,
+} from '../app/menu/bindings';
+import { Menu } from '../app/menu/ui/Menu';
+import { Notificaciones } from '../app/menu/ui/Notificaciones';
+import { PerfilBinding } from '../app/perfil/bindings';
+import { IdiomaBinding } from '../app/translation/bindings';
+import { Idioma } from '../app/translation/ui/Idioma';
+import type { ScreenDef } from '../core/routes';
+import type { AppRouteName } from './app_pages';
+
+const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  '/login': { page: LoginPage, bindings: [LoginBinding] },
+  '/registro': { page: RegisterPage, bindings: [RegistroBinding] },
+  '/registro_verificacion': { page: VerificacionRegistro, bindings: [RegistroVerificacionBinding] },
+  '/recuperar_contrasena': { page: RecuperarContrasena, bindings: [RecuperarContrasenaBinding] },
+  '/recuperar_contrasena_verificacion': {
+    page: VerificacionContrasena,
+    bindings: [RecuperarContrasenaVerificacionBinding],
+  },
+  '/recuperar_contrasena_cambiar': {
+    page: CambiarContrasena,
+    bindings: [RecuperarContrasenaCambiarBinding],
+  },
+  '/menu': {
+    page: Menu,
+    bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
+  },
+  '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
+  '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
+  '/terminos_condiciones_reg': {
+    page: TerminosCondicionesReg,
+    bindings: [TerminosCondicionesRegBinding],
+  },
+};
+
+export function screenOf(name: AppRouteName): ScreenDef {
+  return screens[name] ?? { page: notBuilt(name), bindings: [] };
+}
