@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -74,6 +75,8 @@ export function PillButton({
 
 /** Wraps a form's body: a tap outside its fields hides the keyboard. */
 export function DismissKeyboard({ children }: { children: ReactNode }) {
+  // On the web the browser blurs a field itself; a press handler here would blur the field just clicked.
+  if (Platform.OS === 'web') return <View style={styles.fill}>{children}</View>;
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.fill}>{children}</View>
