@@ -37,6 +37,8 @@ export interface WebViewProps {
   uri: string;
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Each page the view starts to load, with its address. */
+  onLoadStart?: (url: string) => void;
 }
 
 export interface PushMessage {
