@@ -10,6 +10,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { ports } from '../standin/ports';
+import { APP_CLIENT_ID } from '../standin/src/cognito';
 import { launchStandins, type Launched } from '../standin/src/launch';
 
 export const root = path.join(__dirname, '..');
@@ -113,7 +114,7 @@ export async function tokensOf(email: string, password: string) {
     },
     body: JSON.stringify({
       AuthFlow: 'USER_PASSWORD_AUTH',
-      ClientId: 'vorloclient01',
+      ClientId: APP_CLIENT_ID,
       AuthParameters: { USERNAME: email, PASSWORD: password },
     }),
   });
@@ -133,8 +134,8 @@ export async function restoreSession(
 ): Promise<void> {
   const t = await tokensOf(user.email, user.password);
   await page.evaluate(
-    ({ t, user }) => {
-      const base = `CognitoIdentityServiceProvider.vorloclient01`;
+    ({ t, user, clientId }) => {
+      const base = `CognitoIdentityServiceProvider.${clientId}`;
       localStorage.setItem(`${base}.LastAuthUser`, user.email);
       localStorage.setItem(`${base}.${user.email}.idToken`, t.IdToken);
       localStorage.setItem(`${base}.${user.email}.accessToken`, t.AccessToken);
@@ -142,7 +143,7 @@ export async function restoreSession(
       localStorage.setItem(`${base}.${user.email}.clockDrift`, '0');
       localStorage.setItem('vorlo.pref.user_id', JSON.stringify(user.sub));
     },
-    { t, user },
+    { t, user, clientId: APP_CLIENT_ID },
   );
 }
 
