@@ -54,7 +54,11 @@ export interface PushClient {
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
   getToken(): Promise<string | null>;
   getInstallationId(): Promise<string | null>;
+  /** The installation's auth token (not forced to refresh). */
+  getInstallationToken(): Promise<string | null>;
   onTokenRefresh(handler: (token: string) => void): () => void;
+  /** New installation ids; a platform without the stream never calls the handler. */
+  onInstallationIdChange(handler: (id: string) => void): () => void;
 }
 
 export interface AnalyticsClient {
