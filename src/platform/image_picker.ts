@@ -1,19 +1,11 @@
 /**
  * Web and test side of the image picker: a file chooser in a browser (the
  * camera source asks for a capture where the browser offers one), the image
- * scaled down on a canvas. Tests script the results with `scriptPicks`.
+ * scaled down on a canvas. Jest and the browser-test build script the results
+ * with `scriptPicks` (src/testing/picks).
  */
 import { keepBytes } from '../core/files';
 import type { ImagePicker, PickedImage, PickOptions } from './interfaces';
-
-const scripted: (PickedImage | null)[] = [];
-
-/** Test side: the next picks answer these results, in order. */
-export function scriptPicks(...results: (PickedImage | null)[]): void {
-  scripted.push(...results);
-}
-
-export const pickCalls: { source: 'gallery' | 'camera'; options: PickOptions }[] = [];
 
 /** Scale factor that fits width × height into the bounds (never enlarges). */
 export function fitScale(width: number, height: number, o: PickOptions): number {
@@ -78,8 +70,12 @@ async function scaled(file: File, o: PickOptions): Promise<PickedImage> {
 
 export const imagePicker: ImagePicker = {
   async pick(source, options) {
-    pickCalls.push({ source, options });
-    if (scripted.length > 0) return scripted.shift() ?? null;
+    if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const script = require('../testing/picks') as typeof import('../testing/picks');
+      script.pickCalls.push({ source, options });
+      if (script.scriptedPicks.length > 0) return script.scriptedPicks.shift() ?? null;
+    }
     if (typeof document === 'undefined') return null;
     const file = await chooseFile(source);
     if (!file) return null;
