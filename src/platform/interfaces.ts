@@ -75,6 +75,8 @@ export interface WebViewProps {
   uri: string;
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Each page the view starts to load, with its address. */
+  onLoadStart?: (url: string) => void;
 }
 
 export interface PushMessage {
@@ -90,7 +92,11 @@ export interface PushClient {
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
   getToken(): Promise<string | null>;
   getInstallationId(): Promise<string | null>;
+  /** The installation's auth token (not forced to refresh). */
+  getInstallationToken(): Promise<string | null>;
   onTokenRefresh(handler: (token: string) => void): () => void;
+  /** New installation ids; a platform without the stream never calls the handler. */
+  onInstallationIdChange(handler: (id: string) => void): () => void;
 }
 
 export interface AnalyticsClient {
@@ -165,4 +171,66 @@ export interface StoreClient {
   lookup(ids: { androidId: string; iOSId: string }): Promise<StoreListing | null>;
   /** Opens an address with the platform's URL launcher; false when it cannot. */
   launch(url: string): Promise<boolean>;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** Where the map looks: its centre and its zoom level (Google's scale, 0 = the whole world). */
+export interface MapCamera {
+  center: LatLng;
+  zoom: number;
+}
+
+export interface MapMarker {
+  id: string;
+  coordinate: LatLng;
+  /** Accessible name of the pin; "Marcador <id>" when absent. */
+  title?: string;
+  onPress?: () => void;
+}
+
+/** What a screen can do with a created map. */
+export interface MapHandle {
+  /** Moves the camera at once (no animation); the move is reported like a drag. */
+  moveCamera(camera: MapCamera): void;
+}
+
+export interface MapViewProps {
+  initialCamera: MapCamera;
+  markers: readonly MapMarker[];
+  /** Called once, when the map has been created. */
+  onMapReady?: (map: MapHandle) => void;
+  /** A tap on the map (not on a pin), as coordinates. */
+  onPress?: (coordinate: LatLng) => void;
+  /** The camera after each move (a drag, a zoom, `moveCamera`). */
+  onCameraChange?: (camera: MapCamera) => void;
+  /** The device's own position and the my-location button (phones). */
+  showsUserLocation?: boolean;
+  showsCompass?: boolean;
+  toolbarEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+}
+
+/** Why a location stream gives no fixes. */
+export type LocationFailure = 'denied' | 'unavailable';
+
+export interface LocationClient {
+  /**
+   * Asks for the foreground permission when needed and reports each fix of the
+   * device's position; `onError` when the permission is refused or the position
+   * cannot be had. Returns the function that ends the subscription.
+   */
+  watchPosition(
+    onFix: (fix: LocationFix) => void,
+    onError?: (failure: LocationFailure) => void,
+  ): () => void;
 }
