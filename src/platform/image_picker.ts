@@ -74,7 +74,11 @@ export const imagePicker: ImagePicker = {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const script = require('../testing/picks') as typeof import('../testing/picks');
       script.pickCalls.push({ source, options });
-      if (script.scriptedPicks.length > 0) return script.scriptedPicks.shift() ?? null;
+      if (script.scriptedPicks.length > 0) {
+        const next = script.scriptedPicks.shift() ?? null;
+        if (next instanceof Error) throw next;
+        return next;
+      }
     }
     if (typeof document === 'undefined') return null;
     const file = await chooseFile(source);

@@ -4,11 +4,11 @@
  */
 import type { PickedImage, PickOptions } from '../platform/interfaces';
 
-export const scriptedPicks: (PickedImage | null)[] = [];
+export const scriptedPicks: (PickedImage | null | Error)[] = [];
 
 export const pickCalls: { source: 'gallery' | 'camera'; options: PickOptions }[] = [];
 
-/** The next picks answer these results, in order. */
-export function scriptPicks(...results: (PickedImage | null)[]): void {
+/** The next picks answer these results, in order (an error is thrown). */
+export function scriptPicks(...results: (PickedImage | null | Error)[]): void {
   scriptedPicks.push(...results);
 }
