@@ -51,6 +51,7 @@ import { PerfilBinding } from '../app/perfil/bindings';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
+export { AmplifyAuthClient } from '../platform/amplify_auth';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {

@@ -1,6 +1,6 @@
 /**
- * The identity-provider client: Amplify Auth against a Cognito user pool. The
- * process-wide instance can be replaced in tests (`setAuthClient`).
+ * The identity-provider client: Amplify Auth against a Cognito user pool. It
+ * comes with the screens chunk; the rest of the app reaches it through `auth()`.
  */
 import { Amplify } from 'aws-amplify';
 import {
@@ -111,14 +111,4 @@ export class AmplifyAuthClient implements AuthClient {
   async signOut(global = false): Promise<void> {
     await signOut({ global });
   }
-}
-
-let current: AuthClient = new AmplifyAuthClient();
-
-/** The process-wide identity-provider client. */
-export const auth = (): AuthClient => current;
-
-/** Replaces the client (tests). */
-export function setAuthClient(client: AuthClient): void {
-  current = client;
 }
