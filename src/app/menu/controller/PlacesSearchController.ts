@@ -10,7 +10,10 @@ import { HomeController } from './HomeController';
 import { ReservasMapaController } from './ReservasMapaController';
 
 /** Stored when the chosen place has no location or no address. */
-export const FALLBACK_PLACE = { position: ['-12.097523', '-77.028599'], text: 'Calle las camelias' };
+export const FALLBACK_PLACE = {
+  position: ['-12.097523', '-77.028599'],
+  text: 'Calle las camelias',
+};
 
 /** The place search: suggestions for the typed address, the chosen place back to its caller. */
 export class PlacesSearchController implements Controller {

@@ -13,7 +13,10 @@ import type { Hit } from '../service/service_response/search_car_response';
 import { aroundQuery, coordText, distance, isFarEnough, NO_CARS } from './car_search';
 
 /** The map's first camera. */
-export const MAP_START: MapCamera = { center: { latitude: -12.04318, longitude: -77.02824 }, zoom: 18 };
+export const MAP_START: MapCamera = {
+  center: { latitude: -12.04318, longitude: -77.02824 },
+  zoom: 18,
+};
 /** Zoom of the camera on a fix or a chosen place. */
 export const PLACE_ZOOM = 17;
 /** Without a fix by then the map goes on around its start point. */
@@ -107,7 +110,10 @@ export class ReservasMapaController implements Controller {
     Loading.setCustomBlocking();
     void Loading.show(LOCATING_TEXT, 'custom');
     this.locating = true;
-    this.locationTimer = setTimeout(() => this.onNoLocation('sin ubicación a tiempo'), LOCATION_WAIT_MS);
+    this.locationTimer = setTimeout(
+      () => this.onNoLocation('sin ubicación a tiempo'),
+      LOCATION_WAIT_MS,
+    );
     this.stopLocation = location.watchPosition(this.onFix, (failure) => this.onNoLocation(failure));
   }
 

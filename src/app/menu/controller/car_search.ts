@@ -1,16 +1,6 @@
 /** Pure pieces of the searches around a point: the query and the distance rule of the map. */
 import type { Query } from '../../../api/query';
-
-/** Keys of the stored filter texts 1 to 7 (`filtroMapa`), in order. */
-const FILTER_KEYS = [
-  'category',
-  'brand',
-  'model',
-  'transmission',
-  'traction',
-  'seating',
-  'year_model',
-] as const;
+import { filterQuery } from './HomeController';
 
 export const NO_CARS = 'No se encontraron autos en su ubicación';
 
@@ -19,19 +9,14 @@ export const NO_CARS = 'No se encontraron autos en su ubicación';
  * (eight of them) the price, each chosen facet and page 0 follow.
  */
 export function aroundQuery(lat: string, lng: string, filter: readonly string[] = []): Query {
-  const query: [string, string | number][] = [
+  const around: Query = [
     ['fulltext', ''],
     ['lat', lat],
     ['lng', lng],
   ];
-  if (filter.length === 0) return query;
-  if (filter.length < 8) throw new Error('filtroMapa: eight texts expected');
-  query.push(['price', filter[0]]);
-  FILTER_KEYS.forEach((key, i) => {
-    if (filter[i + 1] !== '') query.push([key, filter[i + 1]]);
-  });
-  query.push(['page', 0]);
-  return query;
+  if (filter.length === 0) return around;
+  // The filter part of the Home list's query, after its full-text key.
+  return [...around, ...filterQuery(filter, 0).slice(1)];
 }
 
 const KM_PER_DEGREE = 60 * 1.1515 * 1.609344;

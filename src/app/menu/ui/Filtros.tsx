@@ -8,7 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
-import { FiltrosController, SELECT_HINT, type DropdownOption } from '../controller/FiltrosController';
+import {
+  FiltrosController,
+  SELECT_HINT,
+  type DropdownOption,
+} from '../controller/FiltrosController';
 import { CloseIcon } from './search_icons';
 
 const DIVISIONS = 170;
@@ -21,15 +25,18 @@ export const Filtros = observer(function Filtros() {
     <View style={[styles.fill, { paddingTop: insets.top }]}>
       <View style={styles.header}>
         <Text style={styles.title}>Filtrar</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={back} hitSlop={12}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={back}
+          hitSlop={12}
+        >
           <CloseIcon />
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.label}>Rango de precio</Text>
-        <Text style={styles.price}>
-          {`S/.${c.precioMin} - S/.${c.precioMaxTexto} por día `}
-        </Text>
+        <Text style={styles.price}>{`S/.${c.precioMin} - S/.${c.precioMaxTexto} por día `}</Text>
         <PriceSlider />
         <Divider />
         <Dropdown

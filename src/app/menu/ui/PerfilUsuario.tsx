@@ -11,13 +11,7 @@ import { useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { PerfilUsuarioController } from '../controller/PerfilUsuarioController';
-import {
-  AvatarDefault,
-  CalendarioIcon,
-  ChatIcon,
-  PersonaIcon,
-  ResenaIcon,
-} from './search_icons';
+import { AvatarDefault, CalendarioIcon, ChatIcon, PersonaIcon, ResenaIcon } from './search_icons';
 
 /** "assets/img/carro_propietario.jpg", drawn: a road and a car's outline. */
 function HeaderPicture() {
@@ -67,7 +61,11 @@ export const PerfilUsuario = observer(function PerfilUsuario() {
       </View>
       <View style={styles.card}>
         <Text style={styles.cardTitle}>Más información</Text>
-        <InfoRow icon={<PersonaIcon />} label="Edad" value={c.edad === '' ? '' : `${c.edad} años`} />
+        <InfoRow
+          icon={<PersonaIcon />}
+          label="Edad"
+          value={c.edad === '' ? '' : `${c.edad} años`}
+        />
         <InfoRow icon={<CalendarioIcon />} label="Registrado desde" value={c.registradoDesde} />
         <InfoRow icon={<ResenaIcon />} label="Reseñas" value={c.cantidadResenias} />
       </View>

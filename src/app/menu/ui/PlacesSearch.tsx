@@ -22,7 +22,12 @@ export const PlacesSearch = observer(function PlacesSearch() {
         end={{ x: 1, y: 1 }}
         style={[styles.bar, { paddingTop: insets.top }]}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={back} hitSlop={12}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Atrás"
+          onPress={back}
+          hitSlop={12}
+        >
           <ArrowBackWhite size={22} />
         </Pressable>
         <TextInput

@@ -39,7 +39,12 @@ export const ReservasMapa = observer(function ReservasMapa() {
         style={styles.fill}
       />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={back} hitSlop={12}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Atrás"
+          onPress={back}
+          hitSlop={12}
+        >
           <ArrowBackWhite size={22} />
         </Pressable>
         <Pressable
@@ -157,7 +162,14 @@ const styles = StyleSheet.create({
   },
   fieldText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.title },
   hint: { color: '#9E9E9E' },
-  barrier: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.3)' },
+  barrier: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -44,7 +44,15 @@ export function FiltrosIcon({ size = 24, color = '#333333' }: IconProps) {
         [15, 12],
         [10, 18],
       ].map(([x, y]) => (
-        <Circle key={`${x}${y}`} cx={x} cy={y} r={2.6} fill="#FFFFFF" stroke={color} strokeWidth={2} />
+        <Circle
+          key={`${x}${y}`}
+          cx={x}
+          cy={y}
+          r={2.6}
+          fill="#FFFFFF"
+          stroke={color}
+          strokeWidth={2}
+        />
       ))}
     </Svg>
   );
@@ -158,7 +166,16 @@ export function ChatIcon({ size = 26, color = '#FFFFFF' }: IconProps) {
 export function CalendarioIcon({ size = 22, color = '#F53F5F' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={3} y={5} width={18} height={16} rx={2} fill="none" stroke={color} strokeWidth={1.8} />
+      <Rect
+        x={3}
+        y={5}
+        width={18}
+        height={16}
+        rx={2}
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
       <Path d="M3 10 H21 M8 3 V7 M16 3 V7" stroke={color} strokeWidth={1.8} />
     </Svg>
   );
@@ -169,7 +186,12 @@ export function PersonaIcon({ size = 22, color = '#F53F5F' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={8} r={4} fill="none" stroke={color} strokeWidth={1.8} />
-      <Path d="M4 21 C4 15.5 8 14 12 14 C16 14 20 15.5 20 21" fill="none" stroke={color} strokeWidth={1.8} />
+      <Path
+        d="M4 21 C4 15.5 8 14 12 14 C16 14 20 15.5 20 21"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
     </Svg>
   );
 }

@@ -31,7 +31,12 @@ export function SearchTop({ field, onMap, onFilters }: SearchTopProps) {
       <View style={[styles.thinBar, { backgroundColor: colors.primaryBlue }]} />
       <View style={[styles.thinBar, { backgroundColor: colors.accent }]} />
       <View style={styles.fieldRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={back} hitSlop={12}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Atrás"
+          onPress={back}
+          hitSlop={12}
+        >
           <ArrowBackDark />
         </Pressable>
         {field}
@@ -164,7 +169,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#EEEEEE',
   },
-  photo: { width: 90, height: 90, borderRadius: 10, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  photo: {
+    width: 90,
+    height: 90,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#EEEEEE',
+  },
   photoImage: { width: 90, height: 90 },
   rowBody: { flex: 1, justifyContent: 'center', gap: 6 },
   name: { fontFamily: fonts.bold, fontSize: 18, color: colors.title },
