@@ -24,12 +24,50 @@ export interface PickOptions {
   quality: number;
 }
 
+/** The user refused the picker's permission (camera or photo library). */
+export class PickerPermissionRefused extends Error {
+  constructor(readonly source: 'gallery' | 'camera') {
+    super(`Permission refused: ${source}`);
+    this.name = 'PickerPermissionRefused';
+  }
+}
+
 export interface ImagePicker {
   /**
    * One image from the gallery or taken with the camera, scaled down (keeping
    * its proportions) to fit the bounds; null when the user picked nothing.
+   * Rejects with `PickerPermissionRefused` when the permission is refused.
    */
   pick(source: 'gallery' | 'camera', options: PickOptions): Promise<PickedImage | null>;
+}
+
+export interface PickedDocument {
+  /** File reference of the chosen file (a cache copy on phones, an object URL on the web). */
+  uri: string;
+  /** The file's own name, as the device gives it. */
+  name: string;
+  /** Length in bytes; null when the device does not tell. */
+  size: number | null;
+}
+
+export interface DocumentPicker {
+  /** One PDF file chosen by the user; null when none was chosen. */
+  pickPdf(): Promise<PickedDocument | null>;
+}
+
+/** A wheel date picker shown over the screen while `visible`. */
+export interface DateWheelProps {
+  visible: boolean;
+  /** Where the wheels start. */
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  /** The date shown, on every movement of the wheels (where the platform reports it). */
+  onChange(date: Date): void;
+  /** The date confirmed. */
+  onConfirm(date: Date): void;
+  /** Closed without a confirmation. */
+  onCancel(): void;
 }
 
 /** An embedded web page. */

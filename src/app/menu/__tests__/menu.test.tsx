@@ -154,7 +154,7 @@ describe('tabs', () => {
     const bodies: [number, () => unknown][] = [
       [1, () => expect(screen.getAllByText('Mensajes')).toHaveLength(2)],
       [2, () => screen.getByTestId('tab-Reservaciones')],
-      [3, () => screen.getByTestId('tab-Perfil')],
+      [3, () => screen.getByText('Verificaciones')],
       [0, () => screen.getByTestId('tab-Home')],
     ];
     for (const [index, check] of bodies) {
