@@ -28,6 +28,8 @@ function pending(): Ready {
 
 let loader: (() => Promise<AuthClient>) | null = null;
 let client: AuthClient | null = null;
+/** The client once configured: calls then go straight to it. */
+let configured: AuthClient | null = null;
 let ready = pending();
 
 /** How the real client is brought in on the first configuration. */
@@ -38,6 +40,7 @@ export function setAuthLoader(load: () => Promise<AuthClient>): void {
 /** Replaces the client, ready at once (tests). */
 export function setAuthClient(replacement: AuthClient): void {
   client = replacement;
+  configured = replacement;
   ready = pending();
   ready.resolve(replacement);
 }
@@ -49,6 +52,7 @@ async function configure(config: AuthConfig): Promise<void> {
       client = await loader();
     }
     await client.configure(config);
+    configured = client;
     ready.resolve(client);
   } catch (error) {
     ready.reject(error);
@@ -60,10 +64,10 @@ type Method = Exclude<keyof AuthClient, 'configure'>;
 
 /** `key` of the configured client. */
 function whenConfigured<K extends Method>(key: K): AuthClient[K] {
-  const call = async (...args: unknown[]) => {
-    const configured = await ready.promise;
-    return (configured[key] as (...a: unknown[]) => unknown).apply(configured, args);
-  };
+  const on = (c: AuthClient, args: unknown[]) =>
+    (c[key] as (...a: unknown[]) => unknown).apply(c, args);
+  const call = (...args: unknown[]) =>
+    configured ? on(configured, args) : ready.promise.then((c) => on(c, args));
   return call as AuthClient[K];
 }
 

@@ -65,7 +65,6 @@ import { PerfilBinding } from '../app/perfil/bindings';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
-export { AmplifyAuthClient } from '../platform/amplify_auth';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
@@ -127,3 +126,6 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
 export function screenOf(name: AppRouteName): ScreenDef {
   return screens[name] ?? { page: notBuilt(name), bindings: [] };
 }
+
+/** The identity-provider client comes with the screens. */
+export { AmplifyAuthClient } from '../platform/amplify_auth';
