@@ -21,11 +21,13 @@ import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
+  CalendarioBusquedaBinding,
   HomeBinding,
   MenuBinding,
   NotificacionesBinding,
   ReservacionesBinding,
 } from '../app/menu/bindings';
+import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
 import { Menu } from '../app/menu/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
 import {
@@ -71,6 +73,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
+  '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
   '/menu_propietario': {
     page: MenuPropietario,
     bindings: [

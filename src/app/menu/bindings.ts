@@ -1,5 +1,6 @@
 /** Bindings of the renter's screens: each registers its controller lazily for the route. */
 import { binding } from '../../core/container';
+import { CalendarioBusquedaController } from './controller/CalendarioBusquedaController';
 import { HomeController } from './controller/HomeController';
 import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { NotificacionesController } from './controller/NotificacionesController';
@@ -11,6 +12,7 @@ export const NotificacionesBinding = binding(NotificacionesController);
 
 // --- home tab and car discovery ---
 export const HomeBinding = binding(HomeController);
+export const CalendarioBusquedaBinding = binding(CalendarioBusquedaController);
 
 // --- reservations and booking ---
 export const ReservacionesBinding = binding(ReservacionesController);
