@@ -9,14 +9,17 @@ export interface PoolReply {
 
 /** One operation of the user-pool API, such as "AdminGetUser". */
 export async function poolCall(cognitoUrl: string, op: string, body: unknown): Promise<PoolReply> {
-  const res = await fetch(`${cognitoUrl}/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${op}`,
-    },
-    body: JSON.stringify(body ?? {}),
-  });
+  const send = () =>
+    fetch(`${cognitoUrl}/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-amz-json-1.1',
+        'x-amz-target': `AWSCognitoIdentityProviderService.${op}`,
+      },
+      body: JSON.stringify(body ?? {}),
+    });
+  // A kept-alive socket the pool closed meanwhile fails before the request is read: send once more.
+  const res = await send().catch(send);
   const text = await res.text();
   let json: Record<string, unknown> = {};
   try {
