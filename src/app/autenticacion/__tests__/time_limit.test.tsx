@@ -29,6 +29,7 @@ import { NO_ACCOUNT } from '../repository/login_repository';
 const LIMIT_MS = 1200;
 const HANG_MS = 3000;
 const limit = settings.httpTimeoutMs;
+const mutable = settings as unknown as { httpTimeoutMs: number };
 
 let client: AmplifyAuthClient;
 
@@ -43,10 +44,10 @@ beforeEach(async () => {
   });
   await client.signOut();
   setAuthClient(client);
-  settings.httpTimeoutMs = LIMIT_MS;
+  mutable.httpTimeoutMs = LIMIT_MS;
 });
 afterEach(async () => {
-  settings.httpTimeoutMs = limit;
+  mutable.httpTimeoutMs = limit;
   await clearFaults();
   tearDownAccounts();
 });
