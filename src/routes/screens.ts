@@ -21,13 +21,29 @@ import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
+  CalendarioBusquedaBinding,
+  AutosBusquedaBinding,
+  BusquedaAutoBinding,
+  FiltrosBinding,
   HomeBinding,
   MenuBinding,
   NotificacionesBinding,
+  PerfilUsuarioBinding,
+  PlacesSearchBinding,
   ReservacionesBinding,
+  ReservaConfirmadaBinding,
+  ReservasMapaBinding,
 } from '../app/menu/bindings';
+import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
+import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
+import { Filtros } from '../app/menu/ui/Filtros';
 import { Menu } from '../app/menu/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
+import { PerfilUsuario } from '../app/menu/ui/PerfilUsuario';
+import { PlacesSearch } from '../app/menu/ui/PlacesSearch';
+import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
+import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
 import {
   AdjuntarEvidenciasBinding,
   MenuPropietarioBinding,
@@ -71,6 +87,14 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
+  '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
+  '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
+  '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
+  '/filtros': { page: Filtros, bindings: [FiltrosBinding] },
+  '/perfil_usuario': { page: PerfilUsuario, bindings: [PerfilUsuarioBinding] },
+  '/busqueda_auto': { page: BusquedaAuto, bindings: [BusquedaAutoBinding] },
+  '/reserva_confirmada': { page: ReservaConfirmada, bindings: [ReservaConfirmadaBinding] },
   '/menu_propietario': {
     page: MenuPropietario,
     bindings: [
