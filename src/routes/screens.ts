@@ -21,6 +21,7 @@ import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
+  CalendarioBusquedaBinding,
   AutosBusquedaBinding,
   BusquedaAutoBinding,
   FiltrosBinding,
@@ -33,6 +34,7 @@ import {
   ReservaConfirmadaBinding,
   ReservasMapaBinding,
 } from '../app/menu/bindings';
+import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
 import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
 import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { Filtros } from '../app/menu/ui/Filtros';
@@ -87,6 +89,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
+  '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
   '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
   '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
   '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },

@@ -1,5 +1,6 @@
 /** Bindings of the renter's screens: each registers its controller lazily for the route. */
 import { binding } from '../../core/container';
+import { CalendarioBusquedaController } from './controller/CalendarioBusquedaController';
 import { AutosBusquedaController } from './controller/AutosBusquedaController';
 import { BusquedaAutoController } from './controller/BusquedaAutoController';
 import { FiltrosController } from './controller/FiltrosController';
@@ -18,6 +19,7 @@ export const NotificacionesBinding = binding(NotificacionesController);
 
 // --- home tab and car discovery ---
 export const HomeBinding = binding(HomeController);
+export const CalendarioBusquedaBinding = binding(CalendarioBusquedaController);
 
 // --- place search, results, map, filters and the owner's profile ---
 export const ReservasMapaBinding = binding(ReservasMapaController);

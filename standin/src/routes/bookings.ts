@@ -187,8 +187,8 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     isInt(id) ? state.bookings.find((b) => b.id === id) : undefined;
   const caller = (req: FastifyRequest) => req.caller?.sub ?? '';
 
-  // The renter's booking request.
-  api.post('/booking/vorlo/reserva', async (req, reply) => {
+  // The renter's booking request; `owner_id` names the car's owner.
+  api.post('/booking/vorlo/reserva', { config: { otherIds: ['owner_id'] } }, async (req, reply) => {
     const body = bodyOf(req);
     if (!body) return badRequest(reply, 'Cuerpo de la reserva inválido');
     const refuse = (code: number, message: string) =>
@@ -199,6 +199,9 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
       return refuse(400, 'Falta el usuario de la reserva');
     }
     if (car.ownerSub === caller(req)) return refuse(403, 'No puede reservar su propio vehículo');
+    if (body.owner_id !== undefined && body.owner_id !== car.ownerSub) {
+      return refuse(400, 'El propietario no corresponde al vehículo');
+    }
     const raw = body.reservation_days;
     if (!Array.isArray(raw) || raw.length === 0 || !raw.every(isDay)) {
       return refuse(400, 'Las fechas de la reserva no son válidas');
