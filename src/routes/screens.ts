@@ -50,6 +50,7 @@ import {
   MisAutosBinding,
   PerfilPropietarioBinding,
   PerfilUsuarioArrendatarioBinding,
+  ReservaCambioHorarioBinding,
   ReservaConfirmadaFirmasPropietarioBinding,
   ReservaPendientePropietarioBinding,
   ReservaProgresoBinding,
@@ -60,6 +61,7 @@ import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/A
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
+import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
 import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
 import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
@@ -196,6 +198,10 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/reserva_confirmada_firmas_propietario': {
     page: ReservaConfirmadaFirmasPropietario,
     bindings: [ReservaConfirmadaFirmasPropietarioBinding],
+  },
+  '/reserva_cambio_horario': {
+    page: ReservaCambioHorario,
+    bindings: [ReservaCambioHorarioBinding],
   },
   '/perfil_usuario_arrendatario': {
     page: PerfilUsuarioArrendatario,
