@@ -30,6 +30,8 @@ export interface ImagePicker {
    * its proportions) to fit the bounds; null when the user picked nothing.
    */
   pick(source: 'gallery' | 'camera', options: PickOptions): Promise<PickedImage | null>;
+  /** Several gallery images, each scaled as by `pick`, in the order picked; [] when none. */
+  pickMultiple(options: PickOptions): Promise<PickedImage[]>;
 }
 
 /** An embedded web page. */

@@ -29,6 +29,16 @@ import {
 import { Menu } from '../app/menu/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
 import { PerfilBinding } from '../app/perfil/bindings';
+import {
+  AgregarAuto1PlacaBinding,
+  AgregarAuto2RegistroBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  PreviewPhotoRegisterBinding,
+} from '../app/registro_auto/bindings';
+import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
+import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
+import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
@@ -56,6 +66,19 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
+  },
+  '/agregar_auto1_placa': { page: AgregarAuto1Placa, bindings: [AgregarAuto1PlacaBinding] },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaUno,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding],
+  },
+  '/agregar_auto2_registro': {
+    page: AgregarAuto2Registro,
+    bindings: [AgregarAuto2RegistroBinding],
+  },
+  '/preview_photo_register': {
+    page: PreviewPhotoRegister,
+    bindings: [PreviewPhotoRegisterBinding],
   },
 };
 
