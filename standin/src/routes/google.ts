@@ -394,29 +394,26 @@ export const googleRoutes: RouteModule = (app) => {
   });
 
   // A text query finds the place whose name or street it contains.
-  app.get<{ Querystring: Query }>(
-    '/google/maps/api/place/findplacefromtext/json',
-    async (req) => {
-      const { input, inputtype: inputType, key } = req.query;
-      if (key !== GOOGLE_API_KEY) return denied('candidates');
-      if (input === undefined || inputType !== 'textquery') {
-        return {
-          candidates: [],
-          error_message: "Invalid request. Missing the 'input' or 'inputtype' parameter.",
-          status: 'INVALID_REQUEST',
-        };
-      }
-      const wanted = normalise(input.trim());
-      const hit = places.find(
-        (p) =>
-          wanted !== '' &&
-          (wanted.includes(normalise(p.name)) || wanted.includes(normalise(p.street))),
-      );
-      return hit
-        ? { candidates: [{ place_id: placeId(hit.name) }], status: 'OK' }
-        : { candidates: [], status: 'ZERO_RESULTS' };
-    },
-  );
+  app.get<{ Querystring: Query }>('/google/maps/api/place/findplacefromtext/json', async (req) => {
+    const { input, inputtype: inputType, key } = req.query;
+    if (key !== GOOGLE_API_KEY) return denied('candidates');
+    if (input === undefined || inputType !== 'textquery') {
+      return {
+        candidates: [],
+        error_message: "Invalid request. Missing the 'input' or 'inputtype' parameter.",
+        status: 'INVALID_REQUEST',
+      };
+    }
+    const wanted = normalise(input.trim());
+    const hit = places.find(
+      (p) =>
+        wanted !== '' &&
+        (wanted.includes(normalise(p.name)) || wanted.includes(normalise(p.street))),
+    );
+    return hit
+      ? { candidates: [{ place_id: placeId(hit.name) }], status: 'OK' }
+      : { candidates: [], status: 'ZERO_RESULTS' };
+  });
 
   app.get<{ Querystring: Query }>('/google/maps/api/place/details/json', async (req) => {
     const { place_id: id, key } = req.query;

@@ -59,7 +59,9 @@ import {
 
 interface PlacesClient {
   findPlace(input: string): Promise<string | null>;
-  details(placeId: string): Promise<{ place: { location?: { lat: number; lng: number } } | null } | null>;
+  details(
+    placeId: string,
+  ): Promise<{ place: { location?: { lat: number; lng: number } } | null } | null>;
 }
 const placesClient: PlacesClient = {
   findPlace: async () => null,
@@ -182,11 +184,12 @@ export class AgregarAuto2RegistroController implements Controller {
   // --- catalogue load and edit prefill ---
 
   async getCarProperties(): Promise<void> {
-    Loading.setCustomBlocking();
-    void Loading.show('', 'custom');
     let reply: CarPropertyResponse;
     try {
       this.prefs = await getPreferences();
+      // After the first await: the start hook runs while the page is first drawn.
+      Loading.setCustomBlocking();
+      void Loading.show('', 'custom');
       reply = await this.agregarAuto2RegistroService.getCarProperty();
     } catch (error) {
       console.log(`Car catalogue load failed: ${errorText(error)}`);
@@ -637,7 +640,9 @@ export class AgregarAuto2RegistroController implements Controller {
     r.gps = { lat: String(position[0]), lon: String(position[1]) };
     if (this.listCarImages.length === 0) return 'Añada una foto del vehículo';
     r.photo = [...this.listaFotosBase64];
-    r.equipment = this.listaEquipamiento.filter((a) => a.isTrue === true).map((a) => String(a.item));
+    r.equipment = this.listaEquipamiento
+      .filter((a) => a.isTrue === true)
+      .map((a) => String(a.item));
     return null;
   }
 
@@ -653,8 +658,8 @@ export class AgregarAuto2RegistroController implements Controller {
       return;
     }
     const depa =
-      this.departamentosResponse.data.find((d) => d.idDepa === this.idDepartamento)
-        ?.departamento ?? '';
+      this.departamentosResponse.data.find((d) => d.idDepa === this.idDepartamento)?.departamento ??
+      '';
     if (this.idProvincia === 0) {
       void Loading.showInfo('Seleccione una provincia ');
       return;

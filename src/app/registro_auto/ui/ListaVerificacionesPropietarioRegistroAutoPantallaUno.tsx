@@ -12,14 +12,24 @@ export const ListaVerificacionesPropietarioRegistroAutoPantallaUno = observer(
   function ListaVerificacionesPropietarioRegistroAutoPantallaUno() {
     const c = useController(ListaVerificacionesPropietarioRegistroAutoPantallaUnoController);
     const rows = [
-      ['Detalles de usuario', c.detalleUsuarioActivo, c.detalleUsuarioCompleto, c.goToDetalleUsuario],
+      [
+        'Detalles de usuario',
+        c.detalleUsuarioActivo,
+        c.detalleUsuarioCompleto,
+        c.goToDetalleUsuario,
+      ],
       [
         'Tarjeta de propiedad y soat',
         c.tarjetaPropiedadActivo,
         c.tarjetaPropiedadCompleto,
         c.goToTarjetaPropiedad,
       ],
-      ['Revisión técnica', c.revisionTecnicaActivo, c.revisionTecnicaCompleto, c.goToRevisionTecnica],
+      [
+        'Revisión técnica',
+        c.revisionTecnicaActivo,
+        c.revisionTecnicaCompleto,
+        c.goToRevisionTecnica,
+      ],
       ['Teléfono', c.telefonoActivo, c.telefonoCompleto, c.goToTelefono],
       ['Cuenta de pago', c.cuentaPagoActivo, c.cuentaPagoCompleto, c.goToMetodoCobro],
     ] as const;

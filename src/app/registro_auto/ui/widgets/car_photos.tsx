@@ -16,7 +16,16 @@ export const fotoUri = (p: ListaUploadImage): string => (p.isFile ? p.pathFile :
 function AgregarFotos() {
   return (
     <Svg width={120} height={96} viewBox="0 0 120 96" testID="agregar-fotos">
-      <Rect x={10} y={22} width={84} height={60} rx={10} fill="none" stroke="#FFFFFF" strokeWidth={4} />
+      <Rect
+        x={10}
+        y={22}
+        width={84}
+        height={60}
+        rx={10}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth={4}
+      />
       <Path d="M34 22l8-12h20l8 12" fill="none" stroke="#FFFFFF" strokeWidth={4} />
       <Circle cx={52} cy={52} r={16} fill="none" stroke="#FFFFFF" strokeWidth={4} />
       <Circle cx={98} cy={22} r={16} fill={colors.accent} />
@@ -48,13 +57,24 @@ function Basurero() {
 function Radio({ selected }: { selected: boolean }) {
   return (
     <Svg width={22} height={22} viewBox="0 0 22 22">
-      <Circle cx={11} cy={11} r={9} fill="#FFFFFF" stroke={selected ? '#27AE60' : '#FFFFFF'} strokeWidth={2} />
+      <Circle
+        cx={11}
+        cy={11}
+        r={9}
+        fill="#FFFFFF"
+        stroke={selected ? '#27AE60' : '#FFFFFF'}
+        strokeWidth={2}
+      />
       {selected && <Circle cx={11} cy={11} r={5} fill="#27AE60" />}
     </Svg>
   );
 }
 
-export const PhotoBanner = observer(function PhotoBanner({ c }: { c: AgregarAuto2RegistroController }) {
+export const PhotoBanner = observer(function PhotoBanner({
+  c,
+}: {
+  c: AgregarAuto2RegistroController;
+}) {
   const { width, height } = useWindowDimensions();
   const principal = c.listCarImages[c.indiceFotoPrincipal];
   return (
@@ -83,7 +103,11 @@ export const PhotoBanner = observer(function PhotoBanner({ c }: { c: AgregarAuto
   );
 });
 
-export const PhotoStrip = observer(function PhotoStrip({ c }: { c: AgregarAuto2RegistroController }) {
+export const PhotoStrip = observer(function PhotoStrip({
+  c,
+}: {
+  c: AgregarAuto2RegistroController;
+}) {
   if (c.listCarImages.length === 0) return <View style={{ height: 0 }} />;
   return (
     <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>

@@ -23,7 +23,9 @@ export function FieldLabel({ text }: { text: string }) {
 /** The 90 %-wide white box every control sits in. */
 export function FieldBox({ children, height }: { children: ReactNode; height?: number }) {
   const { width } = useWindowDimensions();
-  return <View style={[styles.box, { width: width * 0.9 }, height ? { height } : null]}>{children}</View>;
+  return (
+    <View style={[styles.box, { width: width * 0.9 }, height ? { height } : null]}>{children}</View>
+  );
 }
 
 interface DropdownProps {
