@@ -13,6 +13,10 @@ module.exports = {
   ],
   moduleNameMapper: {
     // Tests use the web/test side of every platform service.
-    '^(?:.*/)?platform/([A-Za-z_]+)$': '<rootDir>/src/platform/$1.ts',
+    '^(?:.*/)?platform/(map_view)$': '<rootDir>/src/platform/$1.tsx',
+    '^(?:.*/)?platform/([A-Za-z_]+)$': [
+      '<rootDir>/src/platform/$1.ts',
+      '<rootDir>/src/platform/$1.tsx',
+    ],
   },
 };

@@ -11,6 +11,8 @@ export interface HttpRequest {
   query?: Query;
   /** JSON text; sent as UTF-8 with `Content-Type: application/json; charset=utf-8`. */
   json?: string;
+  /** Form fields, in order; sent as a URL-encoded form body. */
+  form?: readonly (readonly [string, string])[];
   headers?: Record<string, string>;
   /** Decode the body as UTF-8 whatever the reply's charset says. */
   forceUtf8?: boolean;
@@ -43,6 +45,9 @@ function isBackend(url: string): boolean {
 export async function send(req: HttpRequest): Promise<HttpReply> {
   const headers: Record<string, string> = { ...(req.headers ?? {}) };
   if (req.json !== undefined) headers['Content-Type'] = 'application/json; charset=utf-8';
+  if (req.form !== undefined) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+  }
   if (isBackend(req.url)) {
     const token = await idTokenProvider().catch(() => null);
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -53,7 +58,7 @@ export async function send(req: HttpRequest): Promise<HttpReply> {
     const response = await fetch(requestUrl(req), {
       method: req.method,
       headers,
-      body: req.json,
+      body: req.form !== undefined ? encodeForm(req.form) : req.json,
       signal: controller.signal,
     });
     const bytes = new Uint8Array(await response.arrayBuffer());
@@ -68,6 +73,13 @@ export async function send(req: HttpRequest): Promise<HttpReply> {
   } finally {
     clearTimeout(timer);
   }
+}
+
+const formComponent = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
+
+/** "k=v&k2=v2" of an HTML form post: UTF-8 percent-encoding, blanks as "+". */
+export function encodeForm(fields: readonly (readonly [string, string])[]): string {
+  return fields.map(([k, v]) => `${formComponent(k)}=${formComponent(v)}`).join('&');
 }
 
 /** The charset a Content-Type names; UTF-8 when it names none. */

@@ -2,7 +2,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
-import type { ImagePicker, PickOptions } from './interfaces';
+import { PickerPermissionRefused, type ImagePicker, type PickOptions } from './interfaces';
 
 function fitScale(width: number, height: number, o: PickOptions): number {
   if (width <= 0 || height <= 0) return 1;
@@ -48,9 +48,11 @@ export const imagePicker: ImagePicker = {
     let result: Picker.ImagePickerResult;
     if (source === 'camera') {
       const permission = await Picker.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
+      if (!permission.granted) throw new PickerPermissionRefused('camera');
       result = await Picker.launchCameraAsync(pickerOptions);
     } else {
+      const permission = await Picker.requestMediaLibraryPermissionsAsync();
+      if (!permission.granted) throw new PickerPermissionRefused('gallery');
       result = await Picker.launchImageLibraryAsync(pickerOptions);
     }
     const asset = result.canceled ? undefined : result.assets[0];

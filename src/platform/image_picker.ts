@@ -6,10 +6,10 @@
 import { keepBytes } from '../core/files';
 import type { ImagePicker, PickedImage, PickOptions } from './interfaces';
 
-const scripted: (PickedImage | null)[] = [];
+const scripted: (PickedImage | null | Error)[] = [];
 
-/** Test side: the next picks answer these results, in order. */
-export function scriptPicks(...results: (PickedImage | null)[]): void {
+/** Test side: the next picks answer these results, in order (an error is thrown). */
+export function scriptPicks(...results: (PickedImage | null | Error)[]): void {
   scripted.push(...results);
 }
 
@@ -91,7 +91,11 @@ async function scaled(file: File, o: PickOptions): Promise<PickedImage> {
 export const imagePicker: ImagePicker = {
   async pick(source, options) {
     pickCalls.push({ source, options });
-    if (scripted.length > 0) return scripted.shift() ?? null;
+    if (scripted.length > 0) {
+      const next = scripted.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
+    }
     if (typeof document === 'undefined') return null;
     const [file] = await chooseFiles(source, false);
     if (!file) return null;

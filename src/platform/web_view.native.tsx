@@ -1,14 +1,16 @@
 /** Phone side of the embedded web view: react-native-webview. */
 import { WebView as NativeWebView } from 'react-native-webview';
+import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './interfaces';
 
-export function WebView({ uri, javaScriptEnabled = true, style }: WebViewProps) {
+export function WebView({ uri, javaScriptEnabled = true, style, onLoadStart }: WebViewProps) {
   return (
     <NativeWebView
       source={{ uri }}
       javaScriptEnabled={javaScriptEnabled}
       style={[{ flex: 1 }, style]}
+      onLoadStart={(e: WebViewNavigationEvent) => onLoadStart?.(e.nativeEvent.url)}
     />
   );
 }

@@ -28,6 +28,25 @@ import {
 } from '../app/menu/bindings';
 import { Menu } from '../app/menu/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
+import {
+  AdjuntarEvidenciasBinding,
+  MenuPropietarioBinding,
+  MisAutosBinding,
+  PerfilPropietarioBinding,
+  PerfilUsuarioArrendatarioBinding,
+  ReservaConfirmadaFirmasPropietarioBinding,
+  ReservaPendientePropietarioBinding,
+  ReservaProgresoBinding,
+  ReservasPropietarioBinding,
+  VerResenasUsuarioBinding,
+} from '../app/menu_propietario/bindings';
+import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
+import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
+import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
+import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
+import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
+import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
+import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
 import { PerfilBinding } from '../app/perfil/bindings';
 import {
   AgregarAuto1PlacaBinding,
@@ -62,6 +81,30 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
+  '/menu_propietario': {
+    page: MenuPropietario,
+    bindings: [
+      MenuPropietarioBinding,
+      PerfilPropietarioBinding,
+      MisAutosBinding,
+      ReservasPropietarioBinding,
+    ],
+  },
+  '/reserva_pendiente_propietario': {
+    page: ReservaPendientePropietario,
+    bindings: [ReservaPendientePropietarioBinding],
+  },
+  '/reserva_confirmada_firmas_propietario': {
+    page: ReservaConfirmadaFirmasPropietario,
+    bindings: [ReservaConfirmadaFirmasPropietarioBinding],
+  },
+  '/perfil_usuario_arrendatario': {
+    page: PerfilUsuarioArrendatario,
+    bindings: [PerfilUsuarioArrendatarioBinding],
+  },
+  '/ver_resenas_usuarios': { page: VerResenasUsuario, bindings: [VerResenasUsuarioBinding] },
+  '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
+  '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
   '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,

@@ -4,6 +4,7 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -100,17 +101,32 @@ export interface RunningCognito {
   stop(): Promise<void>;
 }
 
+function assertPortFree(host: string, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', () =>
+      reject(new Error(`port ${port} is in use: a stand-in pool still runs there`)),
+    );
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+}
+
 export async function startCognito(options: CognitoOptions): Promise<RunningCognito> {
   const host = options.host ?? '127.0.0.1';
   const url = `http://${host}:${options.port}`;
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-cognito-'));
   writeData(dir, url);
+  // A pool left running on the port would answer the health check in place of this one.
+  await assertPortFree(host, options.port);
   const bin = require.resolve('cognito-local/lib/bin/start.js');
   const child = spawn(process.execPath, [bin], {
     cwd: dir,
     env: { ...process.env, CODE: CONFIRMATION_CODE, HOST: host, PORT: String(options.port) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // Never outlive the process that started it, even when its stop() is not reached.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
   let output = '';
   child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
@@ -132,6 +148,7 @@ export async function startCognito(options: CognitoOptions): Promise<RunningCogn
     process: child,
     stop: () =>
       new Promise<void>((resolve) => {
+        process.removeListener('exit', killOnExit);
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');

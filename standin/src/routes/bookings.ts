@@ -3,10 +3,10 @@
  * lists, the summary, a car's booked days, state changes with the read flags
  * of both sides, hour proposals, check-in and check-out.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
-import { envelope, fail, ok } from '../envelope';
+import { badRequest, envelope, fail, ok } from '../envelope';
 import type { BookingStatus, SeedBooking, SeedCar, SeedUser } from '../seed';
 import type { State } from '../state';
 import { carRegistrationArea } from './car_registration';
@@ -175,8 +175,6 @@ const bodyOf = (req: FastifyRequest): Body | null => {
 };
 const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const badRequest = (reply: FastifyReply, message: string, data: unknown = null) =>
-  reply.code(400).send(fail(400, message, data));
 
 export const bookingRoutes: RouteModule = (api, ctx) => {
   const { state } = ctx;

@@ -7,7 +7,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
-import { fail, ok } from '../envelope';
+import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, type SeedCar, type SeedUser } from '../seed';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -234,10 +234,6 @@ function bookingDays(start: string, end: string): string[] {
     days.push(d.toISOString().slice(0, 10));
   }
   return days;
-}
-
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send(fail(400, message, null));
 }
 
 function forbidden(reply: FastifyReply) {

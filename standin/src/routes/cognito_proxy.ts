@@ -7,14 +7,17 @@ export function cognitoProxy(cognitoUrl: string): RouteModule {
       req: import('fastify').FastifyRequest,
       reply: import('fastify').FastifyReply,
     ) => {
-      const res = await fetch(`${cognitoUrl}/`, {
-        method: 'POST',
-        headers: {
-          'content-type': String(req.headers['content-type'] ?? 'application/x-amz-json-1.1'),
-          'x-amz-target': String(req.headers['x-amz-target'] ?? ''),
-        },
-        body: typeof req.body === 'string' ? req.body : JSON.stringify(req.body ?? {}),
-      });
+      const send = () =>
+        fetch(`${cognitoUrl}/`, {
+          method: 'POST',
+          headers: {
+            'content-type': String(req.headers['content-type'] ?? 'application/x-amz-json-1.1'),
+            'x-amz-target': String(req.headers['x-amz-target'] ?? ''),
+          },
+          body: typeof req.body === 'string' ? req.body : JSON.stringify(req.body ?? {}),
+        });
+      // A kept-alive socket the pool closed meanwhile fails before the request is read: send once more.
+      const res = await send().catch(send);
       const text = await res.text();
       return reply
         .code(res.status)

@@ -20,6 +20,8 @@ interface Place {
   lat: number;
   lng: number;
   types: string[];
+  /** Its details carry neither a location nor an address (Google does so for some places). */
+  bare?: boolean;
 }
 
 const places: Place[] = [
@@ -223,6 +225,17 @@ const places: Place[] = [
     lng: -77.0365,
     types: ['park', 'point_of_interest', 'establishment'],
   },
+  {
+    name: 'Terreno Los Olivos',
+    street: 'Av. Carlos Izaguirre',
+    number: 's/n',
+    district: 'Los Olivos',
+    postal: '15304',
+    lat: -11.9902,
+    lng: -77.0708,
+    types: ['point_of_interest', 'establishment'],
+    bare: true,
+  },
 ];
 
 const province = (p: Place) => (p.district === 'Callao' ? 'Callao' : 'Lima');
@@ -323,9 +336,9 @@ export const googleRoutes: RouteModule = (app) => {
         status: 'INVALID_REQUEST',
       };
     }
-    const nearest = [...places].sort(
-      (a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng),
-    )[0];
+    const nearest = places
+      .filter((p) => !p.bare)
+      .sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0];
     const top = plusCodeOf(lat, lng, nearest.district);
     if (distanceKm(lat, lng, nearest.lat, nearest.lng) > 60) {
       return { plus_code: { global_code: top.global_code }, results: [], status: 'ZERO_RESULTS' };
@@ -433,6 +446,13 @@ export const googleRoutes: RouteModule = (app) => {
     }
     const p = places.find((x) => placeId(x.name) === id);
     if (!p) return { html_attributions: [], status: 'NOT_FOUND' };
+    if (p.bare) {
+      return {
+        html_attributions: [],
+        result: { name: p.name, place_id: id, types: p.types },
+        status: 'OK',
+      };
+    }
     return {
       html_attributions: [],
       result: {

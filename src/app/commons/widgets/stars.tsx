@@ -1,0 +1,114 @@
+/**
+ * Rating stars: a read-only bar filled to a decimal score (fractions shown), and an input bar
+ * that takes whole stars only, so the score chosen is the integer the backend stores.
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+export const STAR_AMBER = '#FFC107';
+const STAR_EMPTY = '#D9D9D9';
+const STAR_COUNT = 5;
+
+const STAR_PATH = 'M12 1.8l3.1 6.6 7.2.9-5.3 5 1.4 7.1L12 17.9l-6.4 3.5 1.4-7.1-5.3-5 7.2-.9z';
+
+function StarShape({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={STAR_PATH} fill={color} />
+    </Svg>
+  );
+}
+
+/** Clamps a score to 0..5; anything that is not a finite number counts as 0. */
+export function starFill(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(STAR_COUNT, Math.max(0, value));
+}
+
+interface StarsProps {
+  value: number;
+  size?: number;
+  /** Blank around each star, on either side. */
+  spacing?: number;
+  testID?: string;
+}
+
+/** Five amber stars filled to `value` (0 to 5, partial stars for fractions). */
+export function Stars({ value, size = 18, spacing = 0, testID }: StarsProps) {
+  const filled = starFill(value);
+  return (
+    <View
+      style={styles.row}
+      testID={testID}
+      accessibilityLabel={`${filled} de 5 estrellas`}
+      accessibilityRole="image"
+    >
+      {Array.from({ length: STAR_COUNT }, (_, i) => {
+        const part = Math.min(1, Math.max(0, filled - i));
+        return (
+          <View key={i} style={{ width: size, height: size, marginHorizontal: spacing }}>
+            <StarShape size={size} color={STAR_EMPTY} />
+            {part > 0 ? (
+              <View style={[styles.fill, { width: size * part, height: size }]}>
+                <StarShape size={size} color={STAR_AMBER} />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+interface StarsInputProps {
+  /** Whole stars chosen, 0 while untouched. */
+  value: number;
+  onChange: (score: number) => void;
+  size?: number;
+  spacing?: number;
+  /** Prefix of the stars' test ids: `${testID}-1` .. `${testID}-5`. */
+  testID?: string;
+}
+
+/** Five tappable stars; a tap chooses 1 to 5 whole stars. The touched star glows while held. */
+export function StarsInput({ value, onChange, size = 35, spacing = 4, testID }: StarsInputProps) {
+  const [held, setHeld] = useState<number | null>(null);
+  const chosen = Math.round(starFill(value));
+  return (
+    <View style={styles.row} testID={testID}>
+      {Array.from({ length: STAR_COUNT }, (_, i) => {
+        const score = i + 1;
+        return (
+          <Pressable
+            key={score}
+            accessibilityRole="button"
+            accessibilityLabel={`${score} estrellas`}
+            accessibilityState={{ selected: score <= chosen }}
+            testID={testID ? `${testID}-${score}` : undefined}
+            onPressIn={() => setHeld(score)}
+            onPressOut={() => setHeld(null)}
+            onPress={() => onChange(score)}
+            style={[
+              { marginHorizontal: spacing, borderRadius: size },
+              held === score ? styles.glow : null,
+            ]}
+          >
+            <StarShape size={size} color={score <= chosen ? STAR_AMBER : STAR_EMPTY} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  glow: {
+    shadowColor: STAR_AMBER,
+    shadowOpacity: 0.9,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 0 },
+  },
+});

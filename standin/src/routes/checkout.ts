@@ -1,0 +1,116 @@
+/**
+ * The checkout host's hosted payment form, under /checkout: the form-token
+ * request (a URL-encoded form), the hosted form page of a token, and its "Pagar"
+ * link, whose address ends in "/paid" and records the payment.
+ */
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyReply } from 'fastify';
+
+import type { RouteModule, StandinContext } from '../context';
+
+export interface CheckoutPayment {
+  formToken: string;
+  /** Amount in cents, as sent. */
+  amount: string;
+  currency: string;
+  orderId: string;
+  createdAt: number;
+  /** When the "Pagar" link was followed; null until then. */
+  paidAt: number | null;
+}
+
+interface CheckoutArea {
+  payments: Map<string, CheckoutPayment>;
+}
+
+export const checkoutArea = (ctx: Pick<StandinContext, 'state'>): CheckoutArea =>
+  ctx.state.area<CheckoutArea>('checkout', () => ({ payments: new Map() }));
+
+/** The payments whose form reached "/paid", oldest first. */
+export const paidPayments = (ctx: Pick<StandinContext, 'state'>): CheckoutPayment[] =>
+  [...checkoutArea(ctx).payments.values()].filter((p) => p.paidAt !== null);
+
+const CENTS = /^\d{1,9}$/;
+
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+
+const page = (title: string, body: string) => `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+body { font-family: sans-serif; color: #333; margin: 0; padding: 24px; text-align: center; }
+h1 { font-size: 20px; }
+.amount { font-size: 28px; font-weight: bold; margin: 16px 0 24px; }
+a.pay { display: inline-block; background: #F53F5F; color: #fff; padding: 14px 40px; border-radius: 24px; text-decoration: none; font-weight: bold; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>`;
+
+const html = (reply: FastifyReply, code: number, text: string) =>
+  reply.code(code).type('text/html; charset=utf-8').send(text);
+
+const tokenOf = (query: unknown): string => {
+  const v = (query as Record<string, unknown> | undefined)?.formToken;
+  return typeof v === 'string' ? v : '';
+};
+
+export const checkoutRoutes: RouteModule = (app, ctx) => {
+  const payments = () => checkoutArea(ctx).payments;
+
+  app.post('/checkout/api/checkout', async (req, reply) => {
+    const fields = new URLSearchParams(typeof req.body === 'string' ? req.body : '');
+    const amount = fields.get('amount') ?? '';
+    const currency = fields.get('currency') ?? '';
+    const orderId = fields.get('orderId') ?? '';
+    if (!CENTS.test(amount) || currency !== 'PEN' || orderId === '') {
+      return reply.code(400).send({ error: 'Datos de pago inválidos' });
+    }
+    const formToken = randomBytes(12).toString('hex');
+    payments().set(formToken, {
+      formToken,
+      amount,
+      currency,
+      orderId,
+      createdAt: Date.now(),
+      paidAt: null,
+    });
+    return { formtoken: formToken };
+  });
+
+  app.get('/checkout/api/generarHtmlCheckout', async (req, reply) => {
+    const payment = payments().get(tokenOf(req.query));
+    if (!payment) {
+      return html(reply, 404, page('Pago', '<h1>El formulario de pago no existe o expiró</h1>'));
+    }
+    const soles = (Number(payment.amount) / 100).toFixed(2);
+    const token = encodeURIComponent(payment.formToken);
+    return html(
+      reply,
+      200,
+      page(
+        'Pago',
+        `<h1>Pago con tarjeta</h1>
+<div class="amount">S/. ${escapeHtml(soles)}</div>
+<a class="pay" id="pagar" href="/checkout/api/checkout/paid?formToken=${token}">Pagar</a>`,
+      ),
+    );
+  });
+
+  app.get('/checkout/api/checkout/paid', async (req, reply) => {
+    const payment = payments().get(tokenOf(req.query));
+    if (!payment) return html(reply, 404, page('Pago', '<h1>El pago no existe</h1>'));
+    payment.paidAt ??= Date.now();
+    return html(reply, 200, page('Pago', '<h1>Pago realizado</h1>'));
+  });
+};
