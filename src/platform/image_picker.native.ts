@@ -28,6 +28,8 @@ async function scaledCopy(asset: Picker.ImagePickerAsset, options: PickOptions) 
 
 export const imagePicker: ImagePicker = {
   async pickMultiple(options) {
+    const permission = await Picker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new PickerPermissionRefused('gallery');
     const result = await Picker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       quality: Math.min(1, Math.max(0, options.quality / 100)),

@@ -13,10 +13,10 @@ export function scriptPicks(...results: (PickedImage | null | Error)[]): void {
   scripted.push(...results);
 }
 
-const scriptedMultiple: PickedImage[][] = [];
+const scriptedMultiple: (PickedImage[] | Error)[] = [];
 
-/** Test side: the next multiple picks answer these lists, in order. */
-export function scriptMultiplePicks(...results: PickedImage[][]): void {
+/** Test side: the next multiple picks answer these lists, in order (an error is thrown). */
+export function scriptMultiplePicks(...results: (PickedImage[] | Error)[]): void {
   scriptedMultiple.push(...results);
 }
 
@@ -103,7 +103,11 @@ export const imagePicker: ImagePicker = {
   },
   async pickMultiple(options) {
     pickCalls.push({ source: 'gallery', options, multiple: true });
-    if (scriptedMultiple.length > 0) return scriptedMultiple.shift() ?? [];
+    if (scriptedMultiple.length > 0) {
+      const next = scriptedMultiple.shift() ?? [];
+      if (next instanceof Error) throw next;
+      return next;
+    }
     if (typeof document === 'undefined') return [];
     const chosen = await chooseFiles('gallery', true);
     const out: PickedImage[] = [];

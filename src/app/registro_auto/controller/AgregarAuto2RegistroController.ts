@@ -11,7 +11,14 @@ import { getPreferences, Preferences, type PreferencesStore } from '../../../cor
 import { TextEditor } from '../../../core/text_editor';
 import { ENABLED } from '../../../core/ui';
 import { imagePicker } from '../../../platform/image_picker';
-import { PHOTO_OPTIONS } from '../../autenticacion/controller/RegistroController';
+import { PlacesClient } from '../../../platform/places';
+import { PickerPermissionRefused } from '../../../platform/interfaces';
+import {
+  GALLERY_REFUSED,
+  PHOTO_OPTIONS,
+  PICK_FAILED,
+  pickPhoto,
+} from '../../commons/services/pick_photo';
 import {
   listaUploadImageToJson,
   type ListaUploadImage,
@@ -56,17 +63,6 @@ import {
   SELECCIONE,
   type DropdownEntry,
 } from './car_form';
-
-interface PlacesClient {
-  findPlace(input: string): Promise<string | null>;
-  details(
-    placeId: string,
-  ): Promise<{ place: { location?: { lat: number; lng: number } } | null } | null>;
-}
-const placesClient: PlacesClient = {
-  findPlace: async () => null,
-  details: async () => null,
-};
 
 export const NO_PLACE =
   'No pudimos encontrar una ubicación sobre la dirección ingresada. Por favor, ingresa una dirección desde el Mapa';
@@ -177,7 +173,7 @@ export class AgregarAuto2RegistroController implements Controller {
   }
 
   onInit(): void {
-    this.googlePlace = placesClient;
+    this.googlePlace = new PlacesClient();
     void this.getCarProperties();
   }
 
@@ -458,18 +454,12 @@ export class AgregarAuto2RegistroController implements Controller {
     closeDialog();
     if (this.listCarImages.length >= LIMITE_CAMARA || this.eligiendoFoto) return;
     this.eligiendoFoto = true;
-    try {
-      const picked = await imagePicker.pick('camera', PHOTO_OPTIONS);
-      if (!picked) return;
-      runInAction(() => {
-        if (this.listCarImages.length >= LIMITE_CAMARA) return;
-        this.agregarFoto(picked.uri);
-      });
-    } catch (error) {
-      console.log(`The photo could not be taken: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.eligiendoFoto = false));
-    }
+    const picked = await pickPhoto('camera', PHOTO_OPTIONS);
+    runInAction(() => {
+      this.eligiendoFoto = false;
+      if (picked === null || picked === 'failed') return;
+      if (this.listCarImages.length < LIMITE_CAMARA) this.agregarFoto(picked.uri);
+    });
   }
 
   async openGallery(): Promise<void> {
@@ -487,6 +477,9 @@ export class AgregarAuto2RegistroController implements Controller {
       });
     } catch (error) {
       console.log(`The photos could not be picked: ${errorText(error)}`);
+      void Loading.showError(
+        error instanceof PickerPermissionRefused ? GALLERY_REFUSED : PICK_FAILED,
+      );
     } finally {
       runInAction(() => (this.eligiendoFoto = false));
     }
@@ -682,7 +675,7 @@ export class AgregarAuto2RegistroController implements Controller {
   /** Finds the place of the query, stores its position and opens the map in pick mode. */
   async searchLocationFilter(query: string): Promise<void> {
     const prefs = this.prefs ?? Preferences;
-    const places = this.googlePlace ?? placesClient;
+    const places = (this.googlePlace ??= new PlacesClient());
     Loading.setCustomBlocking();
     void Loading.show('Obteniendo dirección...', 'custom');
     try {
