@@ -52,8 +52,10 @@ import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
   ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  MapLocationBinding,
   PreviewPhotoRegisterBinding,
 } from '../app/registro_auto/bindings';
+import { MapLocation } from '../app/registro_auto/ui/MapLocation';
 import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
 import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
@@ -119,6 +121,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     page: AgregarAuto2Registro,
     bindings: [AgregarAuto2RegistroBinding],
   },
+  '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
   '/preview_photo_register': {
     page: PreviewPhotoRegister,
     bindings: [PreviewPhotoRegisterBinding],

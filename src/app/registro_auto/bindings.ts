@@ -3,6 +3,7 @@ import { binding } from '../../core/container';
 import { AgregarAuto1PlacaController } from './controller/AgregarAuto1PlacaController';
 import { AgregarAuto2RegistroController } from './controller/AgregarAuto2RegistroController';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController } from './controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
+import { MapLocationController } from './controller/MapLocationController';
 import { PreviewPhotoRegisterController } from './controller/PreviewPhotoRegisterController';
 
 // --- plate check and owner checklist ---
@@ -14,3 +15,4 @@ export const ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding = bind
 // --- car data step ---
 export const AgregarAuto2RegistroBinding = binding(AgregarAuto2RegistroController);
 export const PreviewPhotoRegisterBinding = binding(PreviewPhotoRegisterController);
+export const MapLocationBinding = binding(MapLocationController);
