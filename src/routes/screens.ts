@@ -21,19 +21,36 @@ import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
+  CalendarioBusquedaBinding,
+  AutosBusquedaBinding,
+  BusquedaAutoBinding,
+  FiltrosBinding,
   HomeBinding,
   MenuBinding,
   NotificacionesBinding,
+  PerfilUsuarioBinding,
+  PlacesSearchBinding,
   ReservacionesBinding,
+  ReservaConfirmadaBinding,
+  ReservasMapaBinding,
 } from '../app/menu/bindings';
+import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
+import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
+import { Filtros } from '../app/menu/ui/Filtros';
 import { Menu } from '../app/menu/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
+import { PerfilUsuario } from '../app/menu/ui/PerfilUsuario';
+import { PlacesSearch } from '../app/menu/ui/PlacesSearch';
+import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
+import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
 import {
   AdjuntarEvidenciasBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
   PerfilPropietarioBinding,
   PerfilUsuarioArrendatarioBinding,
+  ReservaCambioHorarioBinding,
   ReservaConfirmadaFirmasPropietarioBinding,
   ReservaPendientePropietarioBinding,
   ReservaProgresoBinding,
@@ -44,10 +61,56 @@ import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/A
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
+import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
 import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
 import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
-import { PerfilBinding } from '../app/perfil/bindings';
+import {
+  DetalleUsuarioBinding,
+  DetalleUsuarioFotoPerfilBinding,
+  DetalleUsuarioFotoPerfilDniBinding,
+  DetalleUsuarioRegistroBinding,
+  FotoDniUsuarioBinding,
+  FotoPerfilUsuarioBinding,
+  LicenciaPaso1Binding,
+  LicenciaPaso2Binding,
+  LicenciaPaso3Binding,
+  LicenciaPaso4Binding,
+  LicenciaPasoUploadBinding,
+  LicenciaPosteriorBinding,
+  ListaVerificacionesPantallaUnoBinding,
+  PerfilBinding,
+  TelefonoBinding,
+  TelefonoVerificacionBinding,
+  VerificacionDniPerfilCorrectoBinding,
+  VerificacionDniPerfilIncorrectoBinding,
+  VerificacionFotografiaDniBinding,
+} from '../app/perfil/bindings';
+import {
+  VerificacionDniPerfilCorrecto,
+  VerificacionDniPerfilIncorrecto,
+} from '../app/perfil/ui/pages/verificaciones/Comparacion';
+import {
+  DetalleUsuario,
+  DetalleUsuarioFotoPerfil,
+  DetalleUsuarioFotoPerfilDni,
+} from '../app/perfil/ui/pages/verificaciones/DatosUsuario';
+import { DetalleUsuarioRegistro } from '../app/perfil/ui/pages/verificaciones/DetalleUsuarioRegistro';
+import {
+  FotoDniUsuario,
+  FotoPerfilUsuario,
+  VerificacionFotografiaDni,
+} from '../app/perfil/ui/pages/verificaciones/Fotos';
+import {
+  LicenciaPaso1,
+  LicenciaPaso2,
+  LicenciaPaso3,
+  LicenciaPaso4,
+  LicenciaPosterior,
+  LicenciaSubirPdf,
+} from '../app/perfil/ui/pages/verificaciones/Licencia';
+import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
+import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
 import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
@@ -66,6 +129,46 @@ import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  // --- renter verification ---
+  '/lista_verificaciones_pantalla_1': {
+    page: ListaVerificacionesPantallaUno,
+    bindings: [ListaVerificacionesPantallaUnoBinding],
+  },
+  '/telefono': { page: Telefono, bindings: [TelefonoBinding] },
+  '/telefono_verificacion': { page: TelefonoVerificacion, bindings: [TelefonoVerificacionBinding] },
+  '/detalle_usuario_registro': {
+    page: DetalleUsuarioRegistro,
+    bindings: [DetalleUsuarioRegistroBinding],
+  },
+  '/detalle_usuario': { page: DetalleUsuario, bindings: [DetalleUsuarioBinding] },
+  '/foto_perfil_usuario': { page: FotoPerfilUsuario, bindings: [FotoPerfilUsuarioBinding] },
+  '/verificacion_foto_usuario': {
+    page: VerificacionFotografiaDni,
+    bindings: [VerificacionFotografiaDniBinding],
+  },
+  '/detalle_usuario_foto_perfil': {
+    page: DetalleUsuarioFotoPerfil,
+    bindings: [DetalleUsuarioFotoPerfilBinding],
+  },
+  '/foto_dni_usuario': { page: FotoDniUsuario, bindings: [FotoDniUsuarioBinding] },
+  '/verificacion_foto_perfil_dni_correcta': {
+    page: VerificacionDniPerfilCorrecto,
+    bindings: [VerificacionDniPerfilCorrectoBinding],
+  },
+  '/verificacion_foto_perfil_dni_incorrecta': {
+    page: VerificacionDniPerfilIncorrecto,
+    bindings: [VerificacionDniPerfilIncorrectoBinding],
+  },
+  '/detalle_usuario_foto_perfil_dni': {
+    page: DetalleUsuarioFotoPerfilDni,
+    bindings: [DetalleUsuarioFotoPerfilDniBinding],
+  },
+  '/licencia_paso1': { page: LicenciaPaso1, bindings: [LicenciaPaso1Binding] },
+  '/licencia_paso2': { page: LicenciaPaso2, bindings: [LicenciaPaso2Binding] },
+  '/licencia_conducir_posterior': { page: LicenciaPosterior, bindings: [LicenciaPosteriorBinding] },
+  '/licencia_paso3': { page: LicenciaPaso3, bindings: [LicenciaPaso3Binding] },
+  '/licencia_pasoUpload': { page: LicenciaSubirPdf, bindings: [LicenciaPasoUploadBinding] },
+  '/licencia_paso4': { page: LicenciaPaso4, bindings: [LicenciaPaso4Binding] },
   '/login': { page: LoginPage, bindings: [LoginBinding] },
   '/registro': { page: RegisterPage, bindings: [RegistroBinding] },
   '/registro_verificacion': { page: VerificacionRegistro, bindings: [RegistroVerificacionBinding] },
@@ -83,6 +186,14 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
+  '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
+  '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
+  '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
+  '/filtros': { page: Filtros, bindings: [FiltrosBinding] },
+  '/perfil_usuario': { page: PerfilUsuario, bindings: [PerfilUsuarioBinding] },
+  '/busqueda_auto': { page: BusquedaAuto, bindings: [BusquedaAutoBinding] },
+  '/reserva_confirmada': { page: ReservaConfirmada, bindings: [ReservaConfirmadaBinding] },
   '/menu_propietario': {
     page: MenuPropietario,
     bindings: [
@@ -99,6 +210,10 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/reserva_confirmada_firmas_propietario': {
     page: ReservaConfirmadaFirmasPropietario,
     bindings: [ReservaConfirmadaFirmasPropietarioBinding],
+  },
+  '/reserva_cambio_horario': {
+    page: ReservaCambioHorario,
+    bindings: [ReservaCambioHorarioBinding],
   },
   '/perfil_usuario_arrendatario': {
     page: PerfilUsuarioArrendatario,

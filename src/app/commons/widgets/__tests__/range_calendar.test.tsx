@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays, format } from 'date-fns';
+import { es } from 'date-fns/locale';
 
 import { nextSelection, RangeCalendar } from '../range_calendar';
 
@@ -44,7 +45,7 @@ describe('range calendar', () => {
     render(<RangeCalendar onChange={onChange} disabledDays={[day(2)]} testID="cal" />);
     const todayCell = screen.getByTestId(`cal-day-${day(0)}`);
     expect(todayCell.props.accessibilityLabel).toBe(
-      format(new Date(), "EEEE d 'de' MMMM 'de' yyyy", { locale: require('date-fns/locale').es }),
+      format(new Date(), "EEEE d 'de' MMMM 'de' yyyy", { locale: es }),
     );
     if (new Date().getDate() > 1) {
       fireEvent.press(screen.getByTestId(`cal-day-${day(-1)}`));
