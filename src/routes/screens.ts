@@ -22,6 +22,7 @@ import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionCont
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
+  DetalleAutoHomeBinding,
   AutosBusquedaBinding,
   BusquedaAutoBinding,
   FiltrosBinding,
@@ -35,6 +36,7 @@ import {
   ReservasMapaBinding,
 } from '../app/menu/bindings';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { DetalleAutoHome } from '../app/menu/ui/DetalleAutoHome';
 import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
 import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { Filtros } from '../app/menu/ui/Filtros';
@@ -88,6 +90,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
   '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/detalle_auto_home': { page: DetalleAutoHome, bindings: [DetalleAutoHomeBinding] },
   '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
   '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
   '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },

@@ -62,11 +62,23 @@ export const seedUsers: SeedUser[] = [
     dni: '42556677',
     phone: '955443322',
   },
+  // A renter who never verified a phone number.
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0005',
+    email: 'rosa.renter@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Rosa',
+    familyName: 'Flores Ramos',
+    role: 'renter',
+    picture: '/files/profiles/rosa.svg',
+    dni: '43667788',
+    phone: '976543210',
+  },
 ];
 
 export const userBySub = (sub: string): SeedUser | undefined =>
   seedUsers.find((u) => u.sub === sub);
-export const [ANA, LUIS, CARLA, JORGE] = seedUsers;
+export const [ANA, LUIS, CARLA, JORGE, ROSA] = seedUsers;
 
 export interface SeedCar {
   id: number;
@@ -155,4 +167,7 @@ export const seedBookings = (): SeedBooking[] => [
   { id: 4, carId: 4, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(-1), dateEnd: day(2), hourStart: '09:00', hourEnd: '19:00', status: 'paid', checkin: 1, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 380 },
   { id: 5, carId: 5, tenantSub: LUIS.sub, ownerSub: CARLA.sub, dateStart: day(-10), dateEnd: day(-8), hourStart: '09:00', hourEnd: '18:00', status: 'closed', checkin: 1, checkout: 1, readyDriver: '0', readyOwner: '0', amount: 240 },
   { id: 6, carId: 6, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(3), dateEnd: day(4), hourStart: '11:00', hourEnd: '16:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 440 },
+  // Car 2 also has a paid and a pending booking beside Ana's confirmed one.
+  { id: 21, carId: 2, tenantSub: ROSA.sub, ownerSub: JORGE.sub, dateStart: day(14), dateEnd: day(15), hourStart: '09:00', hourEnd: '18:00', status: 'paid', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },
+  { id: 22, carId: 2, tenantSub: ROSA.sub, ownerSub: JORGE.sub, dateStart: day(17), dateEnd: day(18), hourStart: '10:00', hourEnd: '12:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },
 ];

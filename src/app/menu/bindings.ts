@@ -4,6 +4,7 @@ import { CalendarioBusquedaController } from './controller/CalendarioBusquedaCon
 import { AutosBusquedaController } from './controller/AutosBusquedaController';
 import { BusquedaAutoController } from './controller/BusquedaAutoController';
 import { FiltrosController } from './controller/FiltrosController';
+import { DetalleAutoHomeController } from './controller/DetalleAutoHomeController';
 import { HomeController } from './controller/HomeController';
 import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { NotificacionesController } from './controller/NotificacionesController';
@@ -20,6 +21,7 @@ export const NotificacionesBinding = binding(NotificacionesController);
 // --- home tab and car discovery ---
 export const HomeBinding = binding(HomeController);
 export const CalendarioBusquedaBinding = binding(CalendarioBusquedaController);
+export const DetalleAutoHomeBinding = binding(DetalleAutoHomeController);
 
 // --- place search, results, map, filters and the owner's profile ---
 export const ReservasMapaBinding = binding(ReservasMapaController);
