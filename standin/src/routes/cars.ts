@@ -245,7 +245,8 @@ function forbidden(reply: FastifyReply) {
 export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
   const { state } = ctx;
   const area = () => state.area('cars', seedArea);
-  const abs = (url: string) => (/^https?:\/\//.test(url) ? url : ctx.publicUrl + url);
+  const abs = (url: string) =>
+    url === '' ? null : /^https?:\/\//.test(url) ? url : ctx.publicUrl + url;
   const photosOf = (car: SeedCar) => car.photos.map(abs);
 
   const carScore = (carId: number) =>
