@@ -22,6 +22,14 @@ import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionCont
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
+  CalendarioDisponibilidadBinding,
+  CondicionesAplicativoBinding,
+  ReglasUsoBinding,
+  ReglasUsoReservaBinding,
+  ReglasUsoVehiculoBinding,
+  SolicitarReservaBinding,
+  TerminosSeguroReservaBinding,
+  DetalleAutoHomeBinding,
   AutosBusquedaBinding,
   BusquedaAutoBinding,
   FiltrosBinding,
@@ -35,6 +43,14 @@ import {
   ReservasMapaBinding,
 } from '../app/menu/bindings';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { CalendarioDisponibilidad } from '../app/menu/ui/CalendarioDisponibilidad';
+import { CondicionesAplicativo } from '../app/menu/ui/CondicionesAplicativo';
+import { ReglasUso } from '../app/menu/ui/ReglasUso';
+import { ReglasUsoReserva } from '../app/menu/ui/ReglasUsoReserva';
+import { ReglasUsoVehiculo } from '../app/menu/ui/ReglasUsoVehiculo';
+import { SolicitarReserva } from '../app/menu/ui/SolicitarReserva';
+import { TerminosSeguroReserva } from '../app/menu/ui/TerminosSeguroReserva';
+import { DetalleAutoHome } from '../app/menu/ui/DetalleAutoHome';
 import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
 import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { Filtros } from '../app/menu/ui/Filtros';
@@ -111,6 +127,18 @@ import {
 } from '../app/perfil/ui/pages/verificaciones/Licencia';
 import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
 import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
+import {
+  AgregarAuto1PlacaBinding,
+  AgregarAuto2RegistroBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  MapLocationBinding,
+  PreviewPhotoRegisterBinding,
+} from '../app/registro_auto/bindings';
+import { MapLocation } from '../app/registro_auto/ui/MapLocation';
+import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
+import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
+import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
@@ -175,6 +203,20 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
   '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/detalle_auto_home': { page: DetalleAutoHome, bindings: [DetalleAutoHomeBinding] },
+  '/calendario_disponibilidad': {
+    page: CalendarioDisponibilidad,
+    bindings: [CalendarioDisponibilidadBinding],
+  },
+  '/reglas_uso_vehiculo': { page: ReglasUsoVehiculo, bindings: [ReglasUsoVehiculoBinding] },
+  '/solicitar_reserva': { page: SolicitarReserva, bindings: [SolicitarReservaBinding] },
+  '/terminos_seguro': { page: TerminosSeguroReserva, bindings: [TerminosSeguroReservaBinding] },
+  '/condiciones_aplicativo': {
+    page: CondicionesAplicativo,
+    bindings: [CondicionesAplicativoBinding],
+  },
+  '/reglas_uso_reserva': { page: ReglasUsoReserva, bindings: [ReglasUsoReservaBinding] },
+  '/reglas_uso': { page: ReglasUso, bindings: [ReglasUsoBinding] },
   '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
   '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
   '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
@@ -214,6 +256,20 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
+  },
+  '/agregar_auto1_placa': { page: AgregarAuto1Placa, bindings: [AgregarAuto1PlacaBinding] },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaUno,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding],
+  },
+  '/agregar_auto2_registro': {
+    page: AgregarAuto2Registro,
+    bindings: [AgregarAuto2RegistroBinding],
+  },
+  '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
+  '/preview_photo_register': {
+    page: PreviewPhotoRegister,
+    bindings: [PreviewPhotoRegisterBinding],
   },
 };
 
