@@ -3,10 +3,14 @@
  * demand (`setAuthLoader`: the app's comes with the screens chunk) and
  * configured once; every call waits for that configuration, so a call made
  * while the app is still starting is served as soon as the client is ready,
- * and fails with the configuration's error when it failed. Tests put their own
- * client in with `setAuthClient`.
+ * and fails with the configuration's error when it failed. No call of the
+ * client outlives the time limit (`timeLimited`). Tests put their own client in
+ * with `setAuthClient`.
  */
+import { timeLimited } from './auth_time_limit';
 import type { AuthClient, AuthConfig } from './interfaces';
+
+export { AuthTimeoutError, timeLimited, withTimeLimit } from './auth_time_limit';
 
 interface Ready {
   promise: Promise<AuthClient>;
@@ -37,19 +41,19 @@ export function setAuthLoader(load: () => Promise<AuthClient>): void {
   loader = load;
 }
 
-/** Replaces the client, ready at once (tests). */
+/** Replaces the client, ready at once (tests); the time limit applies to it too. */
 export function setAuthClient(replacement: AuthClient): void {
-  client = replacement;
-  configured = replacement;
+  client = timeLimited(replacement);
+  configured = client;
   ready = pending();
-  ready.resolve(replacement);
+  ready.resolve(client);
 }
 
 async function configure(config: AuthConfig): Promise<void> {
   try {
     if (!client) {
       if (!loader) throw new Error('No identity-provider client');
-      client = await loader();
+      client = timeLimited(await loader());
     }
     await client.configure(config);
     configured = client;

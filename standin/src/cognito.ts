@@ -8,11 +8,38 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { authConfigFromDocument, buildAuthDocument } from '../../src/config/auth_document';
 import { seedUsers } from './seed';
 
 export const USER_POOL_ID = 'local_vorlo01';
 export const APP_CLIENT_ID = 'vorloclient01';
 export const CONFIRMATION_CODE = '123456';
+
+/** The password policy of the app's identity-provider configuration document. */
+export const PASSWORD_POLICY = (() => {
+  const c = authConfigFromDocument(buildAuthDocument());
+  return {
+    MinimumLength: c.passwordMinLength,
+    RequireLowercase: c.requireLowercase,
+    RequireUppercase: c.requireUppercase,
+    RequireNumbers: c.requireNumbers,
+    RequireSymbols: false,
+  };
+})();
+
+/**
+ * Lifetime of the ID and access tokens in seconds (STANDIN_TOKEN_SECONDS), for
+ * tests of the refresh; a day when unset.
+ */
+function tokenValidity(): Record<string, unknown> {
+  const seconds = Number(process.env.STANDIN_TOKEN_SECONDS ?? '');
+  if (!Number.isInteger(seconds) || seconds <= 0) return { TokenValidityUnits: {} };
+  return {
+    IdTokenValidity: seconds,
+    AccessTokenValidity: seconds,
+    TokenValidityUnits: { IdToken: 'seconds', AccessToken: 'seconds' },
+  };
+}
 
 export interface CognitoOptions {
   port: number;
@@ -47,7 +74,7 @@ function writeData(dir: string, issuer: string): void {
             'ALLOW_USER_SRP_AUTH',
             'ALLOW_REFRESH_TOKEN_AUTH',
           ],
-          TokenValidityUnits: {},
+          ...tokenValidity(),
         },
       },
     }),
@@ -81,15 +108,7 @@ function writeData(dir: string, issuer: string): void {
         UsernameAttributes: ['email'],
         AutoVerifiedAttributes: ['email'],
         MfaConfiguration: 'OFF',
-        Policies: {
-          PasswordPolicy: {
-            MinimumLength: 8,
-            RequireLowercase: true,
-            RequireUppercase: true,
-            RequireNumbers: true,
-            RequireSymbols: false,
-          },
-        },
+        Policies: { PasswordPolicy: PASSWORD_POLICY },
       },
     }),
   );

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 
 import { nextSelection, RangeCalendar } from '../range_calendar';
 
@@ -45,7 +46,7 @@ describe('range calendar', () => {
     render(<RangeCalendar onChange={onChange} disabledDays={[day(2)]} testID="cal" />);
     const todayCell = screen.getByTestId(`cal-day-${day(0)}`);
     expect(todayCell.props.accessibilityLabel).toBe(
-      format(new Date(), "EEEE d 'de' MMMM 'de' yyyy", { locale: require('date-fns/locale').es }),
+      format(new Date(), "EEEE d 'de' MMMM 'de' yyyy", { locale: es }),
     );
     if (new Date().getDate() > 1) {
       fireEvent.press(screen.getByTestId(`cal-day-${day(-1)}`));
