@@ -139,6 +139,8 @@ export interface SeedBooking {
   readyDriver: string;
   readyOwner: string;
   amount: number;
+  /** 1 when the owner proposed other hours that the renter has not answered. */
+  flag?: number;
 }
 
 const day = (offset: number): string => {
@@ -155,4 +157,6 @@ export const seedBookings = (): SeedBooking[] => [
   { id: 4, carId: 4, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(-1), dateEnd: day(2), hourStart: '09:00', hourEnd: '19:00', status: 'paid', checkin: 1, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 380 },
   { id: 5, carId: 5, tenantSub: LUIS.sub, ownerSub: CARLA.sub, dateStart: day(-10), dateEnd: day(-8), hourStart: '09:00', hourEnd: '18:00', status: 'closed', checkin: 1, checkout: 1, readyDriver: '0', readyOwner: '0', amount: 240 },
   { id: 6, carId: 6, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(3), dateEnd: day(4), hourStart: '11:00', hourEnd: '16:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 440 },
+  { id: 7, carId: 7, tenantSub: ANA.sub, ownerSub: CARLA.sub, dateStart: day(15), dateEnd: day(16), hourStart: '12:00', hourEnd: '19:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '1', readyOwner: '0', amount: 200, flag: 1 },
+  { id: 8, carId: 8, tenantSub: ANA.sub, ownerSub: JORGE.sub, dateStart: day(1), dateEnd: day(3), hourStart: '09:00', hourEnd: '18:00', status: 'paid', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 630 },
 ];
