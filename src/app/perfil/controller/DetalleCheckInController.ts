@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { F1 } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
-import { push } from '../../../core/navigation';
+import { closeDialog } from '../../../core/dialog';
+import { currentRoute, push, routeStack } from '../../../core/navigation';
 import { parseReal, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences } from '../../../core/preferences';
@@ -147,7 +148,7 @@ export class DetalleCheckInController implements Controller {
     const stored = storedCheckInPhotos(Preferences.getString('listaFotosVehiculoCheckIn')) ?? [];
     stored.push(photo);
     void Preferences.setString('listaFotosVehiculoCheckIn', listaUploadImageToJson(stored));
-    runInAction(() => this.fotosCheckIn.push(photo));
+    runInAction(() => (this.fotosCheckIn = [...this.fotosCheckIn, photo]));
   }
 
   endCheckin(): void {
@@ -186,6 +187,7 @@ export class DetalleCheckInController implements Controller {
       const mine = [...list.data.on, ...list.data.off].find((b) => b.booking_id === id);
       const paid = mine?.status === 'paid' || paidThisRun(id);
       if (paid && r.checkin === 0 && mine?.checkin === 0) {
+        if (currentRoute() !== routeStack().at(-1)) closeDialog();
         await new CheckinSubmission().run({
           bookingId: id,
           alreadyPaid: mine?.status === 'paid',
