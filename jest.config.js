@@ -1,7 +1,7 @@
 /** Component, controller and service tests; services talk to the stand-ins over real HTTP. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/standin'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   globalTeardown: '<rootDir>/jest.global-teardown.js',
@@ -13,6 +13,10 @@ module.exports = {
   ],
   moduleNameMapper: {
     // Tests use the web/test side of every platform service.
-    '^(?:.*/)?platform/([A-Za-z_]+)$': '<rootDir>/src/platform/$1.ts',
+    '^(?:.*/)?platform/(map_view)$': '<rootDir>/src/platform/$1.tsx',
+    '^(?:.*/)?platform/([A-Za-z_]+)$': [
+      '<rootDir>/src/platform/$1.ts',
+      '<rootDir>/src/platform/$1.tsx',
+    ],
   },
 };

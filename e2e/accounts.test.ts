@@ -11,6 +11,8 @@ import {
   openPage,
   screenshot,
   storedPreferences,
+  toLogin,
+  typeInto,
   waitForPath,
 } from './harness';
 
@@ -74,16 +76,6 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
   throw new Error('no frame marker');
 }
 
-/** Intro, language, then sign-in. */
-async function toLogin(page: Page): Promise<void> {
-  await waitForPath(page, '/slider');
-  await page.getByText('Saltar').first().click();
-  await waitForPath(page, '/idioma');
-  await page.getByText('ESPAÑOL').click();
-  await page.getByText('Aceptar', { exact: true }).click();
-  await waitForPath(page, '/login');
-}
-
 async function assertNowhere(page: Page, consoleLines: string[], secret: string): Promise<void> {
   const stored = await storedPreferences(page);
   assert.ok(
@@ -115,11 +107,11 @@ describe('accounts', () => {
     ).setFiles({ name: 'rosa.png', mimeType: 'image/png', buffer: png(1840, 1024) });
     await page.getByTestId('foto-perfil').waitFor();
 
-    await page.getByPlaceholder('Nombre').fill('Rosa');
-    await page.getByPlaceholder('Apellidos').fill('Flores Díaz');
-    await page.getByPlaceholder('Correo electrónico').fill(email);
+    await typeInto(page.getByPlaceholder('Nombre'), 'Rosa');
+    await typeInto(page.getByPlaceholder('Apellidos'), 'Flores Díaz');
+    await typeInto(page.getByPlaceholder('Correo electrónico'), email);
     // The sign-in form stays beneath the sign-up form.
-    await page.getByPlaceholder('Ingresa tu contraseña').last().fill(password);
+    await typeInto(page.getByPlaceholder('Ingresa tu contraseña').last(), password);
     await page.getByRole('checkbox', { name: 'Acepto los términos y condiciones.' }).click();
     await screenshot(page, 'accounts-registro');
     await page.getByText('Crear una cuenta').click();
@@ -135,7 +127,7 @@ describe('accounts', () => {
     assert.equal(body.category, 'profile');
     assert.deepEqual(jpegSize(Buffer.from(body.content, 'base64')), { width: 920, height: 512 });
 
-    await page.getByLabel('Código de verificación').fill('123456');
+    await typeInto(page.getByLabel('Código de verificación'), '123456');
     await page.getByText('Verificar el código').click();
     await waitForPath(page, '/telefono', 20000);
     await page.getByText('Pantalla en construcción').waitFor();
@@ -159,8 +151,8 @@ describe('accounts', () => {
     const wrong = 'Equivocada9';
     const { page, consoleLines } = await openPage(app());
     await toLogin(page);
-    await page.getByPlaceholder('Iniciar sesión con e-mail').fill(ANA.email);
-    await page.getByPlaceholder('Ingresa tu contraseña').fill(wrong);
+    await typeInto(page.getByPlaceholder('Iniciar sesión con e-mail'), ANA.email);
+    await typeInto(page.getByPlaceholder('Ingresa tu contraseña'), wrong);
     await page.getByText('Ingresar').click();
     await page.getByText('Usuario y/o contraseña incorrecta.').waitFor();
     await page.waitForTimeout(300);
@@ -174,8 +166,8 @@ describe('accounts', () => {
   it('a seed user signs in and lands in the renter shell with the session keys', async () => {
     const { page, consoleLines } = await openPage(app());
     await toLogin(page);
-    await page.getByPlaceholder('Iniciar sesión con e-mail').fill(ANA.email);
-    await page.getByPlaceholder('Ingresa tu contraseña').fill(ANA.password);
+    await typeInto(page.getByPlaceholder('Iniciar sesión con e-mail'), ANA.email);
+    await typeInto(page.getByPlaceholder('Ingresa tu contraseña'), ANA.password);
     await screenshot(page, 'accounts-login');
     await page.getByPlaceholder('Ingresa tu contraseña').press('Enter');
     await waitForPath(page, '/menu', 20000);

@@ -7,9 +7,10 @@ import path from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { ports } from '../standin/ports';
+import { APP_CLIENT_ID } from '../standin/src/cognito';
 import { launchStandins, type Launched } from '../standin/src/launch';
 
 export const root = path.join(__dirname, '..');
@@ -88,6 +89,32 @@ export async function waitForPath(page: Page, pathname: string, timeout = 15000)
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
 
+/** Clicks into a field as a person does and types `text` over what it holds. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.type(text);
+}
+
+/** From the intro: "Saltar", then Spanish on the language screen, to sign-in. */
+export async function toLogin(page: Page): Promise<void> {
+  await waitForPath(page, '/slider');
+  await page.getByText('Saltar').first().click();
+  await waitForPath(page, '/idioma');
+  await page.getByText('ESPAÑOL').click();
+  await page.getByText('Aceptar', { exact: true }).click();
+  await waitForPath(page, '/login');
+}
+
+/** Signs in from the sign-in screen, typing as a person does. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await typeInto(page.getByPlaceholder('Iniciar sesión con e-mail'), email);
+  await typeInto(page.getByPlaceholder('Ingresa tu contraseña'), password);
+  await page.getByText('Ingresar', { exact: true }).click();
+}
+
+/** A call to the stand-in's control routes (request log, faults, reset). */
 export async function control(method: string, name: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${appUrl}/__standin/${name}`, {
     method,
@@ -113,7 +140,7 @@ export async function tokensOf(email: string, password: string) {
     },
     body: JSON.stringify({
       AuthFlow: 'USER_PASSWORD_AUTH',
-      ClientId: 'vorloclient01',
+      ClientId: APP_CLIENT_ID,
       AuthParameters: { USERNAME: email, PASSWORD: password },
     }),
   });
@@ -133,8 +160,8 @@ export async function restoreSession(
 ): Promise<void> {
   const t = await tokensOf(user.email, user.password);
   await page.evaluate(
-    ({ t, user }) => {
-      const base = `CognitoIdentityServiceProvider.vorloclient01`;
+    ({ t, user, clientId }) => {
+      const base = `CognitoIdentityServiceProvider.${clientId}`;
       localStorage.setItem(`${base}.LastAuthUser`, user.email);
       localStorage.setItem(`${base}.${user.email}.idToken`, t.IdToken);
       localStorage.setItem(`${base}.${user.email}.accessToken`, t.AccessToken);
@@ -142,7 +169,7 @@ export async function restoreSession(
       localStorage.setItem(`${base}.${user.email}.clockDrift`, '0');
       localStorage.setItem('vorlo.pref.user_id', JSON.stringify(user.sub));
     },
-    { t, user },
+    { t, user, clientId: APP_CLIENT_ID },
   );
 }
 

@@ -7,8 +7,11 @@ import {
   appForSuite,
   openPage,
   screenshot,
+  signIn,
   storedPreferences,
+  toLogin,
   tokensOf,
+  typeInto,
   waitForPath,
 } from './harness';
 
@@ -20,16 +23,11 @@ describe('password recovery', () => {
 
   it('a seed account gets a new password with the e-mailed code and signs in with it', async () => {
     const { page, consoleLines } = await openPage(app());
-    await waitForPath(page, '/slider');
-    await page.getByText('Saltar').first().click();
-    await waitForPath(page, '/idioma');
-    await page.getByText('ESPAÑOL').click();
-    await page.getByText('Aceptar', { exact: true }).click();
-    await waitForPath(page, '/login');
+    await toLogin(page);
     await page.getByText('Olvidé mi contraseña').click();
     await waitForPath(page, '/recuperar_contrasena');
 
-    await page.getByPlaceholder('Email').fill(ANA.email);
+    await typeInto(page.getByPlaceholder('Email'), ANA.email);
     await screenshot(page, 'recovery-request');
     await page.getByText('Enviar', { exact: true }).click();
     await waitForPath(page, '/recuperar_contrasena_verificacion');
@@ -37,15 +35,15 @@ describe('password recovery', () => {
     await page.getByText(`${ANA.email}`).waitFor();
     assert.ok(consoleLines.includes(`email: ${ANA.email}`));
 
-    await page.getByTestId('code-input').fill(CONFIRMATION_CODE);
+    await typeInto(page.getByTestId('code-input'), CONFIRMATION_CODE);
     await screenshot(page, 'recovery-code');
     await page.getByText('Verificar el código').click();
     await waitForPath(page, '/recuperar_contrasena_cambiar');
 
-    await page.getByTestId('contrasena-nueva').fill('abc');
+    await typeInto(page.getByTestId('contrasena-nueva'), 'abc');
     await page.getByText('Usar como mínimo 8 caracteres').waitFor();
-    await page.getByTestId('contrasena-nueva').fill(NEW_PASSWORD);
-    await page.getByTestId('contrasena-repetir').fill(NEW_PASSWORD);
+    await typeInto(page.getByTestId('contrasena-nueva'), NEW_PASSWORD);
+    await typeInto(page.getByTestId('contrasena-repetir'), NEW_PASSWORD);
     await page.getByRole('checkbox').click();
     await screenshot(page, 'recovery-change');
     await page.getByText('Cambiar clave').click();
@@ -59,9 +57,7 @@ describe('password recovery', () => {
 
     // The old password no longer opens the account; the new one does.
     assert.equal((await tokensOf(ANA.email, ANA.password)) ?? null, null);
-    await page.getByPlaceholder('Iniciar sesión con e-mail').fill(ANA.email);
-    await page.getByPlaceholder('Ingresa tu contraseña').fill(NEW_PASSWORD);
-    await page.getByText('Ingresar', { exact: true }).click();
+    await signIn(page, ANA.email, NEW_PASSWORD);
     await waitForPath(page, '/menu');
     await screenshot(page, 'recovery-menu');
 

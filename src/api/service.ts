@@ -1,6 +1,16 @@
 /**
  * The shared shape of a service method: one exchange, the console lines it
  * prints, the decode of the reply and the failure it raises.
+ *
+ * What a caller can rely on: a method resolves with its decoded record or
+ * rejects, always within the time limit of `send` (`settings.httpTimeoutMs`).
+ * A status it does not accept rejects with `ServiceFailure` and the method's
+ * text; so does anything else when the method sets `catchAll`. Without it a
+ * time-out or refused connection arrives as `TransportError`, a malformed body
+ * as `SyntaxError` and a reply that does not match its record as `ZodError`.
+ * So a screen catches any error of a call, not only `ServiceFailure`, ends its
+ * action there (overlay down, button free) and shows its failure text;
+ * `errorText` gives the console detail of any of them.
  */
 import { settings } from '../config/settings';
 import { Preferences } from '../core/preferences';

@@ -53,6 +53,15 @@ export class ControllerContainer {
     return r.instance as T;
   }
 
+  /** The controllers already created for the route (none is created here). */
+  liveControllersOf(routeKey: string): Controller[] {
+    const live: Controller[] = [];
+    for (const r of this.registrations.values()) {
+      if (r.routeKey === routeKey && !r.disposing && r.instance) live.push(r.instance);
+    }
+    return live;
+  }
+
   /** Disposes the controllers registered with the route, running their close hooks. */
   disposeRoute(routeKey: string): void {
     for (const [type, r] of [...this.registrations]) {

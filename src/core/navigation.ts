@@ -80,6 +80,13 @@ export function routeStack(): string[] {
   return routes().map((r) => r.name);
 }
 
+/** Key of the topmost stack entry named `name`, or null when it is not on the stack. */
+export function routeKeyOf(name: string): string | null {
+  const all = routes();
+  for (let i = all.length - 1; i >= 0; i--) if (all[i].name === name) return all[i].key;
+  return null;
+}
+
 /** Pushes a route; nothing happens when it is already the current one. */
 export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void {
   pushRoute(name, args[0]);

@@ -24,12 +24,52 @@ export interface PickOptions {
   quality: number;
 }
 
+/** The user refused the picker's permission (camera or photo library). */
+export class PickerPermissionRefused extends Error {
+  constructor(readonly source: 'gallery' | 'camera') {
+    super(`Permission refused: ${source}`);
+    this.name = 'PickerPermissionRefused';
+  }
+}
+
 export interface ImagePicker {
   /**
    * One image from the gallery or taken with the camera, scaled down (keeping
    * its proportions) to fit the bounds; null when the user picked nothing.
+   * Rejects with `PickerPermissionRefused` when the permission is refused.
    */
   pick(source: 'gallery' | 'camera', options: PickOptions): Promise<PickedImage | null>;
+  /** Several gallery images, each scaled as by `pick`, in the order picked; [] when none; rejects as `pick`. */
+  pickMultiple(options: PickOptions): Promise<PickedImage[]>;
+}
+
+export interface PickedDocument {
+  /** File reference of the chosen file (a cache copy on phones, an object URL on the web). */
+  uri: string;
+  /** The file's own name, as the device gives it. */
+  name: string;
+  /** Length in bytes; null when the device does not tell. */
+  size: number | null;
+}
+
+export interface DocumentPicker {
+  /** One PDF file chosen by the user; null when none was chosen. */
+  pickPdf(): Promise<PickedDocument | null>;
+}
+
+/** A wheel date picker shown over the screen while `visible`. */
+export interface DateWheelProps {
+  visible: boolean;
+  /** Where the wheels start. */
+  value: Date;
+  minimumDate: Date;
+  maximumDate: Date;
+  /** The date shown, on every movement of the wheels (where the platform reports it). */
+  onChange(date: Date): void;
+  /** The date confirmed. */
+  onConfirm(date: Date): void;
+  /** Closed without a confirmation. */
+  onCancel(): void;
 }
 
 /** An embedded web page. */
@@ -54,7 +94,11 @@ export interface PushClient {
   onForegroundMessage(handler: (message: PushMessage) => void): () => void;
   getToken(): Promise<string | null>;
   getInstallationId(): Promise<string | null>;
+  /** The installation's auth token (not forced to refresh). */
+  getInstallationToken(): Promise<string | null>;
   onTokenRefresh(handler: (token: string) => void): () => void;
+  /** New installation ids; a platform without the stream never calls the handler. */
+  onInstallationIdChange(handler: (id: string) => void): () => void;
 }
 
 export interface AnalyticsClient {
@@ -129,4 +173,66 @@ export interface StoreClient {
   lookup(ids: { androidId: string; iOSId: string }): Promise<StoreListing | null>;
   /** Opens an address with the platform's URL launcher; false when it cannot. */
   launch(url: string): Promise<boolean>;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** Where the map looks: its centre and its zoom level (Google's scale, 0 = the whole world). */
+export interface MapCamera {
+  center: LatLng;
+  zoom: number;
+}
+
+export interface MapMarker {
+  id: string;
+  coordinate: LatLng;
+  /** Accessible name of the pin; "Marcador <id>" when absent. */
+  title?: string;
+  onPress?: () => void;
+}
+
+/** What a screen can do with a created map. */
+export interface MapHandle {
+  /** Moves the camera at once (no animation); the move is reported like a drag. */
+  moveCamera(camera: MapCamera): void;
+}
+
+export interface MapViewProps {
+  initialCamera: MapCamera;
+  markers: readonly MapMarker[];
+  /** Called once, when the map has been created. */
+  onMapReady?: (map: MapHandle) => void;
+  /** A tap on the map (not on a pin), as coordinates. */
+  onPress?: (coordinate: LatLng) => void;
+  /** The camera after each move (a drag, a zoom, `moveCamera`). */
+  onCameraChange?: (camera: MapCamera) => void;
+  /** The device's own position and the my-location button (phones). */
+  showsUserLocation?: boolean;
+  showsCompass?: boolean;
+  toolbarEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+}
+
+/** Why a location stream gives no fixes. */
+export type LocationFailure = 'denied' | 'unavailable';
+
+export interface LocationClient {
+  /**
+   * Asks for the foreground permission when needed and reports each fix of the
+   * device's position; `onError` when the permission is refused or the position
+   * cannot be had. Returns the function that ends the subscription.
+   */
+  watchPosition(
+    onFix: (fix: LocationFix) => void,
+    onError?: (failure: LocationFailure) => void,
+  ): () => void;
 }

@@ -41,7 +41,21 @@ export const push: PushClient = {
   async getInstallationId() {
     return installations().getId();
   },
+  async getInstallationToken() {
+    return installations().getToken(false);
+  },
   onTokenRefresh(handler) {
     return messaging().onTokenRefresh(handler);
+  },
+  onInstallationIdChange(handler) {
+    // The native library lists the id stream as unsupported; it may throw.
+    try {
+      const off = (
+        installations() as unknown as { onIdChange?: (h: (id: string) => void) => () => void }
+      ).onIdChange?.(handler);
+      return typeof off === 'function' ? off : () => {};
+    } catch {
+      return () => {};
+    }
   },
 };

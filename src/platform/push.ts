@@ -6,11 +6,13 @@ import type { PushClient, PushMessage } from './interfaces';
 
 const handlers = new Set<(message: PushMessage) => void>();
 const refreshHandlers = new Set<(token: string) => void>();
+const idHandlers = new Set<(id: string) => void>();
 
 export const pushRecord = {
   permissionAsked: 0,
   token: 'web-push-token',
   installationId: 'web-installation-id',
+  installationToken: 'web-installation-token',
 };
 
 export const push: PushClient = {
@@ -29,11 +31,27 @@ export const push: PushClient = {
   async getInstallationId() {
     return pushRecord.installationId;
   },
+  async getInstallationToken() {
+    return pushRecord.installationToken;
+  },
   onTokenRefresh(handler) {
     refreshHandlers.add(handler);
     return () => refreshHandlers.delete(handler);
   },
+  onInstallationIdChange(handler) {
+    idHandlers.add(handler);
+    return () => idHandlers.delete(handler);
+  },
 };
+
+/** Announces a new installation id to every subscriber. */
+export function changeInstallationId(id: string): void {
+  pushRecord.installationId = id;
+  for (const h of [...idHandlers]) h(id);
+}
+
+/** Number of installation-id subscribers (tests). */
+export const installationIdSubscribers = (): number => idHandlers.size;
 
 /** Delivers a foreground message to every subscriber. */
 export function deliverPushMessage(message: PushMessage): void {
@@ -50,5 +68,6 @@ if (typeof window !== 'undefined' && typeof document !== 'undefined') {
   (window as unknown as { __vorloPush: unknown }).__vorloPush = {
     deliver: deliverPushMessage,
     refreshToken: refreshPushToken,
+    changeInstallationId,
   };
 }

@@ -143,6 +143,7 @@ const table = [
           'foto',
           'name',
           'year',
+          'user_id',
         ]
       >
     >([
@@ -159,6 +160,7 @@ const table = [
       'foto',
       'name',
       'year',
+      'user_id',
     ]),
   ),
   route(

@@ -21,20 +21,76 @@ import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
-  DetalleReservaBinding,
-  DetallesAlquilerBinding,
+  CalendarioBusquedaBinding,
+  AutosBusquedaBinding,
+  BusquedaAutoBinding,
+  FiltrosBinding,
   HomeBinding,
   MenuBinding,
   NotificacionesBinding,
+  PerfilUsuarioBinding,
+  PlacesSearchBinding,
   ReservacionesBinding,
+  ReservaConfirmadaBinding,
+  ReservasMapaBinding,
+  DetalleReservaBinding,
+  DetallesAlquilerBinding,
   SolicitarResenaBinding,
 } from '../app/menu/bindings';
 import { DetalleReserva } from '../app/menu/ui/DetalleReserva';
 import { DetallesAlquiler } from '../app/menu/ui/DetallesAlquiler';
+import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
+import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
+import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
+import { Filtros } from '../app/menu/ui/Filtros';
 import { Menu } from '../app/menu/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
-import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
+import { PerfilUsuario } from '../app/menu/ui/PerfilUsuario';
+import { PlacesSearch } from '../app/menu/ui/PlacesSearch';
+import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
+import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
 import {
+  AdjuntarEvidenciasBinding,
+  MenuPropietarioBinding,
+  MisAutosBinding,
+  PerfilPropietarioBinding,
+  PerfilUsuarioArrendatarioBinding,
+  ReservaCambioHorarioBinding,
+  ReservaConfirmadaFirmasPropietarioBinding,
+  ReservaPendientePropietarioBinding,
+  ReservaProgresoBinding,
+  ReservasPropietarioBinding,
+  VerResenasUsuarioBinding,
+} from '../app/menu_propietario/bindings';
+import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
+import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
+import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
+import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
+import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
+import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
+import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
+import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
+import {
+  DetalleUsuarioBinding,
+  DetalleUsuarioFotoPerfilBinding,
+  DetalleUsuarioFotoPerfilDniBinding,
+  DetalleUsuarioRegistroBinding,
+  FotoDniUsuarioBinding,
+  FotoPerfilUsuarioBinding,
+  LicenciaPaso1Binding,
+  LicenciaPaso2Binding,
+  LicenciaPaso3Binding,
+  LicenciaPaso4Binding,
+  LicenciaPasoUploadBinding,
+  LicenciaPosteriorBinding,
+  ListaVerificacionesPantallaUnoBinding,
+  PerfilBinding,
+  TelefonoBinding,
+  TelefonoVerificacionBinding,
+  VerificacionDniPerfilCorrectoBinding,
+  VerificacionDniPerfilIncorrectoBinding,
+  VerificacionFotografiaDniBinding,
   CheckIn10InterioresBinding,
   CheckIn11GasolinaBinding,
   CheckIn1MotorBinding,
@@ -49,7 +105,6 @@ import {
   CheckInBinding,
   DetalleCheckInBinding,
   PaymentWebViewBinding,
-  PerfilBinding,
 } from '../app/perfil/bindings';
 import {
   CheckIn,
@@ -67,12 +122,89 @@ import {
 } from '../app/perfil/ui/pages/check_in/CheckIn';
 import { DetalleCheckIn } from '../app/perfil/ui/pages/check_in/DetalleCheckIn';
 import { PaymentWebView } from '../app/perfil/ui/pages/pago_embebido/embedded_form';
+import {
+  VerificacionDniPerfilCorrecto,
+  VerificacionDniPerfilIncorrecto,
+} from '../app/perfil/ui/pages/verificaciones/Comparacion';
+import {
+  DetalleUsuario,
+  DetalleUsuarioFotoPerfil,
+  DetalleUsuarioFotoPerfilDni,
+} from '../app/perfil/ui/pages/verificaciones/DatosUsuario';
+import { DetalleUsuarioRegistro } from '../app/perfil/ui/pages/verificaciones/DetalleUsuarioRegistro';
+import {
+  FotoDniUsuario,
+  FotoPerfilUsuario,
+  VerificacionFotografiaDni,
+} from '../app/perfil/ui/pages/verificaciones/Fotos';
+import {
+  LicenciaPaso1,
+  LicenciaPaso2,
+  LicenciaPaso3,
+  LicenciaPaso4,
+  LicenciaPosterior,
+  LicenciaSubirPdf,
+} from '../app/perfil/ui/pages/verificaciones/Licencia';
+import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
+import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
+import {
+  AgregarAuto1PlacaBinding,
+  AgregarAuto2RegistroBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  MapLocationBinding,
+  PreviewPhotoRegisterBinding,
+} from '../app/registro_auto/bindings';
+import { MapLocation } from '../app/registro_auto/ui/MapLocation';
+import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
+import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
+import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  // --- renter verification ---
+  '/lista_verificaciones_pantalla_1': {
+    page: ListaVerificacionesPantallaUno,
+    bindings: [ListaVerificacionesPantallaUnoBinding],
+  },
+  '/telefono': { page: Telefono, bindings: [TelefonoBinding] },
+  '/telefono_verificacion': { page: TelefonoVerificacion, bindings: [TelefonoVerificacionBinding] },
+  '/detalle_usuario_registro': {
+    page: DetalleUsuarioRegistro,
+    bindings: [DetalleUsuarioRegistroBinding],
+  },
+  '/detalle_usuario': { page: DetalleUsuario, bindings: [DetalleUsuarioBinding] },
+  '/foto_perfil_usuario': { page: FotoPerfilUsuario, bindings: [FotoPerfilUsuarioBinding] },
+  '/verificacion_foto_usuario': {
+    page: VerificacionFotografiaDni,
+    bindings: [VerificacionFotografiaDniBinding],
+  },
+  '/detalle_usuario_foto_perfil': {
+    page: DetalleUsuarioFotoPerfil,
+    bindings: [DetalleUsuarioFotoPerfilBinding],
+  },
+  '/foto_dni_usuario': { page: FotoDniUsuario, bindings: [FotoDniUsuarioBinding] },
+  '/verificacion_foto_perfil_dni_correcta': {
+    page: VerificacionDniPerfilCorrecto,
+    bindings: [VerificacionDniPerfilCorrectoBinding],
+  },
+  '/verificacion_foto_perfil_dni_incorrecta': {
+    page: VerificacionDniPerfilIncorrecto,
+    bindings: [VerificacionDniPerfilIncorrectoBinding],
+  },
+  '/detalle_usuario_foto_perfil_dni': {
+    page: DetalleUsuarioFotoPerfilDni,
+    bindings: [DetalleUsuarioFotoPerfilDniBinding],
+  },
+  '/licencia_paso1': { page: LicenciaPaso1, bindings: [LicenciaPaso1Binding] },
+  '/licencia_paso2': { page: LicenciaPaso2, bindings: [LicenciaPaso2Binding] },
+  '/licencia_conducir_posterior': { page: LicenciaPosterior, bindings: [LicenciaPosteriorBinding] },
+  '/licencia_paso3': { page: LicenciaPaso3, bindings: [LicenciaPaso3Binding] },
+  '/licencia_pasoUpload': { page: LicenciaSubirPdf, bindings: [LicenciaPasoUploadBinding] },
+  '/licencia_paso4': { page: LicenciaPaso4, bindings: [LicenciaPaso4Binding] },
   '/login': { page: LoginPage, bindings: [LoginBinding] },
   '/registro': { page: RegisterPage, bindings: [RegistroBinding] },
   '/registro_verificacion': { page: VerificacionRegistro, bindings: [RegistroVerificacionBinding] },
@@ -90,6 +222,42 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
+  '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
+  '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
+  '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
+  '/filtros': { page: Filtros, bindings: [FiltrosBinding] },
+  '/perfil_usuario': { page: PerfilUsuario, bindings: [PerfilUsuarioBinding] },
+  '/busqueda_auto': { page: BusquedaAuto, bindings: [BusquedaAutoBinding] },
+  '/reserva_confirmada': { page: ReservaConfirmada, bindings: [ReservaConfirmadaBinding] },
+  '/menu_propietario': {
+    page: MenuPropietario,
+    bindings: [
+      MenuPropietarioBinding,
+      PerfilPropietarioBinding,
+      MisAutosBinding,
+      ReservasPropietarioBinding,
+    ],
+  },
+  '/reserva_pendiente_propietario': {
+    page: ReservaPendientePropietario,
+    bindings: [ReservaPendientePropietarioBinding],
+  },
+  '/reserva_confirmada_firmas_propietario': {
+    page: ReservaConfirmadaFirmasPropietario,
+    bindings: [ReservaConfirmadaFirmasPropietarioBinding],
+  },
+  '/reserva_cambio_horario': {
+    page: ReservaCambioHorario,
+    bindings: [ReservaCambioHorarioBinding],
+  },
+  '/perfil_usuario_arrendatario': {
+    page: PerfilUsuarioArrendatario,
+    bindings: [PerfilUsuarioArrendatarioBinding],
+  },
+  '/ver_resenas_usuarios': { page: VerResenasUsuario, bindings: [VerResenasUsuarioBinding] },
+  '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
+  '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
   '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
   '/detalle_reserva': { page: DetalleReserva, bindings: [DetalleReservaBinding] },
   '/detalles_alquiler': { page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] },
@@ -111,6 +279,20 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
+  },
+  '/agregar_auto1_placa': { page: AgregarAuto1Placa, bindings: [AgregarAuto1PlacaBinding] },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaUno,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding],
+  },
+  '/agregar_auto2_registro': {
+    page: AgregarAuto2Registro,
+    bindings: [AgregarAuto2RegistroBinding],
+  },
+  '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
+  '/preview_photo_register': {
+    page: PreviewPhotoRegister,
+    bindings: [PreviewPhotoRegisterBinding],
   },
 };
 

@@ -3,13 +3,14 @@
  * global setup: signing in as a seed user, the request log and the faults.
  */
 import { ports } from '../../standin/ports';
+import { APP_CLIENT_ID } from '../../standin/src/cognito';
 import { seedUsers, type SeedUser } from '../../standin/src/seed';
 import { setIdTokenProvider } from '../api/http';
 import { Preferences } from '../core/preferences';
 
 export const standinUrl = `http://127.0.0.1:${ports.test.server}`;
 export const cognitoUrl = `http://127.0.0.1:${ports.test.cognito}`;
-export const CLIENT_ID = 'vorloclient01';
+export const CLIENT_ID = APP_CLIENT_ID;
 export { seedUsers };
 export const [ANA, LUIS, CARLA, JORGE] = seedUsers;
 

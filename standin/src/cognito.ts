@@ -4,14 +4,42 @@
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { authConfigFromDocument, buildAuthDocument } from '../../src/config/auth_document';
 import { seedUsers } from './seed';
 
 export const USER_POOL_ID = 'local_vorlo01';
 export const APP_CLIENT_ID = 'vorloclient01';
 export const CONFIRMATION_CODE = '123456';
+
+/** The password policy of the app's identity-provider configuration document. */
+export const PASSWORD_POLICY = (() => {
+  const c = authConfigFromDocument(buildAuthDocument());
+  return {
+    MinimumLength: c.passwordMinLength,
+    RequireLowercase: c.requireLowercase,
+    RequireUppercase: c.requireUppercase,
+    RequireNumbers: c.requireNumbers,
+    RequireSymbols: false,
+  };
+})();
+
+/**
+ * Lifetime of the ID and access tokens in seconds (STANDIN_TOKEN_SECONDS), for
+ * tests of the refresh; a day when unset.
+ */
+function tokenValidity(): Record<string, unknown> {
+  const seconds = Number(process.env.STANDIN_TOKEN_SECONDS ?? '');
+  if (!Number.isInteger(seconds) || seconds <= 0) return { TokenValidityUnits: {} };
+  return {
+    IdTokenValidity: seconds,
+    AccessTokenValidity: seconds,
+    TokenValidityUnits: { IdToken: 'seconds', AccessToken: 'seconds' },
+  };
+}
 
 export interface CognitoOptions {
   port: number;
@@ -46,7 +74,7 @@ function writeData(dir: string, issuer: string): void {
             'ALLOW_USER_SRP_AUTH',
             'ALLOW_REFRESH_TOKEN_AUTH',
           ],
-          TokenValidityUnits: {},
+          ...tokenValidity(),
         },
       },
     }),
@@ -80,15 +108,7 @@ function writeData(dir: string, issuer: string): void {
         UsernameAttributes: ['email'],
         AutoVerifiedAttributes: ['email'],
         MfaConfiguration: 'OFF',
-        Policies: {
-          PasswordPolicy: {
-            MinimumLength: 8,
-            RequireLowercase: true,
-            RequireUppercase: true,
-            RequireNumbers: true,
-            RequireSymbols: false,
-          },
-        },
+        Policies: { PasswordPolicy: PASSWORD_POLICY },
       },
     }),
   );
@@ -100,17 +120,32 @@ export interface RunningCognito {
   stop(): Promise<void>;
 }
 
+function assertPortFree(host: string, port: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', () =>
+      reject(new Error(`port ${port} is in use: a stand-in pool still runs there`)),
+    );
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+}
+
 export async function startCognito(options: CognitoOptions): Promise<RunningCognito> {
   const host = options.host ?? '127.0.0.1';
   const url = `http://${host}:${options.port}`;
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-cognito-'));
   writeData(dir, url);
+  // A pool left running on the port would answer the health check in place of this one.
+  await assertPortFree(host, options.port);
   const bin = require.resolve('cognito-local/lib/bin/start.js');
   const child = spawn(process.execPath, [bin], {
     cwd: dir,
     env: { ...process.env, CODE: CONFIRMATION_CODE, HOST: host, PORT: String(options.port) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // Never outlive the process that started it, even when its stop() is not reached.
+  const killOnExit = () => child.kill('SIGKILL');
+  process.once('exit', killOnExit);
   let output = '';
   child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
@@ -132,6 +167,7 @@ export async function startCognito(options: CognitoOptions): Promise<RunningCogn
     process: child,
     stop: () =>
       new Promise<void>((resolve) => {
+        process.removeListener('exit', killOnExit);
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
         child.kill('SIGTERM');

@@ -8,11 +8,13 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { backendAuth } from './auth';
+import { backendAuth, poolKeys } from './auth';
+import { APP_CLIENT_ID } from './cognito';
 import type { RouteModule, StandinContext } from './context';
 import { Controls } from './control';
 import { backendRoutes, outsideRoutes } from './routes';
 import { cognitoProxy } from './routes/cognito_proxy';
+import { poolUserExists } from './pool';
 import { State } from './state';
 
 export interface ServerOptions {
@@ -21,8 +23,8 @@ export interface ServerOptions {
   publicUrl: string;
   userPoolId: string;
   logger?: boolean;
-  /** Address of the stand-in user pool, proxied under /cognito. */
-  cognitoUrl?: string;
+  /** Address of the stand-in user pool: its tokens are the only ones accepted; proxied under /cognito. */
+  cognitoUrl: string;
 }
 
 export interface Standin {
@@ -74,13 +76,21 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
   };
   await app.register(
     async (api) => {
-      api.addHook('preHandler', backendAuth(options.userPoolId));
+      api.addHook(
+        'preHandler',
+        backendAuth({
+          issuer: `${options.cognitoUrl}/${options.userPoolId}`,
+          audience: APP_CLIENT_ID,
+          keys: poolKeys(options.cognitoUrl, options.userPoolId),
+          userExists: poolUserExists(options.cognitoUrl, options.userPoolId),
+        }),
+      );
       mount(backendRoutes)(api);
     },
     { prefix: '/api' },
   );
   mount(outsideRoutes)(app);
-  if (options.cognitoUrl) cognitoProxy(options.cognitoUrl)(app, ctx);
+  cognitoProxy(options.cognitoUrl)(app, ctx);
 
   const webDir = options.webDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {

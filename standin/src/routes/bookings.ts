@@ -3,10 +3,10 @@
  * lists, the summary, a car's booked days, state changes with the read flags
  * of both sides, hour proposals, check-in and check-out.
  */
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
-import { envelope, fail, ok } from '../envelope';
+import { badRequest, envelope, fail, ok } from '../envelope';
 import type { BookingStatus, SeedBooking, SeedCar, SeedUser } from '../seed';
 import type { State } from '../state';
 import { carRegistrationArea } from './car_registration';
@@ -135,11 +135,11 @@ function extraOf(state: State, b: SeedBooking): BookingExtra {
       termSeguro: 1,
       condApp: 1,
       ticket: ticketOf(b.id),
-      messageBooking: b.flag === 1 ? 'Cambio de horario por disponibilidad' : null,
+      messageBooking: null,
       flag: b.flag ?? null,
-      acceptConditionsHours: null,
-      dateCheckin: b.checkin ? `${b.dateStart} ${b.hourStart}:00` : null,
-      dateCheckout: b.checkout ? `${b.dateEnd} ${b.hourEnd}:00` : null,
+      acceptConditionsHours: b.acceptConditionsHours ?? null,
+      dateCheckin: b.checkin ? at(b.dateStart, b.hourStart || '08:00') : null,
+      dateCheckout: b.checkout ? at(b.dateEnd, b.hourEnd || '08:00') : null,
     };
     area.extra.set(b.id, extra);
   }
@@ -148,8 +148,13 @@ function extraOf(state: State, b: SeedBooking): BookingExtra {
 
 const carName = (car: SeedCar | undefined) => (car ? `${car.brand} ${car.model}` : null);
 const fileUrl = (ctx: StandinContext, path: string | undefined) =>
-  path === undefined ? null : path.startsWith('http') ? path : `${ctx.publicUrl}${path}`;
-const at = (day: string, hour: string) => `${day} ${hour}:00`;
+  path === undefined || path === ''
+    ? null
+    : path.startsWith('http')
+      ? path
+      : `${ctx.publicUrl}${path}`;
+/** "yyyy-MM-dd HH:mm:ss"; "" for a booking without an hour. */
+const at = (day: string, hour: string) => (hour === '' ? '' : `${day} ${hour}:00`);
 
 /** Days of the car's confirmed or paid bookings (other than `exceptId`) among `days`. */
 function takenDays(state: State, carId: number, days: string[], exceptId?: number): string[] {
@@ -175,8 +180,6 @@ const bodyOf = (req: FastifyRequest): Body | null => {
 };
 const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, string | undefined>;
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const badRequest = (reply: FastifyReply, message: string, data: unknown = null) =>
-  reply.code(400).send(fail(400, message, data));
 
 export const bookingRoutes: RouteModule = (api, ctx) => {
   const { state } = ctx;
@@ -184,8 +187,8 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     isInt(id) ? state.bookings.find((b) => b.id === id) : undefined;
   const caller = (req: FastifyRequest) => req.caller?.sub ?? '';
 
-  // The renter's booking request.
-  api.post('/booking/vorlo/reserva', async (req, reply) => {
+  // The renter's booking request; `owner_id` names the car's owner.
+  api.post('/booking/vorlo/reserva', { config: { otherIds: ['owner_id'] } }, async (req, reply) => {
     const body = bodyOf(req);
     if (!body) return badRequest(reply, 'Cuerpo de la reserva inválido');
     const refuse = (code: number, message: string) =>
@@ -196,6 +199,9 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
       return refuse(400, 'Falta el usuario de la reserva');
     }
     if (car.ownerSub === caller(req)) return refuse(403, 'No puede reservar su propio vehículo');
+    if (body.owner_id !== undefined && body.owner_id !== car.ownerSub) {
+      return refuse(400, 'El propietario no corresponde al vehículo');
+    }
     const raw = body.reservation_days;
     if (!Array.isArray(raw) || raw.length === 0 || !raw.every(isDay)) {
       return refuse(400, 'Las fechas de la reserva no son válidas');

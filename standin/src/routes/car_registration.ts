@@ -3,10 +3,9 @@
  * location lists, the car's POST/PUT and principal photo, car rules, and the
  * document verifications with the documents list of a car.
  */
-import type { FastifyReply } from 'fastify';
-
 import type { RouteModule, StandinContext } from '../context';
-import { fail, ok } from '../envelope';
+import { isDate } from '../checks';
+import { badRequest, fail, ok } from '../envelope';
 import type { SeedCar } from '../seed';
 import type { State } from '../state';
 import {
@@ -105,12 +104,6 @@ export const carRegistrationArea = (ctx: StandinContext): CarRegistrationArea =>
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isIntText = (v: unknown): v is string => isText(v) && /^-?\d+$/.test(v.trim());
-const isDate = (v: unknown): v is string =>
-  isText(v) && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(`${v}T00:00:00Z`));
-
-function badRequest(reply: FastifyReply, message: string, data: unknown = null) {
-  return reply.code(400).send(fail(400, message, data));
-}
 
 function bodyOf(body: unknown): Json | null {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Json) : null;

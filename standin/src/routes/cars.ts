@@ -7,7 +7,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
-import { fail, ok } from '../envelope';
+import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, type SeedCar, type SeedUser } from '../seed';
 
 type Query = Record<string, string | string[] | undefined>;
@@ -236,10 +236,6 @@ function bookingDays(start: string, end: string): string[] {
   return days;
 }
 
-function badRequest(reply: FastifyReply, message: string) {
-  return reply.code(400).send(fail(400, message, null));
-}
-
 function forbidden(reply: FastifyReply) {
   return reply.code(401).send(fail(401, 'Forbidden', null));
 }
@@ -249,7 +245,8 @@ function forbidden(reply: FastifyReply) {
 export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
   const { state } = ctx;
   const area = () => state.area('cars', seedArea);
-  const abs = (url: string) => (/^https?:\/\//.test(url) ? url : ctx.publicUrl + url);
+  const abs = (url: string) =>
+    url === '' ? null : /^https?:\/\//.test(url) ? url : ctx.publicUrl + url;
   const photosOf = (car: SeedCar) => car.photos.map(abs);
 
   const carScore = (carId: number) =>

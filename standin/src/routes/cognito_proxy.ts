@@ -1,25 +1,274 @@
-/** The user pool on the server's own origin: requests under /cognito go to cognito-local. */
+/**
+ * The user pool on the server's own origin: requests under /cognito go to
+ * cognito-local, with what it lacks of the real pool. Only the operations the
+ * app uses pass (no admin call); user names are case-insensitive; the password
+ * policy and the read-only attributes are enforced; ResendConfirmationCode,
+ * GetTokensFromRefreshToken and GlobalSignOut (which revokes every token the
+ * pool handed the user here) are served by the proxy itself.
+ */
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createRemoteJWKSet, decodeJwt, jwtVerify } from 'jose';
+
+import { PASSWORD_POLICY, USER_POOL_ID } from '../cognito';
 import type { RouteModule } from '../context';
+import { poolCall, poolUser } from '../pool';
+
+type Json = Record<string, unknown>;
+
+/** The operations of the app's identity-provider client. */
+const ALLOWED = new Set([
+  'SignUp',
+  'ConfirmSignUp',
+  'ResendConfirmationCode',
+  'InitiateAuth',
+  'RespondToAuthChallenge',
+  'GetTokensFromRefreshToken',
+  'ForgotPassword',
+  'ConfirmForgotPassword',
+  'GetUser',
+  'UpdateUserAttributes',
+  'VerifyUserAttribute',
+  'GetUserAttributeVerificationCode',
+  'ChangePassword',
+  'GlobalSignOut',
+  'RevokeToken',
+]);
+
+/** Attributes a user never writes. */
+const READ_ONLY = (name: string) =>
+  name === 'sub' || name === 'email_verified' || name.startsWith('cognito:');
+
+class PoolError extends Error {
+  constructor(
+    readonly type: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The real pool's refusal of a password outside the policy, or null. */
+export function passwordProblem(password: unknown): string | null {
+  const p = typeof password === 'string' ? password : '';
+  const policy = PASSWORD_POLICY;
+  const why = 'Password did not conform with policy: ';
+  if (p.length < policy.MinimumLength) return `${why}Password not long enough`;
+  if (policy.RequireLowercase && !/[a-z]/.test(p))
+    return `${why}Password must have lowercase characters`;
+  if (policy.RequireUppercase && !/[A-Z]/.test(p))
+    return `${why}Password must have uppercase characters`;
+  if (policy.RequireNumbers && !/[0-9]/.test(p))
+    return `${why}Password must have numeric characters`;
+  return null;
+}
+
+const lower = (v: unknown) => (typeof v === 'string' ? v.trim().toLowerCase() : v);
+
+function checkPassword(password: unknown): void {
+  const problem = passwordProblem(password);
+  if (problem) throw new PoolError('InvalidPasswordException', problem);
+}
+
+function checkAttributes(list: unknown): void {
+  if (!Array.isArray(list)) return;
+  for (const a of list as { Name?: unknown }[]) {
+    if (typeof a?.Name === 'string' && READ_ONLY(a.Name)) {
+      throw new PoolError(
+        'NotAuthorizedException',
+        `A client attempted to write unauthorized attribute`,
+      );
+    }
+  }
+}
+
+/** A masked e-mail as the pool shows it ("a***@v***"). */
+const masked = (email: string) => {
+  const [name, domain = ''] = email.split('@');
+  return `${name.slice(0, 1)}***@${domain.slice(0, 1)}***`;
+};
 
 export function cognitoProxy(cognitoUrl: string): RouteModule {
-  return (app) => {
-    const handler = async (
-      req: import('fastify').FastifyRequest,
-      reply: import('fastify').FastifyReply,
-    ) => {
-      const res = await fetch(`${cognitoUrl}/`, {
-        method: 'POST',
-        headers: {
-          'content-type': String(req.headers['content-type'] ?? 'application/x-amz-json-1.1'),
-          'x-amz-target': String(req.headers['x-amz-target'] ?? ''),
+  const issuer = `${cognitoUrl}/${USER_POOL_ID}`;
+  const keys = createRemoteJWKSet(new URL(`${issuer}/.well-known/jwks.json`));
+  /** Access and refresh tokens handed out here, by user name. */
+  const issued = new Map<string, Set<string>>();
+  const revoked = new Set<string>();
+
+  const remember = (result: unknown) => {
+    const r = (result ?? {}) as { AccessToken?: string; RefreshToken?: string };
+    for (const token of [r.AccessToken, r.RefreshToken]) {
+      if (typeof token !== 'string') continue;
+      const name = lower(decodeJwt(token).username ?? decodeJwt(token)['cognito:username']);
+      if (typeof name !== 'string') continue;
+      const set = issued.get(name) ?? new Set<string>();
+      set.add(token);
+      issued.set(name, set);
+    }
+  };
+
+  const forward = async (op: string, body: Json) => {
+    const reply = await poolCall(cognitoUrl, op, body);
+    if (reply.status !== 200) {
+      throw new PoolError(
+        String(reply.json.__type ?? 'InternalErrorException'),
+        String(reply.json.message ?? reply.text),
+      );
+    }
+    return reply.json;
+  };
+
+  /** The user of a valid access token that was not revoked. */
+  const accessUser = async (token: unknown): Promise<string> => {
+    if (typeof token !== 'string' || revoked.has(token)) {
+      throw new PoolError('NotAuthorizedException', 'Access Token has been revoked');
+    }
+    try {
+      const { payload } = await jwtVerify(token, keys, { algorithms: ['RS256'], issuer });
+      if (payload.token_use !== 'access' || typeof payload.username !== 'string') throw new Error();
+      return payload.username.toLowerCase();
+    } catch {
+      throw new PoolError('NotAuthorizedException', 'Invalid Access Token');
+    }
+  };
+
+  const refresh = async (body: Json, token: unknown) => {
+    if (typeof token !== 'string' || revoked.has(token)) {
+      throw new PoolError('NotAuthorizedException', 'Refresh Token has been revoked');
+    }
+    const json = await forward('InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: body.ClientId,
+      AuthParameters: { REFRESH_TOKEN: token },
+    });
+    remember(json.AuthenticationResult);
+    return json;
+  };
+
+  const operations: Record<string, (body: Json) => Promise<Json>> = {
+    async SignUp(body) {
+      checkAttributes(body.UserAttributes);
+      checkPassword(body.Password);
+      return forward('SignUp', { ...body, Username: lower(body.Username) });
+    },
+    async ResendConfirmationCode(body) {
+      const username = lower(body.Username);
+      const user =
+        typeof username === 'string' ? await poolUser(cognitoUrl, USER_POOL_ID, username) : null;
+      if (!user) {
+        throw new PoolError('UserNotFoundException', 'Username/client id combination not found.');
+      }
+      if (user.UserStatus !== 'UNCONFIRMED') {
+        throw new PoolError('InvalidParameterException', 'User is already confirmed.');
+      }
+      // Every code of the stand-in pool is the fixed one: the stored code stays the one sent.
+      const email = user.UserAttributes?.find((a) => a.Name === 'email')?.Value ?? user.Username;
+      return {
+        CodeDeliveryDetails: {
+          AttributeName: 'email',
+          DeliveryMedium: 'EMAIL',
+          Destination: masked(email),
         },
-        body: typeof req.body === 'string' ? req.body : JSON.stringify(req.body ?? {}),
+      };
+    },
+    async InitiateAuth(body) {
+      const params = (body.AuthParameters ?? {}) as Json;
+      if (body.AuthFlow === 'REFRESH_TOKEN_AUTH' || body.AuthFlow === 'REFRESH_TOKEN') {
+        return refresh(body, params.REFRESH_TOKEN);
+      }
+      const json = await forward('InitiateAuth', {
+        ...body,
+        AuthParameters: { ...params, USERNAME: lower(params.USERNAME) },
       });
-      const text = await res.text();
-      return reply
-        .code(res.status)
-        .header('content-type', res.headers.get('content-type') ?? 'application/x-amz-json-1.1')
-        .send(text);
+      remember(json.AuthenticationResult);
+      return json;
+    },
+    async GetTokensFromRefreshToken(body) {
+      const json = await refresh(body, body.RefreshToken);
+      const result = (json.AuthenticationResult ?? {}) as Json;
+      return {
+        AuthenticationResult: {
+          AccessToken: result.AccessToken,
+          IdToken: result.IdToken,
+          TokenType: 'Bearer',
+          ExpiresIn: 3600,
+        },
+      };
+    },
+    async ConfirmForgotPassword(body) {
+      checkPassword(body.Password);
+      return forward('ConfirmForgotPassword', { ...body, Username: lower(body.Username) });
+    },
+    async ChangePassword(body) {
+      await accessUser(body.AccessToken);
+      checkPassword(body.ProposedPassword);
+      return forward('ChangePassword', body);
+    },
+    async UpdateUserAttributes(body) {
+      await accessUser(body.AccessToken);
+      checkAttributes(body.UserAttributes);
+      return forward('UpdateUserAttributes', body);
+    },
+    async GlobalSignOut(body) {
+      const username = await accessUser(body.AccessToken);
+      for (const token of issued.get(username) ?? []) {
+        revoked.add(token);
+        if (decodeJwt(token).token_use === undefined) {
+          // A refresh token: the pool forgets it too.
+          await poolCall(cognitoUrl, 'RevokeToken', { ClientId: body.ClientId, Token: token });
+        }
+      }
+      issued.delete(username);
+      revoked.add(body.AccessToken as string);
+      return {};
+    },
+    async RevokeToken(body) {
+      const json = await forward('RevokeToken', body);
+      if (typeof body.Token === 'string') revoked.add(body.Token);
+      return json;
+    },
+  };
+  for (const op of ['ConfirmSignUp', 'ForgotPassword']) {
+    operations[op] = (body) => forward(op, { ...body, Username: lower(body.Username) });
+  }
+  for (const op of ['GetUser', 'VerifyUserAttribute', 'GetUserAttributeVerificationCode']) {
+    operations[op] = async (body) => {
+      await accessUser(body.AccessToken);
+      return forward(op, body);
+    };
+  }
+
+  return (app) => {
+    const handler = async (req: FastifyRequest, reply: FastifyReply) => {
+      const target = String(req.headers['x-amz-target'] ?? '');
+      const op = target.startsWith('AWSCognitoIdentityProviderService.')
+        ? target.slice('AWSCognitoIdentityProviderService.'.length)
+        : '';
+      const send = (status: number, json: unknown) =>
+        reply
+          .code(status)
+          .header('content-type', 'application/x-amz-json-1.1')
+          .send(JSON.stringify(json));
+      if (!ALLOWED.has(op)) {
+        return send(400, {
+          __type: 'NotAuthorizedException',
+          message: `${op || 'The operation'} is not allowed for this client`,
+        });
+      }
+      let body: Json;
+      try {
+        const raw: unknown = typeof req.body === 'string' ? JSON.parse(req.body) : req.body;
+        body = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Json) : {};
+      } catch {
+        return send(400, { __type: 'SerializationException', message: 'Malformed request' });
+      }
+      try {
+        const run = operations[op] ?? ((b: Json) => forward(op, b));
+        return send(200, await run(body));
+      } catch (error) {
+        if (error instanceof PoolError)
+          return send(400, { __type: error.type, message: error.message });
+        throw error;
+      }
     };
     app.post('/cognito', handler);
     app.post('/cognito/', handler);

@@ -1,7 +1,7 @@
 /**
  * Google web APIs under /google: reverse geocoding (/maps/api/geocode/json)
- * and the place search (/maps/api/place/autocomplete/json and
- * /maps/api/place/details/json), in Google's reply shapes, over a small
+ * and the place search (/maps/api/place/autocomplete/json,
+ * /maps/api/place/findplacefromtext/json and /maps/api/place/details/json), in Google's reply shapes, over a small
  * gazetteer of Lima. Requests must carry the configured API key.
  */
 import { createHash } from 'node:crypto';
@@ -20,6 +20,8 @@ interface Place {
   lat: number;
   lng: number;
   types: string[];
+  /** Its details carry neither a location nor an address (Google does so for some places). */
+  bare?: boolean;
 }
 
 const places: Place[] = [
@@ -223,6 +225,17 @@ const places: Place[] = [
     lng: -77.0365,
     types: ['park', 'point_of_interest', 'establishment'],
   },
+  {
+    name: 'Terreno Los Olivos',
+    street: 'Av. Carlos Izaguirre',
+    number: 's/n',
+    district: 'Los Olivos',
+    postal: '15304',
+    lat: -11.9902,
+    lng: -77.0708,
+    types: ['point_of_interest', 'establishment'],
+    bare: true,
+  },
 ];
 
 const province = (p: Place) => (p.district === 'Callao' ? 'Callao' : 'Lima');
@@ -304,7 +317,7 @@ const normalise = (s: string) =>
 type Query = Record<string, string | undefined>;
 
 export const googleRoutes: RouteModule = (app) => {
-  const denied = (listKey: 'results' | 'predictions') => ({
+  const denied = (listKey: 'results' | 'predictions' | 'candidates') => ({
     error_message: 'The provided API key is invalid. ',
     [listKey]: [],
     status: 'REQUEST_DENIED',
@@ -323,9 +336,9 @@ export const googleRoutes: RouteModule = (app) => {
         status: 'INVALID_REQUEST',
       };
     }
-    const nearest = [...places].sort(
-      (a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng),
-    )[0];
+    const nearest = places
+      .filter((p) => !p.bare)
+      .sort((a, b) => distanceKm(lat, lng, a.lat, a.lng) - distanceKm(lat, lng, b.lat, b.lng))[0];
     const top = plusCodeOf(lat, lng, nearest.district);
     if (distanceKm(lat, lng, nearest.lat, nearest.lng) > 60) {
       return { plus_code: { global_code: top.global_code }, results: [], status: 'ZERO_RESULTS' };
@@ -393,6 +406,28 @@ export const googleRoutes: RouteModule = (app) => {
     return { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' };
   });
 
+  // A text query finds the place whose name or street it contains.
+  app.get<{ Querystring: Query }>('/google/maps/api/place/findplacefromtext/json', async (req) => {
+    const { input, inputtype: inputType, key } = req.query;
+    if (key !== GOOGLE_API_KEY) return denied('candidates');
+    if (input === undefined || inputType !== 'textquery') {
+      return {
+        candidates: [],
+        error_message: "Invalid request. Missing the 'input' or 'inputtype' parameter.",
+        status: 'INVALID_REQUEST',
+      };
+    }
+    const wanted = normalise(input.trim());
+    const hit = places.find(
+      (p) =>
+        wanted !== '' &&
+        (wanted.includes(normalise(p.name)) || wanted.includes(normalise(p.street))),
+    );
+    return hit
+      ? { candidates: [{ place_id: placeId(hit.name) }], status: 'OK' }
+      : { candidates: [], status: 'ZERO_RESULTS' };
+  });
+
   app.get<{ Querystring: Query }>('/google/maps/api/place/details/json', async (req) => {
     const { place_id: id, key } = req.query;
     if (key !== GOOGLE_API_KEY) {
@@ -411,6 +446,13 @@ export const googleRoutes: RouteModule = (app) => {
     }
     const p = places.find((x) => placeId(x.name) === id);
     if (!p) return { html_attributions: [], status: 'NOT_FOUND' };
+    if (p.bare) {
+      return {
+        html_attributions: [],
+        result: { name: p.name, place_id: id, types: p.types },
+        status: 'OK',
+      };
+    }
     return {
       html_attributions: [],
       result: {

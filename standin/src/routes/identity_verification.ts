@@ -11,11 +11,9 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { env } from '../checks';
 import type { RouteModule } from '../context';
 import { envelope, ok } from '../envelope';
-
-const env = (value: string | undefined, fallback: string) =>
-  value === undefined || value === '' ? fallback : value;
 
 /** The same values the app's settings default to. */
 export const IA_ACCOUNT = {

@@ -4,11 +4,10 @@
  * photo key, payment method, driving licence, phone code), banks, payout
  * accounts and payment cards.
  */
-import type { FastifyReply } from 'fastify';
-
 import type { RouteModule } from '../context';
-import { fail, ok } from '../envelope';
-import { ANA, CARLA, JORGE, LUIS, type SeedUser } from '../seed';
+import { isDate } from '../checks';
+import { badRequest, fail, ok } from '../envelope';
+import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
 
 /** The SMS code the stand-in "sends" to every number. */
@@ -175,10 +174,23 @@ function seedArea(): ProfileArea {
     numberphone: JORGE.phone,
     reviewsCount: 5,
     doc: docOf(JORGE, '1979-09-25'),
+    // A renter's code among the owner's, and documents handed in for a car not registered yet.
     verifications: [
       verification('phone', '2024-01-08 15:00:00'),
       verification('detail-user', '2024-01-08 15:20:00'),
+      verification('license-driver', '2024-01-08 15:40:00'),
+      verification('property-card', '2024-02-01 10:00:00', 'MNO-345'),
+      verification('technical review', '2024-02-01 10:20:00', 'MNO-345'),
     ],
+  });
+  profiles.set(ROSA.sub, {
+    ...blank('2022-03-07 09:00:00'),
+    dateBirth: '2000-12-31',
+    numberphone: ROSA.phone,
+    reviewsCount: 0,
+    doc: docOf(ROSA, '2000-12-31'),
+    license: { nlicense: `Q${ROSA.dni}`, dateRenovation: '2030-12-31', images: [] },
+    verifications: [verification('phone', '2022-03-07 09:10:00')],
   });
   return { profiles };
 }
@@ -224,14 +236,10 @@ const bodyOf = (b: unknown): Json | null =>
   b && typeof b === 'object' && !Array.isArray(b) ? (b as Json) : null;
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
-const isDate = (v: unknown): v is string =>
-  typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v));
-const badRequest = (reply: FastifyReply, message: string, data: unknown = {}) =>
-  reply.code(400).send(fail(400, message, data));
 
 export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
   const photoUrl = (u: SeedUser) =>
-    /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
+    u.picture === '' ? null : /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
   const bookingCount = (sub: string) => state.bookings.filter((b) => b.tenantSub === sub).length;
 
   // --- profile read and update ---
@@ -291,7 +299,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
       };
       state.users.push(u);
     }
-    if (!r || !u) return badRequest(reply, 'Datos incompletos');
+    if (!r || !u) return badRequest(reply, 'Datos incompletos', {});
     // Empty texts leave a value as it is (an account without the attribute).
     if (filled(r.given_name)) u.givenName = r.given_name.trim();
     if (filled(r.family_name)) u.familyName = r.family_name.trim();
@@ -321,7 +329,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
     const r = bodyOf(req.body);
     const sub = req.caller?.sub ?? '';
     if (!r || !filled(r.dni) || !filled(r.name) || !filled(r.last_name_dad)) {
-      return badRequest(reply, 'Datos personales incompletos');
+      return badRequest(reply, 'Datos personales incompletos', {});
     }
     const p = profileOf(state, sub);
     p.doc = {
@@ -337,14 +345,14 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
 
   api.post<{ Body: unknown }>('/user/vorlo/user-set-dni', async (req, reply) => {
     const r = bodyOf(req.body);
-    if (!r || !filled(r.dni)) return badRequest(reply, 'Debe enviar la foto del documento');
+    if (!r || !filled(r.dni)) return badRequest(reply, 'Debe enviar la foto del documento', {});
     profileOf(state, req.caller?.sub ?? '').dniPhotoKey = r.dni;
     return ok({}, 'Documento registrado');
   });
 
   api.post<{ Body: unknown }>('/verify/vorlo/payment-method', async (req, reply) => {
     const r = bodyOf(req.body);
-    if (!r) return badRequest(reply, 'Datos incompletos');
+    if (!r) return badRequest(reply, 'Datos incompletos', {});
     addVerification(state, req.caller?.sub ?? '', 'payment-method');
     return ok({}, 'Método de pago registrado');
   });
@@ -354,7 +362,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
   api.post<{ Body: unknown }>('/verify/vorlo/license-driver', async (req, reply) => {
     const r = bodyOf(req.body);
     if (!r || !filled(r.nlicense) || !filled(r.image_url_1)) {
-      return badRequest(reply, 'Debe enviar el número y la foto de la licencia');
+      return badRequest(reply, 'Debe enviar el número y la foto de la licencia', {});
     }
     if (!isDate(r.date_renovation) || !isDate(r.expiration_date)) {
       return fail(400, 'Fecha de revalidación inválida', {});
@@ -373,7 +381,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
 
   api.post<{ Body: unknown }>('/verify/vorlo/send-code', async (req, reply) => {
     const r = bodyOf(req.body);
-    if (!r) return badRequest(reply, 'Datos incompletos');
+    if (!r) return badRequest(reply, 'Datos incompletos', {});
     const digits = phoneDigits(r.numberphone);
     if (r.country_code !== '+51' || !/^9\d{8}$/.test(digits)) {
       return fail(400, 'Número de celular inválido', {});
@@ -384,7 +392,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
 
   api.post<{ Body: unknown }>('/verify/vorlo/verify-phone', async (req, reply) => {
     const r = bodyOf(req.body);
-    if (!r) return badRequest(reply, 'Datos incompletos');
+    if (!r) return badRequest(reply, 'Datos incompletos', {});
     const sub = req.caller?.sub ?? '';
     const p = profileOf(state, sub);
     const digits = phoneDigits(r.numberphone);
@@ -454,7 +462,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
 
   api.post<{ Body: unknown }>('/cuenta/vorlo/accounts/set', async (req, reply) => {
     const r = bodyOf(req.body);
-    if (!r || !filled(r.code)) return badRequest(reply, 'Debe indicar la cuenta');
+    if (!r || !filled(r.code)) return badRequest(reply, 'Debe indicar la cuenta', {});
     const accounts = profileOf(state, req.caller?.sub ?? '').accounts;
     if (!accounts.some((a) => a.code === r.code)) return fail(404, 'Cuenta no encontrada', {});
     for (const a of accounts) a.status = a.code === r.code ? 1 : 0;
@@ -471,7 +479,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
 
   api.put<{ Body: unknown }>('/cuenta/vorlo/accounts/payment-method', async (req, reply) => {
     const r = bodyOf(req.body);
-    if (!r || typeof r.id !== 'number') return badRequest(reply, 'Debe indicar la tarjeta');
+    if (!r || typeof r.id !== 'number') return badRequest(reply, 'Debe indicar la tarjeta', {});
     if (r.status !== 1) return fail(400, 'Estado de tarjeta inválido', {});
     const cards = profileOf(state, req.caller?.sub ?? '').cards;
     if (!cards.some((c) => c.id === r.id)) return fail(404, 'Tarjeta no encontrada', {});

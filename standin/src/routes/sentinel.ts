@@ -2,11 +2,9 @@
  * The credit bureau's lookup service: checks the three service credentials
  * and answers the seeded document numbers with a report, unknown ones without.
  */
+import { env } from '../checks';
 import type { RouteModule } from '../context';
 import { seedUsers, type SeedUser } from '../seed';
-
-const env = (value: string | undefined, fallback: string) =>
-  value === undefined || value === '' ? fallback : value;
 
 /** The service account; the same defaults as the app's settings. */
 export const SENTINEL_CREDENTIALS = {

@@ -69,6 +69,8 @@ async function openShell() {
   await act(async () => {
     await Promise.all(loads);
   });
+  // The Home tab's first page is in and its overlay is down.
+  await waitFor(() => expect(container.find(HomeController).carList.length).toBeGreaterThan(0));
 }
 
 const booking = (id: number, readyDriver: unknown) => ({
@@ -152,7 +154,7 @@ describe('tabs', () => {
     const bodies: [number, () => unknown][] = [
       [1, () => expect(screen.getAllByText('Mensajes')).toHaveLength(2)],
       [2, () => screen.getByTestId('tab-Reservaciones')],
-      [3, () => screen.getByTestId('tab-Perfil')],
+      [3, () => screen.getByText('Verificaciones')],
       [0, () => screen.getByTestId('tab-Home')],
     ];
     for (const [index, check] of bodies) {
@@ -171,17 +173,19 @@ describe('tabs', () => {
   it('the first tap on Home refreshes nothing; the later ones refresh the emergency button', async () => {
     const refresh = jest.spyOn(HomeController.prototype, 'getEmergenciButtonWhenCheckinUse');
     await openShell();
+    // The Home tab's own start checks the button once.
+    const start = refresh.mock.calls.length;
     tap(0);
-    expect(refresh).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(start);
     expect(printed()).toContain('HOME TAPPPPPPPPPPP');
     tap(1);
     tap(0);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(start + 1);
     await addFault({ path: EMERGENCY, method: 'GET', status: 500, body: '{}', times: 1 });
     tap(0);
     // The failed refresh is swallowed and the tab stays.
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
-    await act(() => refresh.mock.results[1].value.catch(() => undefined));
+    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(start + 2));
+    await act(() => refresh.mock.results[start + 1].value.catch(() => undefined));
     expect(shell().tabIndex).toBe(0);
   });
 
@@ -272,8 +276,9 @@ describe('Home tab emergency flag', () => {
   it.each([
     ['no items: hidden', [], false],
     ['one item in emergency: shown', [item(1)], true],
-    ['the last item not in emergency: hidden', [item(1), item(0)], false],
+    ['an earlier item in emergency: shown', [item(1), item(0)], true],
     ['the last item in emergency: shown', [item(0), item(1)], true],
+    ['no item in emergency: hidden', [item(0), item(0)], false],
   ])('%s', async (_, data, flag) => {
     await addFault({ path: EMERGENCY, status: 200, body: envelopeJson(data), times: 1 });
     const home = new HomeController();

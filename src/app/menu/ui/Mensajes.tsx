@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../core/theme';
 
 /** The Mensajes tab: a placeholder, there is no messaging behind it. */
-export function Mensajes() {
+export function Mensajes({ size = 18 }: { size?: number }) {
   return (
     <View style={styles.page}>
-      <Text style={styles.text}>Mensajes</Text>
+      <Text style={[styles.text, { fontSize: size }]}>Mensajes</Text>
     </View>
   );
 }

@@ -4,7 +4,8 @@ import { useEffect, type ComponentType } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isProgrammaticRemoval, routeStack } from '../../../core/navigation';
+import { useBackRule } from '../../../core/back_rule';
+import { routeStack } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { Perfil } from '../../perfil/ui/Perfil';
@@ -18,14 +19,10 @@ import { Reservaciones } from './Reservaciones';
 const tabs: ComponentType[] = [Home, Mensajes, Reservaciones, Perfil];
 
 /** The system back on the shell: back to Home first, then the route may go. */
-function useBackRule(c: MenuPrincipalController) {
+function useShellBack(c: MenuPrincipalController) {
   const navigation = useNavigation();
+  useBackRule(c.shouldPop);
   useEffect(() => {
-    const offRemove = navigation.addListener('beforeRemove', (e) => {
-      const type = e.data.action.type;
-      if (isProgrammaticRemoval() || (type !== 'GO_BACK' && type !== 'POP')) return;
-      if (!c.shouldPop()) e.preventDefault();
-    });
     const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigation.isFocused()) return false;
       return !c.shouldPop();
@@ -37,7 +34,6 @@ function useBackRule(c: MenuPrincipalController) {
     const web = Platform.OS === 'web' && typeof window !== 'undefined';
     if (web) window.addEventListener('popstate', onPopState);
     return () => {
-      offRemove();
       hardware.remove();
       if (web) window.removeEventListener('popstate', onPopState);
     };
@@ -47,7 +43,7 @@ function useBackRule(c: MenuPrincipalController) {
 export const Menu = observer(function Menu() {
   const c = useController(MenuPrincipalController);
   const insets = useSafeAreaInsets();
-  useBackRule(c);
+  useShellBack(c);
   const Body = tabs[c.tabIndex];
   const items = [
     { label: 'Home', color: c.colorHome, icon: <LlaveIcon color={c.colorHome} /> },

@@ -260,7 +260,7 @@ describe('check-in summary', () => {
   });
 
   it('a booking already paid on the backend skips the form and the status change', async () => {
-    await openSummary(8, 1);
+    await openSummary(12, 1);
     await finish();
     await screen.findByText(/Pago realizado correctamente/, {}, { timeout: 5000 });
     const paths = (await requestLog()).map((r) => r.path);

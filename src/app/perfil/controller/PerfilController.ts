@@ -1,10 +1,145 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { Controller } from '../../../core/controller';
+import { errorText } from '../../../api/service';
+import { container } from '../../../core/container';
+import type { Controller, ControllerClass } from '../../../core/controller';
+import { closeDialog } from '../../../core/dialog';
+import { push, routeKeyOf } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { PerfilPropietarioController } from '../../menu_propietario/controller/PerfilPropietarioController';
+import { AgregarAuto1PlacaService } from '../../registro_auto/services/agregar_auto1_placa_service';
+import { PerfilService } from '../services/perfil_service';
+
+/** Item codes the profile keeps from the backend's verification list. */
+export const CODIGOS_VERIFICACION = [
+  'phone',
+  'detail-user',
+  'technical review',
+  'property-card',
+  'license-driver',
+];
+
+/** Container key of the owner profile the switch starts (the owner shell makes its own). */
+export const OwnerSwitchKey: ControllerClass = class OwnerSwitch {};
 
 /** The Mi cuenta tab of the renter shell. */
 export class PerfilController implements Controller {
+  perfilService = new PerfilService();
+  correoUsuario = '';
+  nombresUsuario = '';
+  apellidosUsuario = '';
+  fotoUsuario = '';
+  prefs: PreferencesStore | null = null;
+  agregarAuto1PlacaService = new AgregarAuto1PlacaService();
+  /** The verification list is being fetched: further presses are ignored. */
+  cargandoVerificaciones = false;
+  /** A sign-out is running. */
+  cerrandoSesion = false;
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { perfilService: false, agregarAuto1PlacaService: false, prefs: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.pagePerfil();
+    void this.loadSP();
+  }
+
+  async pagePerfil(): Promise<void> {
+    const prefs = await getPreferences();
+    await prefs.setInt('estado_verificaciones', 0);
+    console.log('Pantalla: 0');
+  }
+
+  async loadSP(): Promise<void> {
+    const prefs = await getPreferences();
+    runInAction(() => {
+      this.correoUsuario = prefs.getString('correo') ?? '';
+      this.apellidosUsuario = prefs.getString('apellidos') ?? '';
+      this.nombresUsuario = prefs.getString('nombres') ?? '';
+      this.fotoUsuario = prefs.getString('picture') ?? '';
+    });
+  }
+
+  /** "Verificaciones": the backend's list of passed items, then the checklist. */
+  async getVerify(): Promise<void> {
+    if (this.cargandoVerificaciones) return;
+    this.cargandoVerificaciones = true;
+    try {
+      this.prefs = await getPreferences();
+      const reply = await this.agregarAuto1PlacaService.getVerify('driver', [['nplaca', '']]);
+      const codes = reply.data
+        .map((item) => item.item)
+        .filter((code): code is string => code !== null && CODIGOS_VERIFICACION.includes(code));
+      await this.prefs.setStringList('listaVerificacionesActivas', codes);
+      push('/lista_verificaciones_pantalla_1');
+    } catch (error) {
+      console.log(`getVerify failed: ${errorText(error)}`);
+    } finally {
+      runInAction(() => (this.cargandoVerificaciones = false));
+    }
+  }
+
+  goToAjustes(): void {
+    push('/ajustes');
+  }
+
+  goToEditarPerfil(): void {
+    push('/editar_perfil');
+  }
+
+  goToTerminosCondiciones(): void {
+    void Loading.showToast('Cargando...', 1900, 'custom');
+    push('/terminos_condiciones');
+  }
+
+  goToFavoritos(): void {
+    push('/favoritos');
+  }
+
+  goToConoceMas(): void {
+    push('/conoce_mas');
+  }
+
+  goToTarjetasPagoViajero(): void {
+    push('/listado-tarjetas-pago-viajero');
+  }
+
+  goToCheckIn(): void {
+    push('/check_in');
+  }
+
+  /** "Sí" of `DialogPropietario`: starts an owner profile and opens the owner shell. */
+  goToMenuPropietario(): void {
+    closeDialog();
+    const owner = new PerfilPropietarioController();
+    container.put(OwnerSwitchKey, owner, routeKeyOf('/menu') ?? '/menu');
+    owner.onInit();
+    push('/menu_propietario');
+  }
+
+  /** "Sí" of `DialogCerrarSesion`, on either side; the dialog stays open on a failure. */
+  async logOut(): Promise<void> {
+    if (this.cerrandoSesion) return;
+    this.cerrandoSesion = true;
+    Loading.setCustomBlocking();
+    void Loading.show('Cerrando Sesión', 'custom');
+    let ok = false;
+    try {
+      ok = await this.perfilService.logOut();
+    } catch (error) {
+      console.log(`Could not log out ${errorText(error)}`);
+    }
+    runInAction(() => (this.cerrandoSesion = false));
+    if (ok) {
+      void Loading.dismiss();
+    } else {
+      void Loading.showError('Ocurrió un error, intente nuevamente');
+    }
   }
 }

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { addDays, format } from 'date-fns';
+import { es } from 'date-fns/locale';
+
+import { nextSelection, RangeCalendar } from '../range_calendar';
+
+const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+
+describe('range selection', () => {
+  it.each([
+    ['first tap', null, '2030-01-05', { start: '2030-01-05', end: null }],
+    [
+      'a later day ends it',
+      { start: '2030-01-05', end: null },
+      '2030-01-09',
+      { start: '2030-01-05', end: '2030-01-09' },
+    ],
+    [
+      'the same day ends it',
+      { start: '2030-01-05', end: null },
+      '2030-01-05',
+      { start: '2030-01-05', end: '2030-01-05' },
+    ],
+    [
+      'an earlier day starts anew',
+      { start: '2030-01-05', end: null },
+      '2030-01-02',
+      { start: '2030-01-02', end: null },
+    ],
+    [
+      'a tap after a full range starts anew',
+      { start: '2030-01-05', end: '2030-01-09' },
+      '2030-01-20',
+      { start: '2030-01-20', end: null },
+    ],
+  ])('%s', (_n, current, tap, next) => {
+    expect(nextSelection(current, tap)).toEqual(next);
+  });
+});
+
+describe('range calendar', () => {
+  it('labels each day with its date; past and struck days cannot be chosen', () => {
+    const onChange = jest.fn();
+    // Today and the next few days are in the current month's view at least until the 25th.
+    render(<RangeCalendar onChange={onChange} disabledDays={[day(2)]} testID="cal" />);
+    const todayCell = screen.getByTestId(`cal-day-${day(0)}`);
+    expect(todayCell.props.accessibilityLabel).toBe(
+      format(new Date(), "EEEE d 'de' MMMM 'de' yyyy", { locale: es }),
+    );
+    if (new Date().getDate() > 1) {
+      fireEvent.press(screen.getByTestId(`cal-day-${day(-1)}`));
+      expect(onChange).not.toHaveBeenCalled();
+    }
+    if (new Date().getDate() < 26) {
+      fireEvent.press(screen.getByTestId(`cal-day-${day(2)}`));
+      expect(onChange).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`cal-day-${day(0)}`));
+      fireEvent.press(screen.getByTestId(`cal-day-${day(3)}`));
+      expect(onChange.mock.calls).toEqual([
+        [{ start: day(0), end: null }],
+        [{ start: day(0), end: day(3) }],
+      ]);
+    }
+  });
+});

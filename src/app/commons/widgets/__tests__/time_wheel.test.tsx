@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { hourText, parseHourText } from '../../../menu/service/hour_text';
+import { TimeWheel } from '../time_wheel';
+
+const day = new Date(2024, 2, 5);
+
+function wheel(initial?: number) {
+  const onChange = jest.fn<void, [Date]>();
+  render(<TimeWheel day={day} initial={initial} onChange={onChange} testID="w" />);
+  const tap = (id: string) => fireEvent.press(screen.getByTestId(`w-${id}`));
+  const last = () => hourText(onChange.mock.calls.at(-1)![0]);
+  return { tap, last, onChange };
+}
+
+describe('time wheel', () => {
+  it('composes hour, minute and meridiem on the given day', () => {
+    const { tap, last } = wheel();
+    tap('hour-3');
+    expect(last()).toBe('2024-03-05 8:00:00 am');
+    tap('meridiem-pm');
+    expect(last()).toBe('2024-03-05 8:00:00 pm');
+    tap('hour-3');
+    expect(last()).toBe('2024-03-05 3:00:00 pm');
+    tap('minute-45');
+    expect(last()).toBe('2024-03-05 3:45:00 pm');
+  });
+
+  it.each([
+    ['7:59 a.m. springs back to 8:00', ['minute-59', 'hour-7'], '2024-03-05 8:00:00 am'],
+    [
+      '9:01 p.m. springs back to 9:00',
+      ['meridiem-pm', 'hour-9', 'minute-1'],
+      '2024-03-05 9:00:00 pm',
+    ],
+    ['12 a.m. springs back to 8:00', ['hour-12'], '2024-03-05 8:00:00 am'],
+    ['11 p.m. springs back to 9:00', ['meridiem-pm', 'hour-11'], '2024-03-05 9:00:00 pm'],
+    ['12 p.m. is noon', ['meridiem-pm', 'hour-12'], '2024-03-05 12:00:00 pm'],
+  ])('%s', (_name, taps, text) => {
+    const { tap, last } = wheel();
+    for (const t of taps) tap(t);
+    expect(last()).toBe(text);
+  });
+});
+
+describe('hour texts', () => {
+  it.each([
+    [new Date(2024, 2, 5, 14, 0), '2024-03-05 2:00:00 pm'],
+    [new Date(2024, 2, 5, 8, 5, 9), '2024-03-05 8:05:09 am'],
+    [new Date(2024, 11, 31, 0, 30), '2024-12-31 12:30:00 am'],
+  ])('%s ↔ %s', (moment, text) => {
+    expect(hourText(moment)).toBe(text);
+    expect(parseHourText(text).getTime()).toBe(moment.getTime());
+  });
+
+  it.each(['', '2024-03-05', '2024-03-05 14:00:00.000', 'x'])('refuses %j', (text) => {
+    expect(() => parseHourText(text)).toThrow();
+  });
+});

@@ -1,0 +1,136 @@
+/**
+ * A 12-hour time wheel: hour, minute and a.m./p.m. columns in one-minute steps,
+ * held between a first and a last time of day. A turn past either bound springs
+ * back to it. Each item can also be tapped to choose it (test ids
+ * `<testID>-hour-<h>`, `<testID>-minute-<m>`, `<testID>-meridiem-am|pm`).
+ */
+import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../core/theme';
+
+/** Minutes from midnight of 08:00 and 21:00. */
+export const EIGHT_AM = 8 * 60;
+export const NINE_PM = 21 * 60;
+
+export interface TimeWheelProps {
+  /** The day the chosen time falls on (its time of day is ignored). */
+  day: Date;
+  /** Earliest and latest choice, in minutes from midnight; 08:00 and 21:00 by default. */
+  min?: number;
+  max?: number;
+  /** The first shown time, in minutes from midnight; `min` by default. */
+  initial?: number;
+  /** Every change, with the shown moment of `day`. */
+  onChange: (moment: Date) => void;
+  height?: number;
+  testID?: string;
+}
+
+type Meridiem = 'am' | 'pm';
+
+const HOURS: PickerItem<number>[] = Array.from({ length: 12 }, (_, i) => ({
+  value: i + 1,
+  label: String(i + 1),
+}));
+const MINUTES: PickerItem<number>[] = Array.from({ length: 60 }, (_, i) => ({
+  value: i,
+  label: String(i).padStart(2, '0'),
+}));
+const MERIDIEMS: PickerItem<Meridiem>[] = [
+  { value: 'am', label: 'a. m.' },
+  { value: 'pm', label: 'p. m.' },
+];
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+function parts(minutes: number): { hour: number; minute: number; meridiem: Meridiem } {
+  const h24 = Math.floor(minutes / 60);
+  return {
+    hour: h24 % 12 === 0 ? 12 : h24 % 12,
+    minute: minutes % 60,
+    meridiem: h24 < 12 ? 'am' : 'pm',
+  };
+}
+
+const toMinutes = (hour: number, minute: number, meridiem: Meridiem) =>
+  ((hour % 12) + (meridiem === 'pm' ? 12 : 0)) * 60 + minute;
+
+/** `day` at the given minutes from midnight, local time. */
+export function momentOf(day: Date, minutes: number): Date {
+  return new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    Math.floor(minutes / 60),
+    minutes % 60,
+  );
+}
+
+export function TimeWheel({
+  day,
+  min = EIGHT_AM,
+  max = NINE_PM,
+  initial,
+  onChange,
+  height = 200,
+  testID = 'time-wheel',
+}: TimeWheelProps) {
+  const [minutes, setMinutes] = useState(() => clamp(initial ?? min, min, max));
+  const shown = parts(minutes);
+
+  const choose = (next: Partial<ReturnType<typeof parts>>) => {
+    const p = { ...shown, ...next };
+    const value = clamp(toMinutes(p.hour, p.minute, p.meridiem), min, max);
+    setMinutes(value);
+    onChange(momentOf(day, value));
+  };
+
+  const itemHeight = Math.round(height / 5);
+  const column = <T extends number | Meridiem>(
+    name: 'hour' | 'minute' | 'meridiem',
+    data: PickerItem<T>[],
+    value: T,
+    pick: (v: T) => void,
+  ) => (
+    <View style={styles.column} testID={`${testID}-${name}`}>
+      <WheelPicker<PickerItem<T>>
+        data={data}
+        value={value}
+        itemHeight={itemHeight}
+        visibleItemCount={5}
+        onValueChanged={({ item }) => pick(item.value)}
+        renderItem={({ item }) => (
+          <Pressable
+            testID={`${testID}-${name}-${item.value}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${name} ${item.label ?? item.value}`}
+            onPress={() => pick(item.value)}
+            style={[styles.item, { height: itemHeight }]}
+          >
+            <Text style={[styles.text, item.value === value && styles.selected]}>{item.label}</Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+
+  return (
+    <View style={[styles.row, { height }]} testID={testID}>
+      {column('hour', HOURS, shown.hour, (hour) => choose({ hour }))}
+      <Text style={styles.colon}>:</Text>
+      {column('minute', MINUTES, shown.minute, (minute) => choose({ minute }))}
+      {column('meridiem', MERIDIEMS, shown.meridiem, (meridiem) => choose({ meridiem }))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 320 },
+  column: { flex: 1 },
+  item: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
+  text: { fontFamily: fonts.medium, fontSize: 20, color: colors.inactive },
+  selected: { color: colors.title, fontFamily: fonts.bold },
+  colon: { fontFamily: fonts.bold, fontSize: 20, color: colors.title },
+});

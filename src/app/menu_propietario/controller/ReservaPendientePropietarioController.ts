@@ -1,0 +1,347 @@
+import { format } from 'date-fns';
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { binding, container } from '../../../core/container';
+import type { Controller } from '../../../core/controller';
+import { currentArgs, popUntil, push } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { MisAutosService } from '../services/mis_autos_service';
+import { openDialogCalificarPersona2 } from '../ui/dialogs/DialogCalificarPersona2';
+import type { DetalleReserva } from '../services/service_response/detalle_reserva_response';
+import {
+  cruzaConReglas,
+  diaSemana,
+  fechaCorta,
+  horaEsMx,
+  parseBookingTime,
+  parseDay,
+} from './booking_format';
+import { failureText } from './failure_text';
+import { ReservasPropietarioController } from './ReservasPropietarioController';
+
+export const MOTIVOS_RECHAZO = [
+  'El vehículo no estará disponible en las fechas solicitadas.',
+  'No me encuentro disponible para la entrega del vehículo.',
+  'No deseo alquilar mi vehículo en las fechas solicitadas.',
+  'Vehículo en mantenimiento.',
+  'Vehículo inoperativo.',
+  'Otros.',
+] as const;
+
+const FINAL_STATUSES = ['paid', 'confirmed', 'cancelled', 'closed'];
+
+const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
+
+/** Starts the booking list's reload on the owner shell, when it is there. */
+export function reloadOwnerBookings(): void {
+  try {
+    container.find(ReservasPropietarioController).onInit();
+  } catch {
+    // No owner shell beneath: nothing to reload.
+  }
+}
+
+/** The owner's view of one booking: summary, rules note, decisions and the renter's rating. */
+export class ReservaPendientePropietarioController implements Controller {
+  imagenDefault = 'assets/img/man.png';
+  motivoRechazo = 0;
+  status = '';
+  service = new MisAutosService();
+  idBooking = '';
+  dataTenant = '';
+  ratingUser = '';
+  dayIni = '';
+  fechaIni = '';
+  dayEnd = '';
+  fechaEnd = '';
+  daysReserve = '';
+  amount = '';
+  methodPay = '';
+  foto = 'null';
+  title = '';
+  year = '';
+  checkin = '0';
+  checkout = '0';
+  /** `checkin` as the route gave it: decides the decision buttons. */
+  checkinAlEntrar = '0';
+  listaDetalle: DetalleReserva[] = [];
+  firstHour: Date | null = null;
+  secondHour: Date | null = null;
+  flagReserva = 0;
+  horaRecojo = '';
+  horaEntrega = '';
+  aceptaCondicionesHoras = '';
+  idTenant = '';
+  cruzaConReglas = false;
+  serviceReglas = new MisAutosService();
+  ratingServicio: number | null = null;
+  /** An accept, reject or rating call is in flight: further presses are ignored. */
+  enviando = false;
+  private calificacionAbierta = false;
+
+  constructor() {
+    makeAutoObservable<ReservaPendientePropietarioController, 'calificacionAbierta'>(
+      this,
+      {
+        service: false,
+        serviceReglas: false,
+        listaDetalle: false,
+        firstHour: false,
+        secondHour: false,
+        idTenant: false,
+        enviando: false,
+        calificacionAbierta: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const args = (currentArgs('/reserva_pendiente_propietario') ?? {}) as Record<string, unknown>;
+    this.idBooking = textOf(args.bookingId);
+    this.dataTenant = textOf(args.dataTenant);
+    this.ratingUser = textOf(args.ratingUser);
+    this.foto = textOf(args.foto);
+    this.checkin = textOf(args.checkin);
+    this.checkout = textOf(args.checkout);
+    this.checkinAlEntrar = this.checkin;
+    this.status = textOf(args.status);
+    void this.cargarDatos();
+  }
+
+  /** The owner may accept or reject: no answer pending on proposed hours. */
+  get puedeDecidir(): boolean {
+    return (
+      this.aceptaCondicionesHoras === 'accept' ||
+      (this.aceptaCondicionesHoras === '' && this.flagReserva === 0)
+    );
+  }
+
+  get muestraDecision(): boolean {
+    return this.checkinAlEntrar === '0' && this.puedeDecidir;
+  }
+
+  get muestraNota(): boolean {
+    return this.muestraDecision && this.cruzaConReglas;
+  }
+
+  async cargarDatos(): Promise<void> {
+    void Loading.show('Obteniendo detalle...');
+    let data: DetalleReserva[];
+    try {
+      data = (await this.service.getDetalleReserva(this.idBooking)).data;
+    } catch (error) {
+      void Loading.showError(failureText(error));
+      return;
+    }
+    if (data.length === 0) {
+      void Loading.showToast('No se encontraton reservas');
+      return;
+    }
+    const row = data[0];
+    runInAction(() => {
+      this.listaDetalle = data;
+      this.idTenant = textOf(row.tenant_id);
+      this.firstHour = parseBookingTime(row.pick_up_time);
+      this.secondHour = parseBookingTime(row.delivery_time);
+      this.flagReserva = row.flag !== null ? 1 : 0;
+      if (FINAL_STATUSES.includes(this.status)) this.flagReserva = 1;
+      else if (textOf(row.accept_conditions_hours) !== 'null') {
+        this.aceptaCondicionesHoras = textOf(row.accept_conditions_hours);
+      }
+      if (this.firstHour) this.horaRecojo = horaEsMx(this.firstHour);
+      if (this.secondHour) this.horaEntrega = horaEsMx(this.secondHour);
+    });
+    const first = parseDay(row.date_first);
+    const last = parseDay(row.date_last);
+    if (!first || !last) {
+      console.log('cargarDatos: the booked days do not read', row.date_first, row.date_last);
+      void Loading.dismiss();
+      return;
+    }
+    runInAction(() => {
+      this.fechaIni = fechaCorta(first);
+      this.fechaEnd = fechaCorta(last);
+      this.dayIni = diaSemana(first);
+      this.dayEnd = diaSemana(last);
+      this.daysReserve = textOf(row.count_days);
+      this.amount = textOf(row.amount);
+      this.methodPay = textOf(row.payment_method);
+      this.title = textOf(row.name);
+      this.year = textOf(row.year_model);
+      this.checkin = textOf(row.checkin);
+      this.checkout = textOf(row.checkout);
+    });
+    if (this.checkin === '1' && this.checkout === '1') void this.varificarCalificacionPropietario();
+    else void Loading.dismiss();
+    void this.verificarReservaCruzaConReglas(first, last, textOf(row.car_id));
+  }
+
+  async verificarReservaCruzaConReglas(first: Date, last: Date, carId: string): Promise<void> {
+    try {
+      const rules = (await this.serviceReglas.getCarReservasDates(carId)).data?.rule;
+      if (!rules) return;
+      if (cruzaConReglas(first, last, rules)) runInAction(() => (this.cruzaConReglas = true));
+    } catch (error) {
+      console.log('verificarReservaCruzaConReglas', failureText(error));
+    }
+  }
+
+  async varificarCalificacionPropietario(): Promise<void> {
+    const row = this.listaDetalle[0];
+    try {
+      const reply = await this.service.getValidarCalificacion(
+        textOf(row.booking_id),
+        textOf(row.tenant_id),
+        'owner',
+      );
+      void Loading.dismiss();
+      if (reply.data.length === 0) this.showDialogCalificarPersona();
+    } catch (error) {
+      console.log('varificarCalificacionPropietario', failureText(error));
+      void Loading.dismiss();
+    }
+  }
+
+  /** Opens the rating dialog, once per opening of the screen. */
+  showDialogCalificarPersona(): void {
+    if (this.calificacionAbierta) return;
+    this.calificacionAbierta = true;
+    this.ratingServicio = null;
+    void openDialogCalificarPersona2(this, [binding(ReservaPendientePropietarioController)]);
+  }
+
+  setMotivoRechazo(value: number): void {
+    this.motivoRechazo = value;
+  }
+
+  setRatingServicio(value: number): void {
+    this.ratingServicio = value;
+  }
+
+  gotoCambiarHorario(): void {
+    const text = (d: Date | null) => (d ? format(d, 'yyyy-MM-dd HH:mm:ss') : 'null');
+    push('/reserva_cambio_horario', {
+      recojo: text(this.firstHour),
+      entrega: text(this.secondHour),
+      bookingId: this.idBooking,
+    });
+  }
+
+  goToPerfilUsuario(): void {
+    push('/perfil_usuario_arrendatario', { user_id: this.idTenant });
+  }
+
+  private bookingNumber(): number | null {
+    const id = Number(this.idBooking);
+    return /^\d+$/.test(this.idBooking) && Number.isSafeInteger(id) ? id : null;
+  }
+
+  /** "Sí" of the accept dialog. */
+  async aceptarReserva(): Promise<void> {
+    if (this.enviando) return;
+    const id = this.bookingNumber();
+    if (id === null) {
+      void Loading.showError('Ocurrió un error al registrar la acción');
+      return;
+    }
+    this.enviando = true;
+    void Loading.show('Registrando acción en la reserva...');
+    try {
+      const reply = await this.service.putReservaPropietario({
+        booking_id: id,
+        status: 'confirmed',
+      });
+      if (reply.status !== true) {
+        void Loading.showError('Ocurrió un error al registrar la acción');
+        return;
+      }
+      reloadOwnerBookings();
+      void Loading.dismiss();
+      push('/reserva_confirmada_firmas_propietario', {
+        bookingId: this.idBooking,
+        dataTenant: this.dataTenant,
+        ratingUser: this.ratingUser,
+        fechaIni: this.fechaIni,
+        fechaEnd: this.fechaEnd,
+        dayIni: this.dayIni,
+        dayEnd: this.dayEnd,
+        daysReserve: this.daysReserve,
+        amount: this.amount,
+        methodPay: this.methodPay,
+        foto: this.foto,
+        name: this.title,
+        year: this.year,
+        user_id: this.idTenant,
+      });
+    } catch (error) {
+      console.log('aceptarReserva', failureText(error));
+      void Loading.showError('Ocurrió un error al registrar la acción');
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  /** "Confirmar" of the reject dialog; the reason stays on the device. */
+  async rechazarReserva(): Promise<void> {
+    if (this.enviando) return;
+    const id = this.bookingNumber();
+    if (id === null) {
+      void Loading.showError('Ocurrió un error al registrar la acción');
+      return;
+    }
+    this.enviando = true;
+    void Loading.show('Registrando acción en la reserva...');
+    try {
+      const reply = await this.service.putReservaPropietario({
+        booking_id: id,
+        status: 'cancelled',
+      });
+      if (reply.status !== true) {
+        void Loading.showError('Ocurrió un error al registrar la acción');
+        return;
+      }
+      void Loading.dismiss();
+      reloadOwnerBookings();
+      popUntil('/menu_propietario');
+    } catch (error) {
+      console.log('rechazarReserva', failureText(error));
+      void Loading.showError('Ocurrió un error al registrar la acción');
+    } finally {
+      this.enviando = false;
+    }
+  }
+
+  /** "Calificar" of the rating dialog. */
+  async iniciarRegistroCheckOut(): Promise<void> {
+    if (this.enviando) return;
+    if (this.ratingServicio === null || !(this.ratingServicio > 0)) {
+      void Loading.showInfo('Agregue un valor a la calificación');
+      return;
+    }
+    const row = this.listaDetalle[0];
+    if (!row) return;
+    this.enviando = true;
+    void Loading.show('Registrando calificación...');
+    try {
+      const reply = await this.service.postRatingConductor({
+        user_id: row.tenant_id,
+        booking_id: row.booking_id,
+        car_id: null,
+        score: Math.trunc(this.ratingServicio),
+      });
+      if (reply.code_status !== 200) {
+        void Loading.showError('ocurrió un error al calificar al conductor');
+        return;
+      }
+      void Loading.dismiss();
+      reloadOwnerBookings();
+      popUntil('/menu_propietario');
+    } catch (error) {
+      console.log('iniciarRegistroCheckOut', failureText(error));
+      void Loading.showError('ocurrió un error al calificar al conductor');
+    } finally {
+      this.enviando = false;
+    }
+  }
+}

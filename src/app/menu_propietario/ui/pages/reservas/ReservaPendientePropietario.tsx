@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { showDialog } from '../../../../../core/dialog';
+import { back } from '../../../../../core/navigation';
+import { colors } from '../../../../../core/theme';
+import { PillButton, useController } from '../../../../../core/ui';
+import { ReservaPendientePropietarioBinding } from '../../../bindings';
+import { scoreOf } from '../../../controller/booking_format';
+import { ReservaPendientePropietarioController } from '../../../controller/ReservaPendientePropietarioController';
+import { DialogAceptarReserva } from '../../dialogs/DialogAceptarReserva';
+import { DialogMotivoRechazo } from '../../dialogs/DialogMotivoRechazo';
+import { OwnerHeader } from '../../owner_header';
+import {
+  AmountBlock,
+  Banner,
+  blockStyles,
+  DatesBlock,
+  DaysBlock,
+  Divider,
+  HoursBlock,
+  RenterCard,
+} from './booking_blocks';
+
+function _showDialog(c: ReservaPendientePropietarioController): void {
+  void showDialog(
+    () => (
+      <DialogAceptarReserva
+        c={c}
+        description="¿Está seguro que desea aceptar la reserva?"
+        textoBoton="Sí"
+        textoBotonNo="No"
+      />
+    ),
+    { bindings: [ReservaPendientePropietarioBinding] },
+  );
+}
+
+function _showDialogRechazar(c: ReservaPendientePropietarioController): void {
+  void showDialog(
+    () => (
+      <DialogMotivoRechazo
+        c={c}
+        description="¿Cuál es el motivo que le lleva a rechazar la reserva?"
+        textoBoton="Confirmar"
+      />
+    ),
+    { bindings: [ReservaPendientePropietarioBinding] },
+  );
+}
+
+/** The owner's view of one booking request. */
+export const ReservaPendientePropietario = observer(function ReservaPendientePropietario() {
+  const c = useController(ReservaPendientePropietarioController);
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={blockStyles.scroll}>
+        <OwnerHeader onBack={back} backLabel="Volver" subtitle={c.title} height={183} />
+        {c.muestraNota && (
+          <Banner
+            color="#FF9440"
+            text="Nota: Esta solicitud incluye días que indicaste como no disponibles. ¿Deseas aprobar la reserva?"
+          />
+        )}
+        <RenterCard
+          foto={c.foto}
+          name={c.dataTenant}
+          score={scoreOf(c.ratingUser)}
+          onPress={c.goToPerfilUsuario}
+        />
+        <Divider />
+        <DatesBlock
+          dayIni={c.dayIni}
+          fechaIni={c.fechaIni}
+          dayEnd={c.dayEnd}
+          fechaEnd={c.fechaEnd}
+        />
+        <Divider />
+        <HoursBlock horaRecojo={c.horaRecojo} horaEntrega={c.horaEntrega}>
+          {c.flagReserva === 0 && (
+            <PillButton
+              title="Cambiar horario"
+              onPress={c.gotoCambiarHorario}
+              style={styles.small}
+              testID="cambiar-horario"
+            />
+          )}
+        </HoursBlock>
+        <Divider />
+        <DaysBlock days={c.daysReserve} />
+        <Divider />
+        <AmountBlock amount={c.amount} />
+        <Divider />
+        {c.muestraDecision && (
+          <View style={styles.actions}>
+            <PillButton
+              title="Aceptar reserva"
+              onPress={() => _showDialog(c)}
+              widthFraction={0.8}
+              testID="aceptar-reserva"
+            />
+            <PillButton
+              title="Rechazar reserva"
+              onPress={() => _showDialogRechazar(c)}
+              color={colors.secondary}
+              widthFraction={0.8}
+              testID="rechazar-reserva"
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  small: { alignSelf: 'flex-start', paddingVertical: 8, marginTop: 12 },
+  actions: { gap: 14, marginTop: 24 },
+});
