@@ -22,6 +22,14 @@ import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionCont
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
+  CalendarioDisponibilidadBinding,
+  CondicionesAplicativoBinding,
+  ReglasUsoBinding,
+  ReglasUsoReservaBinding,
+  ReglasUsoVehiculoBinding,
+  SolicitarReservaBinding,
+  TerminosSeguroReservaBinding,
+  DetalleAutoHomeBinding,
   AutosBusquedaBinding,
   BusquedaAutoBinding,
   FiltrosBinding,
@@ -41,6 +49,14 @@ import { DetalleReserva } from '../app/menu/ui/DetalleReserva';
 import { DetallesAlquiler } from '../app/menu/ui/DetallesAlquiler';
 import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { CalendarioDisponibilidad } from '../app/menu/ui/CalendarioDisponibilidad';
+import { CondicionesAplicativo } from '../app/menu/ui/CondicionesAplicativo';
+import { ReglasUso } from '../app/menu/ui/ReglasUso';
+import { ReglasUsoReserva } from '../app/menu/ui/ReglasUsoReserva';
+import { ReglasUsoVehiculo } from '../app/menu/ui/ReglasUsoVehiculo';
+import { SolicitarReserva } from '../app/menu/ui/SolicitarReserva';
+import { TerminosSeguroReserva } from '../app/menu/ui/TerminosSeguroReserva';
+import { DetalleAutoHome } from '../app/menu/ui/DetalleAutoHome';
 import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
 import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { Filtros } from '../app/menu/ui/Filtros';
@@ -223,6 +239,20 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
   '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/detalle_auto_home': { page: DetalleAutoHome, bindings: [DetalleAutoHomeBinding] },
+  '/calendario_disponibilidad': {
+    page: CalendarioDisponibilidad,
+    bindings: [CalendarioDisponibilidadBinding],
+  },
+  '/reglas_uso_vehiculo': { page: ReglasUsoVehiculo, bindings: [ReglasUsoVehiculoBinding] },
+  '/solicitar_reserva': { page: SolicitarReserva, bindings: [SolicitarReservaBinding] },
+  '/terminos_seguro': { page: TerminosSeguroReserva, bindings: [TerminosSeguroReservaBinding] },
+  '/condiciones_aplicativo': {
+    page: CondicionesAplicativo,
+    bindings: [CondicionesAplicativoBinding],
+  },
+  '/reglas_uso_reserva': { page: ReglasUsoReserva, bindings: [ReglasUsoReservaBinding] },
+  '/reglas_uso': { page: ReglasUso, bindings: [ReglasUsoBinding] },
   '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
   '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
   '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
