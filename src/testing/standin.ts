@@ -10,6 +10,8 @@ import { Preferences } from '../core/preferences';
 
 import type { Fault } from '../../standin/src/control';
 
+export type { Fault };
+
 export const standinUrl = `http://127.0.0.1:${ports.test.server}`;
 export const cognitoUrl = `http://127.0.0.1:${ports.test.cognito}`;
 export const CLIENT_ID = APP_CLIENT_ID;
