@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../platform/image_picker';
+import { resolveScreen } from '../../../core/routes';
+import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../testing/picks';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
+import { AppPages } from '../../../routes/app_pages';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
   JORGE,
@@ -22,7 +24,11 @@ import {
 import { AgregarAuto2RegistroController } from '../controller/AgregarAuto2RegistroController';
 import { PreviewPhotoRegisterController } from '../controller/PreviewPhotoRegisterController';
 
-beforeAll(() => resetStandin());
+// The screens' chunk loads once, before the first test's time limit starts.
+beforeAll(async () => {
+  await resetStandin();
+  await Promise.all(AppPages.pages.map(resolveScreen));
+}, 90000);
 beforeEach(async () => {
   resetFrame();
   await clearFaults();

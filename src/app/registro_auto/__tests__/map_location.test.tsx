@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
+import { resolveScreen } from '../../../core/routes';
 import type { LocationFailure, LocationFix } from '../../../platform/interfaces';
 import { location } from '../../../platform/location';
+import { AppPages } from '../../../routes/app_pages';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
   JORGE,
@@ -30,7 +32,11 @@ const LARCO = ['-12.1211', '-77.0297'];
 /** The device location, driven by the test. */
 let device: { fix: (f: LocationFix) => void; fail: (f: LocationFailure) => void; ended: boolean };
 
-beforeAll(() => resetStandin());
+// The screens' chunk loads once, before the first test's time limit starts.
+beforeAll(async () => {
+  await resetStandin();
+  await Promise.all(AppPages.pages.map(resolveScreen));
+}, 90000);
 beforeEach(async () => {
   resetFrame();
   await clearFaults();

@@ -4,7 +4,9 @@ import { F1 } from '../../../api/failure';
 import { container } from '../../../core/container';
 import { currentArgs } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
+import { resolveScreen } from '../../../core/routes';
 import { analyticsEvents } from '../../../platform/analytics';
+import { AppPages } from '../../../routes/app_pages';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
   JORGE,
@@ -35,7 +37,11 @@ const HAND_OFF_KEYS = [
   'carRuleRegister',
 ] as const;
 
-beforeAll(() => resetStandin());
+// The screens' chunk loads once, before the first test's time limit starts.
+beforeAll(async () => {
+  await resetStandin();
+  await Promise.all(AppPages.pages.map(resolveScreen));
+}, 90000);
 beforeEach(async () => {
   resetFrame();
   await clearFaults();
