@@ -20,18 +20,18 @@ export type RouteArgs = unknown;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs>>();
 
-let readyResolve: () => void = () => {};
-const ready = new Promise<void>((resolve) => (readyResolve = resolve));
+const waitingForReady: (() => void)[] = [];
 let programmatic = 0;
 
 /** Called by the navigator once it is mounted. */
 export function markNavigationReady(): void {
-  readyResolve();
+  for (const resolve of waitingForReady.splice(0)) resolve();
 }
 
-/** Resolves when the navigator can take actions. */
+/** Resolves when the (mounted) navigator can take actions. */
 export function whenNavigationReady(): Promise<void> {
-  return navigationRef.isReady() ? Promise.resolve() : ready;
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => waitingForReady.push(resolve));
 }
 
 /** True while the facade removes routes on purpose (replaceAll, popUntil, a dialog's own close). */

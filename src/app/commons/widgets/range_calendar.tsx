@@ -6,8 +6,11 @@
  * with its date ("martes 5 de marzo de 2024") and has the test id
  * `<testID>-day-<yyyy-MM-dd>`.
  */
-import { addDays, endOfMonth, format, parse } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
+import { es } from 'date-fns/locale/es';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
