@@ -149,7 +149,10 @@ export class CalendarioDisponibilidadController implements Controller {
     this.handDays();
   }
 
+  /** Hands the days to the calendar when they grew. */
   private handDays(): void {
+    const current = this.daysDisabled[0];
+    if (current && current.length === this.reservationDaysFront.size) return;
     this.daysDisabled = [[...this.reservationDaysFront].sort()];
   }
 
