@@ -1,19 +1,11 @@
 /**
  * Web and test side of the image picker: a file chooser in a browser (the
  * camera source asks for a capture where the browser offers one), the image
- * scaled down on a canvas. Tests script the results with `scriptPicks`.
+ * scaled down on a canvas. Jest and the browser-test build script the results
+ * with `scriptPicks` (src/testing/picks).
  */
 import { keepBytes } from '../core/files';
 import type { ImagePicker, PickedImage, PickOptions } from './interfaces';
-
-const scripted: (PickedImage | null | Error)[] = [];
-
-/** Test side: the next picks answer these results, in order (an error is thrown). */
-export function scriptPicks(...results: (PickedImage | null | Error)[]): void {
-  scripted.push(...results);
-}
-
-export const pickCalls: { source: 'gallery' | 'camera'; options: PickOptions }[] = [];
 
 /** Scale factor that fits width × height into the bounds (never enlarges). */
 export function fitScale(width: number, height: number, o: PickOptions): number {
@@ -21,23 +13,24 @@ export function fitScale(width: number, height: number, o: PickOptions): number 
   return Math.min(1, o.maxWidth / width, o.maxHeight / height);
 }
 
-function chooseFile(source: 'gallery' | 'camera'): Promise<File | null> {
+function chooseFiles(source: 'gallery' | 'camera', multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     input.setAttribute('data-picker', source);
     let settled = false;
-    const done = (file: File | null) => {
+    const done = (picked: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(picked);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);
     input.click();
   });
@@ -78,15 +71,36 @@ async function scaled(file: File, o: PickOptions): Promise<PickedImage> {
 
 export const imagePicker: ImagePicker = {
   async pick(source, options) {
-    pickCalls.push({ source, options });
-    if (scripted.length > 0) {
-      const next = scripted.shift() ?? null;
-      if (next instanceof Error) throw next;
-      return next;
+    if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const script = require('../testing/picks') as typeof import('../testing/picks');
+      script.pickCalls.push({ source, options });
+      if (script.scriptedPicks.length > 0) {
+        const next = script.scriptedPicks.shift() ?? null;
+        if (next instanceof Error) throw next;
+        return next;
+      }
     }
     if (typeof document === 'undefined') return null;
-    const file = await chooseFile(source);
+    const [file] = await chooseFiles(source, false);
     if (!file) return null;
     return scaled(file, options);
+  },
+  async pickMultiple(options) {
+    if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const script = require('../testing/picks') as typeof import('../testing/picks');
+      script.pickCalls.push({ source: 'gallery', options, multiple: true });
+      if (script.scriptedMultiplePicks.length > 0) {
+        const next = script.scriptedMultiplePicks.shift() ?? [];
+        if (next instanceof Error) throw next;
+        return next;
+      }
+    }
+    if (typeof document === 'undefined') return [];
+    const chosen = await chooseFiles('gallery', true);
+    const out: PickedImage[] = [];
+    for (const file of chosen) out.push(await scaled(file, options));
+    return out;
   },
 };

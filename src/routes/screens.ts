@@ -22,6 +22,14 @@ import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionCont
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
+  CalendarioDisponibilidadBinding,
+  CondicionesAplicativoBinding,
+  ReglasUsoBinding,
+  ReglasUsoReservaBinding,
+  ReglasUsoVehiculoBinding,
+  SolicitarReservaBinding,
+  TerminosSeguroReservaBinding,
+  DetalleAutoHomeBinding,
   AutosBusquedaBinding,
   BusquedaAutoBinding,
   FiltrosBinding,
@@ -33,8 +41,22 @@ import {
   ReservacionesBinding,
   ReservaConfirmadaBinding,
   ReservasMapaBinding,
+  DetalleReservaBinding,
+  DetallesAlquilerBinding,
+  SolicitarResenaBinding,
 } from '../app/menu/bindings';
+import { DetalleReserva } from '../app/menu/ui/DetalleReserva';
+import { DetallesAlquiler } from '../app/menu/ui/DetallesAlquiler';
+import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { CalendarioDisponibilidad } from '../app/menu/ui/CalendarioDisponibilidad';
+import { CondicionesAplicativo } from '../app/menu/ui/CondicionesAplicativo';
+import { ReglasUso } from '../app/menu/ui/ReglasUso';
+import { ReglasUsoReserva } from '../app/menu/ui/ReglasUsoReserva';
+import { ReglasUsoVehiculo } from '../app/menu/ui/ReglasUsoVehiculo';
+import { SolicitarReserva } from '../app/menu/ui/SolicitarReserva';
+import { TerminosSeguroReserva } from '../app/menu/ui/TerminosSeguroReserva';
+import { DetalleAutoHome } from '../app/menu/ui/DetalleAutoHome';
 import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
 import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { Filtros } from '../app/menu/ui/Filtros';
@@ -93,7 +115,37 @@ import {
   VerificacionDniPerfilCorrectoBinding,
   VerificacionDniPerfilIncorrectoBinding,
   VerificacionFotografiaDniBinding,
+  CheckIn10InterioresBinding,
+  CheckIn11GasolinaBinding,
+  CheckIn1MotorBinding,
+  CheckIn2FrontalBinding,
+  CheckIn3Lateral1Binding,
+  CheckIn4Lateral2Binding,
+  CheckIn5BackBinding,
+  CheckIn6Angulo1Binding,
+  CheckIn7Angulo2Binding,
+  CheckIn8TableroBinding,
+  CheckIn9CajuelaBinding,
+  CheckInBinding,
+  DetalleCheckInBinding,
+  PaymentWebViewBinding,
 } from '../app/perfil/bindings';
+import {
+  CheckIn,
+  CheckIn10Interiores,
+  CheckIn11Gasolina,
+  CheckIn1Motor,
+  CheckIn2Frontal,
+  CheckIn3Lateral1,
+  CheckIn4Lateral2,
+  CheckIn5Back,
+  CheckIn6Angulo1,
+  CheckIn7Angulo2,
+  CheckIn8Tablero,
+  CheckIn9Cajuela,
+} from '../app/perfil/ui/pages/check_in/CheckIn';
+import { DetalleCheckIn } from '../app/perfil/ui/pages/check_in/DetalleCheckIn';
+import { PaymentWebView } from '../app/perfil/ui/pages/pago_embebido/embedded_form';
 import {
   VerificacionDniPerfilCorrecto,
   VerificacionDniPerfilIncorrecto,
@@ -119,6 +171,18 @@ import {
 } from '../app/perfil/ui/pages/verificaciones/Licencia';
 import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
 import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
+import {
+  AgregarAuto1PlacaBinding,
+  AgregarAuto2RegistroBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  MapLocationBinding,
+  PreviewPhotoRegisterBinding,
+} from '../app/registro_auto/bindings';
+import { MapLocation } from '../app/registro_auto/ui/MapLocation';
+import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
+import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
+import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
@@ -183,6 +247,20 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
   '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/detalle_auto_home': { page: DetalleAutoHome, bindings: [DetalleAutoHomeBinding] },
+  '/calendario_disponibilidad': {
+    page: CalendarioDisponibilidad,
+    bindings: [CalendarioDisponibilidadBinding],
+  },
+  '/reglas_uso_vehiculo': { page: ReglasUsoVehiculo, bindings: [ReglasUsoVehiculoBinding] },
+  '/solicitar_reserva': { page: SolicitarReserva, bindings: [SolicitarReservaBinding] },
+  '/terminos_seguro': { page: TerminosSeguroReserva, bindings: [TerminosSeguroReservaBinding] },
+  '/condiciones_aplicativo': {
+    page: CondicionesAplicativo,
+    bindings: [CondicionesAplicativoBinding],
+  },
+  '/reglas_uso_reserva': { page: ReglasUsoReserva, bindings: [ReglasUsoReservaBinding] },
+  '/reglas_uso': { page: ReglasUso, bindings: [ReglasUsoBinding] },
   '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
   '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
   '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
@@ -226,12 +304,46 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
   '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
+  '/detalle_reserva': { page: DetalleReserva, bindings: [DetalleReservaBinding] },
+  '/detalles_alquiler': { page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] },
+  '/solicitar_resena': { page: SolicitarResena, bindings: [SolicitarResenaBinding] },
+  '/check_in': { page: CheckIn, bindings: [CheckInBinding] },
+  '/check_in_1_motor': { page: CheckIn1Motor, bindings: [CheckIn1MotorBinding] },
+  '/check_in_2_frontal': { page: CheckIn2Frontal, bindings: [CheckIn2FrontalBinding] },
+  '/check_in_3_lateral_1': { page: CheckIn3Lateral1, bindings: [CheckIn3Lateral1Binding] },
+  '/check_in_4_lateral_2': { page: CheckIn4Lateral2, bindings: [CheckIn4Lateral2Binding] },
+  '/check_in_5_back': { page: CheckIn5Back, bindings: [CheckIn5BackBinding] },
+  '/check_in_6_angulo_1': { page: CheckIn6Angulo1, bindings: [CheckIn6Angulo1Binding] },
+  '/check_in_7_angulo_2': { page: CheckIn7Angulo2, bindings: [CheckIn7Angulo2Binding] },
+  '/check_in_8_tablero': { page: CheckIn8Tablero, bindings: [CheckIn8TableroBinding] },
+  '/check_in_9_cajuela': { page: CheckIn9Cajuela, bindings: [CheckIn9CajuelaBinding] },
+  '/check_in_10_interiores': { page: CheckIn10Interiores, bindings: [CheckIn10InterioresBinding] },
+  '/check_in_11_gasolina': { page: CheckIn11Gasolina, bindings: [CheckIn11GasolinaBinding] },
+  '/detalle_check_in': { page: DetalleCheckIn, bindings: [DetalleCheckInBinding] },
+  '/embedded-form': { page: PaymentWebView, bindings: [PaymentWebViewBinding] },
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
+  },
+  '/agregar_auto1_placa': { page: AgregarAuto1Placa, bindings: [AgregarAuto1PlacaBinding] },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaUno,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding],
+  },
+  '/agregar_auto2_registro': {
+    page: AgregarAuto2Registro,
+    bindings: [AgregarAuto2RegistroBinding],
+  },
+  '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
+  '/preview_photo_register': {
+    page: PreviewPhotoRegister,
+    bindings: [PreviewPhotoRegisterBinding],
   },
 };
 
 export function screenOf(name: AppRouteName): ScreenDef {
   return screens[name] ?? { page: notBuilt(name), bindings: [] };
 }
+
+/** The identity-provider client comes with the screens. */
+export { AmplifyAuthClient } from '../platform/amplify_auth';

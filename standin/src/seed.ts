@@ -74,11 +74,23 @@ export const seedUsers: SeedUser[] = [
     dni: '43221100',
     phone: '944332211',
   },
+  // A renter who never verified a phone number.
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0010',
+    email: 'pedro.renter@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Pedro',
+    familyName: 'Flores Ramos',
+    role: 'renter',
+    picture: '/files/profiles/pedro.svg',
+    dni: '43667788',
+    phone: '976543210',
+  },
 ];
 
 export const userBySub = (sub: string): SeedUser | undefined =>
   seedUsers.find((u) => u.sub === sub);
-export const [ANA, LUIS, CARLA, JORGE, ROSA] = seedUsers;
+export const [ANA, LUIS, CARLA, JORGE, ROSA, PEDRO] = seedUsers;
 
 export interface SeedCar {
   id: number;
@@ -178,4 +190,10 @@ export const seedBookings = (): SeedBooking[] => [
   { id: 9, carId: 9, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(30), dateEnd: day(31), hourStart: '', hourEnd: '', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '120.00' },
   // A second rental on the road, for closing it.
   { id: 10, carId: 11, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(-2), dateEnd: day(1), hourStart: '12:00', hourEnd: '21:30', status: 'paid', checkin: 1, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '360.00' },
+  // The renter's side: an unanswered hour change, and a paid booking whose check-in is not made.
+  { id: 11, carId: 3, tenantSub: ANA.sub, ownerSub: CARLA.sub, dateStart: day(15), dateEnd: day(16), hourStart: '12:00', hourEnd: '19:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '1', readyOwner: '0', amount: 360, flag: 1, acceptConditionsHours: null },
+  { id: 12, carId: 8, tenantSub: ANA.sub, ownerSub: JORGE.sub, dateStart: day(1), dateEnd: day(3), hourStart: '09:00', hourEnd: '18:00', status: 'paid', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 630 },
+  // Car 2 also has a paid and a pending booking beside Ana's confirmed one.
+  { id: 21, carId: 2, tenantSub: PEDRO.sub, ownerSub: JORGE.sub, dateStart: day(14), dateEnd: day(15), hourStart: '09:00', hourEnd: '18:00', status: 'paid', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },
+  { id: 22, carId: 2, tenantSub: PEDRO.sub, ownerSub: JORGE.sub, dateStart: day(17), dateEnd: day(18), hourStart: '10:00', hourEnd: '12:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },
 ];

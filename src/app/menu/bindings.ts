@@ -4,12 +4,25 @@ import { CalendarioBusquedaController } from './controller/CalendarioBusquedaCon
 import { AutosBusquedaController } from './controller/AutosBusquedaController';
 import { BusquedaAutoController } from './controller/BusquedaAutoController';
 import { FiltrosController } from './controller/FiltrosController';
+import { CalendarioDisponibilidadController } from './controller/CalendarioDisponibilidadController';
+import { DetalleAutoHomeController } from './controller/DetalleAutoHomeController';
 import { HomeController } from './controller/HomeController';
+import { ReglasUsoController } from './controller/ReglasUsoController';
+import { ReglasUsoVehiculoController } from './controller/ReglasUsoVehiculoController';
+import { SolicitarReservaController } from './controller/SolicitarReservaController';
+import {
+  CondicionesAplicativoController,
+  ReglasUsoReservaController,
+  TerminosSeguroReservaController,
+} from './controller/TerminosSeguroReservaController';
 import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { NotificacionesController } from './controller/NotificacionesController';
 import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
 import { PlacesSearchController } from './controller/PlacesSearchController';
+import { DetalleReservaController } from './controller/DetalleReservaController';
+import { DetallesAlquilerController } from './controller/DetallesAlquilerController';
 import { ReservacionesController } from './controller/ReservacionesController';
+import { SolicitarResenaController } from './controller/SolicitarResenaController';
 import { ReservaConfirmadaController } from './controller/ReservaConfirmadaController';
 import { ReservasMapaController } from './controller/ReservasMapaController';
 
@@ -20,6 +33,9 @@ export const NotificacionesBinding = binding(NotificacionesController);
 // --- home tab and car discovery ---
 export const HomeBinding = binding(HomeController);
 export const CalendarioBusquedaBinding = binding(CalendarioBusquedaController);
+export const DetalleAutoHomeBinding = binding(DetalleAutoHomeController);
+export const CalendarioDisponibilidadBinding = binding(CalendarioDisponibilidadController);
+export const ReglasUsoVehiculoBinding = binding(ReglasUsoVehiculoController);
 
 // --- place search, results, map, filters and the owner's profile ---
 export const ReservasMapaBinding = binding(ReservasMapaController);
@@ -31,4 +47,12 @@ export const BusquedaAutoBinding = binding(BusquedaAutoController);
 
 // --- reservations and booking ---
 export const ReservacionesBinding = binding(ReservacionesController);
+export const DetalleReservaBinding = binding(DetalleReservaController);
+export const DetallesAlquilerBinding = binding(DetallesAlquilerController);
+export const SolicitarResenaBinding = binding(SolicitarResenaController);
+export const SolicitarReservaBinding = binding(SolicitarReservaController);
+export const TerminosSeguroReservaBinding = binding(TerminosSeguroReservaController);
+export const CondicionesAplicativoBinding = binding(CondicionesAplicativoController);
+export const ReglasUsoReservaBinding = binding(ReglasUsoReservaController);
+export const ReglasUsoBinding = binding(ReglasUsoController);
 export const ReservaConfirmadaBinding = binding(ReservaConfirmadaController);

@@ -174,9 +174,13 @@ function seedArea(): ProfileArea {
     numberphone: JORGE.phone,
     reviewsCount: 5,
     doc: docOf(JORGE, '1979-09-25'),
+    // A renter's code among the owner's, and documents handed in for a car not registered yet.
     verifications: [
       verification('phone', '2024-01-08 15:00:00'),
       verification('detail-user', '2024-01-08 15:20:00'),
+      verification('license-driver', '2024-01-08 15:40:00'),
+      verification('property-card', '2024-02-01 10:00:00', 'MNO-345'),
+      verification('technical review', '2024-02-01 10:20:00', 'MNO-345'),
     ],
   });
   profiles.set(ROSA.sub, {

@@ -4,7 +4,7 @@ import { container } from '../../../core/container';
 import { keepBytes } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptPicks } from '../../../platform/image_picker';
+import { pickCalls, scriptPicks } from '../../../testing/picks';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
   CARLA,
