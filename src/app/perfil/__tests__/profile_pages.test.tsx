@@ -207,6 +207,7 @@ describe('new password', () => {
 });
 
 describe('favourites', () => {
+  beforeEach(() => resetStandin());
   const fav = (id: number, photo: string | null) => ({
     id_favorite: id,
     car_id: id * 10,
