@@ -3,8 +3,9 @@
  * "yyyy-MM-dd H:mm:ss" with a 24-hour clock; anything after the seconds (such
  * as milliseconds) is ignored. Days are local calendar days.
  */
-import { format, isValid } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { es } from 'date-fns/locale/es';
 
 const DATE_TIME = /^\s*"?(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2}):(\d{1,2})/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

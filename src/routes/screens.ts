@@ -68,6 +68,10 @@ import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
 import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
 import {
   AdjuntarEvidenciasBinding,
+  DesactivarAutoBinding,
+  DetalleAutoPropietarioEditarEliminarBinding,
+  MisDocumentosBinding,
+  PreviewPhotoCarURLBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
   PerfilPropietarioBinding,
@@ -81,6 +85,10 @@ import {
 } from '../app/menu_propietario/bindings';
 import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
+import { DesactivarAuto } from '../app/menu_propietario/ui/pages/DesactivarAuto';
+import { DetalleAutoPropietarioEditarEliminar } from '../app/menu_propietario/ui/pages/DetalleAutoPropietarioEditarEliminar';
+import { MisDocumentos } from '../app/menu_propietario/ui/pages/MisDocumentos';
+import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
 import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
@@ -269,6 +277,13 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
       ReservasPropietarioBinding,
     ],
   },
+  '/desactivar_auto': { page: DesactivarAuto, bindings: [DesactivarAutoBinding] },
+  '/editar_eliminar_auto': {
+    page: DetalleAutoPropietarioEditarEliminar,
+    bindings: [DetalleAutoPropietarioEditarEliminarBinding],
+  },
+  '/preview_photo_car_url': { page: PreviewPhotoCarURL, bindings: [PreviewPhotoCarURLBinding] },
+  '/mis_documentos': { page: MisDocumentos, bindings: [MisDocumentosBinding] },
   '/reserva_pendiente_propietario': {
     page: ReservaPendientePropietario,
     bindings: [ReservaPendientePropietarioBinding],
@@ -329,3 +344,6 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
 export function screenOf(name: AppRouteName): ScreenDef {
   return screens[name] ?? { page: notBuilt(name), bindings: [] };
 }
+
+/** The identity-provider client comes with the screens. */
+export { AmplifyAuthClient } from '../platform/amplify_auth';

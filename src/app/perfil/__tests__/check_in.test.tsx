@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptPicks } from '../../../platform/image_picker';
+import { pickCalls, scriptPicks } from '../../../testing/picks';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import { photo } from '../../../testing/photos';
 import {
