@@ -96,6 +96,18 @@ import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/p
 import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
 import {
+  AjustesBinding,
+  CambiarIdiomaBinding,
+  CambiarMonedaBinding,
+  ConfigurationBinding,
+  ConoceMasBinding,
+  FavoritosBinding,
+  ListaVerificacionesPantallaCuatroBinding,
+  ListaVerificacionesPantallaDosBinding,
+  ListaVerificacionesPantallaTresBinding,
+  MetodoPagoBinding,
+  NuevaContrasenaBinding,
+  TerminosCondicionesBinding,
   DetalleUsuarioBinding,
   DetalleUsuarioFotoPerfilBinding,
   DetalleUsuarioFotoPerfilDniBinding,
@@ -172,6 +184,22 @@ import {
 import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
 import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
 import {
+  ListaVerificacionesPantallaCuatro,
+  ListaVerificacionesPantallaDos,
+  ListaVerificacionesPantallaTres,
+} from '../app/perfil/ui/pages/verificaciones/ListasEstaticas';
+import {
+  Ajustes,
+  CambiarIdioma,
+  CambiarMoneda,
+  MetodoPago,
+} from '../app/perfil/ui/pages/ajustes/Ajustes';
+import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
+import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
+import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
+import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
+import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
   ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
@@ -189,6 +217,31 @@ import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  // --- renter profile pages ---
+  '/ajustes': { page: Ajustes, bindings: [AjustesBinding] },
+  '/cambiar_idioma': { page: CambiarIdioma, bindings: [CambiarIdiomaBinding] },
+  '/cambiar_moneda': { page: CambiarMoneda, bindings: [CambiarMonedaBinding] },
+  '/terminos_condiciones': {
+    page: TerminosYCondiciones,
+    bindings: [TerminosCondicionesBinding],
+  },
+  '/configuration': { page: Configuration, bindings: [ConfigurationBinding] },
+  '/metodo_pago': { page: MetodoPago, bindings: [MetodoPagoBinding] },
+  '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
+  '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
+  '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
+  '/lista_verificaciones_pantalla_2': {
+    page: ListaVerificacionesPantallaDos,
+    bindings: [ListaVerificacionesPantallaDosBinding],
+  },
+  '/lista_verificaciones_pantalla_3': {
+    page: ListaVerificacionesPantallaTres,
+    bindings: [ListaVerificacionesPantallaTresBinding],
+  },
+  '/lista_verificaciones_pantalla_4': {
+    page: ListaVerificacionesPantallaCuatro,
+    bindings: [ListaVerificacionesPantallaCuatroBinding],
+  },
   // --- renter verification ---
   '/lista_verificaciones_pantalla_1': {
     page: ListaVerificacionesPantallaUno,
