@@ -68,6 +68,10 @@ import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
 import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
 import {
   AdjuntarEvidenciasBinding,
+  DesactivarAutoBinding,
+  DetalleAutoPropietarioEditarEliminarBinding,
+  MisDocumentosBinding,
+  PreviewPhotoCarURLBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
   PerfilPropietarioBinding,
@@ -91,6 +95,10 @@ import {
 } from '../app/menu_propietario/bindings';
 import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
+import { DesactivarAuto } from '../app/menu_propietario/ui/pages/DesactivarAuto';
+import { DetalleAutoPropietarioEditarEliminar } from '../app/menu_propietario/ui/pages/DetalleAutoPropietarioEditarEliminar';
+import { MisDocumentos } from '../app/menu_propietario/ui/pages/MisDocumentos';
+import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
 import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
@@ -108,6 +116,18 @@ import { EditarPerfilPropietario } from '../app/menu_propietario/ui/pages/Editar
 import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPagoPropietario';
 import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
+  AjustesBinding,
+  CambiarIdiomaBinding,
+  CambiarMonedaBinding,
+  ConfigurationBinding,
+  ConoceMasBinding,
+  FavoritosBinding,
+  ListaVerificacionesPantallaCuatroBinding,
+  ListaVerificacionesPantallaDosBinding,
+  ListaVerificacionesPantallaTresBinding,
+  MetodoPagoBinding,
+  NuevaContrasenaBinding,
+  TerminosCondicionesBinding,
   DetalleUsuarioBinding,
   DetalleUsuarioFotoPerfilBinding,
   DetalleUsuarioFotoPerfilDniBinding,
@@ -184,6 +204,22 @@ import {
 import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
 import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
 import {
+  ListaVerificacionesPantallaCuatro,
+  ListaVerificacionesPantallaDos,
+  ListaVerificacionesPantallaTres,
+} from '../app/perfil/ui/pages/verificaciones/ListasEstaticas';
+import {
+  Ajustes,
+  CambiarIdioma,
+  CambiarMoneda,
+  MetodoPago,
+} from '../app/perfil/ui/pages/ajustes/Ajustes';
+import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
+import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
+import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
+import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
+import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
   ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
@@ -201,6 +237,31 @@ import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  // --- renter profile pages ---
+  '/ajustes': { page: Ajustes, bindings: [AjustesBinding] },
+  '/cambiar_idioma': { page: CambiarIdioma, bindings: [CambiarIdiomaBinding] },
+  '/cambiar_moneda': { page: CambiarMoneda, bindings: [CambiarMonedaBinding] },
+  '/terminos_condiciones': {
+    page: TerminosYCondiciones,
+    bindings: [TerminosCondicionesBinding],
+  },
+  '/configuration': { page: Configuration, bindings: [ConfigurationBinding] },
+  '/metodo_pago': { page: MetodoPago, bindings: [MetodoPagoBinding] },
+  '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
+  '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
+  '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
+  '/lista_verificaciones_pantalla_2': {
+    page: ListaVerificacionesPantallaDos,
+    bindings: [ListaVerificacionesPantallaDosBinding],
+  },
+  '/lista_verificaciones_pantalla_3': {
+    page: ListaVerificacionesPantallaTres,
+    bindings: [ListaVerificacionesPantallaTresBinding],
+  },
+  '/lista_verificaciones_pantalla_4': {
+    page: ListaVerificacionesPantallaCuatro,
+    bindings: [ListaVerificacionesPantallaCuatroBinding],
+  },
   // --- renter verification ---
   '/lista_verificaciones_pantalla_1': {
     page: ListaVerificacionesPantallaUno,
@@ -289,6 +350,13 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
       ReservasPropietarioBinding,
     ],
   },
+  '/desactivar_auto': { page: DesactivarAuto, bindings: [DesactivarAutoBinding] },
+  '/editar_eliminar_auto': {
+    page: DetalleAutoPropietarioEditarEliminar,
+    bindings: [DetalleAutoPropietarioEditarEliminarBinding],
+  },
+  '/preview_photo_car_url': { page: PreviewPhotoCarURL, bindings: [PreviewPhotoCarURLBinding] },
+  '/mis_documentos': { page: MisDocumentos, bindings: [MisDocumentosBinding] },
   '/reserva_pendiente_propietario': {
     page: ReservaPendientePropietario,
     bindings: [ReservaPendientePropietarioBinding],

@@ -10,6 +10,10 @@ import { MetodoPagoPropietarioController } from './controller/MetodoPagoPropieta
 import { ReservaConfirmadaPropietarioController } from './controller/ReservaConfirmadaPropietarioController';
 import { ReservaProgresoFotosController } from './controller/ReservaProgresoFotosController';
 import { SeleccionarFechaDashboardController } from './controller/SeleccionarFechaDashboardController';
+import { DesactivarAutoController } from './controller/DesactivarAutoController';
+import { DetalleAutoPropietarioEditarEliminarController } from './controller/DetalleAutoPropietarioEditarEliminarController';
+import { MisDocumentosController } from './controller/MisDocumentosController';
+import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
 import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
 import { MenuPropietarioController } from './controller/MenuPropietarioController';
 import { MisAutosController } from './controller/MisAutosController';
@@ -54,3 +58,11 @@ export const ReservaConfirmadaPropietarioBinding = binding(ReservaConfirmadaProp
 export const ReservaProgresoFotosBinding = binding(ReservaProgresoFotosController);
 export const EchaVistazoBinding = binding(EchaVistazoController);
 export const FinalizarAlquilerBinding = binding(FinalizarAlquilerController);
+
+// --- owner cars and documents ---
+export const DesactivarAutoBinding = binding(DesactivarAutoController);
+export const DetalleAutoPropietarioEditarEliminarBinding = binding(
+  DetalleAutoPropietarioEditarEliminarController,
+);
+export const PreviewPhotoCarURLBinding = binding(PreviewPhotoCarURLController);
+export const MisDocumentosBinding = binding(MisDocumentosController);

@@ -73,6 +73,8 @@ afterAll(async () => {
   resetFrame();
   await clearFaults();
   await signOutClient();
+  // The requests made here leave bookings behind.
+  await resetStandin();
 });
 
 const detail = () => container.find(DetalleAutoHomeController);
