@@ -1,16 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
-import { closeDialog, showDialog } from '../../../core/dialog';
+import { closeDialog } from '../../../core/dialog';
 import { isValidEmail } from '../../../core/email_validator';
 import { discardFile, readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
 import { imagePicker } from '../../../platform/image_picker';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
@@ -18,7 +16,6 @@ import { SIZE_472_266 } from '../../commons/services/service_response/upload_ima
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import { GENERIC_ERROR, RegistroRepository } from '../repository/registro_repository';
-import { DialogGetPhotos } from '../ui/dialogs/DialogGetPhotos';
 
 export const INVALID_EMAIL = '   No es un correo válido   ';
 export const PASSWORD_NEEDS_UPPER_AND_DIGIT =
@@ -143,16 +140,6 @@ export class RegistroController implements Controller {
 
   goToTC(): void {
     push('/terminos_condiciones_reg');
-  }
-
-  showDialogPhoto(): void {
-    void showDialog(() =>
-      createElement(DialogGetPhotos, {
-        description: 'Seleccione de donde desea agregar la imagen',
-        textoGaleria: 'Desde la galería',
-        textoCamara: 'Tomar una foto',
-      }),
-    );
   }
 
   openGallery(): Promise<void> {

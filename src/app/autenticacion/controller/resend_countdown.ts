@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
 
 export const COUNTDOWN_START = 60;
 

@@ -4,8 +4,11 @@ import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { colors } from '../../../core/theme';
-import { StoreVersionChecker } from '../../commons/services/store_version';
-import { advancedStatusCheck } from '../../commons/widgets/update_dialog';
+import {
+  StoreVersionChecker,
+  updateDue,
+  type VersionStatus,
+} from '../../commons/services/store_version';
 import { ReservaService } from '../service/reserva_service';
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
@@ -25,6 +28,8 @@ export class MenuPrincipalController implements Controller {
   reservasVisited = false;
   homeVisited = false;
   showBadge = false;
+  /** A newer version in the store, for the update dialog. */
+  updateStatus: VersionStatus | null = null;
   reservaService = new ReservaService();
 
   constructor() {
@@ -110,8 +115,11 @@ export class MenuPrincipalController implements Controller {
     }
   }
 
-  advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
-    return advancedStatusCheck(checker);
+  async advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
+    const status = await updateDue(checker);
+    runInAction(() => {
+      this.updateStatus = status;
+    });
   }
 }
 
