@@ -130,6 +130,9 @@ import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificac
 import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
+  AgregarAuto3PrecioBinding,
+  AgregarAuto4TusReglasBinding,
+  DetalleAutoPropietarioRegistroBinding,
   ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
   MapLocationBinding,
   PreviewPhotoRegisterBinding,
@@ -137,6 +140,9 @@ import {
 import { MapLocation } from '../app/registro_auto/ui/MapLocation';
 import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
 import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { AgregarAuto3Precio } from '../app/registro_auto/ui/AgregarAuto3Precio';
+import { AgregarAuto4TusReglas } from '../app/registro_auto/ui/AgregarAuto4TusReglas';
+import { DetalleAutoPropietarioRegistro } from '../app/registro_auto/ui/DetalleAutoPropietarioRegistro';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
 import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
@@ -267,6 +273,15 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [AgregarAuto2RegistroBinding],
   },
   '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
+  '/agregar_auto3_precio': { page: AgregarAuto3Precio, bindings: [AgregarAuto3PrecioBinding] },
+  '/agregar_auto4_tus_reglas': {
+    page: AgregarAuto4TusReglas,
+    bindings: [AgregarAuto4TusReglasBinding],
+  },
+  '/detalle_auto_propietario_registro': {
+    page: DetalleAutoPropietarioRegistro,
+    bindings: [DetalleAutoPropietarioRegistroBinding],
+  },
   '/preview_photo_register': {
     page: PreviewPhotoRegister,
     bindings: [PreviewPhotoRegisterBinding],

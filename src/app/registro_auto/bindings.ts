@@ -2,6 +2,9 @@
 import { binding } from '../../core/container';
 import { AgregarAuto1PlacaController } from './controller/AgregarAuto1PlacaController';
 import { AgregarAuto2RegistroController } from './controller/AgregarAuto2RegistroController';
+import { AgregarAuto3PrecioController } from './controller/AgregarAuto3PrecioController';
+import { AgregarAuto4TusReglasController } from './controller/AgregarAuto4TusReglasController';
+import { DetalleAutoPropietarioRegistroController } from './controller/DetalleAutoPropietarioRegistroController';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController } from './controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
 import { MapLocationController } from './controller/MapLocationController';
 import { PreviewPhotoRegisterController } from './controller/PreviewPhotoRegisterController';
@@ -16,3 +19,10 @@ export const ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding = bind
 export const AgregarAuto2RegistroBinding = binding(AgregarAuto2RegistroController);
 export const PreviewPhotoRegisterBinding = binding(PreviewPhotoRegisterController);
 export const MapLocationBinding = binding(MapLocationController);
+
+// --- price, rules, summary and submit ---
+export const AgregarAuto3PrecioBinding = binding(AgregarAuto3PrecioController);
+export const AgregarAuto4TusReglasBinding = binding(AgregarAuto4TusReglasController);
+export const DetalleAutoPropietarioRegistroBinding = binding(
+  DetalleAutoPropietarioRegistroController,
+);
