@@ -8,11 +8,32 @@ import { DetalleAutoPropietarioRegistroController } from './controller/DetalleAu
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController } from './controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
 import { MapLocationController } from './controller/MapLocationController';
 import { PreviewPhotoRegisterController } from './controller/PreviewPhotoRegisterController';
+import { CambiarCuentaBancoController } from './controller/CambiarCuentaBancoController';
+import { ListadoCuentasBancoController } from './controller/ListadoCuentasBancoController';
+import { MetodoCobroController } from './controller/MetodoCobroController';
+import {
+  ListaVerificacionesPropietarioRegistroAutoPantallaCincoController,
+  ListaVerificacionesPropietarioRegistroAutoPantallaCuatroController,
+  ListaVerificacionesPropietarioRegistroAutoPantallaDosController,
+  ListaVerificacionesPropietarioRegistroAutoPantallaTresController,
+} from './controller/static_checklists';
 
 // --- plate check and owner checklist ---
 export const AgregarAuto1PlacaBinding = binding(AgregarAuto1PlacaController);
 export const ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding = binding(
   ListaVerificacionesPropietarioRegistroAutoPantallaUnoController,
+);
+export const ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding = binding(
+  ListaVerificacionesPropietarioRegistroAutoPantallaDosController,
+);
+export const ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding = binding(
+  ListaVerificacionesPropietarioRegistroAutoPantallaTresController,
+);
+export const ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding = binding(
+  ListaVerificacionesPropietarioRegistroAutoPantallaCuatroController,
+);
+export const ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding = binding(
+  ListaVerificacionesPropietarioRegistroAutoPantallaCincoController,
 );
 
 // --- car data step ---
@@ -26,3 +47,8 @@ export const AgregarAuto4TusReglasBinding = binding(AgregarAuto4TusReglasControl
 export const DetalleAutoPropietarioRegistroBinding = binding(
   DetalleAutoPropietarioRegistroController,
 );
+
+// --- payout accounts ---
+export const MetodoCobroBinding = binding(MetodoCobroController);
+export const ListadoCuentasBancoBinding = binding(ListadoCuentasBancoController);
+export const CambiarCuentaBancoBinding = binding(CambiarCuentaBancoController);
