@@ -224,15 +224,16 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
 
   // --- the submit ---
 
-  goToMenuPropietario(): void {
-    if (this.registrando) return;
+  /** The submit button; taps while a submit runs (or its dialog is up) are ignored. */
+  goToMenuPropietario(): Promise<void> {
+    if (this.registrando) return Promise.resolve();
     if (!this.cargado) {
       Loading.setCustomBlocking();
       void Loading.showError(F2);
-      return;
+      return Promise.resolve();
     }
     this.registrando = true;
-    void this.registerCar();
+    return this.registerCar();
   }
 
   async registerCar(): Promise<void> {

@@ -202,7 +202,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
         <Pressable
           accessibilityRole="button"
           testID="summary-submit"
-          onPress={c.goToMenuPropietario}
+          onPress={() => void c.goToMenuPropietario()}
           style={[styles.submit, { width: width * 0.9 }]}
         >
           <Text style={styles.submitText}>{c.textoBotonEnviar}</Text>
