@@ -97,6 +97,7 @@ import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/re
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
 import {
   AjustesBinding,
+  EditarPerfilBinding,
   CambiarIdiomaBinding,
   CambiarMonedaBinding,
   ConfigurationBinding,
@@ -196,6 +197,7 @@ import {
 } from '../app/perfil/ui/pages/ajustes/Ajustes';
 import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
 import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
 import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
 import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
@@ -230,6 +232,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
   '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
   '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
+  '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
   '/lista_verificaciones_pantalla_2': {
     page: ListaVerificacionesPantallaDos,
     bindings: [ListaVerificacionesPantallaDosBinding],
