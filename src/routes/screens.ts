@@ -41,7 +41,13 @@ import {
   ReservacionesBinding,
   ReservaConfirmadaBinding,
   ReservasMapaBinding,
+  DetalleReservaBinding,
+  DetallesAlquilerBinding,
+  SolicitarResenaBinding,
 } from '../app/menu/bindings';
+import { DetalleReserva } from '../app/menu/ui/DetalleReserva';
+import { DetallesAlquiler } from '../app/menu/ui/DetallesAlquiler';
+import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
 import { CalendarioDisponibilidad } from '../app/menu/ui/CalendarioDisponibilidad';
 import { CondicionesAplicativo } from '../app/menu/ui/CondicionesAplicativo';
@@ -62,6 +68,10 @@ import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
 import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
 import {
   AdjuntarEvidenciasBinding,
+  DesactivarAutoBinding,
+  DetalleAutoPropietarioEditarEliminarBinding,
+  MisDocumentosBinding,
+  PreviewPhotoCarURLBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
   PerfilPropietarioBinding,
@@ -72,16 +82,53 @@ import {
   ReservaProgresoBinding,
   ReservasPropietarioBinding,
   VerResenasUsuarioBinding,
+  CambiarIdiomaPropietarioBinding,
+  CondicionesSeguroBinding,
+  DashboardBinding,
+  EchaVistazoBinding,
+  EditarPerfilPropietarioBinding,
+  FinalizarAlquilerBinding,
+  MetodoPagoPropietarioBinding,
+  ReservaConfirmadaPropietarioBinding,
+  ReservaProgresoFotosBinding,
+  SeleccionarFechaDashboardBinding,
 } from '../app/menu_propietario/bindings';
 import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
+import { DesactivarAuto } from '../app/menu_propietario/ui/pages/DesactivarAuto';
+import { DetalleAutoPropietarioEditarEliminar } from '../app/menu_propietario/ui/pages/DetalleAutoPropietarioEditarEliminar';
+import { MisDocumentos } from '../app/menu_propietario/ui/pages/MisDocumentos';
+import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
 import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
 import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
 import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
+import { CambiarIdiomaPropietario } from '../app/menu_propietario/ui/pages/CambiarIdiomaPropietario';
+import { EchaVistazo } from '../app/menu_propietario/ui/pages/check-out/EchaVistazo';
+import { FinalizarAlquiler } from '../app/menu_propietario/ui/pages/check-out/FinalizarAlquiler';
+import { ReservaProgresoFotos } from '../app/menu_propietario/ui/pages/check-out/ReservaProgresoFotos';
+import { CondicionesSeguro } from '../app/menu_propietario/ui/pages/CondicionesSeguro';
+import { Dashboard } from '../app/menu_propietario/ui/pages/dashboard/Dashboard';
+import { SeleccionarFechaDashboard } from '../app/menu_propietario/ui/pages/dashboard/SeleccionarFechaDashboard';
+import { EditarPerfilPropietario } from '../app/menu_propietario/ui/pages/EditarPerfilPropietario';
+import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPagoPropietario';
+import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
+  AjustesBinding,
+  EditarPerfilBinding,
+  CambiarIdiomaBinding,
+  CambiarMonedaBinding,
+  ConfigurationBinding,
+  ConoceMasBinding,
+  FavoritosBinding,
+  ListaVerificacionesPantallaCuatroBinding,
+  ListaVerificacionesPantallaDosBinding,
+  ListaVerificacionesPantallaTresBinding,
+  MetodoPagoBinding,
+  NuevaContrasenaBinding,
+  TerminosCondicionesBinding,
   DetalleUsuarioBinding,
   DetalleUsuarioFotoPerfilBinding,
   DetalleUsuarioFotoPerfilDniBinding,
@@ -101,7 +148,37 @@ import {
   VerificacionDniPerfilCorrectoBinding,
   VerificacionDniPerfilIncorrectoBinding,
   VerificacionFotografiaDniBinding,
+  CheckIn10InterioresBinding,
+  CheckIn11GasolinaBinding,
+  CheckIn1MotorBinding,
+  CheckIn2FrontalBinding,
+  CheckIn3Lateral1Binding,
+  CheckIn4Lateral2Binding,
+  CheckIn5BackBinding,
+  CheckIn6Angulo1Binding,
+  CheckIn7Angulo2Binding,
+  CheckIn8TableroBinding,
+  CheckIn9CajuelaBinding,
+  CheckInBinding,
+  DetalleCheckInBinding,
+  PaymentWebViewBinding,
 } from '../app/perfil/bindings';
+import {
+  CheckIn,
+  CheckIn10Interiores,
+  CheckIn11Gasolina,
+  CheckIn1Motor,
+  CheckIn2Frontal,
+  CheckIn3Lateral1,
+  CheckIn4Lateral2,
+  CheckIn5Back,
+  CheckIn6Angulo1,
+  CheckIn7Angulo2,
+  CheckIn8Tablero,
+  CheckIn9Cajuela,
+} from '../app/perfil/ui/pages/check_in/CheckIn';
+import { DetalleCheckIn } from '../app/perfil/ui/pages/check_in/DetalleCheckIn';
+import { PaymentWebView } from '../app/perfil/ui/pages/pago_embebido/embedded_form';
 import {
   VerificacionDniPerfilCorrecto,
   VerificacionDniPerfilIncorrecto,
@@ -127,6 +204,23 @@ import {
 } from '../app/perfil/ui/pages/verificaciones/Licencia';
 import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
 import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
+import {
+  ListaVerificacionesPantallaCuatro,
+  ListaVerificacionesPantallaDos,
+  ListaVerificacionesPantallaTres,
+} from '../app/perfil/ui/pages/verificaciones/ListasEstaticas';
+import {
+  Ajustes,
+  CambiarIdioma,
+  CambiarMoneda,
+  MetodoPago,
+} from '../app/perfil/ui/pages/ajustes/Ajustes';
+import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
+import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
+import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
+import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
 import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
@@ -167,6 +261,32 @@ import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  // --- renter profile pages ---
+  '/ajustes': { page: Ajustes, bindings: [AjustesBinding] },
+  '/cambiar_idioma': { page: CambiarIdioma, bindings: [CambiarIdiomaBinding] },
+  '/cambiar_moneda': { page: CambiarMoneda, bindings: [CambiarMonedaBinding] },
+  '/terminos_condiciones': {
+    page: TerminosYCondiciones,
+    bindings: [TerminosCondicionesBinding],
+  },
+  '/configuration': { page: Configuration, bindings: [ConfigurationBinding] },
+  '/metodo_pago': { page: MetodoPago, bindings: [MetodoPagoBinding] },
+  '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
+  '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
+  '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
+  '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
+  '/lista_verificaciones_pantalla_2': {
+    page: ListaVerificacionesPantallaDos,
+    bindings: [ListaVerificacionesPantallaDosBinding],
+  },
+  '/lista_verificaciones_pantalla_3': {
+    page: ListaVerificacionesPantallaTres,
+    bindings: [ListaVerificacionesPantallaTresBinding],
+  },
+  '/lista_verificaciones_pantalla_4': {
+    page: ListaVerificacionesPantallaCuatro,
+    bindings: [ListaVerificacionesPantallaCuatroBinding],
+  },
   // --- renter verification ---
   '/lista_verificaciones_pantalla_1': {
     page: ListaVerificacionesPantallaUno,
@@ -255,6 +375,13 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
       ReservasPropietarioBinding,
     ],
   },
+  '/desactivar_auto': { page: DesactivarAuto, bindings: [DesactivarAutoBinding] },
+  '/editar_eliminar_auto': {
+    page: DetalleAutoPropietarioEditarEliminar,
+    bindings: [DetalleAutoPropietarioEditarEliminarBinding],
+  },
+  '/preview_photo_car_url': { page: PreviewPhotoCarURL, bindings: [PreviewPhotoCarURLBinding] },
+  '/mis_documentos': { page: MisDocumentos, bindings: [MisDocumentosBinding] },
   '/reserva_pendiente_propietario': {
     page: ReservaPendientePropietario,
     bindings: [ReservaPendientePropietarioBinding],
@@ -274,7 +401,53 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/ver_resenas_usuarios': { page: VerResenasUsuario, bindings: [VerResenasUsuarioBinding] },
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
+  // Owner account, static pages, dashboard and the fixed sample screens.
+  '/editar_perfil_propietario': {
+    page: EditarPerfilPropietario,
+    bindings: [EditarPerfilPropietarioBinding],
+  },
+  '/condiciones_seguro': { page: CondicionesSeguro, bindings: [CondicionesSeguroBinding] },
+  '/cambiar_idioma_propietario': {
+    page: CambiarIdiomaPropietario,
+    bindings: [CambiarIdiomaPropietarioBinding],
+  },
+  '/metodo_pago_propietario': {
+    page: MetodoPagoPropietario,
+    bindings: [MetodoPagoPropietarioBinding],
+  },
+  '/dashboard': { page: Dashboard, bindings: [DashboardBinding] },
+  '/seleccionar_fecha_dashboard': {
+    page: SeleccionarFechaDashboard,
+    bindings: [SeleccionarFechaDashboardBinding],
+  },
+  '/reserva_confirmada_propietario': {
+    page: ReservaConfirmadaPropietario,
+    bindings: [ReservaConfirmadaPropietarioBinding],
+  },
+  '/reserva_progreso_fotos': {
+    page: ReservaProgresoFotos,
+    bindings: [ReservaProgresoFotosBinding],
+  },
+  '/echa_vistazo': { page: EchaVistazo, bindings: [EchaVistazoBinding] },
+  '/finalizar_alquiler': { page: FinalizarAlquiler, bindings: [FinalizarAlquilerBinding] },
   '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
+  '/detalle_reserva': { page: DetalleReserva, bindings: [DetalleReservaBinding] },
+  '/detalles_alquiler': { page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] },
+  '/solicitar_resena': { page: SolicitarResena, bindings: [SolicitarResenaBinding] },
+  '/check_in': { page: CheckIn, bindings: [CheckInBinding] },
+  '/check_in_1_motor': { page: CheckIn1Motor, bindings: [CheckIn1MotorBinding] },
+  '/check_in_2_frontal': { page: CheckIn2Frontal, bindings: [CheckIn2FrontalBinding] },
+  '/check_in_3_lateral_1': { page: CheckIn3Lateral1, bindings: [CheckIn3Lateral1Binding] },
+  '/check_in_4_lateral_2': { page: CheckIn4Lateral2, bindings: [CheckIn4Lateral2Binding] },
+  '/check_in_5_back': { page: CheckIn5Back, bindings: [CheckIn5BackBinding] },
+  '/check_in_6_angulo_1': { page: CheckIn6Angulo1, bindings: [CheckIn6Angulo1Binding] },
+  '/check_in_7_angulo_2': { page: CheckIn7Angulo2, bindings: [CheckIn7Angulo2Binding] },
+  '/check_in_8_tablero': { page: CheckIn8Tablero, bindings: [CheckIn8TableroBinding] },
+  '/check_in_9_cajuela': { page: CheckIn9Cajuela, bindings: [CheckIn9CajuelaBinding] },
+  '/check_in_10_interiores': { page: CheckIn10Interiores, bindings: [CheckIn10InterioresBinding] },
+  '/check_in_11_gasolina': { page: CheckIn11Gasolina, bindings: [CheckIn11GasolinaBinding] },
+  '/detalle_check_in': { page: DetalleCheckIn, bindings: [DetalleCheckInBinding] },
+  '/embedded-form': { page: PaymentWebView, bindings: [PaymentWebViewBinding] },
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
@@ -326,3 +499,6 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
 export function screenOf(name: AppRouteName): ScreenDef {
   return screens[name] ?? { page: notBuilt(name), bindings: [] };
 }
+
+/** The identity-provider client comes with the screens. */
+export { AmplifyAuthClient } from '../platform/amplify_auth';

@@ -64,3 +64,26 @@ export async function launchAppStore(link: string): Promise<void> {
   }
   if (!launched) console.log('Could not launch appStoreLink');
 }
+
+/**
+ * The status when an update is due (printed first), or null: no status, no
+ * newer version, or a failed check (printed).
+ */
+export async function updateDue(checker: StoreVersionChecker): Promise<VersionStatus | null> {
+  let status: VersionStatus | null;
+  try {
+    status = await checker.getVersionStatus();
+  } catch (error) {
+    console.log(
+      `Store version check failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return null;
+  }
+  if (!status) return null;
+  console.log(String(status.releaseNotes));
+  console.log(status.appStoreLink);
+  console.log(status.localVersion);
+  console.log(status.storeVersion);
+  console.log(String(status.canUpdate));
+  return status.canUpdate ? status : null;
+}

@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
@@ -9,8 +9,7 @@ import { showDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
 import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
 import { parseHourText } from '../service/hour_text';

@@ -9,7 +9,7 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
-import { ENABLED } from '../../../core/ui';
+import { ENABLED } from '../../../core/theme';
 import { imagePicker } from '../../../platform/image_picker';
 import { PlacesClient } from '../../../platform/places';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
