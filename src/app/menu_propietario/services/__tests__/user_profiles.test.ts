@@ -1,3 +1,4 @@
+import { seedBookings } from '../../../../../standin/src/seed';
 import { F1, ServiceFailure } from '../../../../api/failure';
 import { backend, call } from '../../../../api/service';
 import {
@@ -78,7 +79,7 @@ it('gives the two models their own value forms', async () => {
   expect(details).toMatchObject({ reviews_count: '4', numberphone: ANA.phone, ndoc: ANA.dni });
   expect(ids).toMatchObject({
     reviews_count: 4,
-    booking_count: 3,
+    booking_count: seedBookings().filter((b) => b.tenantSub === ANA.sub).length,
     dni: ANA.dni,
     nlicense: `Q${ANA.dni}`,
   });
