@@ -19,6 +19,8 @@ import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegist
 import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
 import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
+import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
+import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
@@ -377,6 +379,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
   // Owner account, static pages, dashboard and the fixed sample screens.
+  '/ajustes_propietario': { page: AjustesPropietario, bindings: [AjustesPropietarioBinding] },
   '/editar_perfil_propietario': {
     page: EditarPerfilPropietario,
     bindings: [EditarPerfilPropietarioBinding],
