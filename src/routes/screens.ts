@@ -82,6 +82,16 @@ import {
   ReservaProgresoBinding,
   ReservasPropietarioBinding,
   VerResenasUsuarioBinding,
+  CambiarIdiomaPropietarioBinding,
+  CondicionesSeguroBinding,
+  DashboardBinding,
+  EchaVistazoBinding,
+  EditarPerfilPropietarioBinding,
+  FinalizarAlquilerBinding,
+  MetodoPagoPropietarioBinding,
+  ReservaConfirmadaPropietarioBinding,
+  ReservaProgresoFotosBinding,
+  SeleccionarFechaDashboardBinding,
 } from '../app/menu_propietario/bindings';
 import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
@@ -95,8 +105,19 @@ import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/
 import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
 import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
+import { CambiarIdiomaPropietario } from '../app/menu_propietario/ui/pages/CambiarIdiomaPropietario';
+import { EchaVistazo } from '../app/menu_propietario/ui/pages/check-out/EchaVistazo';
+import { FinalizarAlquiler } from '../app/menu_propietario/ui/pages/check-out/FinalizarAlquiler';
+import { ReservaProgresoFotos } from '../app/menu_propietario/ui/pages/check-out/ReservaProgresoFotos';
+import { CondicionesSeguro } from '../app/menu_propietario/ui/pages/CondicionesSeguro';
+import { Dashboard } from '../app/menu_propietario/ui/pages/dashboard/Dashboard';
+import { SeleccionarFechaDashboard } from '../app/menu_propietario/ui/pages/dashboard/SeleccionarFechaDashboard';
+import { EditarPerfilPropietario } from '../app/menu_propietario/ui/pages/EditarPerfilPropietario';
+import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPagoPropietario';
+import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
   AjustesBinding,
+  EditarPerfilBinding,
   CambiarIdiomaBinding,
   CambiarMonedaBinding,
   ConfigurationBinding,
@@ -196,6 +217,7 @@ import {
 } from '../app/perfil/ui/pages/ajustes/Ajustes';
 import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
 import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
 import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
 import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
@@ -230,6 +252,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
   '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
   '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
+  '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
   '/lista_verificaciones_pantalla_2': {
     page: ListaVerificacionesPantallaDos,
     bindings: [ListaVerificacionesPantallaDosBinding],
@@ -356,6 +379,35 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/ver_resenas_usuarios': { page: VerResenasUsuario, bindings: [VerResenasUsuarioBinding] },
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
+  // Owner account, static pages, dashboard and the fixed sample screens.
+  '/editar_perfil_propietario': {
+    page: EditarPerfilPropietario,
+    bindings: [EditarPerfilPropietarioBinding],
+  },
+  '/condiciones_seguro': { page: CondicionesSeguro, bindings: [CondicionesSeguroBinding] },
+  '/cambiar_idioma_propietario': {
+    page: CambiarIdiomaPropietario,
+    bindings: [CambiarIdiomaPropietarioBinding],
+  },
+  '/metodo_pago_propietario': {
+    page: MetodoPagoPropietario,
+    bindings: [MetodoPagoPropietarioBinding],
+  },
+  '/dashboard': { page: Dashboard, bindings: [DashboardBinding] },
+  '/seleccionar_fecha_dashboard': {
+    page: SeleccionarFechaDashboard,
+    bindings: [SeleccionarFechaDashboardBinding],
+  },
+  '/reserva_confirmada_propietario': {
+    page: ReservaConfirmadaPropietario,
+    bindings: [ReservaConfirmadaPropietarioBinding],
+  },
+  '/reserva_progreso_fotos': {
+    page: ReservaProgresoFotos,
+    bindings: [ReservaProgresoFotosBinding],
+  },
+  '/echa_vistazo': { page: EchaVistazo, bindings: [EchaVistazoBinding] },
+  '/finalizar_alquiler': { page: FinalizarAlquiler, bindings: [FinalizarAlquilerBinding] },
   '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
   '/detalle_reserva': { page: DetalleReserva, bindings: [DetalleReservaBinding] },
   '/detalles_alquiler': { page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] },
