@@ -9,6 +9,7 @@ import {
   TerminosCondicionesController,
 } from './controller/ajustes_paginas';
 import { ConoceMasController } from './controller/ConoceMasController';
+import { EditarPerfilController } from './controller/EditarPerfilController';
 import { FavoritosController } from './controller/FavoritosController';
 import {
   ListaVerificacionesPantallaCuatroController,
@@ -118,3 +119,4 @@ export const MetodoPagoBinding = binding(MetodoPagoController);
 export const NuevaContrasenaBinding = binding(NuevaContrasenaController);
 export const ConoceMasBinding = binding(ConoceMasController);
 export const FavoritosBinding = binding(FavoritosController);
+export const EditarPerfilBinding = binding(EditarPerfilController);

@@ -37,8 +37,6 @@ const emptyRequest = (): UploadImageRequest => ({
 });
 
 export class RegistroController implements Controller {
-  colorBoton: string = colors.accent;
-  opacidadBoton = DISABLED;
   ocultarContrasena = true;
   mensajeCorreo = '';
   mensajeContrasena = '';
@@ -65,6 +63,24 @@ export class RegistroController implements Controller {
     );
   }
 
+  get colorBoton(): string {
+    return colors.accent;
+  }
+
+  /** Every field filled and valid, and the terms accepted. */
+  get opacidadBoton(): number {
+    const password = this.contrasena.trim();
+    const ready =
+      this.nombres.trim() !== '' &&
+      this.apellidos.trim() !== '' &&
+      password !== '' &&
+      this.aceptaTerminos &&
+      this.correoValido &&
+      passwordHasMix(password) &&
+      password.length >= 8;
+    return ready ? ENABLED : DISABLED;
+  }
+
   get registroRepository(): RegistroRepository {
     this.repository ??= new RegistroRepository();
     return this.repository;
@@ -76,12 +92,10 @@ export class RegistroController implements Controller {
 
   setNombres(text: string): void {
     this.nombres = text;
-    this.validateButtonEnabled();
   }
 
   setApellidos(text: string): void {
     this.apellidos = text;
-    this.validateButtonEnabled();
   }
 
   setCorreo(text: string): void {
@@ -97,7 +111,6 @@ export class RegistroController implements Controller {
   validateEmail(text: string): void {
     this.correoValido = isValidEmail(text);
     this.mensajeCorreo = this.correoValido ? '' : INVALID_EMAIL;
-    this.validateButtonEnabled();
     console.log(String(this.correoValido));
   }
 
@@ -105,29 +118,13 @@ export class RegistroController implements Controller {
     if (!passwordHasMix(this.contrasena.trim())) {
       this.mensajeContrasena =
         text.length < 8 ? PASSWORD_TOO_SHORT : PASSWORD_NEEDS_UPPER_AND_DIGIT;
-      this.opacidadBoton = DISABLED;
     } else {
       this.mensajeContrasena = '';
     }
-    this.validateButtonEnabled();
-  }
-
-  validateButtonEnabled(): void {
-    const password = this.contrasena.trim();
-    const ready =
-      this.nombres.trim() !== '' &&
-      this.apellidos.trim() !== '' &&
-      password !== '' &&
-      this.aceptaTerminos &&
-      this.correoValido &&
-      passwordHasMix(password) &&
-      password.length >= 8;
-    this.opacidadBoton = ready ? ENABLED : DISABLED;
   }
 
   validateCheck1(): void {
     this.aceptaTerminos = !this.aceptaTerminos;
-    this.validateButtonEnabled();
   }
 
   validateCheck2(): void {

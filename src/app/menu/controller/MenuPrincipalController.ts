@@ -19,12 +19,6 @@ export const UNSELECTED: string = colors.inactive;
 /** The renter's tab shell: the tab shown, the tab tints and the Reservas mark. */
 export class MenuPrincipalController implements Controller {
   tabIndex = 0;
-  /** The last index passed to `onTapTapped`; decides back navigation. */
-  currentIndex = 0;
-  colorHome = SELECTED;
-  colorMensajes = UNSELECTED;
-  colorReservas = UNSELECTED;
-  colorCuenta = UNSELECTED;
   reservasVisited = false;
   homeVisited = false;
   showBadge = false;
@@ -35,7 +29,7 @@ export class MenuPrincipalController implements Controller {
   constructor() {
     makeAutoObservable(
       this,
-      { currentIndex: false, reservasVisited: false, homeVisited: false, reservaService: false },
+      { reservasVisited: false, homeVisited: false, reservaService: false },
       { autoBind: true },
     );
   }
@@ -46,16 +40,25 @@ export class MenuPrincipalController implements Controller {
     void this.advancedStatusCheck(new StoreVersionChecker(storeId, storeId));
   }
 
-  private tint(index: number): void {
-    this.colorHome = index === 0 ? SELECTED : UNSELECTED;
-    this.colorMensajes = index === 1 ? SELECTED : UNSELECTED;
-    this.colorReservas = index === 2 ? SELECTED : UNSELECTED;
-    this.colorCuenta = index === 3 ? SELECTED : UNSELECTED;
+  /** The last index passed to `onTapTapped`; decides back navigation. */
+  get currentIndex(): number {
+    return this.tabIndex;
+  }
+  get colorHome(): string {
+    return this.tabIndex === 0 ? SELECTED : UNSELECTED;
+  }
+  get colorMensajes(): string {
+    return this.tabIndex === 1 ? SELECTED : UNSELECTED;
+  }
+  get colorReservas(): string {
+    return this.tabIndex === 2 ? SELECTED : UNSELECTED;
+  }
+  get colorCuenta(): string {
+    return this.tabIndex === 3 ? SELECTED : UNSELECTED;
   }
 
   onTapTapped(index: number): void {
     this.tabIndex = index;
-    this.currentIndex = index;
     if (index === 0) {
       console.log('HOME TAPPPPPPPPPPP');
       if (this.homeVisited) {
@@ -81,7 +84,6 @@ export class MenuPrincipalController implements Controller {
         this.reservasVisited = true;
       }
     }
-    this.tint(index);
   }
 
   onTapInitial(): void {
