@@ -119,6 +119,9 @@ import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPa
 import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
   AjustesBinding,
+  CambiarTarjetaPredeterminadaConductorBinding,
+  ListadoTarjetasPagoViajeroBinding,
+  MetodPaymentWebViewBinding,
   EditarPerfilBinding,
   CambiarIdiomaBinding,
   CambiarMonedaBinding,
@@ -220,6 +223,11 @@ import {
 import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
 import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import {
+  CambiarTarjetaPredeterminadaConductor,
+  ListadoTarjetasViajero,
+  MetodPaymentWebView,
+} from '../app/perfil/ui/pages/ajustes/Tarjetas';
 import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
 import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
 import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
@@ -277,6 +285,18 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
   '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
   '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
+  '/listado-tarjetas-pago-viajero': {
+    page: ListadoTarjetasViajero,
+    bindings: [ListadoTarjetasPagoViajeroBinding],
+  },
+  '/embedded-form-metod-payment': {
+    page: MetodPaymentWebView,
+    bindings: [MetodPaymentWebViewBinding],
+  },
+  '/cambiar_tarjeta_predeterminada': {
+    page: CambiarTarjetaPredeterminadaConductor,
+    bindings: [CambiarTarjetaPredeterminadaConductorBinding],
+  },
   '/lista_verificaciones_pantalla_2': {
     page: ListaVerificacionesPantallaDos,
     bindings: [ListaVerificacionesPantallaDosBinding],
