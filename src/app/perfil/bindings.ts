@@ -10,6 +10,11 @@ import {
 } from './controller/ajustes_paginas';
 import { ConoceMasController } from './controller/ConoceMasController';
 import { EditarPerfilController } from './controller/EditarPerfilController';
+import {
+  CambiarTarjetaPrederteminadaConductorController,
+  ListadoTarjetasViajeroController,
+  MetodPaymentWebViewController,
+} from './controller/tarjetas';
 import { FavoritosController } from './controller/FavoritosController';
 import {
   ListaVerificacionesPantallaCuatroController,
@@ -120,3 +125,8 @@ export const NuevaContrasenaBinding = binding(NuevaContrasenaController);
 export const ConoceMasBinding = binding(ConoceMasController);
 export const FavoritosBinding = binding(FavoritosController);
 export const EditarPerfilBinding = binding(EditarPerfilController);
+export const ListadoTarjetasPagoViajeroBinding = binding(ListadoTarjetasViajeroController);
+export const MetodPaymentWebViewBinding = binding(MetodPaymentWebViewController);
+export const CambiarTarjetaPredeterminadaConductorBinding = binding(
+  CambiarTarjetaPrederteminadaConductorController,
+);
