@@ -321,7 +321,8 @@ describe('car registration: payout item, price, rules, summary and submit', () =
     await waitForPath(page, '/detalle_auto_propietario_registro');
     await page.getByText('Publicar este auto').waitFor();
     await page.getByText('S/. 150.0').waitFor();
-    await page.getByText('Toyota Yaris 2019').first().waitFor();
+    await screenshot(page, 'car-summary-top');
+    await page.getByText('Toyota Yaris 2019').first().waitFor({ timeout: 5000 });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await screenshot(page, 'car-summary');
     await control('DELETE', 'log');
