@@ -119,6 +119,12 @@ import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPa
 import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
   AjustesBinding,
+  FormBinding,
+  RefusedBinding,
+  SuccessBinding,
+  CambiarTarjetaPredeterminadaConductorBinding,
+  ListadoTarjetasPagoViajeroBinding,
+  MetodPaymentWebViewBinding,
   EditarPerfilBinding,
   CambiarIdiomaBinding,
   CambiarMonedaBinding,
@@ -220,6 +226,12 @@ import {
 import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
 import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import { MainForm, Refused, Success } from '../app/perfil/ui/pages/pago_embebido/MainForm';
+import {
+  CambiarTarjetaPredeterminadaConductor,
+  ListadoTarjetasViajero,
+  MetodPaymentWebView,
+} from '../app/perfil/ui/pages/ajustes/Tarjetas';
 import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
 import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
 import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
@@ -277,6 +289,21 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
   '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
   '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
+  '/form': { page: MainForm, bindings: [FormBinding] },
+  '/success': { page: Success, bindings: [SuccessBinding] },
+  '/refused': { page: Refused, bindings: [RefusedBinding] },
+  '/listado-tarjetas-pago-viajero': {
+    page: ListadoTarjetasViajero,
+    bindings: [ListadoTarjetasPagoViajeroBinding],
+  },
+  '/embedded-form-metod-payment': {
+    page: MetodPaymentWebView,
+    bindings: [MetodPaymentWebViewBinding],
+  },
+  '/cambiar_tarjeta_predeterminada': {
+    page: CambiarTarjetaPredeterminadaConductor,
+    bindings: [CambiarTarjetaPredeterminadaConductorBinding],
+  },
   '/lista_verificaciones_pantalla_2': {
     page: ListaVerificacionesPantallaDos,
     bindings: [ListaVerificacionesPantallaDosBinding],
