@@ -19,6 +19,8 @@ import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegist
 import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
 import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
+import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
+import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
@@ -117,6 +119,12 @@ import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPa
 import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
   AjustesBinding,
+  FormBinding,
+  RefusedBinding,
+  SuccessBinding,
+  CambiarTarjetaPredeterminadaConductorBinding,
+  ListadoTarjetasPagoViajeroBinding,
+  MetodPaymentWebViewBinding,
   EditarPerfilBinding,
   CambiarIdiomaBinding,
   CambiarMonedaBinding,
@@ -218,6 +226,12 @@ import {
 import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
 import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import { MainForm, Refused, Success } from '../app/perfil/ui/pages/pago_embebido/MainForm';
+import {
+  CambiarTarjetaPredeterminadaConductor,
+  ListadoTarjetasViajero,
+  MetodPaymentWebView,
+} from '../app/perfil/ui/pages/ajustes/Tarjetas';
 import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
 import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
 import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
@@ -275,6 +289,21 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
   '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
   '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
+  '/form': { page: MainForm, bindings: [FormBinding] },
+  '/success': { page: Success, bindings: [SuccessBinding] },
+  '/refused': { page: Refused, bindings: [RefusedBinding] },
+  '/listado-tarjetas-pago-viajero': {
+    page: ListadoTarjetasViajero,
+    bindings: [ListadoTarjetasPagoViajeroBinding],
+  },
+  '/embedded-form-metod-payment': {
+    page: MetodPaymentWebView,
+    bindings: [MetodPaymentWebViewBinding],
+  },
+  '/cambiar_tarjeta_predeterminada': {
+    page: CambiarTarjetaPredeterminadaConductor,
+    bindings: [CambiarTarjetaPredeterminadaConductorBinding],
+  },
   '/lista_verificaciones_pantalla_2': {
     page: ListaVerificacionesPantallaDos,
     bindings: [ListaVerificacionesPantallaDosBinding],
@@ -402,6 +431,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
   // Owner account, static pages, dashboard and the fixed sample screens.
+  '/ajustes_propietario': { page: AjustesPropietario, bindings: [AjustesPropietarioBinding] },
   '/editar_perfil_propietario': {
     page: EditarPerfilPropietario,
     bindings: [EditarPerfilPropietarioBinding],
