@@ -119,6 +119,9 @@ import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPa
 import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
   AjustesBinding,
+  FormBinding,
+  RefusedBinding,
+  SuccessBinding,
   CambiarTarjetaPredeterminadaConductorBinding,
   ListadoTarjetasPagoViajeroBinding,
   MetodPaymentWebViewBinding,
@@ -223,6 +226,7 @@ import {
 import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
 import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import { MainForm, Refused, Success } from '../app/perfil/ui/pages/pago_embebido/MainForm';
 import {
   CambiarTarjetaPredeterminadaConductor,
   ListadoTarjetasViajero,
@@ -285,6 +289,9 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
   '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
   '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
+  '/form': { page: MainForm, bindings: [FormBinding] },
+  '/success': { page: Success, bindings: [SuccessBinding] },
+  '/refused': { page: Refused, bindings: [RefusedBinding] },
   '/listado-tarjetas-pago-viajero': {
     page: ListadoTarjetasViajero,
     bindings: [ListadoTarjetasPagoViajeroBinding],

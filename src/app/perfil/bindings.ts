@@ -15,6 +15,7 @@ import {
   ListadoTarjetasViajeroController,
   MetodPaymentWebViewController,
 } from './controller/tarjetas';
+import { FormController, RefusedController, SuccessController } from './controller/FormController';
 import { FavoritosController } from './controller/FavoritosController';
 import {
   ListaVerificacionesPantallaCuatroController,
@@ -130,3 +131,6 @@ export const MetodPaymentWebViewBinding = binding(MetodPaymentWebViewController)
 export const CambiarTarjetaPredeterminadaConductorBinding = binding(
   CambiarTarjetaPrederteminadaConductorController,
 );
+export const FormBinding = binding(FormController);
+export const SuccessBinding = binding(SuccessController);
+export const RefusedBinding = binding(RefusedController);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { container } from '../../../core/container';
-import { back } from '../../../core/navigation';
+import { back, pushRoute as pushRouteArgs } from '../../../core/navigation';
 import { overlayNow, resetFrame, stack } from '../../../testing/app';
 import {
   ANA,
@@ -14,6 +14,7 @@ import {
   signOutClient,
 } from '../../../testing/standin';
 import { enterStack, freshSession } from '../../../testing/verification';
+import { FormController } from '../controller/FormController';
 import {
   CambiarTarjetaPrederteminadaConductorController,
   ListadoTarjetasViajeroController,
@@ -162,5 +163,59 @@ describe('default card', () => {
       status: 1,
       id: c.tarjetas[1].id,
     });
+  });
+});
+
+describe('payment form', () => {
+  const open = async () => {
+    await enterStack(['/menu', '/form']);
+    return container.find(FormController);
+  };
+
+  it('keeps digits only and shows each rule under its field', async () => {
+    const c = await open();
+    fireEvent.changeText(screen.getByLabelText('Amount'), '12a3');
+    expect(c.amountText).toBe('123');
+    await act(() => c.submit());
+    expect(screen.getByText('Enter amount')).toBeTruthy();
+    expect(screen.getByText('Please enter your email')).toBeTruthy();
+    expect(stack().at(-1)).toBe('/form');
+  });
+
+  it('sends the amount as typed with PEN and order 1, then opens the hosted checkout', async () => {
+    const c = await open();
+    act(() => {
+      c.setAmount('3600');
+      c.setOrderReference('R1');
+      c.setEmail('sin-arroba');
+      c.setCurrency('USD');
+    });
+    await act(() => c.submit());
+    await waitFor(() => expect(stack().at(-1)).toBe('/embedded-form'));
+    const sent = new URLSearchParams((await lastRequest('/checkout/api/checkout')).body as string);
+    expect([...sent.entries()]).toEqual([
+      ['amount', '3600'],
+      ['currency', 'PEN'],
+      ['orderId', '1'],
+    ]);
+  });
+
+  it('without a token it says so and stays', async () => {
+    await addFault({ path: '/checkout/api/checkout', status: 500 });
+    const c = await open();
+    act(() => {
+      c.setAmount('1');
+      c.setOrderReference('R1');
+      c.setEmail('a@b.c');
+    });
+    await act(() => c.submit());
+    expect(overlayNow()).toEqual({ kind: 'error', text: NO_TOKEN });
+    expect(stack().at(-1)).toBe('/form');
+  });
+
+  it('the result pages show the status they are given', async () => {
+    await enterStack(['/menu']);
+    act(() => pushRouteArgs('/success', { status: 'PAID' }));
+    await waitFor(() => screen.getByText('PAID'));
   });
 });
