@@ -70,6 +70,8 @@ export const settings = {
     key: env(process.env.EXPO_PUBLIC_SENTINEL_KEY, '0123456789ABCDEF0123456789ABCDEF'),
   },
 
+  /** The customer e-mail of the card-registration token request (one placeholder for every user). */
+  checkoutCustomerEmail: env(process.env.EXPO_PUBLIC_CHECKOUT_CUSTOMER_EMAIL, 'cliente@vorlo.pe'),
   /** Host of the hosted payment-form pages. */
   checkoutUrl: env(process.env.EXPO_PUBLIC_CHECKOUT_URL, `${standin}/checkout`),
   /** The sales contact address shown on the questions-and-answers page. */

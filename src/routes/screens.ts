@@ -19,6 +19,8 @@ import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegist
 import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
 import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
+import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
+import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
@@ -117,6 +119,13 @@ import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPa
 import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
   AjustesBinding,
+  FormBinding,
+  RefusedBinding,
+  SuccessBinding,
+  CambiarTarjetaPredeterminadaConductorBinding,
+  ListadoTarjetasPagoViajeroBinding,
+  MetodPaymentWebViewBinding,
+  EditarPerfilBinding,
   CambiarIdiomaBinding,
   CambiarMonedaBinding,
   ConfigurationBinding,
@@ -216,19 +225,48 @@ import {
 } from '../app/perfil/ui/pages/ajustes/Ajustes';
 import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import { MainForm, Refused, Success } from '../app/perfil/ui/pages/pago_embebido/MainForm';
+import {
+  CambiarTarjetaPredeterminadaConductor,
+  ListadoTarjetasViajero,
+  MetodPaymentWebView,
+} from '../app/perfil/ui/pages/ajustes/Tarjetas';
 import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
 import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
 import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
 import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
+  AgregarAuto3PrecioBinding,
+  AgregarAuto4TusReglasBinding,
+  CambiarCuentaBancoBinding,
+  DetalleAutoPropietarioRegistroBinding,
+  ListadoCuentasBancoBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding,
   ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  MetodoCobroBinding,
   MapLocationBinding,
   PreviewPhotoRegisterBinding,
 } from '../app/registro_auto/bindings';
 import { MapLocation } from '../app/registro_auto/ui/MapLocation';
 import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
 import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { AgregarAuto3Precio } from '../app/registro_auto/ui/AgregarAuto3Precio';
+import { AgregarAuto4TusReglas } from '../app/registro_auto/ui/AgregarAuto4TusReglas';
+import { CambiarCuentaBanco } from '../app/registro_auto/ui/CambiarCuentaBanco';
+import { DetalleAutoPropietarioRegistro } from '../app/registro_auto/ui/DetalleAutoPropietarioRegistro';
+import { ListadoCuentasBanco } from '../app/registro_auto/ui/ListadoCuentasBanco';
+import { MetodoCobro } from '../app/registro_auto/ui/MetodoCobro';
+import {
+  ListaVerificacionesPropietarioRegistroAutoPantallaCinco,
+  ListaVerificacionesPropietarioRegistroAutoPantallaCuatro,
+  ListaVerificacionesPropietarioRegistroAutoPantallaDos,
+  ListaVerificacionesPropietarioRegistroAutoPantallaTres,
+} from '../app/registro_auto/ui/StaticChecklists';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
 import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
@@ -250,6 +288,22 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
   '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
   '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
+  '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
+  '/form': { page: MainForm, bindings: [FormBinding] },
+  '/success': { page: Success, bindings: [SuccessBinding] },
+  '/refused': { page: Refused, bindings: [RefusedBinding] },
+  '/listado-tarjetas-pago-viajero': {
+    page: ListadoTarjetasViajero,
+    bindings: [ListadoTarjetasPagoViajeroBinding],
+  },
+  '/embedded-form-metod-payment': {
+    page: MetodPaymentWebView,
+    bindings: [MetodPaymentWebViewBinding],
+  },
+  '/cambiar_tarjeta_predeterminada': {
+    page: CambiarTarjetaPredeterminadaConductor,
+    bindings: [CambiarTarjetaPredeterminadaConductorBinding],
+  },
   '/lista_verificaciones_pantalla_2': {
     page: ListaVerificacionesPantallaDos,
     bindings: [ListaVerificacionesPantallaDosBinding],
@@ -377,6 +431,7 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
   // Owner account, static pages, dashboard and the fixed sample screens.
+  '/ajustes_propietario': { page: AjustesPropietario, bindings: [AjustesPropietarioBinding] },
   '/editar_perfil_propietario': {
     page: EditarPerfilPropietario,
     bindings: [EditarPerfilPropietarioBinding],
@@ -437,6 +492,34 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [AgregarAuto2RegistroBinding],
   },
   '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_2': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaDos,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding],
+  },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_3': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaTres,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding],
+  },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_4': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaCuatro,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding],
+  },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_5': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaCinco,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding],
+  },
+  '/metodo_cobro': { page: MetodoCobro, bindings: [MetodoCobroBinding] },
+  '/listado_cuentas_banco': { page: ListadoCuentasBanco, bindings: [ListadoCuentasBancoBinding] },
+  '/cambiar_cuenta_banco': { page: CambiarCuentaBanco, bindings: [CambiarCuentaBancoBinding] },
+  '/agregar_auto3_precio': { page: AgregarAuto3Precio, bindings: [AgregarAuto3PrecioBinding] },
+  '/agregar_auto4_tus_reglas': {
+    page: AgregarAuto4TusReglas,
+    bindings: [AgregarAuto4TusReglasBinding],
+  },
+  '/detalle_auto_propietario_registro': {
+    page: DetalleAutoPropietarioRegistro,
+    bindings: [DetalleAutoPropietarioRegistroBinding],
+  },
   '/preview_photo_register': {
     page: PreviewPhotoRegister,
     bindings: [PreviewPhotoRegisterBinding],

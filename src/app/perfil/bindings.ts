@@ -9,6 +9,13 @@ import {
   TerminosCondicionesController,
 } from './controller/ajustes_paginas';
 import { ConoceMasController } from './controller/ConoceMasController';
+import { EditarPerfilController } from './controller/EditarPerfilController';
+import {
+  CambiarTarjetaPrederteminadaConductorController,
+  ListadoTarjetasViajeroController,
+  MetodPaymentWebViewController,
+} from './controller/tarjetas';
+import { FormController, RefusedController, SuccessController } from './controller/FormController';
 import { FavoritosController } from './controller/FavoritosController';
 import {
   ListaVerificacionesPantallaCuatroController,
@@ -118,3 +125,12 @@ export const MetodoPagoBinding = binding(MetodoPagoController);
 export const NuevaContrasenaBinding = binding(NuevaContrasenaController);
 export const ConoceMasBinding = binding(ConoceMasController);
 export const FavoritosBinding = binding(FavoritosController);
+export const EditarPerfilBinding = binding(EditarPerfilController);
+export const ListadoTarjetasPagoViajeroBinding = binding(ListadoTarjetasViajeroController);
+export const MetodPaymentWebViewBinding = binding(MetodPaymentWebViewController);
+export const CambiarTarjetaPredeterminadaConductorBinding = binding(
+  CambiarTarjetaPrederteminadaConductorController,
+);
+export const FormBinding = binding(FormController);
+export const SuccessBinding = binding(SuccessController);
+export const RefusedBinding = binding(RefusedController);

@@ -331,3 +331,31 @@ describe('trip review', () => {
     expect(seen).toContain('error: Ocurrió un error en el serivicio');
   });
 });
+
+describe('rental detail', () => {
+  async function openAlquiler(id: string) {
+    await openShell();
+    act(() => push('/detalles_alquiler', { bookingId: id }));
+    await screen.findByText('Detalles del alquiler');
+  }
+
+  it('shows the car, the times read as 24-hour and the owner with "Whatsapp: "', async () => {
+    await addFault({ path: RESUMEN, status: 200, body: summary({}), times: 1 });
+    await openAlquiler('2');
+    await screen.findByText('Kia Rio');
+    expect(screen.getByText('1 mar 2:30 p. m.')).toBeTruthy();
+    expect(screen.getByText('3 mar 9:00 a. m.')).toBeTruthy();
+    await screen.findByText('Whatsapp: 955443322');
+    expect(screen.getByText('Jorge Salas Vega')).toBeTruthy();
+    fireEvent.press(screen.getByText('Iniciar check-in'));
+    await waitFor(() => expect(stack().at(-1)).toBe('/check_in'));
+  });
+
+  it('a failed summary ends the overlay with the error; "Iniciar check-in" still opens the check-in', async () => {
+    await addFault({ path: RESUMEN, status: 500, body: '{}', times: 1 });
+    await openAlquiler('2');
+    await waitFor(() => expect(seen).toContain('error: Ocurrió un error en el serivicio'));
+    fireEvent.press(screen.getByText('Iniciar check-in'));
+    await waitFor(() => expect(stack().at(-1)).toBe('/check_in'));
+  });
+});
