@@ -28,7 +28,7 @@ export const CambiarCuentaBanco = observer(function CambiarCuentaBanco() {
           <Pressable
             key={`${cuenta.code}-${i}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected: c.cuentaSeleccionada === i }}
+            aria-checked={c.cuentaSeleccionada === i}
             testID={`cuenta-radio-${i}`}
             onPress={() => c.seleccionar(i)}
             style={styles.row}
