@@ -20,11 +20,6 @@ const map = <T extends object>(keys: readonly (keyof T & string)[]): ArgForm<T> 
 const optionalMap = <T extends object>(
   keys: readonly (keyof T & string)[],
 ): ArgForm<T | undefined> => ({ kind: 'map', keys, optional: true });
-/** The hosted form's payment result, as the result pages take it. */
-export interface KrResponse {
-  status: unknown;
-}
-
 /** Arguments whose values the screens read and check themselves. */
 type Args<K extends readonly string[]> = { [P in K[number]]: unknown };
 
@@ -237,8 +232,8 @@ const table = [
     ]),
   ),
   route('/configuration', NONE),
-  route('/refused', optionalMap<KrResponse>(['status'])),
-  route('/success', optionalMap<KrResponse>(['status'])),
+  route('/refused', NONE),
+  route('/success', NONE),
   route('/detalles_alquiler', map<{ bookingId: unknown }>(['bookingId'])),
   route('/listado-tarjetas-pago-viajero', NONE),
 ] as const;

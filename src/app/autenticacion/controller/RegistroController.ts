@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { closeDialog } from '../../../core/dialog';
-import { isValidEmail } from '../../../core/email_validator';
+import { INVALID_EMAIL, isValidEmail } from '../../../core/email_validator';
 import { discardFile, readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -17,7 +17,7 @@ import { UploadImageService } from '../../commons/services/upload_image_service'
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import { GENERIC_ERROR, RegistroRepository } from '../repository/registro_repository';
 
-export const INVALID_EMAIL = '   No es un correo válido   ';
+export { INVALID_EMAIL };
 export const PASSWORD_NEEDS_UPPER_AND_DIGIT =
   '  La contraseña debe tener una mayúscula y un número  ';
 export const PASSWORD_TOO_SHORT = '   Usar como mínimo 8 caracteres   ';

@@ -2,6 +2,7 @@
  * The store-version check of the intro and the renter shell: the installed
  * version against the store's, and the update dialog when the store's is newer.
  */
+import { errorText } from '../../../api/service';
 import { appInfo } from '../../../platform/app_info';
 import { store } from '../../../platform/store';
 
@@ -60,7 +61,7 @@ export async function launchAppStore(link: string): Promise<void> {
   try {
     launched = await store.launch(link);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
   }
   if (!launched) console.log('Could not launch appStoreLink');
 }
@@ -74,9 +75,7 @@ export async function updateDue(checker: StoreVersionChecker): Promise<VersionSt
   try {
     status = await checker.getVersionStatus();
   } catch (error) {
-    console.log(
-      `Store version check failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.log(`Store version check failed: ${errorText(error)}`);
     return null;
   }
   if (!status) return null;

@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
@@ -291,8 +292,4 @@ export class CalendarioDisponibilidadController implements Controller {
     void Preferences.setInt('estado_verificaciones', 2);
     push('/lista_verificaciones_pantalla_1');
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

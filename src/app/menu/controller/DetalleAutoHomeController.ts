@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
@@ -252,8 +253,4 @@ export class DetalleAutoHomeController implements Controller {
     }
     push('/calendario_disponibilidad');
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

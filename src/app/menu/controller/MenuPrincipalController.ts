@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { settings } from '../../../config/settings';
@@ -66,9 +67,9 @@ export class MenuPrincipalController implements Controller {
           container
             .find(HomeController)
             .getEmergenciButtonWhenCheckinUse()
-            .catch((error: unknown) => console.log('Home refresh failed', errorMessage(error)));
+            .catch((error: unknown) => console.log('Home refresh failed', errorText(error)));
         } catch (error) {
-          console.log('Home refresh failed', errorMessage(error));
+          console.log('Home refresh failed', errorText(error));
         }
       } else {
         this.homeVisited = true;
@@ -78,7 +79,7 @@ export class MenuPrincipalController implements Controller {
         try {
           container.find(ReservacionesController).onInit();
         } catch (error) {
-          console.log('Reservas reload failed', errorMessage(error));
+          console.log('Reservas reload failed', errorText(error));
         }
       } else {
         this.reservasVisited = true;
@@ -113,7 +114,7 @@ export class MenuPrincipalController implements Controller {
         this.showBadge = unread >= 1;
       });
     } catch (error) {
-      console.log('cargarNotificacionesReservas', errorMessage(error));
+      console.log('cargarNotificacionesReservas', errorText(error));
     }
   }
 
@@ -123,8 +124,4 @@ export class MenuPrincipalController implements Controller {
       this.updateStatus = status;
     });
   }
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -85,7 +85,7 @@ export class SuccessController implements Controller {
   onInit(): void {}
   /** The payment status the page was entered with. */
   get status(): string {
-    return resultStatus(currentArgs('/success')?.status);
+    return resultStatus(krResponse()?.status);
   }
 }
 
@@ -93,9 +93,15 @@ export class RefusedController implements Controller {
   estado = false;
   onInit(): void {}
   get status(): string {
-    return resultStatus(currentArgs('/refused')?.status);
+    return resultStatus(krResponse()?.status);
   }
 }
+
+/** The hosted form's payment result a result page is entered with (the form calls it `KrResponse`). */
+interface KrResponse {
+  status?: unknown;
+}
+const krResponse = (): KrResponse | undefined => currentArgs() as KrResponse | undefined;
 
 const resultStatus = (status: unknown): string =>
   typeof status === 'string' || typeof status === 'number' ? String(status) : '';
