@@ -73,6 +73,11 @@ import {
   DesactivarAutoBinding,
   DetalleAutoPropietarioEditarEliminarBinding,
   MisDocumentosBinding,
+  SoatBinding,
+  Soat2PantallaBinding,
+  SoatPdfBinding,
+  SoatSubirPdfBinding,
+  Soat3PantallaBinding,
   PreviewPhotoCarURLBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
@@ -100,6 +105,13 @@ import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/Rese
 import { DesactivarAuto } from '../app/menu_propietario/ui/pages/DesactivarAuto';
 import { DetalleAutoPropietarioEditarEliminar } from '../app/menu_propietario/ui/pages/DetalleAutoPropietarioEditarEliminar';
 import { MisDocumentos } from '../app/menu_propietario/ui/pages/MisDocumentos';
+import {
+  Soat,
+  Soat2Pantalla,
+  Soat3Pantalla,
+  SoatPdf,
+  SoatSubirPdf,
+} from '../app/menu_propietario/ui/pages/verificaciones/Soat';
 import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
@@ -411,6 +423,11 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   },
   '/preview_photo_car_url': { page: PreviewPhotoCarURL, bindings: [PreviewPhotoCarURLBinding] },
   '/mis_documentos': { page: MisDocumentos, bindings: [MisDocumentosBinding] },
+  '/soat': { page: Soat, bindings: [SoatBinding] },
+  '/soat_2_pantalla': { page: Soat2Pantalla, bindings: [Soat2PantallaBinding] },
+  '/soat_pdf': { page: SoatPdf, bindings: [SoatPdfBinding] },
+  '/soat_subir_pdf': { page: SoatSubirPdf, bindings: [SoatSubirPdfBinding] },
+  '/soat_3_pantalla': { page: Soat3Pantalla, bindings: [Soat3PantallaBinding] },
   '/reserva_pendiente_propietario': {
     page: ReservaPendientePropietario,
     bindings: [ReservaPendientePropietarioBinding],

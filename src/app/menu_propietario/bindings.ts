@@ -13,6 +13,13 @@ import { SeleccionarFechaDashboardController } from './controller/SeleccionarFec
 import { DesactivarAutoController } from './controller/DesactivarAutoController';
 import { DetalleAutoPropietarioEditarEliminarController } from './controller/DetalleAutoPropietarioEditarEliminarController';
 import { MisDocumentosController } from './controller/MisDocumentosController';
+import {
+  Soat2PantallaController,
+  Soat3PantallaController,
+  SoatController,
+  SoatPdfController,
+  SoatSubirPdfController,
+} from './controller/soat_controllers';
 import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
 import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
 import { MenuPropietarioController } from './controller/MenuPropietarioController';
@@ -66,3 +73,8 @@ export const DetalleAutoPropietarioEditarEliminarBinding = binding(
 );
 export const PreviewPhotoCarURLBinding = binding(PreviewPhotoCarURLController);
 export const MisDocumentosBinding = binding(MisDocumentosController);
+export const SoatBinding = binding(SoatController);
+export const Soat2PantallaBinding = binding(Soat2PantallaController);
+export const SoatPdfBinding = binding(SoatPdfController);
+export const SoatSubirPdfBinding = binding(SoatSubirPdfController);
+export const Soat3PantallaBinding = binding(Soat3PantallaController);
