@@ -5,6 +5,7 @@ import {
   addFault,
   ANA,
   CARLA,
+  envelopeJson,
   lastRequest,
   queryPairs,
   resetStandin,
@@ -25,13 +26,7 @@ import {
 
 const PATH = '/api/user/vorlo/get-profile-user';
 const anaBookings = seedBookings().filter((b) => b.tenantSub === ANA.sub).length;
-const env = (data?: unknown) =>
-  JSON.stringify({
-    status: true,
-    code_status: 200,
-    message: 'OK',
-    ...(data === undefined ? {} : { data }),
-  });
+const env = (data?: unknown) => envelopeJson(data);
 
 const service = new MisAutosService();
 
