@@ -100,6 +100,48 @@ export async function signOutClient(): Promise<void> {
   await Preferences.clear();
 }
 
+/**
+ * A payment of `amount` soles through the stand-in checkout host, up to its
+ * "/paid" page: the backend takes a booking of that amount as "paid" only then.
+ */
+export async function payAtCheckout(amount: number): Promise<void> {
+  const res = await fetch(`${standinUrl}/checkout/api/checkout`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      amount: String(Math.round(amount * 100)),
+      currency: 'PEN',
+      orderId: '1',
+    }).toString(),
+  });
+  const { formtoken } = (await res.json()) as { formtoken: string };
+  await fetch(`${standinUrl}/checkout/api/checkout/paid?formToken=${formtoken}`);
+}
+
+/**
+ * Uploads a one-pixel PNG (as `token`'s user, or signed out as a sign-up does);
+ * the served address of its first copy.
+ */
+export async function uploadedPhotoUrl(
+  token: string | null,
+  category = 'profile',
+): Promise<string> {
+  const res = await fetch(`${standinUrl}/api/image/vorlo/upload-image`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ content: PNG_BASE64, category, pathFile: 'a.png', isFile: null }),
+  });
+  const json = (await res.json()) as { data: Record<string, { url: string }>[] };
+  return Object.values(json.data[0])[0].url;
+}
+
+/** A one-pixel PNG, as base64. */
+export const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
 /** A reply envelope as JSON text, for faults that answer with a raw body. */
 export const envelopeJson = (data: unknown, codeStatus = 200, message = 'OK') =>
   JSON.stringify({ status: codeStatus === 200, code_status: codeStatus, message, data });

@@ -240,6 +240,9 @@ function forbidden(reply: FastifyReply) {
   return reply.code(401).send(fail(401, 'Forbidden', null));
 }
 
+/** Ratings and reviews follow a finished rental only. */
+const NOT_CLOSED = 'La reserva aún no ha finalizado';
+
 // --- routes --------------------------------------------------------------------
 
 export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
@@ -697,6 +700,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
     const booking = bookingOf(body.booking_id);
     if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
     if (booking.tenantSub !== req.caller?.sub) return forbidden(reply);
+    if (booking.status !== 'closed') return reply.send(fail(409, NOT_CLOSED));
     if (body.user_id !== booking.ownerSub || body.car_id !== booking.carId) {
       return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
     }
@@ -745,6 +749,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
       const booking = bookingOf(body.booking_id);
       if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
       if (booking.ownerSub !== req.caller?.sub) return forbidden(reply);
+      if (booking.status !== 'closed') return reply.send(fail(409, NOT_CLOSED));
       if (body.user_id !== booking.tenantSub)
         return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
       if (!validScore(body.score)) return reply.send(fail(400, 'Calificación inválida'));
@@ -819,6 +824,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
     }
     if (booking.tenantSub !== req.caller?.sub || body.user_id !== req.caller?.sub)
       return forbidden(reply);
+    if (booking.status !== 'closed') return reply.send(fail(409, NOT_CLOSED));
     if (booking.carId !== body.carid)
       return reply.send(fail(400, 'La reseña no corresponde a la reserva'));
     if (typeof body.description !== 'string' || body.description.trim() === '') {

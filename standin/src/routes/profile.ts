@@ -9,6 +9,7 @@ import { isDate } from '../checks';
 import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, type SeedUser } from '../seed';
 import type { State } from '../state';
+import { isOwnFile } from './uploads';
 
 /** The SMS code the stand-in "sends" to every number. */
 export const SMS_CODE = '482913';
@@ -224,10 +225,26 @@ const bodyOf = (b: unknown): Json | null =>
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
-export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
+export const profileRoutes: RouteModule = (api, ctx) => {
+  const { state, publicUrl } = ctx;
   const photoUrl = (u: SeedUser) =>
     /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
   const bookingCount = (sub: string) => state.bookings.filter((b) => b.tenantSub === sub).length;
+  /**
+   * Whose eyes read a profile: its owner, the other side of one of the owner's
+   * bookings (the renter and owner screens show each other's phone, age and
+   * licence number), or anyone else (public fields only).
+   */
+  const visibility = (caller: string, sub: string): 'self' | 'peer' | 'public' => {
+    if (caller === sub) return 'self';
+    const shared = state.bookings.some(
+      (b) =>
+        b.status !== 'cancelled' &&
+        ((b.tenantSub === caller && b.ownerSub === sub) ||
+          (b.ownerSub === caller && b.tenantSub === sub)),
+    );
+    return shared ? 'peer' : 'public';
+  };
 
   // --- profile read and update ---
 
@@ -241,6 +258,10 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
       if (!u) return ok([], 'Usuario no encontrado');
       const p = profileOf(state, u.sub);
       const [dad, mother] = surnames(u);
+      const who = visibility(req.caller?.sub ?? '', u.sub);
+      /** A value only its owner (or, with `peer`, the other side of a booking) reads. */
+      const own = <T>(value: T, peer = false): T | null =>
+        who === 'self' || (peer && who === 'peer') ? value : null;
       return ok([
         {
           idusuario: u.sub,
@@ -248,20 +269,20 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
           apellidos: u.familyName,
           ape_paterno: p.doc?.lastNameDad ?? dad,
           ape_materno: p.doc?.lastNameMother ?? mother,
-          ndoc: p.doc?.dni ?? null,
+          ndoc: own(p.doc?.dni ?? null),
           foto: photoUrl(u),
-          email: u.email,
+          email: own(u.email),
           date_registration: p.dateRegistration,
           name: p.doc?.name ?? null,
           last_name_mother: p.doc?.lastNameMother ?? null,
           last_name_dad: p.doc?.lastNameDad ?? null,
-          dni: p.doc?.dni ?? null,
-          date_birth: p.doc?.dateBirth ?? p.dateBirth,
-          nlicense: p.license?.nlicense ?? null,
-          date_renovation: p.license?.dateRenovation ?? null,
+          dni: own(p.doc?.dni ?? null),
+          date_birth: own(p.doc?.dateBirth ?? p.dateBirth, true),
+          nlicense: own(p.license?.nlicense ?? null, true),
+          date_renovation: own(p.license?.dateRenovation ?? null),
           booking_count: bookingCount(u.sub),
           reviews_count: p.reviewsCount,
-          numberphone: p.numberphone,
+          numberphone: own(p.numberphone, true),
         },
       ]);
     },
@@ -287,6 +308,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
       state.users.push(u);
     }
     if (!r || !u) return badRequest(reply, 'Datos incompletos', {});
+    if (filled(r.photo) && !isOwnFile(ctx, r.photo)) return badRequest(reply, 'Foto no válida', {});
     // Empty texts leave a value as it is (an account without the attribute).
     if (filled(r.given_name)) u.givenName = r.given_name.trim();
     if (filled(r.family_name)) u.familyName = r.family_name.trim();
@@ -351,6 +373,8 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
     if (!r || !filled(r.nlicense) || !filled(r.image_url_1)) {
       return badRequest(reply, 'Debe enviar el número y la foto de la licencia', {});
     }
+    const photos = [r.image_url_1, text(r.image_url_2)].filter(filled);
+    if (!photos.every((p) => isOwnFile(ctx, p))) return badRequest(reply, 'Foto no válida', {});
     if (!isDate(r.date_renovation) || !isDate(r.expiration_date)) {
       return fail(400, 'Fecha de revalidación inválida', {});
     }
