@@ -76,6 +76,11 @@ export const settings = {
   emergencyPhone: env(process.env.EXPO_PUBLIC_EMERGENCY_PHONE, '+51999999999'),
   /** The terms document shown at sign-up. */
   termsUrl: env(process.env.EXPO_PUBLIC_TERMS_URL, `${standin}/files/terminos_condiciones.html`),
+  /** The insurance terms shown before a booking request. */
+  insuranceTermsUrl: env(
+    process.env.EXPO_PUBLIC_INSURANCE_TERMS_URL,
+    `${standin}/files/terminos_seguro.html`,
+  ),
   /** The product's web address, used in share texts. */
   webUrl: env(process.env.EXPO_PUBLIC_WEB_URL, 'https://vorlo.pe'),
   /** Store identifiers for the version check. */

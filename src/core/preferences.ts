@@ -128,6 +128,12 @@ export class PreferencesStore {
     return this.write(key, value);
   }
 
+  /** Removes one key. */
+  remove(key: PrefKey): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(() => AsyncStorage.removeItem(PREFIX + key));
+  }
+
   /** Removes every key. */
   clear(): Promise<void> {
     const keys = [...this.values.keys()];

@@ -9,7 +9,38 @@ function fitScale(width: number, height: number, o: PickOptions): number {
   return Math.min(1, o.maxWidth / width, o.maxHeight / height);
 }
 
+async function scaledCopy(asset: Picker.ImagePickerAsset, options: PickOptions) {
+  const scale = fitScale(asset.width, asset.height, options);
+  const context = ImageManipulator.manipulate(asset.uri);
+  if (scale < 1) {
+    context.resize({
+      width: Math.round(asset.width * scale),
+      height: Math.round(asset.height * scale),
+    });
+  }
+  const image = await context.renderAsync();
+  const saved = await image.saveAsync({
+    compress: Math.min(1, Math.max(0, options.quality / 100)),
+    format: SaveFormat.JPEG,
+  });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
+}
+
 export const imagePicker: ImagePicker = {
+  async pickMultiple(options) {
+    const permission = await Picker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw new PickerPermissionRefused('gallery');
+    const result = await Picker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      quality: Math.min(1, Math.max(0, options.quality / 100)),
+      allowsMultipleSelection: true,
+      orderedSelection: true,
+    });
+    if (result.canceled) return [];
+    const out = [];
+    for (const asset of result.assets) out.push(await scaledCopy(asset, options));
+    return out;
+  },
   async pick(source, options) {
     const pickerOptions: Picker.ImagePickerOptions = {
       mediaTypes: ['images'],
@@ -28,19 +59,6 @@ export const imagePicker: ImagePicker = {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    const scale = fitScale(asset.width, asset.height, options);
-    const context = ImageManipulator.manipulate(asset.uri);
-    if (scale < 1) {
-      context.resize({
-        width: Math.round(asset.width * scale),
-        height: Math.round(asset.height * scale),
-      });
-    }
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({
-      compress: Math.min(1, Math.max(0, options.quality / 100)),
-      format: SaveFormat.JPEG,
-    });
-    return { uri: saved.uri, width: saved.width, height: saved.height };
+    return scaledCopy(asset, options);
   },
 };

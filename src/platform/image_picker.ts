@@ -13,7 +13,18 @@ export function scriptPicks(...results: (PickedImage | null | Error)[]): void {
   scripted.push(...results);
 }
 
-export const pickCalls: { source: 'gallery' | 'camera'; options: PickOptions }[] = [];
+const scriptedMultiple: (PickedImage[] | Error)[] = [];
+
+/** Test side: the next multiple picks answer these lists, in order (an error is thrown). */
+export function scriptMultiplePicks(...results: (PickedImage[] | Error)[]): void {
+  scriptedMultiple.push(...results);
+}
+
+export const pickCalls: {
+  source: 'gallery' | 'camera';
+  options: PickOptions;
+  multiple?: boolean;
+}[] = [];
 
 /** Scale factor that fits width × height into the bounds (never enlarges). */
 export function fitScale(width: number, height: number, o: PickOptions): number {
@@ -21,23 +32,24 @@ export function fitScale(width: number, height: number, o: PickOptions): number 
   return Math.min(1, o.maxWidth / width, o.maxHeight / height);
 }
 
-function chooseFile(source: 'gallery' | 'camera'): Promise<File | null> {
+function chooseFiles(source: 'gallery' | 'camera', multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     if (source === 'camera') input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     input.setAttribute('data-picker', source);
     let settled = false;
-    const done = (file: File | null) => {
+    const done = (picked: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(picked);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => done([]));
     document.body.appendChild(input);
     input.click();
   });
@@ -85,8 +97,21 @@ export const imagePicker: ImagePicker = {
       return next;
     }
     if (typeof document === 'undefined') return null;
-    const file = await chooseFile(source);
+    const [file] = await chooseFiles(source, false);
     if (!file) return null;
     return scaled(file, options);
+  },
+  async pickMultiple(options) {
+    pickCalls.push({ source: 'gallery', options, multiple: true });
+    if (scriptedMultiple.length > 0) {
+      const next = scriptedMultiple.shift() ?? [];
+      if (next instanceof Error) throw next;
+      return next;
+    }
+    if (typeof document === 'undefined') return [];
+    const chosen = await chooseFiles('gallery', true);
+    const out: PickedImage[] = [];
+    for (const file of chosen) out.push(await scaled(file, options));
+    return out;
   },
 };

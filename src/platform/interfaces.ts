@@ -39,6 +39,8 @@ export interface ImagePicker {
    * Rejects with `PickerPermissionRefused` when the permission is refused.
    */
   pick(source: 'gallery' | 'camera', options: PickOptions): Promise<PickedImage | null>;
+  /** Several gallery images, each scaled as by `pick`, in the order picked; [] when none; rejects as `pick`. */
+  pickMultiple(options: PickOptions): Promise<PickedImage[]>;
 }
 
 export interface PickedDocument {

@@ -55,6 +55,16 @@ export class PlacesClient {
     return predictions;
   }
 
+  /** The `place_id` of the first candidate for a text query (trimmed); null without a candidate. */
+  async findPlace(input: string): Promise<string | null> {
+    const reply = await this.get('findplacefromtext/json', {
+      input: input.trim(),
+      inputtype: 'textquery',
+    });
+    const first: unknown = Array.isArray(reply?.candidates) ? reply.candidates[0] : undefined;
+    return isObject(first) ? (text(first.place_id) ?? null) : null;
+  }
+
   async details(placeId: string): Promise<PlaceDetailsReply | null> {
     const reply = await this.get('details/json', { place_id: placeId });
     if (!reply) return null;

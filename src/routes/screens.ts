@@ -22,6 +22,14 @@ import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionCont
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
+  CalendarioDisponibilidadBinding,
+  CondicionesAplicativoBinding,
+  ReglasUsoBinding,
+  ReglasUsoReservaBinding,
+  ReglasUsoVehiculoBinding,
+  SolicitarReservaBinding,
+  TerminosSeguroReservaBinding,
+  DetalleAutoHomeBinding,
   AutosBusquedaBinding,
   BusquedaAutoBinding,
   FiltrosBinding,
@@ -35,6 +43,14 @@ import {
   ReservasMapaBinding,
 } from '../app/menu/bindings';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
+import { CalendarioDisponibilidad } from '../app/menu/ui/CalendarioDisponibilidad';
+import { CondicionesAplicativo } from '../app/menu/ui/CondicionesAplicativo';
+import { ReglasUso } from '../app/menu/ui/ReglasUso';
+import { ReglasUsoReserva } from '../app/menu/ui/ReglasUsoReserva';
+import { ReglasUsoVehiculo } from '../app/menu/ui/ReglasUsoVehiculo';
+import { SolicitarReserva } from '../app/menu/ui/SolicitarReserva';
+import { TerminosSeguroReserva } from '../app/menu/ui/TerminosSeguroReserva';
+import { DetalleAutoHome } from '../app/menu/ui/DetalleAutoHome';
 import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
 import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { Filtros } from '../app/menu/ui/Filtros';
@@ -50,6 +66,7 @@ import {
   MisAutosBinding,
   PerfilPropietarioBinding,
   PerfilUsuarioArrendatarioBinding,
+  ReservaCambioHorarioBinding,
   ReservaConfirmadaFirmasPropietarioBinding,
   ReservaPendientePropietarioBinding,
   ReservaProgresoBinding,
@@ -60,16 +77,114 @@ import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/A
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
+import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
 import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
 import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
-import { PerfilBinding } from '../app/perfil/bindings';
+import {
+  DetalleUsuarioBinding,
+  DetalleUsuarioFotoPerfilBinding,
+  DetalleUsuarioFotoPerfilDniBinding,
+  DetalleUsuarioRegistroBinding,
+  FotoDniUsuarioBinding,
+  FotoPerfilUsuarioBinding,
+  LicenciaPaso1Binding,
+  LicenciaPaso2Binding,
+  LicenciaPaso3Binding,
+  LicenciaPaso4Binding,
+  LicenciaPasoUploadBinding,
+  LicenciaPosteriorBinding,
+  ListaVerificacionesPantallaUnoBinding,
+  PerfilBinding,
+  TelefonoBinding,
+  TelefonoVerificacionBinding,
+  VerificacionDniPerfilCorrectoBinding,
+  VerificacionDniPerfilIncorrectoBinding,
+  VerificacionFotografiaDniBinding,
+} from '../app/perfil/bindings';
+import {
+  VerificacionDniPerfilCorrecto,
+  VerificacionDniPerfilIncorrecto,
+} from '../app/perfil/ui/pages/verificaciones/Comparacion';
+import {
+  DetalleUsuario,
+  DetalleUsuarioFotoPerfil,
+  DetalleUsuarioFotoPerfilDni,
+} from '../app/perfil/ui/pages/verificaciones/DatosUsuario';
+import { DetalleUsuarioRegistro } from '../app/perfil/ui/pages/verificaciones/DetalleUsuarioRegistro';
+import {
+  FotoDniUsuario,
+  FotoPerfilUsuario,
+  VerificacionFotografiaDni,
+} from '../app/perfil/ui/pages/verificaciones/Fotos';
+import {
+  LicenciaPaso1,
+  LicenciaPaso2,
+  LicenciaPaso3,
+  LicenciaPaso4,
+  LicenciaPosterior,
+  LicenciaSubirPdf,
+} from '../app/perfil/ui/pages/verificaciones/Licencia';
+import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
+import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
+import {
+  AgregarAuto1PlacaBinding,
+  AgregarAuto2RegistroBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  MapLocationBinding,
+  PreviewPhotoRegisterBinding,
+} from '../app/registro_auto/bindings';
+import { MapLocation } from '../app/registro_auto/ui/MapLocation';
+import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
+import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
+import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  // --- renter verification ---
+  '/lista_verificaciones_pantalla_1': {
+    page: ListaVerificacionesPantallaUno,
+    bindings: [ListaVerificacionesPantallaUnoBinding],
+  },
+  '/telefono': { page: Telefono, bindings: [TelefonoBinding] },
+  '/telefono_verificacion': { page: TelefonoVerificacion, bindings: [TelefonoVerificacionBinding] },
+  '/detalle_usuario_registro': {
+    page: DetalleUsuarioRegistro,
+    bindings: [DetalleUsuarioRegistroBinding],
+  },
+  '/detalle_usuario': { page: DetalleUsuario, bindings: [DetalleUsuarioBinding] },
+  '/foto_perfil_usuario': { page: FotoPerfilUsuario, bindings: [FotoPerfilUsuarioBinding] },
+  '/verificacion_foto_usuario': {
+    page: VerificacionFotografiaDni,
+    bindings: [VerificacionFotografiaDniBinding],
+  },
+  '/detalle_usuario_foto_perfil': {
+    page: DetalleUsuarioFotoPerfil,
+    bindings: [DetalleUsuarioFotoPerfilBinding],
+  },
+  '/foto_dni_usuario': { page: FotoDniUsuario, bindings: [FotoDniUsuarioBinding] },
+  '/verificacion_foto_perfil_dni_correcta': {
+    page: VerificacionDniPerfilCorrecto,
+    bindings: [VerificacionDniPerfilCorrectoBinding],
+  },
+  '/verificacion_foto_perfil_dni_incorrecta': {
+    page: VerificacionDniPerfilIncorrecto,
+    bindings: [VerificacionDniPerfilIncorrectoBinding],
+  },
+  '/detalle_usuario_foto_perfil_dni': {
+    page: DetalleUsuarioFotoPerfilDni,
+    bindings: [DetalleUsuarioFotoPerfilDniBinding],
+  },
+  '/licencia_paso1': { page: LicenciaPaso1, bindings: [LicenciaPaso1Binding] },
+  '/licencia_paso2': { page: LicenciaPaso2, bindings: [LicenciaPaso2Binding] },
+  '/licencia_conducir_posterior': { page: LicenciaPosterior, bindings: [LicenciaPosteriorBinding] },
+  '/licencia_paso3': { page: LicenciaPaso3, bindings: [LicenciaPaso3Binding] },
+  '/licencia_pasoUpload': { page: LicenciaSubirPdf, bindings: [LicenciaPasoUploadBinding] },
+  '/licencia_paso4': { page: LicenciaPaso4, bindings: [LicenciaPaso4Binding] },
   '/login': { page: LoginPage, bindings: [LoginBinding] },
   '/registro': { page: RegisterPage, bindings: [RegistroBinding] },
   '/registro_verificacion': { page: VerificacionRegistro, bindings: [RegistroVerificacionBinding] },
@@ -88,6 +203,20 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   },
   '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
   '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
+  '/detalle_auto_home': { page: DetalleAutoHome, bindings: [DetalleAutoHomeBinding] },
+  '/calendario_disponibilidad': {
+    page: CalendarioDisponibilidad,
+    bindings: [CalendarioDisponibilidadBinding],
+  },
+  '/reglas_uso_vehiculo': { page: ReglasUsoVehiculo, bindings: [ReglasUsoVehiculoBinding] },
+  '/solicitar_reserva': { page: SolicitarReserva, bindings: [SolicitarReservaBinding] },
+  '/terminos_seguro': { page: TerminosSeguroReserva, bindings: [TerminosSeguroReservaBinding] },
+  '/condiciones_aplicativo': {
+    page: CondicionesAplicativo,
+    bindings: [CondicionesAplicativoBinding],
+  },
+  '/reglas_uso_reserva': { page: ReglasUsoReserva, bindings: [ReglasUsoReservaBinding] },
+  '/reglas_uso': { page: ReglasUso, bindings: [ReglasUsoBinding] },
   '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
   '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
   '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
@@ -112,6 +241,10 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     page: ReservaConfirmadaFirmasPropietario,
     bindings: [ReservaConfirmadaFirmasPropietarioBinding],
   },
+  '/reserva_cambio_horario': {
+    page: ReservaCambioHorario,
+    bindings: [ReservaCambioHorarioBinding],
+  },
   '/perfil_usuario_arrendatario': {
     page: PerfilUsuarioArrendatario,
     bindings: [PerfilUsuarioArrendatarioBinding],
@@ -123,6 +256,20 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
+  },
+  '/agregar_auto1_placa': { page: AgregarAuto1Placa, bindings: [AgregarAuto1PlacaBinding] },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaUno,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding],
+  },
+  '/agregar_auto2_registro': {
+    page: AgregarAuto2Registro,
+    bindings: [AgregarAuto2RegistroBinding],
+  },
+  '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
+  '/preview_photo_register': {
+    page: PreviewPhotoRegister,
+    bindings: [PreviewPhotoRegisterBinding],
   },
 };
 

@@ -62,11 +62,35 @@ export const seedUsers: SeedUser[] = [
     dni: '42556677',
     phone: '955443322',
   },
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0005',
+    email: 'rosa.renter@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Rosa',
+    familyName: 'Chávez Ríos',
+    role: 'renter',
+    // No photo.
+    picture: '',
+    dni: '43221100',
+    phone: '944332211',
+  },
+  // A renter who never verified a phone number.
+  {
+    sub: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0010',
+    email: 'pedro.renter@vorlo.pe',
+    password: DEMO_PASSWORD,
+    givenName: 'Pedro',
+    familyName: 'Flores Ramos',
+    role: 'renter',
+    picture: '/files/profiles/pedro.svg',
+    dni: '43667788',
+    phone: '976543210',
+  },
 ];
 
 export const userBySub = (sub: string): SeedUser | undefined =>
   seedUsers.find((u) => u.sub === sub);
-export const [ANA, LUIS, CARLA, JORGE] = seedUsers;
+export const [ANA, LUIS, CARLA, JORGE, ROSA, PEDRO] = seedUsers;
 
 export interface SeedCar {
   id: number;
@@ -130,6 +154,7 @@ export interface SeedBooking {
   /** "yyyy-MM-dd" */
   dateStart: string;
   dateEnd: string;
+  /** "HH:mm" on a 24-hour clock; "" when the booking has no hour. */
   hourStart: string;
   hourEnd: string;
   status: BookingStatus;
@@ -138,7 +163,11 @@ export interface SeedBooking {
   /** Unread news for each side ("1" unread). */
   readyDriver: string;
   readyOwner: string;
-  amount: number;
+  /** Soles; some replies carry it as a text with two decimals ("120.00"). */
+  amount: number | string;
+  /** The owner's hour proposal (1) and the renter's answer to it. */
+  flag?: number | null;
+  acceptConditionsHours?: string | null;
 }
 
 const day = (offset: number): string => {
@@ -155,4 +184,13 @@ export const seedBookings = (): SeedBooking[] => [
   { id: 4, carId: 4, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(-1), dateEnd: day(2), hourStart: '09:00', hourEnd: '19:00', status: 'paid', checkin: 1, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 380 },
   { id: 5, carId: 5, tenantSub: LUIS.sub, ownerSub: CARLA.sub, dateStart: day(-10), dateEnd: day(-8), hourStart: '09:00', hourEnd: '18:00', status: 'closed', checkin: 1, checkout: 1, readyDriver: '0', readyOwner: '0', amount: 240 },
   { id: 6, carId: 6, tenantSub: LUIS.sub, ownerSub: JORGE.sub, dateStart: day(3), dateEnd: day(4), hourStart: '11:00', hourEnd: '16:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 440 },
+  // The owner's pending requests in each state of an hour proposal, at noon and afternoon hours.
+  { id: 7, carId: 7, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(20), dateEnd: day(21), hourStart: '12:30', hourEnd: '14:45', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '250.50', flag: 1, acceptConditionsHours: null },
+  { id: 8, carId: 7, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(24), dateEnd: day(25), hourStart: '14:00', hourEnd: '12:15', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '120.00', flag: 1, acceptConditionsHours: 'accept' },
+  { id: 9, carId: 9, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(30), dateEnd: day(31), hourStart: '', hourEnd: '', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '120.00' },
+  // A second rental on the road, for closing it.
+  { id: 10, carId: 11, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(-2), dateEnd: day(1), hourStart: '12:00', hourEnd: '21:30', status: 'paid', checkin: 1, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '360.00' },
+  // Car 2 also has a paid and a pending booking beside Ana's confirmed one.
+  { id: 21, carId: 2, tenantSub: PEDRO.sub, ownerSub: JORGE.sub, dateStart: day(14), dateEnd: day(15), hourStart: '09:00', hourEnd: '18:00', status: 'paid', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },
+  { id: 22, carId: 2, tenantSub: PEDRO.sub, ownerSub: JORGE.sub, dateStart: day(17), dateEnd: day(18), hourStart: '10:00', hourEnd: '12:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },
 ];

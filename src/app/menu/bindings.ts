@@ -4,7 +4,17 @@ import { CalendarioBusquedaController } from './controller/CalendarioBusquedaCon
 import { AutosBusquedaController } from './controller/AutosBusquedaController';
 import { BusquedaAutoController } from './controller/BusquedaAutoController';
 import { FiltrosController } from './controller/FiltrosController';
+import { CalendarioDisponibilidadController } from './controller/CalendarioDisponibilidadController';
+import { DetalleAutoHomeController } from './controller/DetalleAutoHomeController';
 import { HomeController } from './controller/HomeController';
+import { ReglasUsoController } from './controller/ReglasUsoController';
+import { ReglasUsoVehiculoController } from './controller/ReglasUsoVehiculoController';
+import { SolicitarReservaController } from './controller/SolicitarReservaController';
+import {
+  CondicionesAplicativoController,
+  ReglasUsoReservaController,
+  TerminosSeguroReservaController,
+} from './controller/TerminosSeguroReservaController';
 import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { NotificacionesController } from './controller/NotificacionesController';
 import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
@@ -20,6 +30,9 @@ export const NotificacionesBinding = binding(NotificacionesController);
 // --- home tab and car discovery ---
 export const HomeBinding = binding(HomeController);
 export const CalendarioBusquedaBinding = binding(CalendarioBusquedaController);
+export const DetalleAutoHomeBinding = binding(DetalleAutoHomeController);
+export const CalendarioDisponibilidadBinding = binding(CalendarioDisponibilidadController);
+export const ReglasUsoVehiculoBinding = binding(ReglasUsoVehiculoController);
 
 // --- place search, results, map, filters and the owner's profile ---
 export const ReservasMapaBinding = binding(ReservasMapaController);
@@ -31,4 +44,9 @@ export const BusquedaAutoBinding = binding(BusquedaAutoController);
 
 // --- reservations and booking ---
 export const ReservacionesBinding = binding(ReservacionesController);
+export const SolicitarReservaBinding = binding(SolicitarReservaController);
+export const TerminosSeguroReservaBinding = binding(TerminosSeguroReservaController);
+export const CondicionesAplicativoBinding = binding(CondicionesAplicativoController);
+export const ReglasUsoReservaBinding = binding(ReglasUsoReservaController);
+export const ReglasUsoBinding = binding(ReglasUsoController);
 export const ReservaConfirmadaBinding = binding(ReservaConfirmadaController);

@@ -5,6 +5,7 @@ import { MenuPropietarioController } from './controller/MenuPropietarioControlle
 import { MisAutosController } from './controller/MisAutosController';
 import { PerfilPropietarioController } from './controller/PerfilPropietarioController';
 import { PerfilUsuarioArrendatarioController } from './controller/PerfilUsuarioArrendatarioController';
+import { ReservaCambioHorarioController } from './controller/ReservaCambioHorarioController';
 import { ReservaConfirmadaFirmasPropietarioController } from './controller/ReservaConfirmadaFirmasPropietarioController';
 import { ReservaPendientePropietarioController } from './controller/ReservaPendientePropietarioController';
 import { ReservaProgresoController } from './controller/ReservaProgresoController';
@@ -22,6 +23,7 @@ export const ReservaPendientePropietarioBinding = binding(ReservaPendientePropie
 export const ReservaConfirmadaFirmasPropietarioBinding = binding(
   ReservaConfirmadaFirmasPropietarioController,
 );
+export const ReservaCambioHorarioBinding = binding(ReservaCambioHorarioController);
 export const PerfilUsuarioArrendatarioBinding = binding(PerfilUsuarioArrendatarioController);
 export const VerResenasUsuarioBinding = binding(VerResenasUsuarioController);
 

@@ -141,10 +141,10 @@ function extraOf(state: State, b: SeedBooking): BookingExtra {
       condApp: 1,
       ticket: ticketOf(b.id),
       messageBooking: null,
-      flag: null,
-      acceptConditionsHours: null,
-      dateCheckin: b.checkin ? `${b.dateStart} ${b.hourStart}:00` : null,
-      dateCheckout: b.checkout ? `${b.dateEnd} ${b.hourEnd}:00` : null,
+      flag: b.flag ?? null,
+      acceptConditionsHours: b.acceptConditionsHours ?? null,
+      dateCheckin: b.checkin ? at(b.dateStart, b.hourStart || '08:00') : null,
+      dateCheckout: b.checkout ? at(b.dateEnd, b.hourEnd || '08:00') : null,
     };
     area.extra.set(b.id, extra);
   }
@@ -153,8 +153,13 @@ function extraOf(state: State, b: SeedBooking): BookingExtra {
 
 const carName = (car: SeedCar | undefined) => (car ? `${car.brand} ${car.model}` : null);
 const fileUrl = (ctx: StandinContext, path: string | undefined) =>
-  path === undefined ? null : path.startsWith('http') ? path : `${ctx.publicUrl}${path}`;
-const at = (day: string, hour: string) => `${day} ${hour}:00`;
+  path === undefined || path === ''
+    ? null
+    : path.startsWith('http')
+      ? path
+      : `${ctx.publicUrl}${path}`;
+/** "yyyy-MM-dd HH:mm:ss"; "" for a booking without an hour. */
+const at = (day: string, hour: string) => (hour === '' ? '' : `${day} ${hour}:00`);
 
 /** Days of the car's confirmed or paid bookings (other than `exceptId`) among `days`. */
 function takenDays(state: State, carId: number, days: string[], exceptId?: number): string[] {

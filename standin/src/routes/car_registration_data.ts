@@ -6,7 +6,8 @@
 
 export interface CatalogueOption {
   id: number;
-  item: string;
+  /** Null for the one item the backend lists without a name. */
+  item: string | null;
 }
 
 export interface CatalogueBrand {
@@ -109,7 +110,7 @@ export const brands: CatalogueBrand[] = brandTable.map(([brand, models], i) => (
   modelos: models.map(([item, base]) => ({ id: ++modelId, item, base })),
 }));
 
-const options = (items: string[]): CatalogueOption[] =>
+const options = (items: (string | null)[]): CatalogueOption[] =>
   items.map((item, i) => ({ id: i + 1, item }));
 const years = (from: number, to: number): CatalogueOption[] =>
   options(Array.from({ length: to - from + 1 }, (_, i) => String(to - i)));
@@ -117,7 +118,7 @@ const years = (from: number, to: number): CatalogueOption[] =>
 /** The eleven option lists of the car data screen, in wire order. */
 export const facetGeneral = {
   transmicion: options(['Automático', 'Mecánico']),
-  color: options(['Blanco', 'Negro', 'Gris', 'Plata', 'Rojo', 'Azul', 'Verde']),
+  color: options(['Blanco', 'Negro', 'Gris', 'Plata', 'Rojo', 'Azul', 'Verde', null]),
   equipamiento: options([
     'Aire acondicionado',
     'Bluetooth',
@@ -132,7 +133,8 @@ export const facetGeneral = {
   cilindros: options(['3', '4', '6', '8']),
   traccion: options(['Delantera', 'Trasera', '4x4']),
   asientos: options(['2', '4', '5', '7', '8']),
-  year_model: years(2008, 2026),
+  // "2000" is the model year a new car is registered with.
+  year_model: [...years(2008, 2026), { id: 20, item: '2000' }],
   years_manufacture: years(2008, 2026),
   categoria: options(['Sedán', 'Hatchback', 'SUV', 'Pick-up', 'Van']),
 };

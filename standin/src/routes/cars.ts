@@ -126,6 +126,8 @@ function seedArea(): CarsArea {
     [906, 8, LUIS, 3, 4, 'El auto estaba bien, la entrega se demoró un poco.'],
     [907, 10, ANA, 4, 5, 'Manejo suave y buen estado general.'],
     [908, 6, LUIS, 4, 3, 'Buena experiencia en general.'],
+    [909, 1, ANA, 5, 5, 'Segunda vez que lo alquilo, siempre en perfecto estado.'],
+    [910, 1, ANA, 4, 5, 'Ideal para la ciudad, fácil de estacionar.'],
   ];
   const area: CarsArea = {
     favorites: [
@@ -248,7 +250,8 @@ const NOT_CLOSED = 'La reserva aún no ha finalizado';
 export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
   const { state } = ctx;
   const area = () => state.area('cars', seedArea);
-  const abs = (url: string) => (/^https?:\/\//.test(url) ? url : ctx.publicUrl + url);
+  const abs = (url: string) =>
+    url === '' ? null : /^https?:\/\//.test(url) ? url : ctx.publicUrl + url;
   const photosOf = (car: SeedCar) => car.photos.map(abs);
 
   const carScore = (carId: number) =>
@@ -305,7 +308,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
       department: 'Lima',
       province: 'Lima',
       district: car.district,
-      price: car.price.toFixed(2),
+      price: String(car.price),
       lat: car.lat,
       lon: car.lon,
       distance: round1(distanceKm(CENTRE.lat, CENTRE.lon, car.lat, car.lon)),
@@ -527,7 +530,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
         distrito: car.district,
         address: d.address,
         equipment: d.equipment,
-        price: car.price.toFixed(2),
+        price: String(car.price),
         gps: JSON.stringify({ lat: car.lat, lon: car.lon }),
         nplaca: car.placa,
         user_id: car.ownerSub,
@@ -539,7 +542,8 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
         frist_image: photos[0] ?? null,
         favorite: isFavorite(car.id, userId) ? 1 : 0,
         price_dollar: d.priceDollar,
-        category: d.category,
+        // The Duster's profile comes without a category.
+        category: car.id === 11 ? undefined : d.category,
       },
     ]);
   });

@@ -1,7 +1,7 @@
 /**
  * Google web APIs under /google: reverse geocoding (/maps/api/geocode/json)
- * and the place search (/maps/api/place/autocomplete/json and
- * /maps/api/place/details/json), in Google's reply shapes, over a small
+ * and the place search (/maps/api/place/autocomplete/json,
+ * /maps/api/place/findplacefromtext/json and /maps/api/place/details/json), in Google's reply shapes, over a small
  * gazetteer of Lima. Requests must carry the configured API key.
  */
 import { createHash } from 'node:crypto';
@@ -317,7 +317,7 @@ const normalise = (s: string) =>
 type Query = Record<string, string | undefined>;
 
 export const googleRoutes: RouteModule = (app) => {
-  const denied = (listKey: 'results' | 'predictions') => ({
+  const denied = (listKey: 'results' | 'predictions' | 'candidates') => ({
     error_message: 'The provided API key is invalid. ',
     [listKey]: [],
     status: 'REQUEST_DENIED',
@@ -404,6 +404,28 @@ export const googleRoutes: RouteModule = (app) => {
       };
     });
     return { predictions, status: predictions.length ? 'OK' : 'ZERO_RESULTS' };
+  });
+
+  // A text query finds the place whose name or street it contains.
+  app.get<{ Querystring: Query }>('/google/maps/api/place/findplacefromtext/json', async (req) => {
+    const { input, inputtype: inputType, key } = req.query;
+    if (key !== GOOGLE_API_KEY) return denied('candidates');
+    if (input === undefined || inputType !== 'textquery') {
+      return {
+        candidates: [],
+        error_message: "Invalid request. Missing the 'input' or 'inputtype' parameter.",
+        status: 'INVALID_REQUEST',
+      };
+    }
+    const wanted = normalise(input.trim());
+    const hit = places.find(
+      (p) =>
+        wanted !== '' &&
+        (wanted.includes(normalise(p.name)) || wanted.includes(normalise(p.street))),
+    );
+    return hit
+      ? { candidates: [{ place_id: placeId(hit.name) }], status: 'OK' }
+      : { candidates: [], status: 'ZERO_RESULTS' };
   });
 
   app.get<{ Querystring: Query }>('/google/maps/api/place/details/json', async (req) => {

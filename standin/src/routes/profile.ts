@@ -7,7 +7,7 @@
 import type { RouteModule } from '../context';
 import { isDate } from '../checks';
 import { badRequest, fail, ok } from '../envelope';
-import { ANA, CARLA, JORGE, LUIS, type SeedUser } from '../seed';
+import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
 import { isOwnFile } from './uploads';
 
@@ -175,10 +175,23 @@ function seedArea(): ProfileArea {
     numberphone: JORGE.phone,
     reviewsCount: 5,
     doc: docOf(JORGE, '1979-09-25'),
+    // A renter's code among the owner's, and documents handed in for a car not registered yet.
     verifications: [
       verification('phone', '2024-01-08 15:00:00'),
       verification('detail-user', '2024-01-08 15:20:00'),
+      verification('license-driver', '2024-01-08 15:40:00'),
+      verification('property-card', '2024-02-01 10:00:00', 'MNO-345'),
+      verification('technical review', '2024-02-01 10:20:00', 'MNO-345'),
     ],
+  });
+  profiles.set(ROSA.sub, {
+    ...blank('2022-03-07 09:00:00'),
+    dateBirth: '2000-12-31',
+    numberphone: ROSA.phone,
+    reviewsCount: 0,
+    doc: docOf(ROSA, '2000-12-31'),
+    license: { nlicense: `Q${ROSA.dni}`, dateRenovation: '2030-12-31', images: [] },
+    verifications: [verification('phone', '2022-03-07 09:10:00')],
   });
   return { profiles };
 }
@@ -228,7 +241,7 @@ const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !=
 export const profileRoutes: RouteModule = (api, ctx) => {
   const { state, publicUrl } = ctx;
   const photoUrl = (u: SeedUser) =>
-    /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
+    u.picture === '' ? null : /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
   const bookingCount = (sub: string) => state.bookings.filter((b) => b.tenantSub === sub).length;
   /**
    * Whose eyes read a profile: its owner, the other side of one of the owner's

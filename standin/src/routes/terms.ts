@@ -27,7 +27,28 @@ h2 { font-size: 16px; margin-top: 24px; }
 </body>
 </html>`;
 
+const insurance = `<!doctype html>
+<html lang="es">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Términos del seguro</title>
+<style>
+body { font-family: sans-serif; color: #333; margin: 0; padding: 20px; line-height: 1.5; }
+h1 { font-size: 20px; color: #1565C0; }
+</style>
+</head>
+<body>
+<h1>Términos del seguro del alquiler</h1>
+<p>Durante el alquiler el vehículo está cubierto por el seguro contratado por la plataforma, con un deducible a cargo del viajero en caso de siniestro.</p>
+<p>La cobertura no incluye daños causados por conducir bajo los efectos del alcohol, por exceso de velocidad ni por el uso del vehículo fuera del territorio peruano.</p>
+</body>
+</html>`;
+
 export const termsRoutes: RouteModule = (app) => {
+  app.get('/files/terminos_seguro.html', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(insurance),
+  );
   app.get('/files/terminos_condiciones.html', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(page),
   );

@@ -90,10 +90,9 @@ export class ReservasMapaController implements Controller {
 
   onClose(): void {
     this.closed = true;
+    if (this.locating || this.searching) void Loading.dismiss();
     this.endLocation();
     this.searchSeq += 1;
-    if (this.locating || this.searching) void Loading.dismiss();
-    this.locating = false;
     this.searching = false;
   }
 

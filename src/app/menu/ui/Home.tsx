@@ -20,6 +20,7 @@ import { Stars } from '../../commons/widgets/stars';
 import { RenterPhoto } from '../../menu_propietario/ui/renter_photo';
 import { HomeController } from '../controller/HomeController';
 import type { Datum } from '../service/service_response/auto_pagination_response';
+import { ratingOf, textOf } from '../service/text_form';
 import {
   AddCarIcon,
   CameraIcon,
@@ -40,15 +41,6 @@ import {
 
 const DARK_BLUE = '#0D2A6B';
 const LIGHT_BLUES = ['#5FA8F5', '#2B6FD6'] as const;
-
-/** The text form of a reply value: a missing one reads "null". */
-export const textOf = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
-
-/** A rating text as a number of stars; "null" and non-numbers give 0. */
-export const ratingOf = (text: string): number => {
-  const n = Number(text);
-  return text === 'null' || !Number.isFinite(n) ? 0 : n;
-};
 
 /** Keys of the rows: the car id, made unique when a car is listed twice. */
 export function rowKeys(rows: readonly Datum[]): string[] {

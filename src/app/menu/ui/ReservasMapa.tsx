@@ -30,7 +30,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
     <View style={styles.fill}>
       <MapView
         initialCamera={MAP_START}
-        markers={c.markers}
+        markers={c.markers.slice()}
         onMapReady={c.onMapCreated}
         onCameraChange={c.updateCameraPosition}
         showsUserLocation

@@ -19,11 +19,9 @@ export class PerfilUsuarioArrendatarioController implements Controller {
   listaUsuario: UserIdItem[] = [];
   imagenDefault = 'assets/img/man.png';
   calificacion = 'null';
-  /** The device clock; tests fix it. */
-  now: () => Date = () => new Date();
 
   constructor() {
-    makeAutoObservable(this, { service: false, userId: false, now: false }, { autoBind: true });
+    makeAutoObservable(this, { service: false, userId: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -53,7 +51,7 @@ export class PerfilUsuarioArrendatarioController implements Controller {
       if (!registered || !birth) throw new Error('a date of the profile does not read');
       runInAction(() => {
         this.fechaRegistro = fechaRegistro(registered);
-        this.edad = String(edadEnAnios(birth, this.now()));
+        this.edad = String(edadEnAnios(birth, new Date()));
         this.nombre = `${user.nombre} ${user.apellidos}`;
         this.foto = user.foto === null ? 'null' : String(user.foto);
       });

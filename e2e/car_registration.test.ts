@@ -1,0 +1,261 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedUsers } from '../standin/src/seed';
+import {
+  appForSuite,
+  type AppSession,
+  control,
+  openPage,
+  restoreSession,
+  screenshot,
+  storedPreferences,
+  typeInto,
+  waitForPath,
+} from './harness';
+
+const [, , , JORGE] = seedUsers;
+const CHECKLIST = '/lista_verificaciones_propietario_registro_auto_pantalla_1';
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+}
+const log = async () => (await control('GET', 'log')) as Logged[];
+
+/** Small photo files for the browser's file chooser. */
+function photoFiles(colours: string[]): string[] {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-car-'));
+  return colours.map((fill, i) => {
+    const file = path.join(dir, `auto-${i + 1}.svg`);
+    fs.writeFileSync(
+      file,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="45"><rect width="80" height="45" fill="${fill}"/></svg>`,
+    );
+    return file;
+  });
+}
+
+/** The five owner items, as a get-verify reply for the plate. */
+const allFive = () =>
+  JSON.stringify({
+    status: true,
+    code_status: 200,
+    message: 'OK',
+    data: ['phone', 'detail-user', 'technical review', 'property-card', 'verify-card'].map(
+      (item, i) => ({
+        concept_id: i + 1,
+        item,
+        status: '1',
+        date_verify: '2024-02-01 10:00:00',
+        value: null,
+      }),
+    ),
+  });
+
+async function homeOf(app: AppSession, user: typeof JORGE): Promise<Page> {
+  const { page } = await openPage(app);
+  await waitForPath(page, '/slider');
+  await restoreSession(page, user);
+  await page.reload();
+  await waitForPath(page, '/menu');
+  await page.getByTestId('home-agregar').waitFor();
+  return page;
+}
+
+async function checkPlate(page: Page, plate: string) {
+  await typeInto(page.getByPlaceholder('Ejem: AZY258'), plate);
+  await page.getByText('Agregar', { exact: true }).click();
+}
+
+const select = (page: Page, id: string, label: string) =>
+  page.locator(`select[data-testid="${id}"]`).selectOption({ label });
+
+/** Waits until a drop-down lists the option. */
+const optionReady = (page: Page, id: string, label: string) =>
+  page.locator(`select[data-testid="${id}"] option`, { hasText: label }).first().waitFor({
+    state: 'attached',
+  });
+
+async function fillCarData(page: Page) {
+  await optionReady(page, 'marca', 'Toyota');
+  await select(page, 'marca', 'Toyota');
+  await select(page, 'modelo', 'Yaris');
+  await select(page, 'categoria', 'Sedán');
+  await select(page, 'anio', '2019');
+  await select(page, 'transmision', 'Automático');
+  await select(page, 'combustible', 'Gasolina');
+  await typeInto(page.getByPlaceholder('1.5'), '15');
+  await typeInto(page.getByPlaceholder('km'), '42000');
+  await select(page, 'puertas', '4');
+  await select(page, 'traccion', 'Delantera');
+  await select(page, 'color', 'Rojo');
+  await select(page, 'asientos', '5');
+  await typeInto(
+    page.getByPlaceholder(/^Auto en excelente estado/),
+    'Impecable, siempre en cochera',
+  );
+  await optionReady(page, 'departamento', 'Lima');
+  await select(page, 'departamento', 'Lima');
+  await optionReady(page, 'provincia', 'Huaral');
+  await select(page, 'provincia', 'Lima');
+  await optionReady(page, 'distrito', 'Miraflores');
+  await select(page, 'distrito', 'Miraflores');
+  await typeInto(page.getByPlaceholder('Av. Jr.'), 'Av. José Larco 101');
+}
+
+describe('car registration: plate, checklist and car data', () => {
+  const app = appForSuite();
+
+  it('an owner goes from Home through the plate and a complete checklist to the price step', async () => {
+    const page = await homeOf(app(), JORGE);
+    await page.getByTestId('home-agregar').click();
+    await waitForPath(page, '/agregar_auto1_placa');
+    await control('DELETE', 'log');
+    await control('POST', 'faults', {
+      path: '/api/verify/vorlo/get-verify',
+      method: 'GET',
+      status: 200,
+      body: allFive(),
+      times: 1,
+    });
+    await checkPlate(page, '  mno-345 ');
+    await waitForPath(page, CHECKLIST);
+    await page.getByText('Agregar auto').click();
+    await waitForPath(page, '/agregar_auto2_registro');
+    const requests = await log();
+    const plate = requests.find((r) => r.path === '/api/car/vorlo/car-verify-placa');
+    const verify = requests.find((r) => r.path === '/api/verify/vorlo/get-verify');
+    assert.equal(plate?.query, `user_id=${JORGE.sub}&nplaca=MNO-345`);
+    assert.equal(verify?.query, `user_id=${JORGE.sub}&type=owner&nplaca=MNO-345`);
+
+    // Photos through the file chooser: two at once from the gallery.
+    await page.getByTestId('photo-banner').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Desde la galería').click();
+    await (await chooser).setFiles(photoFiles(['#c33', '#36c']));
+    await page.getByTestId('photo-tile-1').waitFor();
+    await page.getByTestId('photo-principal-0').click();
+
+    await fillCarData(page);
+    await page.getByTestId('equipo-1').click();
+    await screenshot(page, 'car-data-filled');
+
+    // The typed address is found, the map opens on it; a tap moves the marker.
+    await page.getByText('Verificar en el mapa').click();
+    await waitForPath(page, '/map_location');
+    await page.getByTestId('map-marker-0').waitFor();
+    const surface = page.getByTestId('map-view');
+    const box = await surface.boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2 + 60, box.y + box.height / 2 - 40);
+    await screenshot(page, 'car-map-picked');
+    const tapped = (await storedPreferences(page))['vorlo.pref.positionCar'];
+    assert.deepEqual(JSON.parse(tapped), ['-12.1211', '-77.0297']);
+    await page.getByText('Ubicación conforme').click();
+    await waitForPath(page, '/agregar_auto2_registro');
+    const address = page.getByPlaceholder('Av. Jr.');
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('input[placeholder="Av. Jr."]') as HTMLInputElement | null)
+          ?.value !== 'Av. José Larco 101',
+    );
+    assert.match(await address.inputValue(), /Peru$/);
+
+    await page.getByText('Siguiente', { exact: true }).click();
+    await waitForPath(page, '/agregar_auto3_precio');
+
+    const stored = await storedPreferences(page);
+    const record = JSON.parse(JSON.parse(stored['vorlo.pref.autoRegister'])) as Record<
+      string,
+      unknown
+    >;
+    assert.equal(Object.keys(record).length, 42);
+    assert.equal(record.name, 'Toyota Yaris 2019');
+    assert.equal(record.nplaca, 'MNO-345');
+    assert.equal(record.district, 'Miraflores');
+    assert.equal(record.cylinders, '1.5');
+    assert.equal(record.year_model, 2000);
+    const gps = record.gps as { lat: string; lon: string };
+    assert.notDeepEqual([gps.lat, gps.lon], ['-12.1211', '-77.0297']);
+    const photos = JSON.parse(JSON.parse(stored['vorlo.pref.pathPhotosAutos'])) as {
+      content: unknown;
+      pathFile: string;
+      isPrincipal: boolean;
+    }[];
+    assert.equal(photos.length, 2);
+    assert.deepEqual(
+      photos.map((p) => p.isPrincipal),
+      [true, false],
+    );
+    assert.ok(photos.every((p) => p.content === null && p.pathFile.startsWith('blob:')));
+    assert.deepEqual(
+      record.photo,
+      photos.map((p) => p.pathFile),
+    );
+    const paths = (await log()).map((r) => r.path);
+    assert.ok(paths.includes('/google/maps/api/place/findplacefromtext/json'));
+    assert.ok(paths.includes('/google/maps/api/geocode/json'));
+    await page.context().close();
+  });
+
+  it('a failing plate check and a refused location leave usable pages', async () => {
+    const page = await homeOf(app(), JORGE);
+    await page.getByTestId('home-agregar').click();
+    await waitForPath(page, '/agregar_auto1_placa');
+    await control('POST', 'faults', {
+      path: '/api/car/vorlo/car-verify-placa',
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
+    await checkPlate(page, 'MNO-345');
+    await page.getByText('Ocurrió un error en el serivicio').waitFor();
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await checkPlate(page, 'MNO-345');
+    await waitForPath(page, CHECKLIST);
+    // Without the payout account the add button stays away; row 5 is the next step.
+    assert.equal(await page.getByText('Agregar auto').count(), 0);
+
+    // Step 2 directly; the place details give no reply, so the map opens on no position
+    // and asks for the device location, which the browser refuses.
+    await page.evaluate(() =>
+      (window as unknown as { __vorloNav: { push(n: string): void } }).__vorloNav.push(
+        '/agregar_auto2_registro',
+      ),
+    );
+    await waitForPath(page, '/agregar_auto2_registro');
+    await optionReady(page, 'departamento', 'Lima');
+    await select(page, 'departamento', 'Lima');
+    await optionReady(page, 'provincia', 'Huaral');
+    await select(page, 'provincia', 'Lima');
+    await optionReady(page, 'distrito', 'Miraflores');
+    await select(page, 'distrito', 'Miraflores');
+    await typeInto(page.getByPlaceholder('Av. Jr.'), 'Av. José Larco 101');
+    await control('POST', 'faults', {
+      path: '/google/maps/api/place/details/json',
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
+    await page.getByText('Verificar en el mapa').click();
+    await waitForPath(page, '/map_location');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(await page.getByTestId('map-marker-0').count(), 0);
+    const box = await page.getByTestId('map-view').boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByTestId('map-marker-0').waitFor();
+    await page.getByText('Ubicación conforme').click();
+    await waitForPath(page, '/agregar_auto2_registro');
+    const position = JSON.parse((await storedPreferences(page))['vorlo.pref.positionCar']);
+    assert.equal(position.length, 2);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,71 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
+
+import { F1 } from '../../../api/failure';
+import type { Controller } from '../../../core/controller';
+import { showDialog } from '../../../core/dialog';
+import { Loading } from '../../../core/overlay';
+import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { emptyReservaRequest } from '../service/reserva_record';
+import { ReservaService } from '../service/reserva_service';
+import { reservationDays } from '../service/reservation_days';
+import {
+  reservaRequestFromJson,
+  type ReservaRequest,
+} from '../service/service_request/reserva_request';
+import { DialogSolicitudEnviada } from '../ui/dialogs/DialogSolicitudEnviada';
+import { sendReserva } from './SolicitarReservaController';
+
+/** The sample rules with "Aceptar Reglas", which sends the stored booking record as it is. */
+export class ReglasUsoController implements Controller {
+  prefs: PreferencesStore | null = null;
+  reservaRequest: ReservaRequest = emptyReservaRequest();
+  reservaService = new ReservaService();
+  /** A request is out or was made. */
+  sending = false;
+
+  constructor() {
+    makeAutoObservable(this, { prefs: false, reservaService: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.cargarDatos();
+  }
+
+  async cargarDatos(): Promise<void> {
+    this.prefs = await getPreferences();
+    try {
+      const record = reservaRequestFromJson(this.prefs.getString('reservaRegistro') ?? '');
+      runInAction(() => (this.reservaRequest = record));
+    } catch (error) {
+      console.log('cargarDatos', error instanceof Error ? error.message : error);
+    }
+  }
+
+  async registrarReserva(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    let record: ReservaRequest;
+    try {
+      const prefs = await getPreferences();
+      record = reservaRequestFromJson(prefs.getString('reservaRegistro') ?? '');
+      const days = record.reservation_days;
+      record = { ...record, reservation_days: reservationDays(days[0], days[days.length - 1]) };
+    } catch (error) {
+      console.log('registrarReserva', error instanceof Error ? error.message : error);
+      void Loading.showError(F1);
+      runInAction(() => (this.sending = false));
+      return;
+    }
+    const booked = await sendReserva(record, this.reservaService, (stored) => {
+      runInAction(() => (this.reservaRequest = stored));
+      void showDialog(() =>
+        createElement(DialogSolicitudEnviada, {
+          description: 'Tu solicitud fue enviada',
+          buttonText: 'Aceptar',
+        }),
+      );
+    });
+    if (!booked) runInAction(() => (this.sending = false));
+  }
+}

@@ -1,0 +1,57 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { Controller } from '../../../core/controller';
+import { Loading } from '../../../core/overlay';
+import { getPreferences } from '../../../core/preferences';
+import { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
+import type { CarRulesRegister } from '../../registro_auto/services/service_response/car_rule_user_details_response';
+import { emptyReservaRequest } from '../service/reserva_record';
+import {
+  reservaRequestFromJson,
+  type ReservaRequest,
+} from '../service/service_request/reserva_request';
+import { textOf } from '../service/text_form';
+
+/** The rules the owner set for the car of the booking being requested. */
+export class ReglasUsoVehiculoController implements Controller {
+  service = new DetalleAutoPropietarioRegistroService();
+  reservaRequest: ReservaRequest = emptyReservaRequest();
+  prohibidos: CarRulesRegister[] = [];
+  diasDisponibles: CarRulesRegister[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { service: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.cargarDatos();
+  }
+
+  async cargarDatos(): Promise<void> {
+    const prefs = await getPreferences();
+    let record: ReservaRequest;
+    try {
+      record = reservaRequestFromJson(prefs.getString('reservaRegistro') ?? '');
+    } catch (error) {
+      console.log('cargarDatos', error instanceof Error ? error.message : error);
+      return;
+    }
+    runInAction(() => (this.reservaRequest = record));
+    Loading.setCustomBlocking();
+    void Loading.show('Obteniendo reglas del auto...', 'custom');
+    try {
+      const reply = await this.service.getCarRules(textOf(record.car_id), textOf(record.owner_id));
+      if (reply.status === true) {
+        runInAction(() => {
+          for (const rule of reply.data) {
+            if (rule.rule_id === 1) this.prohibidos.push(rule);
+            else if (rule.rule_id === 4) this.diasDisponibles.push(rule);
+          }
+        });
+      }
+    } catch (error) {
+      console.log('getCarRules', error instanceof Error ? error.message : error);
+    }
+    void Loading.dismiss();
+  }
+}

@@ -1,0 +1,268 @@
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
+
+import { F1 } from '../../../api/failure';
+import type { Controller } from '../../../core/controller';
+import { showDialog } from '../../../core/dialog';
+import { back, push } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { colors } from '../../../core/theme';
+import { DISABLED, ENABLED } from '../../../core/ui';
+import { analyticsClient } from '../../../platform/analytics';
+import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
+import { parseHourText } from '../service/hour_text';
+import {
+  decideReserva,
+  emptyReservaRequest,
+  reservaBody,
+  wholePrice,
+} from '../service/reserva_record';
+import { ReservaService } from '../service/reserva_service';
+import { dayText, parseDay, reservationDayCount } from '../service/reservation_days';
+import {
+  reservaRequestFromJson,
+  reservaRequestToJson,
+  type ReservaRequest,
+} from '../service/service_request/reserva_request';
+import { textOf } from '../service/text_form';
+import { DialogSolicitudEnviada } from '../ui/dialogs/DialogSolicitudEnviada';
+
+/** Shown before a terms page opens. */
+const LOADING_TOAST_MS = 1900;
+
+/**
+ * Sends a completed booking record and handles the reply; shared by the booking
+ * request and the static rules page. Resolves true when the booking was made.
+ */
+export async function sendReserva(
+  record: ReservaRequest,
+  service: ReservaService,
+  onBooked: (stored: ReservaRequest) => void,
+): Promise<boolean> {
+  Loading.setCustomBlocking();
+  void Loading.show('Cargando...', 'custom');
+  let decision;
+  try {
+    decision = decideReserva(await service.postReservaRegister(record));
+  } catch (error) {
+    console.log('postReservaRegister', error instanceof Error ? error.message : error);
+    decision = { kind: 'failed' as const, message: F1 };
+  }
+  if (decision.kind !== 'booked') {
+    void Loading.showError(decision.message);
+    return false;
+  }
+  void Loading.dismiss();
+  const stored = { ...record, bookingId: String(decision.bookingId), ticket: decision.ticket };
+  const prefs = await getPreferences();
+  void prefs.setString('reservaRegistro', reservaRequestToJson(stored));
+  onBooked(stored);
+  return true;
+}
+
+/** The booking request: the summary, the three acceptances and the request itself. */
+export class SolicitarReservaController implements Controller {
+  fotoDefault = 'assets/img/man.png';
+  check1 = false;
+  check2 = false;
+  check4 = false;
+  buttonColor: string = colors.accent;
+  startDate = '';
+  dayIni = '';
+  endDate = '';
+  dayEnd = '';
+  title = '';
+  nombreApe = '';
+  dias = 0;
+  montoTotal = 0;
+  reservaService = new ReservaService();
+  prefs: PreferencesStore | null = null;
+  reservaRequest: ReservaRequest = emptyReservaRequest();
+  firstDate: Date | null = null;
+  secondDate: Date | null = null;
+  firstHour: Date | null = null;
+  secondHour: Date | null = null;
+  horaRecojo = '';
+  horaEntrega = '';
+  misAutosService = new MisAutosService();
+  foto = '';
+  /** The record was read whole: days, hours and a whole daily price. */
+  recordRead = false;
+  /** The daily price is not whole soles: no amount, nothing is sent. */
+  priceRefused = false;
+  /** A request is out or was made: further taps send nothing. */
+  sending = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeAutoObservable<SolicitarReservaController, 'timer'>(
+      this,
+      { reservaService: false, misAutosService: false, prefs: false, timer: false },
+      { autoBind: true },
+    );
+  }
+
+  /** 1.0 with the three acceptances ticked. */
+  get buttonOpacity(): number {
+    return this.check1 && this.check2 && this.check4 ? ENABLED : DISABLED;
+  }
+
+  onInit(): void {
+    void this.cargarDatos();
+  }
+
+  onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  async cargarDatos(): Promise<void> {
+    this.prefs = await getPreferences();
+    const prefs = this.prefs;
+    runInAction(() => {
+      try {
+        this.reservaRequest = reservaRequestFromJson(prefs.getString('reservaRegistro') ?? '');
+        const r = this.reservaRequest;
+        const [first, last] = [r.reservation_days[0], r.reservation_days[1]];
+        this.firstDate = parseDay(first);
+        this.secondDate = parseDay(last);
+        console.log('pick_up_time', r.pick_up_time, 'delivery_time', r.delivery_time);
+        this.firstHour = parseHourText(r.pick_up_time ?? '');
+        this.secondHour = parseHourText(r.delivery_time ?? '');
+        this.startDate = format(this.firstDate, 'MMM d, y', { locale: es });
+        this.endDate = format(this.secondDate, 'MMM d, y', { locale: es });
+        this.horaRecojo = format(this.firstHour, 'h:mm a', { locale: es });
+        this.horaEntrega = format(this.secondHour, 'h:mm a', { locale: es });
+        this.dayIni = format(this.firstDate, 'EEEE', { locale: es });
+        this.dayEnd = format(this.secondDate, 'EEEE', { locale: es });
+        this.title = textOf(r.title);
+        this.dias = reservationDayCount(first, last);
+        this.nombreApe = textOf(r.nombreApe);
+        this.priceRefused = true;
+        this.montoTotal = this.dias * wholePrice(r.price);
+        this.priceRefused = false;
+        this.recordRead = true;
+      } catch (error) {
+        console.log('cargarDatos', error instanceof Error ? error.message : error);
+      }
+    });
+    void this.cargarUsuario();
+  }
+
+  async cargarUsuario(): Promise<void> {
+    Loading.setCustomBlocking();
+    void Loading.show('Obteniendo detalle...', 'custom');
+    try {
+      const reply = await this.misAutosService.getUserDetails(textOf(this.reservaRequest.owner_id));
+      if (reply.data.length > 0) runInAction(() => (this.foto = textOf(reply.data[0].foto)));
+    } catch (error) {
+      console.log('cargarUsuario', error instanceof Error ? error.message : error);
+    }
+    void Loading.dismiss();
+  }
+
+  validateCheck1(): void {
+    this.check1 = !this.check1;
+  }
+  validateCheck2(): void {
+    this.check2 = !this.check2;
+  }
+  validateCheck4(): void {
+    this.check4 = !this.check4;
+  }
+
+  goToReglasUsoReserva(): void {
+    push('/reglas_uso_vehiculo');
+  }
+
+  goToTerminosSeguro(): void {
+    const title = this.title;
+    this.afterLoadingToast(() => push('/terminos_seguro', { title }));
+  }
+
+  goToTerminosCondiciones(): void {
+    this.afterLoadingToast(() => push('/terminos_condiciones'));
+  }
+
+  private afterLoadingToast(open: () => void): void {
+    void Loading.showToast('Cargando...', LOADING_TOAST_MS);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      open();
+    }, LOADING_TOAST_MS);
+  }
+
+  /** A tap on "Solicitar reserva", enabled or not. */
+  onTapSolicitar(): void {
+    const go = this.buttonOpacity === ENABLED && !this.sending;
+    if (go) this.sending = true;
+    analyticsClient.logEvent('Evento Reservar Auto', { email: 'email test' });
+    if (go) void this.goToReglasUso();
+  }
+
+  async goToReglasUso(): Promise<void> {
+    if (this.buttonOpacity !== ENABLED) return;
+    if (!this.recordRead) {
+      runInAction(() => (this.sending = false));
+      if (this.priceRefused) void Loading.showError(F1);
+      return;
+    }
+    const prefs = await getPreferences();
+    const record: ReservaRequest = {
+      ...this.reservaRequest,
+      tenant_id: prefs.getString('user_id'),
+      amount: this.montoTotal,
+      payment_method: 'tarjeta de credito',
+      message: '',
+      date_booking: dayText(new Date()),
+      rule_use: 1,
+      term_seguro: 1,
+      cond_app: 1,
+    };
+    runInAction(() => (this.reservaRequest = record));
+    void prefs.setString('reservaRegistro', reservaRequestToJson(record));
+    await this.registrarReserva();
+  }
+
+  async registrarReserva(): Promise<void> {
+    let body: ReservaRequest;
+    try {
+      const prefs = await getPreferences();
+      body = reservaBody(reservaRequestFromJson(prefs.getString('reservaRegistro') ?? ''));
+    } catch (error) {
+      console.log('registrarReserva', error instanceof Error ? error.message : error);
+      void Loading.showError(F1);
+      runInAction(() => (this.sending = false));
+      return;
+    }
+    const booked = await sendReserva(body, this.reservaService, (stored) => {
+      runInAction(() => (this.reservaRequest = stored));
+      this._showDialog2();
+    });
+    if (!booked) runInAction(() => (this.sending = false));
+  }
+
+  _showDialog2(): void {
+    void showDialog(
+      () =>
+        createElement(DialogSolicitudEnviada, {
+          description:
+            'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
+          buttonText: 'Aceptar',
+        }),
+      { blocking: true },
+    );
+  }
+
+  goToDetalleReserva(): void {
+    push('/detalle_reserva');
+  }
+
+  backCalendar(): void {
+    back();
+  }
+}

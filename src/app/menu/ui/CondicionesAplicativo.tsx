@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../../config/settings';
+import { colors, fonts } from '../../../core/theme';
+import { useController } from '../../../core/ui';
+import { WebView } from '../../../platform/web_view';
+import { CondicionesAplicativoController } from '../controller/TerminosSeguroReservaController';
+import { BlueHeader } from './booking_widgets';
+import { termsStyles } from './TerminosSeguroReserva';
+
+/** The app's terms and conditions document. */
+export function CondicionesAplicativo() {
+  useController(CondicionesAplicativoController);
+  return (
+    <View style={termsStyles.page}>
+      <BlueHeader height={150}>
+        <Text style={styles.title}>Términos y condiciones</Text>
+      </BlueHeader>
+      <View style={termsStyles.body}>
+        <WebView uri={settings.termsUrl} javaScriptEnabled />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: colors.white,
+    fontFamily: fonts.extraBold,
+    fontSize: 22,
+    textAlign: 'center',
+    marginTop: 14,
+  },
+});

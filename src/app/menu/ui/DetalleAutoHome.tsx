@@ -1,0 +1,258 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back } from '../../../core/navigation';
+import { colors, fonts } from '../../../core/theme';
+import { PillButton, useController } from '../../../core/ui';
+import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { Stars } from '../../commons/widgets/stars';
+import { RenterPhoto } from '../../menu_propietario/ui/renter_photo';
+import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
+import type { Resenias } from '../service/service_response/resenias_car_response';
+import { ratingOf, textOf } from '../service/text_form';
+import { Divider } from './booking_widgets';
+import { CameraIcon, EyeOpenIcon, GearIcon, HeartIcon, PinIcon } from './discovery_icons';
+
+/** The car detail seen by the renter. */
+export const DetalleAutoHome = observer(function DetalleAutoHome() {
+  const c = useController(DetalleAutoHomeController);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <PhotoHeader c={c} top={insets.top} />
+        <View style={styles.section}>
+          <Text style={styles.name}>{c.name}</Text>
+          <Stars value={ratingOf(c.puntaje)} size={20} testID="detalle-stars" />
+          <View style={styles.owner}>
+            <RenterPhoto foto={c.fotoPropietario === '' ? 'null' : c.fotoPropietario} size={48} />
+            <View>
+              <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
+              <Text style={styles.small}>{`Miembro desde ${c.miembroDesde}`}</Text>
+            </View>
+          </View>
+        </View>
+        <Divider />
+        <View style={styles.section}>
+          <Text style={styles.heading}>Equipamiento</Text>
+          <View style={styles.columns}>
+            <EquipmentColumn entries={c.listaEquipamientoLeft} />
+            <EquipmentColumn entries={c.listaEquipamientoRight} />
+          </View>
+        </View>
+        <Divider />
+        <View style={styles.section}>
+          <Text style={styles.heading}>Características técnicas</Text>
+          {(
+            [
+              ['Marca', c.marca],
+              ['Modelo', c.modelo],
+              ['Placa', c.placa],
+              ['Categoría', c.categoria],
+              ['Año de fabricación', c.anioFabricacion],
+              ['Kilometraje', c.kilometraje],
+              ['Tipo de transmisión', c.transmision],
+              ['Combustible', c.combustible],
+              ['Asientos', c.asientos],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.tableRow} testID={`dato-${label}`}>
+              <Text style={styles.tableLabel}>{label}</Text>
+              <Text style={styles.tableValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+        <Divider />
+        <View style={styles.section}>
+          <Text style={styles.heading}>Descripción</Text>
+          <Text style={styles.body}>{c.descripcion}</Text>
+        </View>
+        <Divider />
+        <View style={styles.section}>
+          <Text style={styles.heading}>Ubicación</Text>
+          <View style={styles.location}>
+            <Text style={[styles.body, styles.half]}>{c.direccion}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Ver mapa"
+              testID="detalle-mapa"
+              onPress={c.showMap}
+              hitSlop={10}
+            >
+              <PinIcon size={28} />
+            </Pressable>
+          </View>
+        </View>
+        {c.listaResenias.length > 0 && (
+          <View style={styles.section}>
+            <Text style={styles.heading}>Reseñas</Text>
+            {c.listaResenias.map((r, i) => (
+              <Review key={`${textOf(r.reviews_id)}-${i}`} review={r} />
+            ))}
+            {c.showMoreReviews && (
+              <Pressable accessibilityRole="button" onPress={c.viewAllResenias} style={styles.more}>
+                <EyeOpenIcon />
+                <Text style={styles.moreText}>{`Ver ${c.reseniasRestantes} reseñas más`}</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+        <Divider />
+        <View style={styles.spacer} />
+      </ScrollView>
+      <View style={[styles.floating, { bottom: insets.bottom + 12 }]} pointerEvents="box-none">
+        <PillButton
+          title="Verificar disponibilidad"
+          onPress={c.goToCalendarioDisponibilidad}
+          opacity={c.verificarOpacity}
+          widthFraction={0.8}
+          testID="verificar-disponibilidad"
+        />
+      </View>
+    </View>
+  );
+});
+
+const PhotoHeader = observer(function PhotoHeader({
+  c,
+  top,
+}: {
+  c: DetalleAutoHomeController;
+  top: number;
+}) {
+  return (
+    <View style={styles.photo}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Ver fotos"
+        onPress={c.goToPreviewPhotos}
+        style={StyleSheet.absoluteFill}
+      >
+        {c.primeraImagen !== '' && c.primeraImagen !== 'null' && (
+          <Image
+            source={{ uri: c.primeraImagen }}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+      </Pressable>
+      <LinearGradient
+        colors={['transparent', 'rgba(0,0,0,0.8)']}
+        style={styles.shade}
+        pointerEvents="none"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Atrás"
+        onPress={back}
+        hitSlop={12}
+        style={[styles.back, { top: top + 14 }]}
+      >
+        <ArrowBackWhite size={24} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Favorito"
+        testID="detalle-favorito"
+        onPress={c.addFavoriteVehicle}
+        hitSlop={12}
+        style={[styles.heart, { top: top + 10 }]}
+      >
+        <HeartIcon active={c.favorito !== 0} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fotos"
+        onPress={c.goToPreviewPhotos}
+        style={styles.counter}
+      >
+        <CameraIcon />
+        <Text style={styles.counterText}>{c.contadorFotos}</Text>
+      </Pressable>
+      <View style={styles.priceLine} pointerEvents="none">
+        <Text style={styles.price}>{`S/. ${c.precio}`}</Text>
+        <Text style={styles.perDay}> por día</Text>
+      </View>
+    </View>
+  );
+});
+
+function EquipmentColumn({ entries }: { entries: readonly string[] }) {
+  return (
+    <View style={styles.half}>
+      {entries.map((e, i) => (
+        <View key={`${e}-${i}`} style={styles.equipment}>
+          <GearIcon />
+          <Text style={styles.body}>{e}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Review({ review }: { review: Resenias }) {
+  const foto = textOf(review.foto);
+  const name = [review.nombre, review.apellidos].filter((v) => v !== null).join(' ');
+  return (
+    <View style={styles.review}>
+      <View style={styles.reviewHead}>
+        <RenterPhoto foto={foto} size={40} />
+        <View>
+          <Text style={styles.ownerName}>{name}</Text>
+          <Stars value={ratingOf(textOf(review.score_user))} size={14} />
+        </View>
+      </View>
+      {review.description !== null && <Text style={styles.body}>{review.description}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 20 },
+  photo: { height: 380, backgroundColor: colors.black },
+  shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 140 },
+  back: { position: 'absolute', left: 16 },
+  heart: { position: 'absolute', right: 16 },
+  counter: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+  },
+  counterText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
+  priceLine: {
+    position: 'absolute',
+    left: 16,
+    bottom: 14,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  price: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 24 },
+  perDay: { color: colors.white, fontFamily: fonts.medium, fontSize: 14, marginBottom: 3 },
+  section: { paddingHorizontal: 20, paddingVertical: 14, gap: 6 },
+  name: { fontFamily: fonts.extraBold, fontSize: 24, color: colors.title },
+  owner: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  ownerName: { fontFamily: fonts.bold, fontSize: 15, color: colors.title },
+  small: { fontFamily: fonts.medium, fontSize: 13, color: colors.inactive },
+  heading: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.title, marginBottom: 4 },
+  columns: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+  equipment: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
+  body: { fontFamily: fonts.medium, fontSize: 14, color: colors.inactive },
+  tableRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
+  tableLabel: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.title },
+  tableValue: { fontFamily: fonts.medium, fontSize: 14, color: colors.inactive },
+  location: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  review: { gap: 6, marginBottom: 12 },
+  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  more: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  moreText: { fontFamily: fonts.bold, fontSize: 14, color: colors.accent },
+  spacer: { height: 73 },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { showDialog } from '../../../../core/dialog';
+import { colors, fonts } from '../../../../core/theme';
+import { PillButton } from '../../../../core/ui';
+import type { ReservaCambioHorarioController } from '../../controller/ReservaCambioHorarioController';
+
+/** "assets/svg/avion.svg" */
+function Avion() {
+  return (
+    <Svg width={48} height={48} viewBox="0 0 48 48">
+      <Path d="M4 22 L44 6 L32 42 L24 28 Z" fill="#0082FE" />
+      <Path d="M24 28 L44 6" stroke={colors.white} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+function DialogConfirmCambioHoraReserva({
+  c,
+  description,
+  textoBoton,
+}: {
+  c: ReservaCambioHorarioController;
+  description: string;
+  textoBoton: string;
+}) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        testID="confirm-hora-close"
+        onPress={c.gotoReservas}
+        style={styles.close}
+      >
+        <Svg width={26} height={26} viewBox="0 0 26 26">
+          <Path d="M7 7l12 12M19 7L7 19" stroke="#999999" strokeWidth={2.4} strokeLinecap="round" />
+        </Svg>
+      </Pressable>
+      <View style={styles.row}>
+        <Text style={styles.title}>{description}</Text>
+        <Avion />
+      </View>
+      <PillButton title={textoBoton} onPress={c.gotoReservas} widthFraction={0.6} />
+    </View>
+  );
+}
+
+/** The proposal went out; only its own button and close icon leave it. */
+export function openDialogConfirmCambioHoraReserva(
+  c: ReservaCambioHorarioController,
+): Promise<void> {
+  return showDialog(
+    () => (
+      <DialogConfirmCambioHoraReserva
+        c={c}
+        description="Su mensaje fue envíado al viajero"
+        textoBoton="Aceptar"
+      />
+    ),
+    { blocking: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 520,
+    backgroundColor: colors.white,
+    borderRadius: 12,
+    padding: 21,
+    alignItems: 'center',
+  },
+  close: { alignSelf: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
+  title: { flex: 1, color: colors.title, fontFamily: fonts.extraBold, fontSize: 18 },
+});

@@ -1,0 +1,60 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { errorText } from '../../../api/service';
+import type { Controller } from '../../../core/controller';
+import { push } from '../../../core/navigation';
+import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
+import {
+  detailUserRequestFromJson,
+  type DetailUserRequest,
+} from '../../registro_auto/services/service_request/detail_user_request';
+import { datosUsuario, leerFoto } from './verificacion_datos';
+
+/** "/detalle_usuario_foto_perfil": the selfie beside the personal data. */
+export class DetalleUsuarioFotoPerfilController implements Controller {
+  dni = '';
+  lastNameDad = '';
+  lastNameMother = '';
+  name = '';
+  dateBirth = '';
+  dateIssue = '';
+  userDetail: DetailUserRequest | null = null;
+  prefs: PreferencesStore | null = null;
+  selfieRequest: UploadImageRequest | null = null;
+  listImageSelfie: string[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { prefs: false, userDetail: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.cargarDatos();
+  }
+
+  async cargarDatos(): Promise<void> {
+    this.prefs = await getPreferences();
+    try {
+      const record = detailUserRequestFromJson(this.prefs.getString('userDetailRegister') ?? '');
+      runInAction(() => {
+        this.userDetail = record;
+        Object.assign(this, datosUsuario(record));
+      });
+    } catch (error) {
+      console.log(`No personal data to show: ${errorText(error)}`);
+    }
+    try {
+      const selfie = leerFoto(this.prefs, 'selfieUserRegister');
+      runInAction(() => {
+        this.selfieRequest = selfie;
+        if (selfie.pathFile) this.listImageSelfie = [selfie.pathFile];
+      });
+    } catch (error) {
+      console.log(`No selfie to show: ${errorText(error)}`);
+    }
+  }
+
+  goToFotoDniUsuario(): void {
+    push('/foto_dni_usuario');
+  }
+}

@@ -1,0 +1,88 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { errorText } from '../../../api/service';
+import type { Controller } from '../../../core/controller';
+import { replaceAll } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { getPreferences } from '../../../core/preferences';
+import { DISABLED, ENABLED } from '../../../core/ui';
+import { analyticsClient } from '../../../platform/analytics';
+import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
+import { verifyPhoneRequestFromJson } from '../services/service_request/verify_phone_request';
+import { TelefonoVerificacionService } from '../services/telefono_verificacion_service';
+
+export const VERIFY_FAILED = 'Ocurrió un error con la verificación.';
+
+/** "/telefono_verificacion": the SMS code, checked against the number of the last send. */
+export class TelefonoVerificacionController implements Controller {
+  codigoVerificacion = '';
+  colorBoton = '#F53F5F';
+  opacidadBoton = DISABLED;
+  telefonoVerificacionService = new TelefonoVerificacionService();
+  listaVerificaciones: string[] = [];
+  /** A verification is running: further presses are ignored. */
+  verificando = false;
+
+  constructor() {
+    makeAutoObservable(this, { telefonoVerificacionService: false }, { autoBind: true });
+  }
+
+  /** The typed text does not outlive the screen. */
+  onClose(): void {
+    this.codigoVerificacion = '';
+  }
+
+  setCodigoVerificacion(text: string): void {
+    this.codigoVerificacion = text;
+    this.opacidadBoton = text.trim() === '' ? DISABLED : ENABLED;
+  }
+
+  /** "Verificar número de teléfono": runs on every tap; a blank code is refused here. */
+  async goToListado4(): Promise<void> {
+    if (this.verificando) return;
+    this.verificando = true;
+    try {
+      const prefs = await getPreferences();
+      const request = verifyPhoneRequestFromJson(prefs.getString('licenciaUserRegister') ?? '');
+      analyticsClient.logEvent('User Verification Telefono', {
+        'Id Usuario': request.user_id ?? 'null',
+      });
+      Loading.setCustomBlocking();
+      if (this.codigoVerificacion.trim() === '') {
+        void Loading.showError('Por favor, ingrese el código de verificación');
+        return;
+      }
+      void Loading.show('Validando código...');
+      const reply = await this.telefonoVerificacionService.verifyPhone({
+        ...request,
+        code_verify: this.codigoVerificacion,
+      });
+      if (reply.code_status === 200) {
+        void Loading.dismiss();
+        await this.verifyPage();
+      } else if (reply.code_status === 402) {
+        void Loading.showInfo(reply.message ?? VERIFY_FAILED);
+      } else {
+        void Loading.showError(reply.message ?? VERIFY_FAILED);
+      }
+    } catch (error) {
+      console.log(`verifyPhone failed: ${errorText(error)}`);
+      void Loading.showError(VERIFY_FAILED);
+    } finally {
+      runInAction(() => (this.verificando = false));
+    }
+  }
+
+  /** The number is verified: the forced step lands on the shell, a checklist step returns to it. */
+  async verifyPage(): Promise<void> {
+    const prefs = await getPreferences();
+    await prefs.remove('licenciaUserRegister');
+    if (prefs.getBool('isConfirmNumberTelf') === true) {
+      await prefs.setBool('isConfirmNumberTelf', false);
+      replaceAll('/menu');
+      return;
+    }
+    this.listaVerificaciones = await appendVerificacion('phone');
+    returnToChecklist();
+  }
+}

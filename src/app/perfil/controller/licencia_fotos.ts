@@ -1,0 +1,315 @@
+/**
+ * The licence step's photo screens: taking a side, the preview with its
+ * retake, and the upload of one side to the image service.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { errorText } from '../../../api/service';
+import type { Controller } from '../../../core/controller';
+import { discardFile, readAsBase64, trackIdentityPhoto } from '../../../core/files';
+import { push } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { documentPicker } from '../../../platform/document_picker';
+import { pickPhoto } from '../../commons/services/pick_photo';
+import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
+import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
+import { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
+import { fotoRequest, guardarFoto, leerFoto } from './verificacion_datos';
+
+export const CATEGORY = 'driver-license';
+/** The one text of a failed licence upload, photo or PDF. */
+export const LICENCIA_UPLOAD_FAILED = 'No se pudo subir la licencia, intente nuevamente';
+
+/** Takes one side with the camera, stores it and opens its preview. */
+export async function tomarLado(next: '/licencia_paso2' | '/licencia_paso3'): Promise<void> {
+  const prefs = await getPreferences();
+  const picked = await pickPhoto('camera');
+  if (picked === 'failed') return;
+  if (!picked) {
+    void Loading.showInfo('Agregue una foto');
+    return;
+  }
+  await guardarFoto(prefs, 'licenciaUserRegister', picked.uri, CATEGORY);
+  push(next);
+}
+
+/** The fields a preview screen shares with the helpers below. */
+interface LicenciaPreview {
+  prefs: PreferencesStore | null;
+  listImageLicencia: string[];
+  uploadImageRequest: UploadImageRequest | null;
+  service: DetalleAutoPropietarioRegistroService;
+  ocupado: boolean;
+}
+
+/** Loads the handed-over side into the preview. */
+async function cargarLado(c: LicenciaPreview): Promise<void> {
+  Loading.setCustomBlocking();
+  void Loading.show('Cargando imagen');
+  try {
+    const prefs = await getPreferences();
+    const request = leerFoto(prefs, 'licenciaUserRegister');
+    runInAction(() => {
+      c.prefs = prefs;
+      c.uploadImageRequest = request;
+      if (request.pathFile) c.listImageLicencia = [request.pathFile];
+    });
+  } catch (error) {
+    console.log(`No licence photo to show: ${errorText(error)}`);
+  } finally {
+    void Loading.dismiss();
+  }
+}
+
+/** "Retomar foto": the new photo lives in this screen only. */
+async function retomarLado(c: LicenciaPreview): Promise<void> {
+  if (c.ocupado) return;
+  runInAction(() => (c.ocupado = true));
+  try {
+    const picked = await pickPhoto('camera');
+    if (picked === 'failed') return;
+    if (!picked) {
+      void Loading.showInfo('Agregue una foto');
+      return;
+    }
+    const previous = c.uploadImageRequest?.pathFile;
+    const stored = (await getPreferences()).getString('licenciaUserRegister') ?? '';
+    runInAction(() => {
+      c.uploadImageRequest = {
+        ...fotoRequest(picked.uri, CATEGORY),
+        isFile: c.uploadImageRequest?.isFile ?? null,
+      };
+      c.listImageLicencia = [picked.uri];
+    });
+    // The handed-over photo stays stored; only a replaced retake goes.
+    if (previous && previous !== picked.uri && !stored.includes(JSON.stringify(previous))) {
+      void discardFile(previous);
+    }
+  } finally {
+    runInAction(() => (c.ocupado = false));
+  }
+}
+
+/** Uploads the shown side; its "472_266" address, or null after the error toast. */
+async function subirLado(c: LicenciaPreview, text: string): Promise<string | null> {
+  void Loading.show(text);
+  try {
+    const request = c.uploadImageRequest;
+    if (!request?.pathFile) throw new Error('no photo');
+    const content = await readAsBase64(request.pathFile);
+    const reply = await c.service.postUploadImage({ ...request, content });
+    const url = reply.data[0]?.[SIZE_472_266]?.url;
+    if (!url) throw new Error('no 472_266 address');
+    void Loading.dismiss();
+    return url;
+  } catch (error) {
+    console.log(`The licence upload failed: ${errorText(error)}`);
+    void Loading.showError(LICENCIA_UPLOAD_FAILED);
+    return null;
+  }
+}
+
+/** "/licencia_paso1": the front side, or a PDF instead. */
+export class LicenciaPaso1Controller implements Controller {
+  abriendo = false;
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+  onInit(): void {}
+
+  async openImagePicker(): Promise<void> {
+    if (this.abriendo) return;
+    this.abriendo = true;
+    try {
+      await tomarLado('/licencia_paso2');
+    } finally {
+      runInAction(() => (this.abriendo = false));
+    }
+  }
+
+  async showUploadFileTP(): Promise<void> {
+    if (this.abriendo) return;
+    this.abriendo = true;
+    try {
+      const chosen = await elegirPdf();
+      if (!chosen) return;
+      console.log(`PDF: ${chosen.uri}`);
+      const prefs = await getPreferences();
+      await prefs.setString('licenciaUserFilePDF', pdfElegidoToJson(chosen));
+      push('/licencia_pasoUpload');
+    } finally {
+      runInAction(() => (this.abriendo = false));
+    }
+  }
+}
+
+/** "/licencia_conducir_posterior": the back side. */
+export class LicenciaPosteriorController implements Controller {
+  abriendo = false;
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+  onInit(): void {}
+
+  async openImagePicker(): Promise<void> {
+    if (this.abriendo) return;
+    this.abriendo = true;
+    try {
+      await tomarLado('/licencia_paso3');
+    } finally {
+      runInAction(() => (this.abriendo = false));
+    }
+  }
+}
+
+/** "/licencia_paso2": the front's preview and upload. */
+export class LicenciaPaso2Controller implements Controller, LicenciaPreview {
+  prefs: PreferencesStore | null = null;
+  listImageLicencia: string[] = [];
+  uploadImageRequest: UploadImageRequest | null = null;
+  listUrlImagenes: string[] = [];
+  service = new DetalleAutoPropietarioRegistroService();
+  ocupado = false;
+
+  constructor() {
+    makeAutoObservable(this, { prefs: false, service: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.cargarDatos();
+  }
+
+  cargarDatos(): Promise<void> {
+    return cargarLado(this);
+  }
+
+  openImagePicker(): Promise<void> {
+    return retomarLado(this);
+  }
+
+  /** "Enviar foto": the front's address starts the stored list. */
+  async subirImagen(): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    try {
+      const url = await subirLado(this, 'Subiendo foto');
+      if (url === null) return;
+      const prefs = this.prefs ?? (await getPreferences());
+      runInAction(() => (this.listUrlImagenes = [url]));
+      await prefs.setStringList('urlImagenesLicenciaUserRegister', [url]);
+      this.goToLicenciaPaso3();
+    } finally {
+      runInAction(() => (this.ocupado = false));
+    }
+  }
+
+  goToLicenciaPaso3(): void {
+    push('/licencia_conducir_posterior');
+  }
+}
+
+/** "/licencia_paso3": the back's preview and upload. */
+export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
+  prefs: PreferencesStore | null = null;
+  listImageLicencia: string[] = [];
+  uploadImageRequest: UploadImageRequest | null = null;
+  listUrlImagenes: string[] = [];
+  service = new DetalleAutoPropietarioRegistroService();
+  ocupado = false;
+
+  constructor() {
+    makeAutoObservable(this, { prefs: false, service: false }, { autoBind: true });
+  }
+
+  onInit(): void {
+    void this.cargarDatos();
+  }
+
+  cargarDatos(): Promise<void> {
+    return cargarLado(this);
+  }
+
+  openImagePicker(): Promise<void> {
+    return retomarLado(this);
+  }
+
+  async goToLicenciaPaso4(): Promise<void> {
+    if (this.listImageLicencia.length === 0) {
+      void Loading.showInfo('Agregue una foto');
+      return;
+    }
+    await this.subirImagen();
+  }
+
+  /** "Enviar foto": the stored list becomes [front, back]. */
+  async subirImagen(): Promise<void> {
+    if (this.ocupado) return;
+    this.ocupado = true;
+    try {
+      const prefs = this.prefs ?? (await getPreferences());
+      const front = prefs.getStringList('urlImagenesLicenciaUserRegister')?.[0];
+      if (!front) {
+        void Loading.showError(LICENCIA_UPLOAD_FAILED);
+        return;
+      }
+      const url = await subirLado(this, 'Subiendo foto...');
+      if (url === null) return;
+      runInAction(() => (this.listUrlImagenes = [front, url]));
+      await prefs.setStringList('urlImagenesLicenciaUserRegister', [front, url]);
+      push('/licencia_paso4');
+    } finally {
+      runInAction(() => (this.ocupado = false));
+    }
+  }
+}
+
+// --- PDF ---
+
+/** A chosen PDF as `licenciaUserFilePDF` keeps it: its reference and its own name. */
+export interface PdfElegido {
+  uri: string;
+  name: string;
+}
+
+export const MAX_PDF_BYTES = 5 * 1048576;
+
+export const pdfElegidoToJson = (p: PdfElegido): string =>
+  JSON.stringify({ uri: p.uri, name: p.name });
+
+export function pdfElegidoFromJson(text: string | null): PdfElegido | null {
+  if (!text) return null;
+  try {
+    const v = JSON.parse(text) as unknown;
+    if (typeof v === 'object' && v !== null) {
+      const { uri, name } = v as Record<string, unknown>;
+      if (typeof uri === 'string' && typeof name === 'string') return { uri, name };
+    }
+  } catch {
+    // Not a stored choice.
+  }
+  return null;
+}
+
+/** One PDF of at most 5 MB, or null after its toast. */
+export async function elegirPdf(): Promise<PdfElegido | null> {
+  try {
+    const picked = await documentPicker.pickPdf();
+    if (!picked) {
+      void Loading.showError('Seleccione un archivo PDF');
+      return null;
+    }
+    if (picked.size === null || !picked.uri) throw new Error('no size or path');
+    if (picked.size / 1048576 > 5.0) {
+      void Loading.showError('El archivo supera los 5mb, seleccione un archivo menos pesado.');
+      void discardFile(picked.uri);
+      return null;
+    }
+    trackIdentityPhoto(picked.uri);
+    return { uri: picked.uri, name: picked.name };
+  } catch (error) {
+    console.log(`The PDF could not be taken: ${errorText(error)}`);
+    void Loading.showError('Ocurrió un error al obtener el archivo');
+    return null;
+  }
+}

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { F1 } from '../../../api/failure';
+import { container } from '../../../core/container';
+import { currentArgs } from '../../../core/navigation';
+import { Preferences } from '../../../core/preferences';
+import { resolveScreen } from '../../../core/routes';
+import { analyticsEvents } from '../../../platform/analytics';
+import { AppPages } from '../../../routes/app_pages';
+import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import {
+  JORGE,
+  addFault,
+  clearFaults,
+  clearLog,
+  envelopeJson,
+  queryPairs,
+  requestLog,
+  resetStandin,
+  signInAs,
+  signOutClient,
+} from '../../../testing/standin';
+import { AgregarAuto1PlacaController } from '../controller/AgregarAuto1PlacaController';
+import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController as Checklist } from '../controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
+
+const PLATE = '/api/car/vorlo/car-verify-placa';
+const GET_VERIFY = '/api/verify/vorlo/get-verify';
+const CHECKLIST = '/lista_verificaciones_propietario_registro_auto_pantalla_1';
+
+const HAND_OFF_KEYS = [
+  'updateDocuments',
+  'isConfirmNumberTelf',
+  'autoRegister',
+  'listaVerificacionesActivas',
+  'estado_registroAuto',
+  'autoEdit',
+  'carRuleRegister',
+] as const;
+
+// The screens' chunk loads once, before the first test's time limit starts.
+beforeAll(async () => {
+  await resetStandin();
+  await Promise.all(AppPages.pages.map(resolveScreen));
+}, 90000);
+beforeEach(async () => {
+  resetFrame();
+  await clearFaults();
+  await clearLog();
+  await signInAs(JORGE);
+  for (const k of HAND_OFF_KEYS) await Preferences.setString(k as 'autoRegister', '__unset__');
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  analyticsEvents.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(async () => {
+  resetFrame();
+  await clearFaults();
+  await signOutClient();
+});
+
+const plate = () => container.find(AgregarAuto1PlacaController);
+
+async function openPlate() {
+  await renderRoute('/agregar_auto1_placa');
+  await screen.findByText('Número de placa');
+}
+
+async function typeAndAdd(text: string) {
+  fireEvent.changeText(screen.getByTestId('placa-field'), text);
+  await act(async () => fireEvent.press(screen.getByText('Agregar')));
+}
+
+const untouched = () =>
+  HAND_OFF_KEYS.every((k) => Preferences.getString(k as 'autoRegister') === '__unset__');
+
+describe('plate check', () => {
+  it('enables the button on a non-blank text; a blank plate is refused without a call', async () => {
+    await openPlate();
+    expect(plate().opacidadBoton).toBe(0.3);
+    expect(Preferences.getInt('estado_verificaciones')).toBe(1);
+    for (const [text, opacity] of [
+      ['A', 1.0],
+      ['', 0.3],
+      ['   ', 0.3],
+      [' x', 1.0],
+    ] as const) {
+      fireEvent.changeText(screen.getByTestId('placa-field'), text);
+      expect(plate().opacidadBoton).toBe(opacity);
+    }
+    await typeAndAdd('   ');
+    expect(overlayNow()).toEqual({ kind: 'info', text: 'Ingrese una placa' });
+    expect((await requestLog()).filter((r) => r.path === PLATE)).toHaveLength(0);
+    expect(untouched()).toBe(true);
+  });
+
+  it('a new plate is trimmed and upper-cased, checked, stored and opens the checklist', async () => {
+    await openPlate();
+    await typeAndAdd('  mno-345 ');
+    await waitFor(() => expect(stack().at(-1)).toBe(CHECKLIST));
+    const log = await requestLog();
+    const check = log.find((r) => r.path === PLATE);
+    const verify = log.find((r) => r.path === GET_VERIFY);
+    expect(check && queryPairs(check)).toEqual([
+      ['user_id', JORGE.sub],
+      ['nplaca', 'MNO-345'],
+    ]);
+    expect(verify && queryPairs(verify)).toEqual([
+      ['user_id', JORGE.sub],
+      ['type', 'owner'],
+      ['nplaca', 'MNO-345'],
+    ]);
+    expect(Preferences.getBool('updateDocuments')).toBe(false);
+    expect(Preferences.getBool('isConfirmNumberTelf')).toBe(false);
+    expect(Preferences.getString('autoRegister')).toBe('MNO-345');
+    // Reply order; the renter's "license-driver" is dropped.
+    expect(Preferences.getStringList('listaVerificacionesActivas')).toEqual([
+      'phone',
+      'detail-user',
+      'property-card',
+      'technical review',
+    ]);
+    expect(Preferences.getInt('estado_registroAuto')).toBe(0);
+    expect(Preferences.getString('autoEdit')).toBe('');
+    expect(Preferences.getStringList('carRuleRegister')).toEqual([]);
+    expect(overlayNow()).toBeNull();
+    // The checklist's rows follow what was stored.
+    await waitFor(() => expect(container.find(Checklist).tarjetaPropiedadCompleto).toBe(true));
+  });
+
+  it.each([
+    [
+      'a registered plate: the reply message',
+      'abc-123',
+      null,
+      'La placa ya se encuentra registrada',
+    ],
+    [
+      'a reply without data',
+      'NEW-1',
+      { path: PLATE, body: envelopeJson(null, 200, 'Sin datos') },
+      'Sin datos',
+    ],
+    [
+      'a reply without isRegister nor message',
+      'NEW-1',
+      { path: PLATE, body: '{"status":true,"code_status":200,"data":{}}' },
+      F1,
+    ],
+    [
+      'a failed plate call',
+      'NEW-1',
+      { path: PLATE, status: 500, body: envelopeJson(null, 500) },
+      F1,
+    ],
+    ['a malformed plate reply', 'NEW-1', { path: PLATE, body: '{"status": tr' }, F1],
+    [
+      'a failed items call',
+      'NEW-1',
+      { path: GET_VERIFY, status: 500, body: envelopeJson([], 500) },
+      F1,
+    ],
+  ])('%s: error toast, the overlay goes, the page stays usable', async (_, text, fault, toast) => {
+    if (fault) await addFault({ ...fault, times: 1 });
+    await openPlate();
+    await typeAndAdd(text);
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: toast }));
+    expect(stack().at(-1)).toBe('/agregar_auto1_placa');
+    expect(plate().verificando).toBe(false);
+    // A second try goes through once the fault is gone.
+    await typeAndAdd('MNO-345');
+    await waitFor(() => expect(stack().at(-1)).toBe(CHECKLIST));
+  });
+});
+
+// --- the checklist ---
+
+async function checklistFor(list: string[] | null): Promise<Checklist> {
+  if (list === null)
+    await Preferences.setString('listaVerificacionesActivas' as 'autoRegister', '');
+  else await Preferences.setStringList('listaVerificacionesActivas', list);
+  const c = new Checklist();
+  await c.cargarDatos();
+  return c;
+}
+
+const done = (c: Checklist) =>
+  [
+    c.detalleUsuarioCompleto,
+    c.tarjetaPropiedadCompleto,
+    c.revisionTecnicaCompleto,
+    c.telefonoCompleto,
+    c.cuentaPagoCompleto,
+  ].flatMap((f, i) => (f ? [i + 1] : []));
+const open = (c: Checklist) =>
+  [
+    c.detalleUsuarioActivo,
+    c.tarjetaPropiedadActivo,
+    c.revisionTecnicaActivo,
+    c.telefonoActivo,
+    c.cuentaPagoActivo,
+  ].flatMap((f, i) => (f ? [i + 1] : []));
+
+const ALL = ['detail-user', 'property-card', 'technical review', 'phone', 'verify-card'];
+
+describe('owner checklist', () => {
+  it.each([
+    ['empty', [], [], [1], false],
+    ['phone only', ['phone'], [4], [1], false],
+    ['personal data and phone', ['detail-user', 'phone'], [1, 4], [2], false],
+    ['all but the payout', ALL.slice(0, 4), [1, 2, 3, 4], [5], false],
+    [
+      'phone before the documents',
+      ['detail-user', 'property-card', 'phone'],
+      [1, 2, 4],
+      [3],
+      false,
+    ],
+    ['all five, any order', [...ALL].reverse(), [1, 2, 3, 4, 5], [], true],
+    ['all five with a repeat', [...ALL, 'phone'], [1, 2, 3, 4, 5], [], true],
+    [
+      'five entries with a repeat, one code missing',
+      ['detail-user', 'property-card', 'technical review', 'phone', 'phone'],
+      [1, 2, 3, 4],
+      [5],
+      false,
+    ],
+    [
+      'five entries with another code',
+      ['detail-user', 'property-card', 'technical review', 'phone', 'license-driver'],
+      [1, 2, 3, 4],
+      [5],
+      false,
+    ],
+    ['an absent list', null, [], [], false],
+  ])('%s', async (_, list, doneRows, openRows, agregar) => {
+    const c = await checklistFor(list);
+    expect(done(c)).toEqual(doneRows);
+    expect(open(c)).toEqual(openRows);
+    expect(c.mostrarAgregarAuto).toBe(agregar);
+  });
+
+  it('a re-run never lowers a done row, a seen code or the add button', async () => {
+    const c = await checklistFor(ALL);
+    await Preferences.setStringList('listaVerificacionesActivas', ['phone']);
+    await c.cargarDatos();
+    expect(done(c)).toEqual([1, 2, 3, 4, 5]);
+    expect(open(c)).toEqual([]);
+    expect(c.mostrarAgregarAuto).toBe(true);
+  });
+
+  it('locked rows do nothing; row 5 opens the payout form with the integer 0', async () => {
+    await Preferences.setStringList('listaVerificacionesActivas', ALL.slice(0, 4));
+    await renderRoute(CHECKLIST);
+    await screen.findByText('Verificaciones');
+    await waitFor(() => expect(container.find(Checklist).cuentaPagoActivo).toBe(true));
+    expect(screen.queryByText('Agregar auto')).toBeNull();
+    for (const n of [1, 2, 3, 4]) fireEvent.press(screen.getByTestId(`checklist-row-${n}`));
+    expect(stack()).toEqual([CHECKLIST]);
+    act(() => fireEvent.press(screen.getByText('Cuenta de pago')));
+    await waitFor(() => expect(stack().at(-1)).toBe('/metodo_cobro'));
+    expect(currentArgs('/metodo_cobro')).toBe(0);
+  });
+
+  it('the return protocol re-runs onInit; "Agregar auto" logs its event and opens step 2', async () => {
+    await Preferences.setStringList('listaVerificacionesActivas', ALL.slice(0, 4));
+    await renderRoute(CHECKLIST);
+    await screen.findByText('Verificaciones');
+    await Preferences.setStringList('listaVerificacionesActivas', [
+      ...ALL.slice(0, 4),
+      'verify-card',
+    ]);
+    await act(async () => {
+      container.find(Checklist).onInit();
+    });
+    await screen.findByText('Agregar auto');
+    expect(screen.getAllByTestId('row-done')).toHaveLength(5);
+    act(() => fireEvent.press(screen.getByText('Agregar auto')));
+    expect(analyticsEvents).toEqual([
+      { name: 'Auto Registration', params: { email: 'email test' } },
+    ]);
+    await waitFor(() => expect(stack().at(-1)).toBe('/agregar_auto2_registro'));
+  });
+});
