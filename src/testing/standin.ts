@@ -104,12 +104,12 @@ export async function signOutClient(): Promise<void> {
  * A payment of `amount` soles through the stand-in checkout host, up to its
  * "/paid" page: the backend takes a booking of that amount as "paid" only then.
  */
-export async function payAtCheckout(amount: number): Promise<void> {
+export async function payAtCheckout(amount: number | string): Promise<void> {
   const res = await fetch(`${standinUrl}/checkout/api/checkout`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams({
-      amount: String(Math.round(amount * 100)),
+      amount: String(Math.round(Number(amount) * 100)),
       currency: 'PEN',
       orderId: '1',
     }).toString(),

@@ -191,7 +191,7 @@ describe('roles and states', () => {
   it('takes "paid" only after the checkout host recorded a payment of the booking, once', async () => {
     const r = await setStatus(ANA, confirmedAnaJorge.id, 'paid');
     expect(r.json).toMatchObject({ status: false, code_status: 409 });
-    await payAtCheckout(confirmedAnaJorge.amount + 1);
+    await payAtCheckout(Number(confirmedAnaJorge.amount) + 1);
     expect(refused(await setStatus(ANA, confirmedAnaJorge.id, 'paid'))).toBe(true);
     await payAtCheckout(confirmedAnaJorge.amount);
     expect(await setStatus(ANA, confirmedAnaJorge.id, 'paid')).toMatchObject({

@@ -453,7 +453,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
    */
   function paymentFor(b: SeedBooking): CheckoutPayment | undefined {
     const claimed = areaOf(state).payments;
-    const cents = String(Math.round(b.amount * 100));
+    const cents = String(Math.round(Number(b.amount) * 100));
     return paidPayments(ctx).find((p) => p.amount === cents && !claimed.has(p.formToken));
   }
 
