@@ -5,6 +5,7 @@
  */
 import type { FastifyRequest } from 'fastify';
 
+import { callerOf } from '../auth';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, envelope, fail, ok } from '../envelope';
 import type { BookingStatus, SeedBooking, SeedCar, SeedUser } from '../seed';
@@ -190,7 +191,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   const { state } = ctx;
   const booking = (id: unknown) =>
     isInt(id) ? state.bookings.find((b) => b.id === id) : undefined;
-  const caller = (req: FastifyRequest) => req.caller?.sub ?? '';
+  const caller = callerOf;
 
   // The renter's booking request; `owner_id` names the car's owner.
   api.post('/booking/vorlo/reserva', { config: { otherIds: ['owner_id'] } }, async (req, reply) => {
