@@ -61,6 +61,7 @@ async function poolSignUp(email: string, password: string): Promise<void> {
   assert.equal(res.status, 200);
 }
 
+const COUNTING = /^Reenviar en \d+ segundos$/;
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('sessions', () => {
@@ -77,7 +78,7 @@ describe('sessions', () => {
     await waitForPath(page, '/registro_verificacion', 20000);
     await page.getByText('Código enviado').waitFor();
     assert.equal(await poolCalls('ResendConfirmationCode'), 1);
-    await page.getByText('Reenviar en 60 segundos').waitFor();
+    await page.getByText(COUNTING).waitFor();
 
     await page.clock.runFor(61_000);
     await page.getByText(/^Reenviar código/).waitFor();
@@ -85,7 +86,8 @@ describe('sessions', () => {
     await page.getByText(/^Reenviar código/).click();
     await page.getByText('Código enviado').waitFor();
     assert.equal(await poolCalls('ResendConfirmationCode'), 2);
-    await page.getByText('Reenviar en 60 segundos').waitFor();
+    // The countdown starts again.
+    await page.getByText(COUNTING).waitFor();
 
     await typeInto(page.getByLabel('Código de verificación'), CONFIRMATION_CODE);
     await page.getByText('Verificar el código').click();

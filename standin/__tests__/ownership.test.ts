@@ -260,22 +260,25 @@ describe('roles and states', () => {
     });
 
   it.each([
-    ['the car', rateCar, LUIS],
-    ['the renter', rateRenter, JORGE],
-    ['a review', review, LUIS],
-  ])(
-    'takes a rating of %s for a closed booking of the caller only, once',
-    async (_w, send, user) => {
-      expect((await send(user, paidLuisJorge)).json).toMatchObject({
-        status: false,
-        code_status: 409,
-      });
-      const closedOwner = user === JORGE ? CARLA : LUIS;
-      expect((await send(closedOwner, closedLuisCarla)).json.status).toBe(true);
-      expect((await send(closedOwner, closedLuisCarla)).json.status).toBe(false);
-      expect(refused(await send(ANA, closedLuisCarla))).toBe(true);
-    },
-  );
+    ['the car', rateCar],
+    ['a review', review],
+  ])('takes the renter’s rating of %s after the trip only, once', async (_w, send) => {
+    expect((await send(LUIS, paidLuisJorge)).json).toMatchObject({
+      status: false,
+      code_status: 409,
+    });
+    expect((await send(LUIS, closedLuisCarla)).json.status).toBe(true);
+    expect((await send(LUIS, closedLuisCarla)).json.status).toBe(false);
+    expect(refused(await send(ANA, closedLuisCarla))).toBe(true);
+  });
+
+  it('takes the owner’s rating of the renter from the owner only, once', async () => {
+    // The owner's closing chain rates the renter before the rental is closed.
+    expect((await rateRenter(JORGE, paidLuisJorge)).json.status).toBe(true);
+    expect((await rateRenter(JORGE, paidLuisJorge)).json.status).toBe(false);
+    expect(refused(await rateRenter(LUIS, closedLuisCarla))).toBe(true);
+    expect(refused(await rateRenter(JORGE, closedLuisCarla))).toBe(true);
+  });
 });
 
 describe('what others see', () => {
@@ -284,24 +287,23 @@ describe('what others see', () => {
       (await as(reader, 'GET', '/user/vorlo/get-profile-user', undefined, `user_id=${of.sub}`)).json
         .data as Record<string, unknown>[]
     )[0];
-  const PRIVATE = ['ndoc', 'dni', 'email', 'date_renovation'];
-  const PEER = ['date_birth', 'nlicense', 'numberphone'];
+  const ALL = ['ndoc', 'dni', 'email', 'date_renovation', 'date_birth', 'nlicense', 'numberphone'];
+  const shown = (p: Record<string, unknown>) => ALL.filter((key) => p[key] !== null);
 
   it('shows a user everything of their own profile', async () => {
-    const p = await profile(ANA, ANA);
-    for (const key of [...PRIVATE, ...PEER]) expect([key, p[key]]).not.toEqual([key, null]);
+    expect(shown(await profile(ANA, ANA))).toEqual(ALL);
   });
 
-  it('shows the other side of a booking the phone, age and licence, never the document or e-mail', async () => {
-    const p = await profile(JORGE, ANA);
-    for (const key of PRIVATE) expect([key, p[key]]).toEqual([key, null]);
-    for (const key of PEER) expect([key, p[key]]).not.toEqual([key, null]);
-    expect(p).toMatchObject({ nombre: 'Ana', apellidos: ANA.familyName });
+  it('shows each side of a booking what its screens show of the other, never the e-mail', async () => {
+    // Jorge owns the car of Ana's confirmed booking.
+    expect(shown(await profile(JORGE, ANA))).toEqual(['ndoc', 'dni', 'date_birth', 'nlicense']);
+    expect(shown(await profile(ANA, JORGE))).toEqual(['date_birth', 'numberphone']);
+    expect(await profile(JORGE, ANA)).toMatchObject({ nombre: 'Ana', apellidos: ANA.familyName });
   });
 
   it('shows anyone else the public fields only', async () => {
     const p = await profile(LUIS, ANA);
-    for (const key of [...PRIVATE, ...PEER]) expect([key, p[key]]).toEqual([key, null]);
+    expect(shown(p)).toEqual([]);
     expect(p).toMatchObject({ idusuario: ANA.sub, nombre: 'Ana' });
     expect(p.foto).toMatch(/^http/);
   });

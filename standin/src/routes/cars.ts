@@ -8,7 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, fail, ok } from '../envelope';
-import { ANA, CARLA, JORGE, LUIS, type SeedCar, type SeedUser } from '../seed';
+import { ANA, CARLA, JORGE, LUIS, type SeedBooking, type SeedCar, type SeedUser } from '../seed';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -242,8 +242,13 @@ function forbidden(reply: FastifyReply) {
   return reply.code(401).send(fail(401, 'Forbidden', null));
 }
 
-/** Ratings and reviews follow a finished rental only. */
+/**
+ * The renter rates the car and writes a review after the trip only: the rental
+ * closed, or its check-out done (the owner's closing chain closes it right after).
+ * The owner rates the renter from the booking screens at any state, once.
+ */
 const NOT_CLOSED = 'La reserva aún no ha finalizado';
+const finished = (b: SeedBooking) => b.status === 'closed' || b.checkout === 1;
 
 // --- routes --------------------------------------------------------------------
 
@@ -704,7 +709,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
     const booking = bookingOf(body.booking_id);
     if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
     if (booking.tenantSub !== req.caller?.sub) return forbidden(reply);
-    if (booking.status !== 'closed') return reply.send(fail(409, NOT_CLOSED));
+    if (!finished(booking)) return reply.send(fail(409, NOT_CLOSED));
     if (body.user_id !== booking.ownerSub || body.car_id !== booking.carId) {
       return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
     }
@@ -753,7 +758,6 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
       const booking = bookingOf(body.booking_id);
       if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
       if (booking.ownerSub !== req.caller?.sub) return forbidden(reply);
-      if (booking.status !== 'closed') return reply.send(fail(409, NOT_CLOSED));
       if (body.user_id !== booking.tenantSub)
         return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
       if (!validScore(body.score)) return reply.send(fail(400, 'Calificación inválida'));
@@ -828,7 +832,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
     }
     if (booking.tenantSub !== req.caller?.sub || body.user_id !== req.caller?.sub)
       return forbidden(reply);
-    if (booking.status !== 'closed') return reply.send(fail(409, NOT_CLOSED));
+    if (!finished(booking)) return reply.send(fail(409, NOT_CLOSED));
     if (booking.carId !== body.carid)
       return reply.send(fail(400, 'La reseña no corresponde a la reserva'));
     if (typeof body.description !== 'string' || body.description.trim() === '') {

@@ -244,19 +244,21 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     u.picture === '' ? null : /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
   const bookingCount = (sub: string) => state.bookings.filter((b) => b.tenantSub === sub).length;
   /**
-   * Whose eyes read a profile: its owner, the other side of one of the owner's
-   * bookings (the renter and owner screens show each other's phone, age and
-   * licence number), or anyone else (public fields only).
+   * Whose eyes read a profile: its owner; a car owner reading a renter of one
+   * of their bookings (the owner's screen of the renter shows document,
+   * licence and age); a renter reading the owner of one of their bookings
+   * (phone and age); anyone else reads the public fields only.
    */
-  const visibility = (caller: string, sub: string): 'self' | 'peer' | 'public' => {
+  type Reader = 'self' | 'ownerOfRenter' | 'renterOfOwner' | 'public';
+  const readerOf = (caller: string, sub: string): Reader => {
     if (caller === sub) return 'self';
-    const shared = state.bookings.some(
-      (b) =>
-        b.status !== 'cancelled' &&
-        ((b.tenantSub === caller && b.ownerSub === sub) ||
-          (b.ownerSub === caller && b.tenantSub === sub)),
-    );
-    return shared ? 'peer' : 'public';
+    const booked = (tenant: string, owner: string) =>
+      state.bookings.some(
+        (b) => b.status !== 'cancelled' && b.tenantSub === tenant && b.ownerSub === owner,
+      );
+    if (booked(sub, caller)) return 'ownerOfRenter';
+    if (booked(caller, sub)) return 'renterOfOwner';
+    return 'public';
   };
 
   // --- profile read and update ---
@@ -271,10 +273,10 @@ export const profileRoutes: RouteModule = (api, ctx) => {
       if (!u) return ok([], 'Usuario no encontrado');
       const p = profileOf(state, u.sub);
       const [dad, mother] = surnames(u);
-      const who = visibility(req.caller?.sub ?? '', u.sub);
-      /** A value only its owner (or, with `peer`, the other side of a booking) reads. */
-      const own = <T>(value: T, peer = false): T | null =>
-        who === 'self' || (peer && who === 'peer') ? value : null;
+      const who = readerOf(req.caller?.sub ?? '', u.sub);
+      /** A value only its owner and the readers named read. */
+      const own = <T>(value: T, ...readers: Reader[]): T | null =>
+        who === 'self' || readers.includes(who) ? value : null;
       return ok([
         {
           idusuario: u.sub,
@@ -282,20 +284,20 @@ export const profileRoutes: RouteModule = (api, ctx) => {
           apellidos: u.familyName,
           ape_paterno: p.doc?.lastNameDad ?? dad,
           ape_materno: p.doc?.lastNameMother ?? mother,
-          ndoc: own(p.doc?.dni ?? null),
+          ndoc: own(p.doc?.dni ?? null, 'ownerOfRenter'),
           foto: photoUrl(u),
           email: own(u.email),
           date_registration: p.dateRegistration,
           name: p.doc?.name ?? null,
           last_name_mother: p.doc?.lastNameMother ?? null,
           last_name_dad: p.doc?.lastNameDad ?? null,
-          dni: own(p.doc?.dni ?? null),
-          date_birth: own(p.doc?.dateBirth ?? p.dateBirth, true),
-          nlicense: own(p.license?.nlicense ?? null, true),
+          dni: own(p.doc?.dni ?? null, 'ownerOfRenter'),
+          date_birth: own(p.doc?.dateBirth ?? p.dateBirth, 'ownerOfRenter', 'renterOfOwner'),
+          nlicense: own(p.license?.nlicense ?? null, 'ownerOfRenter'),
           date_renovation: own(p.license?.dateRenovation ?? null),
           booking_count: bookingCount(u.sub),
           reviews_count: p.reviewsCount,
-          numberphone: own(p.numberphone, true),
+          numberphone: own(p.numberphone, 'renterOfOwner'),
         },
       ]);
     },
