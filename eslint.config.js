@@ -21,6 +21,22 @@ module.exports = defineConfig([
     plugins: { '@typescript-eslint': tseslint.plugin },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
+      // The root entries pull every function and locale into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own path ('date-fns/format').",
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import the locale from its own path ('date-fns/locale/es').",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -130,7 +130,7 @@ describe('accounts', () => {
     await typeInto(page.getByLabel('Código de verificación'), '123456');
     await page.getByText('Verificar el código').click();
     await waitForPath(page, '/telefono', 20000);
-    await page.getByText('Pantalla en construcción').waitFor();
+    await page.getByText('Ingrese su número de teléfono').waitFor();
     await screenshot(page, 'accounts-telefono');
 
     const prefs = await storedPreferences(page);
@@ -144,6 +144,18 @@ describe('accounts', () => {
     assert.equal((update?.body as { given_name: string }).given_name, 'Rosa');
     await assertNowhere(page, consoleLines, password);
     assert.ok(!consoleLines.some((l) => l.includes('123456')), 'the code was printed');
+
+    // The forced phone step ends on the renter shell, with no number kept.
+    await typeInto(page.getByLabel('Número de teléfono'), '987 654 321');
+    await page.getByText('Solicitar código de verificación').click();
+    await waitForPath(page, '/telefono_verificacion');
+    await typeInto(page.getByLabel('Código de verificación'), '482913');
+    await page.getByText('Verificar número de teléfono').click();
+    await waitForPath(page, '/menu', 20000);
+    const after = await storedPreferences(page);
+    assert.equal(JSON.parse(after['vorlo.pref.isConfirmNumberTelf']), false);
+    assert.equal(after['vorlo.pref.licenciaUserRegister'], undefined);
+    assert.ok(!JSON.stringify(after).includes('987'), 'the number stayed in the store');
     await page.context().close();
   });
 

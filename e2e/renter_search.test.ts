@@ -8,6 +8,7 @@ import {
   appForSuite,
   type AppSession,
   control,
+  pushRoute,
   restoreSession,
   screenshot,
   typeInto,
@@ -185,6 +186,35 @@ describe('renter search', () => {
     await screenshot(page, 'map-no-location');
     await page.getByRole('button', { name: 'Atrás' }).click();
     await waitForPath(page, '/menu');
+    await page.context().close();
+  });
+
+  it('a place chosen from Home lists the cars there; a filter narrows them', async () => {
+    const page = await shell(app(), {});
+    await pushRoute(page, '/places_search', { from: 'List' });
+    await typeInto(page.getByPlaceholder('Ingrese aquí la dirección'), 'Kennedy');
+    await page.getByText('Parque Kennedy, Av. José Larco, Miraflores, Peru').click();
+    await waitForPath(page, '/auto_busqueda');
+    const results = page.getByTestId('auto-busqueda');
+    await results.getByText('Av. José Larco 101, Miraflores 15074, Peru').waitFor();
+    await results.getByText('Toyota Yaris 2019').waitFor();
+    await results.getByText('Kia Rio 2020').waitFor();
+    await results.getByText('Lima - Miraflores').first().waitFor();
+
+    await results.getByRole('button', { name: 'Filtros' }).click();
+    await waitForPath(page, '/filtros');
+    await page.getByText('S/.75 - S/.250 por día ').waitFor();
+    await page.getByRole('combobox', { name: 'Marca' }).selectOption({ label: 'Kia' });
+    await page.getByText('Aplicar filtro').click();
+    await waitForPath(page, '/auto_busqueda');
+    await results.getByText('Toyota Yaris 2019').waitFor({ state: 'detached' });
+    await results.getByText('Kia Rio 2020').waitFor();
+    const last = (await searches()).at(-1)!;
+    assert.deepEqual(
+      [last.get('lat'), last.get('brand'), last.get('page')],
+      ['-12.1211', 'Kia', '0'],
+    );
+    await screenshot(page, 'results-filtered');
     await page.context().close();
   });
 

@@ -1,47 +1,68 @@
 /**
- * The root view: preferences hydrated before the first screen, the identity
- * provider configured and the session checked, the navigator and the overlay.
+ * The root view: preferences hydrated before the first screen, then the
+ * navigator, on the intro straight away when no user is stored; the identity
+ * provider (with the screens chunk) configured once the thread is idle, and the
+ * session checked for a stored user; the overlay.
  */
-import {
-  Raleway_400Regular,
-  Raleway_500Medium,
-  Raleway_600SemiBold,
-  Raleway_700Bold,
-  Raleway_800ExtraBold,
-  useFonts,
-} from '@expo-google-fonts/raleway';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './app/commons/widgets/loading_view';
+import { loadOtherFonts, loadStartFonts } from './core/fonts';
 import { AppNavigator } from './core/navigator';
-import { AppPages } from './routes/app_pages';
 import { OverlayHost } from './core/overlay';
 import { Preferences } from './core/preferences';
-import { configureAuth } from './core/session';
+import { configureAuth, session } from './core/session';
+import { setAuthLoader } from './platform/auth';
+import { AppPages, type AppRouteName } from './routes/app_pages';
+
+/** Runs `task` when the thread is idle (at the latest after a second). */
+function whenIdle(task: () => void): void {
+  const idle = (
+    globalThis as {
+      requestIdleCallback?: (cb: () => void, options?: { timeout: number }) => unknown;
+    }
+  ).requestIdleCallback;
+  if (idle) idle(task, { timeout: 1000 });
+  else setTimeout(task, 0);
+}
+
+/** A stored user goes through the session check on "/"; anyone else starts on the intro. */
+function firstRoute(): AppRouteName {
+  const userId = Preferences.getString('user_id');
+  return userId !== null && userId !== '' ? '/' : '/slider';
+}
 
 export function MyApp() {
-  useFonts({
-    Raleway_400Regular,
-    Raleway_500Medium,
-    Raleway_600SemiBold,
-    Raleway_700Bold,
-    RalewayExtraBold: Raleway_800ExtraBold,
-  });
-  const [ready, setReady] = useState(false);
+  const [initialRoute, setInitialRoute] = useState<AppRouteName | null>(null);
   useEffect(() => {
-    Preferences.hydrate()
+    void loadStartFonts();
+    setAuthLoader(AppPages.loadAuthClient);
+    void Preferences.hydrate()
       .catch((error: unknown) => console.log('Preferences could not be read', error))
-      .finally(() => setReady(true));
-    void configureAuth();
+      .then(() => {
+        const route = firstRoute();
+        const check = route === '/';
+        // Without a stored user the check's outcome is always the intro.
+        if (!check) session.set(true, false);
+        setInitialRoute(route);
+        whenIdle(() => {
+          void configureAuth(check);
+          void loadOtherFonts();
+        });
+      });
   }, []);
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <View style={styles.fill}>
-        {ready ? <AppNavigator pages={AppPages.pages} /> : <LoadingView />}
+        {initialRoute ? (
+          <AppNavigator pages={AppPages.pages} initialRoute={initialRoute} />
+        ) : (
+          <LoadingView />
+        )}
       </View>
       <OverlayHost />
     </SafeAreaProvider>

@@ -114,6 +114,8 @@ export interface DialogCardProps {
   children?: ReactNode;
   /** Shows the small close icon, which pops the dialog. */
   closeIcon?: boolean;
+  /** Content above the title (a picture). */
+  top?: ReactNode;
 }
 
 /** The white card every confirmation and choice dialog shares. */
@@ -125,6 +127,7 @@ export function DialogCard({
   onSecond,
   children,
   closeIcon,
+  top,
 }: DialogCardProps) {
   return (
     <View style={styles.frame}>
@@ -148,6 +151,7 @@ export function DialogCard({
       )}
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {top}
           {description !== '' && <Text style={styles.title}>{description}</Text>}
           {children}
           <PillButton

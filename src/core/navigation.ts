@@ -20,18 +20,18 @@ export type RouteArgs = unknown;
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteArgs>>();
 
-let readyResolve: () => void = () => {};
-const ready = new Promise<void>((resolve) => (readyResolve = resolve));
+const waitingForReady: (() => void)[] = [];
 let programmatic = 0;
 
 /** Called by the navigator once it is mounted. */
 export function markNavigationReady(): void {
-  readyResolve();
+  for (const resolve of waitingForReady.splice(0)) resolve();
 }
 
-/** Resolves when the navigator can take actions. */
+/** Resolves when the (mounted) navigator can take actions. */
 export function whenNavigationReady(): Promise<void> {
-  return navigationRef.isReady() ? Promise.resolve() : ready;
+  if (navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => waitingForReady.push(resolve));
 }
 
 /** True while the facade removes routes on purpose (replaceAll, popUntil, a dialog's own close). */
@@ -70,9 +70,25 @@ export function currentRoute(): string | null {
   return topPage()?.name ?? null;
 }
 
+/**
+ * The navigator keeps route params as objects (its web side reads them as
+ * such): an argument that is not an object travels wrapped.
+ */
+interface WrappedArg {
+  __arg: unknown;
+}
+const wrapArg = (args: RouteArgs): object | undefined =>
+  args === undefined || (typeof args === 'object' && args !== null)
+    ? (args as object | undefined)
+    : ({ __arg: args } satisfies WrappedArg);
+const unwrapArg = (params: unknown): unknown =>
+  params !== null && typeof params === 'object' && '__arg' in params
+    ? (params as WrappedArg).__arg
+    : params;
+
 /** Arguments the current screen (route `N`) was entered with. */
 export function currentArgs<N extends RouteName>(_route?: N): ArgsOf<N> | undefined {
-  return topPage()?.params as ArgsOf<N> | undefined;
+  return unwrapArg(topPage()?.params) as ArgsOf<N> | undefined;
 }
 
 /** Names of the stack, bottom first (dialogs included). */
@@ -96,7 +112,7 @@ export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void 
 export function pushRoute(name: string, args?: RouteArgs): void {
   const top = routes().at(-1);
   if (top && top.name === name) return;
-  dispatch(StackActions.push(name, args as object | undefined), false);
+  dispatch(StackActions.push(name, wrapArg(args)), false);
 }
 
 /** Replaces every route with `name`. */
@@ -108,7 +124,7 @@ export function replaceAll<N extends RouteName>(name: N, ...args: ArgsParam<N>):
 export function replaceAllRoute(name: string, args?: RouteArgs): void {
   const state: PartialState<NavigationState> = {
     index: 0,
-    routes: [{ name, params: args as object | undefined }],
+    routes: [{ name, params: wrapArg(args) }],
   };
   dispatch(CommonActions.reset(state), true);
 }

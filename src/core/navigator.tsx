@@ -73,6 +73,7 @@ export function AppNavigator({
       theme={theme}
       onReady={() => {
         installWebHistory();
+        syncWebLocation();
         markNavigationReady();
       }}
       onStateChange={syncWebLocation}

@@ -51,16 +51,20 @@ function withLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
   });
 }
 
-/** Configures the client, then checks the session; a failed configuration goes to the intro. */
-export async function configureAuth(): Promise<void> {
+/**
+ * Configures the client, then (with `check`) checks the session. A failed
+ * configuration goes to the intro when the check was to decide the first screen.
+ */
+export async function configureAuth(check = true): Promise<void> {
   try {
     await auth().configure(appAuthConfig());
     setIdTokenProvider(() => auth().idToken());
-    void checkAuthStatus();
+    if (check) void checkAuthStatus();
     console.log('Identity provider configured successfully');
   } catch (error) {
     console.log(error instanceof Error ? error.message : String(error));
     console.log('Could not configure the identity provider');
+    if (!check) return;
     await whenNavigationReady();
     session.set(true, false);
     replaceAll('/slider');

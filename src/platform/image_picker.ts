@@ -1,30 +1,11 @@
 /**
  * Web and test side of the image picker: a file chooser in a browser (the
  * camera source asks for a capture where the browser offers one), the image
- * scaled down on a canvas. Tests script the results with `scriptPicks`.
+ * scaled down on a canvas. Jest and the browser-test build script the results
+ * with `scriptPicks` (src/testing/picks).
  */
 import { keepBytes } from '../core/files';
 import type { ImagePicker, PickedImage, PickOptions } from './interfaces';
-
-const scripted: (PickedImage | null | Error)[] = [];
-
-/** Test side: the next picks answer these results, in order (an error is thrown). */
-export function scriptPicks(...results: (PickedImage | null | Error)[]): void {
-  scripted.push(...results);
-}
-
-const scriptedMultiple: (PickedImage[] | Error)[] = [];
-
-/** Test side: the next multiple picks answer these lists, in order (an error is thrown). */
-export function scriptMultiplePicks(...results: (PickedImage[] | Error)[]): void {
-  scriptedMultiple.push(...results);
-}
-
-export const pickCalls: {
-  source: 'gallery' | 'camera';
-  options: PickOptions;
-  multiple?: boolean;
-}[] = [];
 
 /** Scale factor that fits width × height into the bounds (never enlarges). */
 export function fitScale(width: number, height: number, o: PickOptions): number {
@@ -90,11 +71,15 @@ async function scaled(file: File, o: PickOptions): Promise<PickedImage> {
 
 export const imagePicker: ImagePicker = {
   async pick(source, options) {
-    pickCalls.push({ source, options });
-    if (scripted.length > 0) {
-      const next = scripted.shift() ?? null;
-      if (next instanceof Error) throw next;
-      return next;
+    if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const script = require('../testing/picks') as typeof import('../testing/picks');
+      script.pickCalls.push({ source, options });
+      if (script.scriptedPicks.length > 0) {
+        const next = script.scriptedPicks.shift() ?? null;
+        if (next instanceof Error) throw next;
+        return next;
+      }
     }
     if (typeof document === 'undefined') return null;
     const [file] = await chooseFiles(source, false);
@@ -102,11 +87,15 @@ export const imagePicker: ImagePicker = {
     return scaled(file, options);
   },
   async pickMultiple(options) {
-    pickCalls.push({ source: 'gallery', options, multiple: true });
-    if (scriptedMultiple.length > 0) {
-      const next = scriptedMultiple.shift() ?? [];
-      if (next instanceof Error) throw next;
-      return next;
+    if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const script = require('../testing/picks') as typeof import('../testing/picks');
+      script.pickCalls.push({ source: 'gallery', options, multiple: true });
+      if (script.scriptedMultiplePicks.length > 0) {
+        const next = script.scriptedMultiplePicks.shift() ?? [];
+        if (next instanceof Error) throw next;
+        return next;
+      }
     }
     if (typeof document === 'undefined') return [];
     const chosen = await chooseFiles('gallery', true);

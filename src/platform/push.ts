@@ -1,6 +1,6 @@
 /**
  * Web and test side of push messaging: no real service. Tests (and the browser
- * tests, through `window.__vorloPush`) deliver foreground messages by hand.
+ * tests, through the test build's `window.__vorloPush`) deliver messages by hand.
  */
 import type { PushClient, PushMessage } from './interfaces';
 
@@ -62,12 +62,4 @@ export function deliverPushMessage(message: PushMessage): void {
 export function refreshPushToken(token: string): void {
   pushRecord.token = token;
   for (const h of [...refreshHandlers]) h(token);
-}
-
-if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  (window as unknown as { __vorloPush: unknown }).__vorloPush = {
-    deliver: deliverPushMessage,
-    refreshToken: refreshPushToken,
-    changeInstallationId,
-  };
 }

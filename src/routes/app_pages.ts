@@ -8,6 +8,7 @@ import { LoadingView } from '../app/commons/widgets/loading_view';
 import { SliderBinding } from '../app/slider/bindings';
 import { Slider1 } from '../app/slider/ui/Slider1';
 import type { ArgForm, RouteEntry, ScreenDef } from '../core/routes';
+import type { AuthClient } from '../platform/interfaces';
 
 const NONE: ArgForm<undefined> = { kind: 'none' };
 const INT: ArgForm<number> = { kind: 'int' };
@@ -256,14 +257,20 @@ const eager: Partial<Record<AppRouteName, ScreenDef>> = {
   '/slider': { page: Slider1, bindings: [SliderBinding] },
 };
 
+/** The one chunk of every other screen and of the identity-provider client. */
+const chunk = () => import('./screens');
+
 const loadScreen = (name: AppRouteName) => (): Promise<ScreenDef> =>
-  import('./screens').then((m) => m.screenOf(name));
+  chunk().then((m) => m.screenOf(name));
+
+/** The identity-provider client, from the screens chunk. */
+const loadAuthClient = (): Promise<AuthClient> => chunk().then((m) => new m.AmplifyAuthClient());
 
 const pages: readonly RouteEntry[] = table.map((r): RouteEntry => {
   const now = eager[r.name];
   return now ? { ...r, ...now } : { ...r, load: loadScreen(r.name) };
 });
 
-export const AppPages = { pages } as const;
+export const AppPages = { pages, loadAuthClient } as const;
 
 export type { RouteEntry };

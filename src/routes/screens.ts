@@ -41,7 +41,13 @@ import {
   ReservacionesBinding,
   ReservaConfirmadaBinding,
   ReservasMapaBinding,
+  DetalleReservaBinding,
+  DetallesAlquilerBinding,
+  SolicitarResenaBinding,
 } from '../app/menu/bindings';
+import { DetalleReserva } from '../app/menu/ui/DetalleReserva';
+import { DetallesAlquiler } from '../app/menu/ui/DetallesAlquiler';
+import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
 import { CalendarioDisponibilidad } from '../app/menu/ui/CalendarioDisponibilidad';
 import { CondicionesAplicativo } from '../app/menu/ui/CondicionesAplicativo';
@@ -62,6 +68,10 @@ import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
 import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
 import {
   AdjuntarEvidenciasBinding,
+  DesactivarAutoBinding,
+  DetalleAutoPropietarioEditarEliminarBinding,
+  MisDocumentosBinding,
+  PreviewPhotoCarURLBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
   PerfilPropietarioBinding,
@@ -75,6 +85,10 @@ import {
 } from '../app/menu_propietario/bindings';
 import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
+import { DesactivarAuto } from '../app/menu_propietario/ui/pages/DesactivarAuto';
+import { DetalleAutoPropietarioEditarEliminar } from '../app/menu_propietario/ui/pages/DetalleAutoPropietarioEditarEliminar';
+import { MisDocumentos } from '../app/menu_propietario/ui/pages/MisDocumentos';
+import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
 import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
@@ -101,7 +115,37 @@ import {
   VerificacionDniPerfilCorrectoBinding,
   VerificacionDniPerfilIncorrectoBinding,
   VerificacionFotografiaDniBinding,
+  CheckIn10InterioresBinding,
+  CheckIn11GasolinaBinding,
+  CheckIn1MotorBinding,
+  CheckIn2FrontalBinding,
+  CheckIn3Lateral1Binding,
+  CheckIn4Lateral2Binding,
+  CheckIn5BackBinding,
+  CheckIn6Angulo1Binding,
+  CheckIn7Angulo2Binding,
+  CheckIn8TableroBinding,
+  CheckIn9CajuelaBinding,
+  CheckInBinding,
+  DetalleCheckInBinding,
+  PaymentWebViewBinding,
 } from '../app/perfil/bindings';
+import {
+  CheckIn,
+  CheckIn10Interiores,
+  CheckIn11Gasolina,
+  CheckIn1Motor,
+  CheckIn2Frontal,
+  CheckIn3Lateral1,
+  CheckIn4Lateral2,
+  CheckIn5Back,
+  CheckIn6Angulo1,
+  CheckIn7Angulo2,
+  CheckIn8Tablero,
+  CheckIn9Cajuela,
+} from '../app/perfil/ui/pages/check_in/CheckIn';
+import { DetalleCheckIn } from '../app/perfil/ui/pages/check_in/DetalleCheckIn';
+import { PaymentWebView } from '../app/perfil/ui/pages/pago_embebido/embedded_form';
 import {
   VerificacionDniPerfilCorrecto,
   VerificacionDniPerfilIncorrecto,
@@ -233,6 +277,13 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
       ReservasPropietarioBinding,
     ],
   },
+  '/desactivar_auto': { page: DesactivarAuto, bindings: [DesactivarAutoBinding] },
+  '/editar_eliminar_auto': {
+    page: DetalleAutoPropietarioEditarEliminar,
+    bindings: [DetalleAutoPropietarioEditarEliminarBinding],
+  },
+  '/preview_photo_car_url': { page: PreviewPhotoCarURL, bindings: [PreviewPhotoCarURLBinding] },
+  '/mis_documentos': { page: MisDocumentos, bindings: [MisDocumentosBinding] },
   '/reserva_pendiente_propietario': {
     page: ReservaPendientePropietario,
     bindings: [ReservaPendientePropietarioBinding],
@@ -253,6 +304,23 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
   '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
+  '/detalle_reserva': { page: DetalleReserva, bindings: [DetalleReservaBinding] },
+  '/detalles_alquiler': { page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] },
+  '/solicitar_resena': { page: SolicitarResena, bindings: [SolicitarResenaBinding] },
+  '/check_in': { page: CheckIn, bindings: [CheckInBinding] },
+  '/check_in_1_motor': { page: CheckIn1Motor, bindings: [CheckIn1MotorBinding] },
+  '/check_in_2_frontal': { page: CheckIn2Frontal, bindings: [CheckIn2FrontalBinding] },
+  '/check_in_3_lateral_1': { page: CheckIn3Lateral1, bindings: [CheckIn3Lateral1Binding] },
+  '/check_in_4_lateral_2': { page: CheckIn4Lateral2, bindings: [CheckIn4Lateral2Binding] },
+  '/check_in_5_back': { page: CheckIn5Back, bindings: [CheckIn5BackBinding] },
+  '/check_in_6_angulo_1': { page: CheckIn6Angulo1, bindings: [CheckIn6Angulo1Binding] },
+  '/check_in_7_angulo_2': { page: CheckIn7Angulo2, bindings: [CheckIn7Angulo2Binding] },
+  '/check_in_8_tablero': { page: CheckIn8Tablero, bindings: [CheckIn8TableroBinding] },
+  '/check_in_9_cajuela': { page: CheckIn9Cajuela, bindings: [CheckIn9CajuelaBinding] },
+  '/check_in_10_interiores': { page: CheckIn10Interiores, bindings: [CheckIn10InterioresBinding] },
+  '/check_in_11_gasolina': { page: CheckIn11Gasolina, bindings: [CheckIn11GasolinaBinding] },
+  '/detalle_check_in': { page: DetalleCheckIn, bindings: [DetalleCheckInBinding] },
+  '/embedded-form': { page: PaymentWebView, bindings: [PaymentWebViewBinding] },
   '/terminos_condiciones_reg': {
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
@@ -276,3 +344,6 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
 export function screenOf(name: AppRouteName): ScreenDef {
   return screens[name] ?? { page: notBuilt(name), bindings: [] };
 }
+
+/** The identity-provider client comes with the screens. */
+export { AmplifyAuthClient } from '../platform/amplify_auth';

@@ -8,6 +8,10 @@ import { seedUsers, type SeedUser } from '../../standin/src/seed';
 import { setIdTokenProvider } from '../api/http';
 import { Preferences } from '../core/preferences';
 
+import type { Fault } from '../../standin/src/control';
+
+export type { Fault };
+
 export const standinUrl = `http://127.0.0.1:${ports.test.server}`;
 export const cognitoUrl = `http://127.0.0.1:${ports.test.cognito}`;
 export const CLIENT_ID = APP_CLIENT_ID;
@@ -20,16 +24,6 @@ export interface LoggedRequest {
   query: string;
   headers: Record<string, string | undefined>;
   body: unknown;
-}
-
-export interface Fault {
-  path: string;
-  method?: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  times?: number;
 }
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {

@@ -3,6 +3,8 @@
  * build made with EXPO_PUBLIC_TEST_HOOKS=1 (`npm run build:web:e2e`).
  */
 import { pushRoute, replaceAllRoute, routeStack } from '../core/navigation';
+import { changeInstallationId, deliverPushMessage, refreshPushToken } from '../platform/push';
+import { scriptPicks } from './picks';
 
 export function installWebHooks(): void {
   if (typeof window === 'undefined') return;
@@ -11,4 +13,10 @@ export function installWebHooks(): void {
     replaceAll: (name: string, args?: unknown) => replaceAllRoute(name, args),
     stack: () => routeStack(),
   };
+  (window as unknown as { __vorloPush: unknown }).__vorloPush = {
+    deliver: deliverPushMessage,
+    refreshToken: refreshPushToken,
+    changeInstallationId,
+  };
+  (window as unknown as { __vorloPicks: unknown }).__vorloPicks = { script: scriptPicks };
 }

@@ -18,6 +18,8 @@ export interface LoggedRequest {
 export interface Fault {
   path: string;
   method?: string;
+  /** Applies only to requests whose raw query holds this text. */
+  queryIncludes?: string;
   status?: number;
   body?: string;
   contentType?: string;
@@ -46,9 +48,12 @@ export class Controls {
 
   /** Applies a matching fault; returns true when the reply was sent. */
   async apply(req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
-    const path = req.url.split('?', 1)[0];
+    const [path, query = ''] = req.url.split('?', 2);
     const fault = this.faults.find(
-      (f) => f.path === path && (!f.method || f.method.toUpperCase() === req.method),
+      (f) =>
+        f.path === path &&
+        (!f.method || f.method.toUpperCase() === req.method) &&
+        (!f.queryIncludes || query.includes(f.queryIncludes)),
     );
     if (!fault) return false;
     if (fault.times !== undefined) {

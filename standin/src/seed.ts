@@ -190,6 +190,9 @@ export const seedBookings = (): SeedBooking[] => [
   { id: 9, carId: 9, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(30), dateEnd: day(31), hourStart: '', hourEnd: '', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '120.00' },
   // A second rental on the road, for closing it.
   { id: 10, carId: 11, tenantSub: ROSA.sub, ownerSub: CARLA.sub, dateStart: day(-2), dateEnd: day(1), hourStart: '12:00', hourEnd: '21:30', status: 'paid', checkin: 1, checkout: 0, readyDriver: '0', readyOwner: '0', amount: '360.00' },
+  // The renter's side: an unanswered hour change, and a paid booking whose check-in is not made.
+  { id: 11, carId: 3, tenantSub: ANA.sub, ownerSub: CARLA.sub, dateStart: day(15), dateEnd: day(16), hourStart: '12:00', hourEnd: '19:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '1', readyOwner: '0', amount: 360, flag: 1, acceptConditionsHours: null },
+  { id: 12, carId: 8, tenantSub: ANA.sub, ownerSub: JORGE.sub, dateStart: day(1), dateEnd: day(3), hourStart: '09:00', hourEnd: '18:00', status: 'paid', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 630 },
   // Car 2 also has a paid and a pending booking beside Ana's confirmed one.
   { id: 21, carId: 2, tenantSub: PEDRO.sub, ownerSub: JORGE.sub, dateStart: day(14), dateEnd: day(15), hourStart: '09:00', hourEnd: '18:00', status: 'paid', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },
   { id: 22, carId: 2, tenantSub: PEDRO.sub, ownerSub: JORGE.sub, dateStart: day(17), dateEnd: day(18), hourStart: '10:00', hourEnd: '12:00', status: 'pending', checkin: 0, checkout: 0, readyDriver: '0', readyOwner: '0', amount: 220 },

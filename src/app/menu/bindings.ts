@@ -19,7 +19,10 @@ import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { NotificacionesController } from './controller/NotificacionesController';
 import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
 import { PlacesSearchController } from './controller/PlacesSearchController';
+import { DetalleReservaController } from './controller/DetalleReservaController';
+import { DetallesAlquilerController } from './controller/DetallesAlquilerController';
 import { ReservacionesController } from './controller/ReservacionesController';
+import { SolicitarResenaController } from './controller/SolicitarResenaController';
 import { ReservaConfirmadaController } from './controller/ReservaConfirmadaController';
 import { ReservasMapaController } from './controller/ReservasMapaController';
 
@@ -44,6 +47,9 @@ export const BusquedaAutoBinding = binding(BusquedaAutoController);
 
 // --- reservations and booking ---
 export const ReservacionesBinding = binding(ReservacionesController);
+export const DetalleReservaBinding = binding(DetalleReservaController);
+export const DetallesAlquilerBinding = binding(DetallesAlquilerController);
+export const SolicitarResenaBinding = binding(SolicitarResenaController);
 export const SolicitarReservaBinding = binding(SolicitarReservaController);
 export const TerminosSeguroReservaBinding = binding(TerminosSeguroReservaController);
 export const CondicionesAplicativoBinding = binding(CondicionesAplicativoController);

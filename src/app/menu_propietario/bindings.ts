@@ -1,5 +1,9 @@
 /** Bindings of the owner's screens: each registers its controller lazily for the route. */
 import { binding } from '../../core/container';
+import { DesactivarAutoController } from './controller/DesactivarAutoController';
+import { DetalleAutoPropietarioEditarEliminarController } from './controller/DetalleAutoPropietarioEditarEliminarController';
+import { MisDocumentosController } from './controller/MisDocumentosController';
+import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
 import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
 import { MenuPropietarioController } from './controller/MenuPropietarioController';
 import { MisAutosController } from './controller/MisAutosController';
@@ -30,3 +34,11 @@ export const VerResenasUsuarioBinding = binding(VerResenasUsuarioController);
 // --- rental in progress and check-out ---
 export const ReservaProgresoBinding = binding(ReservaProgresoController);
 export const AdjuntarEvidenciasBinding = binding(AdjuntarEvidenciasController);
+
+// --- owner cars and documents ---
+export const DesactivarAutoBinding = binding(DesactivarAutoController);
+export const DetalleAutoPropietarioEditarEliminarBinding = binding(
+  DetalleAutoPropietarioEditarEliminarController,
+);
+export const PreviewPhotoCarURLBinding = binding(PreviewPhotoCarURLController);
+export const MisDocumentosBinding = binding(MisDocumentosController);

@@ -1,11 +1,31 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { handleForegroundMessage } from '../../main';
+import { MyApp } from '../../MyApp';
 import { setAuthClient } from '../../platform/auth';
 import { renderRoute, resetFrame, stack } from '../../testing/app';
 import { FakeAuthClient } from '../../testing/fake_auth';
+import { AppPages } from '../../routes/app_pages';
 import { Preferences } from '../preferences';
+import { resolveScreen } from '../routes';
 import { checkAuthStatus, configureAuth, session } from '../session';
+
+// The safe-area provider waits for the device's metrics; here they are given.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual<typeof import('react-native-safe-area-context')>(
+    'react-native-safe-area-context',
+  );
+  const metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  return {
+    ...actual,
+    SafeAreaProvider: (props: { children: React.ReactNode }) => (
+      <actual.SafeAreaProvider initialMetrics={metrics}>{props.children}</actual.SafeAreaProvider>
+    ),
+  };
+});
 
 let fake: FakeAuthClient;
 let logs: string[];
@@ -71,6 +91,28 @@ describe('session check at start', () => {
     await start();
     await waitFor(() => expect(stack()).toEqual(['/slider']));
     expect(logs).toContain('bad document');
+  });
+});
+
+describe('root view', () => {
+  it('starts on the intro without a stored user, without a session check', async () => {
+    await fake.signIn('ana@vorlo.pe', 'Clave123');
+    render(<MyApp />);
+    await screen.findByText('Encuentra');
+    expect(stack()).toEqual(['/slider']);
+    expect(session.decided).toBe(true);
+    await waitFor(() => expect(fake.config).not.toBeNull());
+    expect(fake.calls.map((c) => c.op)).not.toContain('hasSession');
+    expect(stack()).toEqual(['/slider']);
+  });
+
+  it('a stored user goes through the session check to the shell', async () => {
+    await fake.signIn('ana@vorlo.pe', 'Clave123');
+    await Preferences.setString('user_id', 'u-1');
+    await Promise.all(AppPages.pages.map(resolveScreen));
+    render(<MyApp />);
+    await waitFor(() => expect(stack()).toEqual(['/menu']), { timeout: 5000 });
+    expect(fake.calls.map((c) => c.op)).toContain('hasSession');
   });
 });
 

@@ -5,7 +5,7 @@ import { back } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/ui';
 import { analyticsEvents } from '../../../platform/analytics';
-import { pickCalls, scriptPicks } from '../../../platform/image_picker';
+import { pickCalls, scriptPicks } from '../../../testing/picks';
 import {
   accountPages,
   setUpAccounts,

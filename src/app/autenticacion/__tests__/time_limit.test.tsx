@@ -7,12 +7,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { appAuthConfig } from '../../../config/auth_document';
 import { settings } from '../../../config/settings';
 import { Preferences } from '../../../core/preferences';
-import {
-  AmplifyAuthClient,
-  AuthTimeoutError,
-  setAuthClient,
-  timeLimited,
-} from '../../../platform/auth';
+import { AmplifyAuthClient } from '../../../platform/amplify_auth';
+import { AuthTimeoutError, setAuthClient, timeLimited } from '../../../platform/auth';
 import { accountPages, pause, setUpAccounts, tearDownAccounts } from '../../../testing/accounts';
 import { overlayNow, renderRoute, stack } from '../../../testing/app';
 import { FakeAuthClient } from '../../../testing/fake_auth';

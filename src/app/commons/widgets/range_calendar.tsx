@@ -6,9 +6,12 @@
  * with its date ("martes 5 de marzo de 2024") and has the test id
  * `<testID>-day-<yyyy-MM-dd>`.
  */
-import { addDays, endOfMonth, format, parse } from 'date-fns';
-import { es } from 'date-fns/locale';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { addDays } from 'date-fns/addDays';
+import { endOfMonth } from 'date-fns/endOfMonth';
+import { format } from 'date-fns/format';
+import { parse } from 'date-fns/parse';
+import { es } from 'date-fns/locale/es';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
 
@@ -87,6 +90,7 @@ export function RangeCalendar({
 }: RangeCalendarProps) {
   const [selection, setSelection] = useState<RangeSelection | null>(null);
   const [today] = useState(todayText);
+  const lastRange = useRef('');
 
   const markedDates = useMemo(() => {
     const marks: Record<string, Marking> = {};
@@ -173,7 +177,11 @@ export function RangeCalendar({
         const sorted = [...months].sort((a, b) => a.timestamp - b.timestamp);
         const first = new Date(sorted[0].year, sorted[0].month - 1, 1);
         const lastMonth = sorted[sorted.length - 1];
-        onVisibleRange(first, endOfMonth(new Date(lastMonth.year, lastMonth.month - 1, 1)));
+        const last = endOfMonth(new Date(lastMonth.year, lastMonth.month - 1, 1));
+        const key = `${format(first, DAY)}/${format(last, DAY)}`;
+        if (key === lastRange.current) return;
+        lastRange.current = key;
+        onVisibleRange(first, last);
       }}
       theme={{
         textMonthFontFamily: fonts.bold,

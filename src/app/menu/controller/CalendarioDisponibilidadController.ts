@@ -1,5 +1,8 @@
-import { addDays, differenceInCalendarDays, format, parseISO } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
+import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
@@ -146,7 +149,10 @@ export class CalendarioDisponibilidadController implements Controller {
     this.handDays();
   }
 
+  /** Hands the days to the calendar when they grew. */
   private handDays(): void {
+    const current = this.daysDisabled[0];
+    if (current && current.length === this.reservationDaysFront.size) return;
     this.daysDisabled = [[...this.reservationDaysFront].sort()];
   }
 

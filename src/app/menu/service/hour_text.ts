@@ -2,8 +2,10 @@
  * The booking record's hour texts, "yyyy-MM-dd h:mm:ss aaa" in Spanish
  * ("2024-03-05 2:00:00 pm"), written and read with one pattern and locale.
  */
-import { format, isValid, parse } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { es } from 'date-fns/locale/es';
 
 export const HOUR_PATTERN = 'yyyy-MM-dd h:mm:ss aaa';
 

@@ -3,7 +3,11 @@
  * date-only values and stepped by calendar day, never by 24 hours, so a
  * daylight-saving change neither loses nor repeats a day.
  */
-import { addDays, differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 const DAY = 'yyyy-MM-dd';
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;

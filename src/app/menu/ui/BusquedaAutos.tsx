@@ -18,7 +18,7 @@ export function hitRating(valued: string): { text: string; stars: number } {
 export const BusquedaAutos = observer(function BusquedaAutos() {
   const c = useController(AutosBusquedaController);
   return (
-    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="auto-busqueda">
       <SearchTop
         field={
           <Pressable

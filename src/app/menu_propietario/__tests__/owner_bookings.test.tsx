@@ -18,12 +18,22 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { MisAutosController } from '../controller/MisAutosController';
 import { MenuPropietarioController } from '../controller/MenuPropietarioController';
 import { ReservaPendientePropietarioController } from '../controller/ReservaPendientePropietarioController';
 import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';
 
 const STATUS = '/api/booking/vorlo/reserva/status';
 const RESUMEN = '/api/booking/vorlo/reserva/resumen';
+
+/** The shell opens on "Mis Autos": its load ends before the test goes on. */
+async function carsLoaded() {
+  await screen.findByTestId('tab-MisAutos');
+  await waitFor(() =>
+    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
+  );
+  await waitFor(() => expect(overlayNow()).toBeNull());
+}
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -47,7 +57,7 @@ const sent = async (path: string, method: string) =>
 
 async function reservasTab() {
   await renderRoute('/menu_propietario');
-  await screen.findByTestId('tab-MisAutos');
+  await carsLoaded();
   fireEvent.press(screen.getByTestId('owner-tab-2'));
   await screen.findByTestId('owner-car-1');
   return container.find(ReservasPropietarioController);
@@ -115,6 +125,7 @@ describe('booking rows', () => {
   it('no cars with bookings: the toast, an empty strip', async () => {
     await addFault({ path: '/api/booking/vorlo/reserva/owner', body: envelopeJson([]) });
     await renderRoute('/menu_propietario');
+    await carsLoaded();
     fireEvent.press(screen.getByTestId('owner-tab-2'));
     await waitFor(() => expect(overlayNow()?.text).toBe('Usted no cuenta con autos reservados'));
     expect(container.find(ReservasPropietarioController).listaAutos).toHaveLength(0);
@@ -123,7 +134,7 @@ describe('booking rows', () => {
 
 async function openPending(bookingId: number, status: string, checkin = 0, checkout = 0) {
   await renderRoute('/menu_propietario');
-  await screen.findByTestId('tab-MisAutos');
+  await carsLoaded();
   act(() =>
     push('/reserva_pendiente_propietario', {
       bookingId,

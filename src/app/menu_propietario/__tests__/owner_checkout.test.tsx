@@ -4,7 +4,7 @@ import { container } from '../../../core/container';
 import { keepBytes } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptPicks } from '../../../platform/image_picker';
+import { pickCalls, scriptPicks } from '../../../testing/picks';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
   CARLA,
@@ -17,6 +17,7 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { MisAutosController } from '../controller/MisAutosController';
 import { AdjuntarEvidenciasController } from '../controller/AdjuntarEvidenciasController';
 import { ReservaProgresoController } from '../controller/ReservaProgresoController';
 
@@ -28,6 +29,15 @@ const STATUS = '/api/booking/vorlo/reserva/status';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 const photoFile = (name: string) => keepBytes(name, PNG);
+
+/** The shell opens on "Mis Autos": its load ends before the test goes on. */
+async function carsLoaded() {
+  await screen.findByTestId('tab-MisAutos');
+  await waitFor(() =>
+    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
+  );
+  await waitFor(() => expect(overlayNow()).toBeNull());
+}
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -48,7 +58,7 @@ const requests = async (path: string, method: string) =>
 
 async function openRental() {
   await renderRoute('/menu_propietario');
-  await screen.findByTestId('tab-MisAutos');
+  await carsLoaded();
   await Preferences.setString('bookingIdCheckin', '10');
   act(() => push('/reserva_progreso'));
   const c = await waitFor(() => container.find(ReservaProgresoController));
@@ -245,24 +255,28 @@ describe('closing a rental', () => {
   ])(
     '%s failing stops the chain with its toast; "Calificar" again resumes there',
     async (_, fault, toast, sentFirst, ratingsInAll) => {
-      await finishing();
+      const c = await finishing();
+      const calls = [
+        jest.spyOn(c.service, 'postRatingConductor'),
+        jest.spyOn(c.uploadService, 'postUploadImage'),
+        jest.spyOn(c.service, 'postCheckOut'),
+        jest.spyOn(c.service, 'putBookingId'),
+      ];
+      const counts = () => calls.map((spy) => spy.mock.calls.length);
       await addFault({ ...fault, times: 1 });
       fireEvent.press(screen.getByTestId('rating-star-3'));
       calificar();
       await waitFor(() => expect(overlayNow()?.text).toBe(toast));
-      const counts = async () => [
-        (await requests(RATING, 'POST')).length,
-        (await requests(UPLOAD, 'POST')).length,
-        (await requests(CHECKOUT, 'POST')).length,
-        (await requests(STATUS, 'PUT')).length,
-      ];
-      expect(await counts()).toEqual(sentFirst);
+      expect(counts()).toEqual(sentFirst);
       expect(stack().at(-1)).toBe('__dialog');
       calificar();
-      await waitFor(() => expect(stack()).toEqual(['/menu_propietario']));
-      const [ratings, , checkouts, statuses] = await counts();
-      expect([ratings, checkouts >= 1, statuses >= 1]).toEqual([ratingsInAll, true, true]);
-      expect((await requests(CHECKOUT, 'POST')).length).toBe(fault.path === CHECKOUT ? 2 : 1);
+      await waitFor(() => expect(stack()).toEqual(['/menu_propietario']), { timeout: 5000 });
+      const [ratings, , checkouts, statuses] = counts();
+      expect([ratings, checkouts, statuses]).toEqual([
+        ratingsInAll,
+        fault.path === CHECKOUT ? 2 : 1,
+        fault.path === STATUS ? 2 : 1,
+      ]);
     },
   );
 });

@@ -14,9 +14,19 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { MisAutosController } from '../controller/MisAutosController';
 import { ReservaCambioHorarioController } from '../controller/ReservaCambioHorarioController';
 
 const HORARIO = '/api/booking/vorlo/reserva/horario';
+
+/** The shell opens on "Mis Autos": its load ends before the test goes on. */
+async function carsLoaded() {
+  await screen.findByTestId('tab-MisAutos');
+  await waitFor(() =>
+    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
+  );
+  await waitFor(() => expect(overlayNow()).toBeNull());
+}
 
 let log: jest.SpyInstance;
 beforeAll(() => resetStandin());
@@ -39,7 +49,7 @@ const proposals = async () =>
 
 async function openHours() {
   await renderRoute('/menu_propietario');
-  await screen.findByTestId('tab-MisAutos');
+  await carsLoaded();
   act(() =>
     push('/reserva_cambio_horario', {
       recojo: '2022-11-25 09:00:00',

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { container } from '../../../core/container';
 import { back, push } from '../../../core/navigation';
-import { renderRoute, resetFrame, stack } from '../../../testing/app';
+import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
   CARLA,
   clearFaults,
@@ -11,8 +12,18 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { MisAutosController } from '../controller/MisAutosController';
 
 const OWNER = '/api/booking/vorlo/reserva/owner';
+
+/** The shell opens on "Mis Autos": its load ends before the test goes on. */
+async function carsLoaded() {
+  await screen.findByTestId('tab-MisAutos');
+  await waitFor(() =>
+    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
+  );
+  await waitFor(() => expect(overlayNow()).toBeNull());
+}
 
 let log: jest.SpyInstance;
 beforeAll(() => resetStandin());
@@ -48,7 +59,7 @@ const args = (over: Record<string, unknown> = {}) => ({
 
 async function openSummary(over?: Record<string, unknown>) {
   await renderRoute('/menu_propietario');
-  await screen.findByTestId('tab-MisAutos');
+  await carsLoaded();
   fireEvent.press(screen.getByTestId('owner-tab-2'));
   await screen.findByTestId('tab-ReservasPropietario');
   act(() =>

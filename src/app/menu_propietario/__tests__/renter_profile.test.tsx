@@ -15,11 +15,21 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { MisAutosController } from '../controller/MisAutosController';
 import { PerfilUsuarioArrendatarioController } from '../controller/PerfilUsuarioArrendatarioController';
 
 const ROSA = seedUsers[4];
 const PROFILE = '/api/user/vorlo/get-profile-user';
 const RATING = '/api/calificacion/vorlo/ratings-driver';
+
+/** The shell opens on "Mis Autos": its load ends before the test goes on. */
+async function carsLoaded() {
+  await screen.findByTestId('tab-MisAutos');
+  await waitFor(() =>
+    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
+  );
+  await waitFor(() => expect(overlayNow()).toBeNull());
+}
 
 let log: jest.SpyInstance;
 beforeAll(() => resetStandin());
@@ -65,7 +75,7 @@ function fixToday(day: Date) {
 
 async function openProfile(args?: { user_id: unknown }) {
   await renderRoute('/menu_propietario');
-  await screen.findByTestId('tab-MisAutos');
+  await carsLoaded();
   act(() => push('/perfil_usuario_arrendatario', args));
   return waitFor(() => container.find(PerfilUsuarioArrendatarioController));
 }

@@ -3,8 +3,11 @@
  * "yyyy-MM-dd HH:mm:ss" on a 24-hour clock, days as "yyyy-MM-dd" (at times
  * wrapped in double quotes). Local time throughout.
  */
-import { differenceInYears, format, isValid, parseISO } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { es } from 'date-fns/locale/es';
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;

@@ -52,3 +52,9 @@ export function documentFileName(url: string): string {
   stem = stem.slice(0, MAX_STEM) || 'documento';
   return `${stem}-${addressHash(url)}${ext}`;
 }
+
+/** Whether an address names a PDF: its extension, in any case, without query or fragment. */
+export function hasPdfExtension(address: string | null | undefined): boolean {
+  if (!address) return false;
+  return /\.pdf$/i.test(address.split('#', 1)[0].split('?', 1)[0]);
+}

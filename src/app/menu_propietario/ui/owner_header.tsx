@@ -20,6 +20,9 @@ interface OwnerHeaderProps {
   subtitle?: string;
   height?: number;
   action?: ReactNode;
+  /** Drawn in place of the back arrow. */
+  backIcon?: ReactNode;
+  backLabelText?: string;
 }
 
 export function OwnerHeader({
@@ -29,6 +32,8 @@ export function OwnerHeader({
   subtitle,
   height = 150,
   action,
+  backIcon,
+  backLabelText = 'Atrás',
 }: OwnerHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -41,13 +46,13 @@ export function OwnerHeader({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Atrás"
+          accessibilityLabel={backLabelText}
           testID="header-back"
           onPress={onBack}
           hitSlop={12}
           style={styles.back}
         >
-          <ArrowBackWhite size={22} />
+          {backIcon ?? <ArrowBackWhite size={22} />}
           {backLabel ? <Text style={styles.backLabel}>{backLabel}</Text> : null}
         </Pressable>
         {title ? (

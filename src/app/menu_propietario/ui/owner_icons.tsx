@@ -37,3 +37,35 @@ export function PlusIcon({ size = 26 }: { size?: number }) {
     </Svg>
   );
 }
+
+/** "assets/svg/home.svg" */
+export function HomeIcon() {
+  return (
+    <Svg width={26} height={26} viewBox="0 0 24 24">
+      <Path
+        d="M3 11 L12 3.5 L21 11 M5.5 9 V20 H10 V14 H14 V20 H18.5 V9"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** "assets/svg/agregar_auto.svg" */
+export function AgregarAutoIcon() {
+  return (
+    <Svg width={30} height={22} viewBox="0 0 30 22">
+      <Path
+        d="M2 15 L4.5 8 A2 2 0 0 1 6.4 6.5 H17 A2 2 0 0 1 18.9 8 L21 15 V19 H2 Z"
+        stroke="#FFFFFF"
+        strokeWidth={1.8}
+        fill="none"
+        strokeLinejoin="round"
+      />
+      <Path d="M25 2v8M21 6h8" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}

@@ -175,6 +175,8 @@ describe('personal data and the bureau lookup', () => {
     await waitFor(() =>
       expect(container.find(DetalleUsuarioController).dateBirth).toBe('02-12-1990'),
     );
+    // The summary shows it (the form beneath is hidden).
+    await waitFor(() => screen.getByText('02-12-1990'));
     expect(container.find(DetalleUsuarioController).lastNameDad).toBe(' Pérez ');
   });
 });

@@ -18,6 +18,8 @@ import { MenuPrincipalController } from '../../menu/controller/MenuPrincipalCont
 import { PerfilController } from '../controller/PerfilController';
 
 const GET_VERIFY = '/api/verify/vorlo/get-verify';
+// The Home tab beneath asks for the owner's list; these faults touch only the driver's.
+const DRIVER = 'type=driver';
 
 const item = (code: string | null, status = '1') => ({
   concept_id: 1,
@@ -90,7 +92,13 @@ describe('profile tab', () => {
   ])(
     '"Verificaciones" (%s) stores the kept codes and opens the checklist',
     async (_n, data, list) => {
-      if (data) await addFault({ path: GET_VERIFY, body: envelopeJson(data), times: 1 });
+      if (data)
+        await addFault({
+          path: GET_VERIFY,
+          queryIncludes: DRIVER,
+          body: envelopeJson(data),
+          times: 1,
+        });
       const c = await openTab();
       await act(() => c.getVerify());
       await waitFor(() => expect(stack()).toEqual(['/menu', '/lista_verificaciones_pantalla_1']));
@@ -99,7 +107,13 @@ describe('profile tab', () => {
   );
 
   it('a failed list writes nothing and opens nothing; a second press while it runs is ignored', async () => {
-    await addFault({ path: GET_VERIFY, status: 500, delayMs: 300, times: 1 });
+    await addFault({
+      path: GET_VERIFY,
+      queryIncludes: DRIVER,
+      status: 500,
+      delayMs: 300,
+      times: 1,
+    });
     const c = await openTab();
     const first = c.getVerify();
     const second = c.getVerify();

@@ -14,7 +14,7 @@ import {
 import { LicenciaPaso4Service } from '../services/licencia_paso4_service';
 import type { LicenseDriverResponse } from '../services/service_request/license_driver_request';
 import { dateText, parseDateText } from './date_text';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { LICENCIA_KEYS } from './verificacion_datos';
 
 /** "/licencia_paso4": the licence number and renewal date, then the submit. */

@@ -1,5 +1,7 @@
 /** "dd-MM-yyyy", the form the verification screens show and store their dates in. */
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export const DATE_TEXT = 'dd-MM-yyyy';
 

@@ -66,7 +66,7 @@ export const Perfil = observer(function Perfil() {
   const c = useController(PerfilController);
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} testID="tab-Perfil">
       <LinearGradient
         colors={['#1565C0', '#2196F3']}
         style={[styles.header, { paddingTop: insets.top + 12 }]}

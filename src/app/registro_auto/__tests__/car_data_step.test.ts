@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { F1 } from '../../../api/failure';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../platform/image_picker';
+import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../testing/picks';
 import { overlayNow, resetFrame } from '../../../testing/app';
 import {
   JORGE,

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { addDays, format } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 
 import { nextSelection, RangeCalendar } from '../range_calendar';
 

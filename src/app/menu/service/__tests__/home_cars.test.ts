@@ -88,7 +88,7 @@ describe('getAutoPagination', () => {
       expect(reply.data.length).toBe(10);
       expect(reply.data[0]).toMatchObject({
         brand: expect.any(String),
-        price: expect.stringMatching(/^\d+\.\d\d$/),
+        price: expect.stringMatching(/^\d+$/),
         photo: expect.stringMatching(/^\["http:\/\/127\.0\.0\.1:\d+\/files\/cars\//),
         favorite: expect.any(Number),
       });

@@ -7,7 +7,8 @@ import { DetalleUsuarioFotoPerfilDniController } from '../../../controller/Detal
 import type { DatosUsuario } from '../../../controller/verificacion_datos';
 import { DataRow, PhotoBox, VerifPage, verifStyles } from './widgets';
 
-function Datos({ d }: { d: DatosUsuario }) {
+/** Reads the controller's texts itself, so it rebuilds when they change. */
+const Datos = observer(function Datos({ d }: { d: DatosUsuario }) {
   return (
     <>
       <DataRow label="# Número de documento" value={d.dni} />
@@ -18,7 +19,7 @@ function Datos({ d }: { d: DatosUsuario }) {
       <DataRow label="Fecha de emisión" value={d.dateIssue} />
     </>
   );
-}
+});
 
 /** "/detalle_usuario": the stored personal data. */
 export const DetalleUsuario = observer(function DetalleUsuario() {

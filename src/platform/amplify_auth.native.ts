@@ -1,4 +1,4 @@
 import 'react-native-get-random-values';
 import '@aws-amplify/react-native';
 
-export * from './auth_shared';
+export { AmplifyAuthClient } from './amplify_client';

@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedUsers } from '../standin/src/seed';
+import {
+  appForSuite,
+  type AppSession,
+  control,
+  openPage,
+  pushRoute,
+  restoreSession,
+  screenshot,
+  storedPreferences,
+  waitForPath,
+} from './harness';
+
+const [ANA, LUIS] = seedUsers;
+const PEDRO = seedUsers.find((u) => u.email === 'pedro.renter@vorlo.pe')!;
+
+interface Logged {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
+const requests = async (path: string, method = 'GET'): Promise<Logged[]> =>
+  ((await control('GET', 'log')) as Logged[]).filter((r) => r.path === path && r.method === method);
+
+/** A local day `offset` days from today, "yyyy-MM-dd". */
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+async function signedIn(app: AppSession, user: typeof ANA, path = '/menu'): Promise<Page> {
+  const { page } = await openPage(app);
+  if (process.env.E2E_DEBUG) page.on('console', (m) => console.log('PAGE', m.text()));
+  await waitForPath(page, '/slider');
+  await restoreSession(page, user);
+  await control('DELETE', 'log');
+  await page.reload();
+  await waitForPath(page, path);
+  return page;
+}
+
+async function overlayGone(page: Page): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+}
+
+/** From the car's detail through the calendar's two days to "Siguiente". */
+async function calendarFor(page: Page, first: string, last: string): Promise<void> {
+  // The button acts once the car's profile is in, and the reviews take the overlay down.
+  await page
+    .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
+    .waitFor();
+  await overlayGone(page);
+  await page.getByTestId('verificar-disponibilidad').click();
+  await waitForPath(page, '/calendario_disponibilidad');
+  await overlayGone(page);
+  await page.getByTestId(`calendario-disponibilidad-day-${first}`).click();
+  await page.getByTestId(`calendario-disponibilidad-day-${last}`).click();
+  await page.getByTestId('calendario-siguiente').click();
+}
+
+describe('renter discovery to booking request', () => {
+  const app = appForSuite();
+
+  it('a verified renter books a car from the Home list through both time dialogs', async () => {
+    const page = await signedIn(app(), ANA);
+    await page.getByTestId('car-card-2').waitFor();
+    const [list] = await requests('/api/car/vorlo/auto-pagination');
+    assert.deepEqual(
+      [...new URLSearchParams(list.query)],
+      [
+        ['lat', '-12.0621065'],
+        ['lon', '-77.0365256'],
+        ['page', '0'],
+        ['user_id', ANA.sub],
+        ['limit', '10'],
+      ],
+    );
+    await screenshot(page, 'booking-home');
+
+    await page.getByTestId('car-photo-2').click();
+    await waitForPath(page, '/detalle_auto_home');
+    await calendarFor(page, day(1), day(2));
+
+    await page
+      .getByText('Seleccione el horario de recojo (Entre las 08:00 a.m. y 09:00 p.m.):')
+      .waitFor();
+    await page.getByTestId('wheel-recojo-hour-10').click();
+    await page.getByText('Siguiente').last().click();
+    await page.getByText(`El horario de recojo seleccionado es: ${day(1)} 10:00:00 am`).waitFor();
+    await page.getByTestId('wheel-entrega-meridiem-pm').click();
+    await page.getByTestId('wheel-entrega-hour-3').click();
+    await screenshot(page, 'booking-return-hour');
+    await page.getByText('Siguiente').last().click();
+
+    await waitForPath(page, '/solicitar_reserva');
+    await page.getByText('2 días').waitFor();
+    assert.equal(await page.getByTestId('monto-total').innerText(), 'S/. 220');
+    await overlayGone(page);
+    for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {
+      await page.getByTestId(id).click();
+    }
+    await control('DELETE', 'log');
+    await page.getByTestId('solicitar-reserva').click();
+    await page
+      .getByText(
+        'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
+      )
+      .waitFor();
+    await screenshot(page, 'booking-sent');
+    const posts = await requests('/api/booking/vorlo/reserva', 'POST');
+    assert.equal(posts.length, 1);
+    const body = posts[0].body as Record<string, unknown>;
+    assert.deepEqual(Object.keys(body), [
+      'car_id',
+      'owner_id',
+      'tenant_id',
+      'reservation_days',
+      'amount',
+      'payment_method',
+      'message',
+      'date_booking',
+      'rule_use',
+      'term_seguro',
+      'cond_app',
+      'price',
+      'title',
+      'yearModel',
+      'bookingId',
+      'ticket',
+      'nombreApe',
+      'pick_up_time',
+      'delivery_time',
+      'message_booking',
+    ]);
+    assert.deepEqual(
+      {
+        car_id: body.car_id,
+        tenant_id: body.tenant_id,
+        reservation_days: body.reservation_days,
+        amount: body.amount,
+        price: body.price,
+        pick_up_time: body.pick_up_time,
+        delivery_time: body.delivery_time,
+        bookingId: body.bookingId,
+        rule_use: body.rule_use,
+      },
+      {
+        car_id: 2,
+        tenant_id: ANA.sub,
+        reservation_days: [day(1), day(2)],
+        amount: 220,
+        price: '110',
+        pick_up_time: `${day(1)} 10:00:00.000`,
+        delivery_time: `${day(2)} 15:00:00.000`,
+        bookingId: null,
+        rule_use: 1,
+      },
+    );
+    const stored = JSON.parse(
+      JSON.parse((await storedPreferences(page))['vorlo.pref.reservaRegistro']),
+    );
+    assert.ok(Number(stored.bookingId) >= 1);
+
+    await page.getByText('Aceptar', { exact: true }).click();
+    await waitForPath(page, '/detalle_reserva');
+    await page.context().close();
+  });
+
+  it('the date search narrows the Home list to the cars free on those days', async () => {
+    const page = await signedIn(app(), ANA);
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+    await page.getByTestId('home-date-card').click();
+    await waitForPath(page, '/calendario_busqueda');
+    // Ana's confirmed booking holds car 2 on these days.
+    await page.getByTestId(`calendario-busqueda-day-${day(10)}`).click();
+    await page.getByTestId(`calendario-busqueda-day-${day(11)}`).click();
+    await control('DELETE', 'log');
+    await page.getByText('Buscar', { exact: true }).click();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('car-card-1').waitFor();
+    const [search] = await requests('/api/car/vorlo/search-car-available');
+    assert.equal(
+      new URLSearchParams(search.query).get('range_date'),
+      JSON.stringify([day(10), day(11)]),
+    );
+    assert.equal(await page.getByTestId('car-card-2').count(), 0);
+    await screenshot(page, 'booking-date-search');
+    await page.context().close();
+  });
+
+  it('a renter without a verified phone lands on the phone step', async () => {
+    const page = await signedIn(app(), PEDRO, '/telefono');
+    assert.equal(await page.evaluate(() => window.location.pathname), '/telefono');
+    const prefs = await storedPreferences(page);
+    assert.equal(prefs['vorlo.pref.isConfirmNumberTelf'], 'true');
+    await page.context().close();
+  });
+
+  it('a renter without a driving licence meets the verification dialog', async () => {
+    const page = await signedIn(app(), LUIS);
+    await page.getByTestId('tab-Home').waitFor();
+    await overlayGone(page);
+    await pushRoute(page, '/detalle_auto_home', 2);
+    await calendarFor(page, day(1), day(2));
+    await page
+      .getByText('Para solicitar el alquiler de un vehículo se necesitan verificar tus datos')
+      .waitFor();
+    await page.getByText('Verificar mis datos').click();
+    await waitForPath(page, '/lista_verificaciones_pantalla_1');
+    const prefs = await storedPreferences(page);
+    assert.equal(prefs['vorlo.pref.estado_verificaciones'], '2');
+    await page.context().close();
+  });
+});

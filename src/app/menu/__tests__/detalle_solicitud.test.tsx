@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { F1 } from '../../../api/failure';
+import { container } from '../../../core/container';
+import { replaceAllRoute } from '../../../core/navigation';
+import { Preferences } from '../../../core/preferences';
+import { analyticsEvents } from '../../../platform/analytics';
+import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import {
+  ANA,
+  addFault,
+  clearFaults,
+  clearLog,
+  envelopeJson,
+  requestLog,
+  resetStandin,
+  signInAs,
+  signOutClient,
+} from '../../../testing/standin';
+import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
+import { SolicitarReservaController } from '../controller/SolicitarReservaController';
+import { emptyReservaRequest } from '../service/reserva_record';
+import {
+  reservaRequestFromJson,
+  reservaRequestToJson,
+} from '../service/service_request/reserva_request';
+
+// The first render loads every screen of the table.
+jest.setTimeout(60000);
+
+const PROFILE = '/api/car/vorlo/auto-profile';
+const RESERVA = '/api/booking/vorlo/reserva';
+
+/** A car profile as the backend sends it. */
+const car = (over: Record<string, unknown> = {}) => ({
+  carid: 9,
+  name: 'Suzuki Swift 2020',
+  brand: 'Suzuki',
+  model: 'Swift',
+  year_model: '2020',
+  year_manufacturing: '2019',
+  transmicion: 'Mecánico',
+  combustible: 'Gasolina',
+  kilometraje: '58759',
+  asientos: '5',
+  photo: '["http://x/1.svg","http://x/2.svg","http://x/3.svg"]',
+  address: 'Av. La Marina 363, San Miguel',
+  equipment: ['aire ACONDICIONADO', 'gps', 'radio'],
+  price: '100',
+  gps: '{"lat":-12.07,"lon":-77.08}',
+  nplaca: 'GHI-789',
+  user_id: 'owner-9',
+  nombre: 'Jorge',
+  apellidos: 'Salas Vega',
+  foto: null,
+  date_registration: '2024-03-12',
+  description: 'En excelente estado.',
+  frist_image: 'http://x/1.svg',
+  favorite: 1,
+  ...over,
+});
+
+beforeAll(() => resetStandin());
+beforeEach(async () => {
+  resetFrame();
+  await clearFaults();
+  await clearLog();
+  await signInAs(ANA);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(async () => {
+  resetFrame();
+  await clearFaults();
+  await signOutClient();
+  // The requests made here leave bookings behind.
+  await resetStandin();
+});
+
+const detail = () => container.find(DetalleAutoHomeController);
+
+describe('car detail', () => {
+  it('shows a fixture car: equipment columns, table, "null" category, placeholder owner', async () => {
+    await addFault({
+      path: PROFILE,
+      method: 'GET',
+      status: 200,
+      times: 1,
+      body: envelopeJson([car({ category: undefined })]),
+    });
+    await renderRoute('/detalle_auto_home', 1);
+    await screen.findByText('Suzuki Swift 2020');
+    await waitFor(() => expect(overlayNow()).toBeNull());
+    expect(detail().listaEquipamientoLeft).toEqual(['Aire acondicionado', 'Radio']);
+    expect(detail().listaEquipamientoRight).toEqual(['Gps']);
+    expect(within(screen.getByTestId('dato-Categoría')).getByText('null')).toBeTruthy();
+    expect(within(screen.getByTestId('dato-Placa')).getByText('GHI-789')).toBeTruthy();
+    expect(screen.getByText('S/. 100')).toBeTruthy();
+    expect(screen.getByText('1/3')).toBeTruthy();
+    expect(screen.getByText('Miembro desde mar 2024')).toBeTruthy();
+    expect(screen.getAllByTestId('foto-default').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('corazon-active')).toBeTruthy();
+    // Car 1 of the stand-in has four reviews.
+    expect(screen.getByText('Reseñas')).toBeTruthy();
+    expect(detail().listaResenias).toHaveLength(3);
+    fireEvent.press(screen.getByText('Ver 1 reseñas más'));
+    expect(detail().listaResenias).toHaveLength(4);
+    expect(screen.queryByText(/reseñas más/)).toBeNull();
+    // A favourite already: the heart asks for nothing.
+    await clearLog();
+    fireEvent.press(screen.getByTestId('detalle-favorito'));
+    expect((await requestLog()).filter((r) => r.path.endsWith('/fav/vorlo/favorite'))).toEqual([]);
+  });
+
+  it('writes a new twenty-key record and opens the calendar', async () => {
+    await Preferences.setString('reservaRegistro', 'an earlier visit');
+    await renderRoute('/detalle_auto_home', 2);
+    await screen.findByText('Kia Rio 2020');
+    await waitFor(() => expect(overlayNow()).toBeNull());
+    fireEvent.press(screen.getByTestId('verificar-disponibilidad'));
+    await waitFor(() => expect(stack().at(-1)).toBe('/calendario_disponibilidad'));
+    const text = Preferences.getString('reservaRegistro') ?? '';
+    const json = JSON.parse(text) as Record<string, unknown>;
+    expect(Object.keys(json)).toHaveLength(20);
+    expect(Object.values(json).filter((v) => v === null)).toHaveLength(13);
+    expect(reservaRequestFromJson(text)).toMatchObject({
+      car_id: 2,
+      price: '110',
+      title: 'Kia Rio 2020',
+      yearModel: '2020',
+      reservation_days: [],
+      nombreApe: 'Jorge Salas Vega',
+    });
+  });
+
+  it('a car whose profile failed keeps the button off and the former record', async () => {
+    await Preferences.setString('reservaRegistro', 'an earlier visit');
+    await addFault({ path: PROFILE, method: 'GET', status: 500, body: '{}', times: 1 });
+    await renderRoute('/detalle_auto_home', 2);
+    await waitFor(() => expect(overlayNow()).toBeNull());
+    expect(detail().verificarOpacity).toBe(0.3);
+    fireEvent.press(screen.getByTestId('verificar-disponibilidad'));
+    expect(stack().at(-1)).toBe('/detalle_auto_home');
+    expect(Preferences.getString('reservaRegistro')).toBe('an earlier visit');
+  });
+});
+
+describe('booking request', () => {
+  const record = {
+    ...emptyReservaRequest(),
+    car_id: 2,
+    owner_id: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0004',
+    reservation_days: ['2030-03-05', '2030-03-07'],
+    price: '120',
+    title: 'Kia Rio 2020',
+    yearModel: '2020',
+    nombreApe: 'Jorge Salas Vega',
+    pick_up_time: '2030-03-05 2:00:00 pm',
+    delivery_time: '2030-03-07 9:30:00 am',
+  };
+
+  async function openRequest(price = '120') {
+    await Preferences.setString('reservaRegistro', reservaRequestToJson({ ...record, price }));
+    await renderRoute('/menu');
+    await act(async () => replaceAllRoute('/solicitar_reserva'));
+    await screen.findByText('Monto total');
+    await waitFor(() => expect(overlayNow()).toBeNull());
+  }
+  const tickAll = () => {
+    for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {
+      fireEvent(screen.getByTestId(id), 'valueChange', true);
+    }
+  };
+  const request = () => container.find(SolicitarReservaController);
+  const posts = async () =>
+    (await requestLog()).filter((r) => r.path === RESERVA && r.method === 'POST');
+
+  it('shows the summary; the button acts only with the three ticks', async () => {
+    await openRequest();
+    expect(screen.getByText('3 días')).toBeTruthy();
+    expect(screen.getByText('S/. 360')).toBeTruthy();
+    expect(screen.getByText('Del martes')).toBeTruthy();
+    expect(screen.getByText('2:00 PM')).toBeTruthy();
+    expect(request().buttonOpacity).toBe(0.3);
+    analyticsEvents.length = 0;
+    fireEvent.press(screen.getByTestId('solicitar-reserva'));
+    expect(analyticsEvents).toEqual([
+      { name: 'Evento Reservar Auto', params: { email: 'email test' } },
+    ]);
+    tickAll();
+    expect(request().buttonOpacity).toBe(1);
+    fireEvent(screen.getByTestId('check-seguro'), 'valueChange', false);
+    expect(request().buttonOpacity).toBe(0.3);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await posts()).toEqual([]);
+  });
+
+  it('one press sends one request and opens the blocking dialog', async () => {
+    await openRequest();
+    tickAll();
+    await clearLog();
+    fireEvent.press(screen.getByTestId('solicitar-reserva'));
+    fireEvent.press(screen.getByTestId('solicitar-reserva'));
+    await screen.findByTestId('dialog-solicitud-enviada');
+    const sent = await posts();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({
+      amount: 360,
+      reservation_days: ['2030-03-05', '2030-03-06', '2030-03-07'],
+      pick_up_time: '2030-03-05 14:00:00.000',
+      delivery_time: '2030-03-07 09:30:00.000',
+      tenant_id: ANA.sub,
+      payment_method: 'tarjeta de credito',
+    });
+    const stored = reservaRequestFromJson(Preferences.getString('reservaRegistro') ?? '');
+    expect(Number(stored.bookingId)).toBeGreaterThan(0);
+    expect(stored.ticket).not.toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('dialog-solicitud-enviada')).toBeTruthy();
+    fireEvent.press(screen.getByText('Aceptar'));
+    await waitFor(() => expect(stack().at(-1)).toBe('/detalle_reserva'));
+  });
+
+  it.each([
+    ['a failed POST', { status: 500, body: '{}' }, F1],
+    ['a reply of another form', { status: 200, body: envelopeJson('x') }, F1],
+    ['a refused booking', { status: 200, body: envelopeJson({ booking_id: 0 }, 400, 'No') }, 'No'],
+    [
+      'taken days',
+      { status: 200, body: envelopeJson(['2030-03-06'], 401, 'Ocupado: ') },
+      'Ocupado: [2030-03-06]',
+    ],
+  ])('%s: the error toast, and the button works again', async (_n, fault, text) => {
+    await openRequest();
+    tickAll();
+    await addFault({ path: RESERVA, method: 'POST', times: 1, ...fault });
+    fireEvent.press(screen.getByTestId('solicitar-reserva'));
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text }));
+    expect(request().sending).toBe(false);
+  });
+
+  it('a daily price that is not whole sends nothing and shows the error toast', async () => {
+    await openRequest('120.5');
+    expect(screen.getByText('S/. 0')).toBeTruthy();
+    tickAll();
+    await clearLog();
+    fireEvent.press(screen.getByTestId('solicitar-reserva'));
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }));
+    expect(await posts()).toEqual([]);
+  });
+});

@@ -1,0 +1,142 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { useBackAction } from '../../../core/back_guard';
+import { showDialog } from '../../../core/dialog';
+import { colors, fonts } from '../../../core/theme';
+import { PillButton, useController } from '../../../core/ui';
+import { OwnerHeader } from '../../menu_propietario/ui/owner_header';
+import { DialogCalificarServicio } from '../../menu_propietario/ui/dialog_calificar_servicio';
+import { DetalleReservaBinding } from '../bindings';
+import { DetalleReservaController } from '../controller/DetalleReservaController';
+import {
+  bookingStyles as s,
+  Divider,
+  OwnerBlock,
+  scoreOf,
+  Section,
+  TwoColumns,
+} from './booking_parts';
+import {
+  DialogAceptarCambioHorario,
+  DialogCancelarCambioHorario,
+} from './dialogs/hour_change_dialogs';
+
+const bindings = [DetalleReservaBinding];
+
+function showDialogAceptar(): void {
+  void showDialog(
+    () => (
+      <DialogAceptarCambioHorario
+        description="¿Está seguro que desea aceptar la modificación de la hora?"
+        buttonText="Sí"
+        cancelText="No"
+      />
+    ),
+    { bindings },
+  );
+}
+
+function showDialogRechazar(): void {
+  void showDialog(
+    () => (
+      <DialogCancelarCambioHorario
+        description="¿Está seguro que desea cancelar la solicitud?"
+        buttonText="Sí"
+        cancelText="No"
+      />
+    ),
+    { bindings },
+  );
+}
+
+/** One booking: the request just sent, or a booking of the Reservas tab. */
+export const DetalleReserva = observer(function DetalleReserva() {
+  const c = useController(DetalleReservaController);
+  useEffect(() => {
+    c.openRatingDialog = (foto: string) =>
+      void showDialog(
+        () => (
+          <DialogCalificarServicio
+            description="¿Desea calificar el servicio?"
+            buttonText="Calificar"
+            foto={foto}
+          />
+        ),
+        { bindings },
+      );
+  }, [c]);
+  useBackAction(c.goToMenu);
+  return (
+    <View style={s.page}>
+      <ScrollView contentContainerStyle={s.scroll}>
+        <OwnerHeader onBack={c.goToMenu} backLabel="Volver" subtitle={c.title} />
+        {c.enProgreso && (
+          <View style={[s.band, { backgroundColor: '#2DB34A' }]}>
+            <Text style={s.bandText}>Su reserva está en progreso</Text>
+          </View>
+        )}
+        {c.modificado === 1 && (
+          <View style={[s.band, { backgroundColor: '#FF9800' }]}>
+            <Text style={s.bandText}>La hora de la reserva fue modificada</Text>
+          </View>
+        )}
+        <OwnerBlock foto={c.foto} name={c.nombreApe} score={scoreOf(c.calificacion)} />
+        <Divider />
+        <Section title="Detalles de la reserva">
+          <TwoColumns
+            left={[`Del ${c.dayIni}`, c.startDate]}
+            right={[`Hasta el ${c.dayEnd}`, c.endDate]}
+          />
+        </Section>
+        <Divider />
+        <TwoColumns
+          left={['Hora de recojo', c.horaRecojo]}
+          right={['Hora de entrega', c.horaEntrega]}
+        />
+        <Divider />
+        <Section title="Días de reserva">
+          <Text style={{ fontFamily: fonts.bold, fontSize: 15, color: colors.title }}>
+            {`${c.dias} días`}
+          </Text>
+        </Section>
+        <Divider />
+        <View style={s.amountRow}>
+          <Text style={{ fontFamily: fonts.extraBold, fontSize: 16, color: colors.title }}>
+            Monto total
+          </Text>
+          <Text style={{ fontFamily: fonts.extraBold, fontSize: 16, color: colors.title }}>
+            {`S/. ${c.montoTotal}`}
+          </Text>
+        </View>
+        <Divider />
+        <View style={s.buttons}>
+          {c.modificado === 1 && (
+            <PillButton
+              title="Aceptar modificación"
+              onPress={showDialogAceptar}
+              widthFraction={0.8}
+            />
+          )}
+          {c.modificado === 1 && (
+            <PillButton
+              title="Cancelar solicitud"
+              onPress={showDialogRechazar}
+              color={colors.secondary}
+              widthFraction={0.8}
+            />
+          )}
+          {!c.esViajero && <PillButton title="Regresar" onPress={c.goToMenu} widthFraction={0.8} />}
+          {c.enProgreso && (
+            <PillButton
+              title="Central de emergencia"
+              onPress={c.llamarEmergencia}
+              widthFraction={0.8}
+            />
+          )}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});

@@ -1,0 +1,64 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { Controller } from '../../../core/controller';
+import { popUntil } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { getPreferences } from '../../../core/preferences';
+import type { RangeSelection } from '../../commons/widgets/range_calendar';
+import { reservationDays } from '../../menu/service/reservation_days';
+import { MisAutosService } from '../services/mis_autos_service';
+import { failureText } from './failure_text';
+
+/** Months the calendar offers: up to December 2100. */
+export function monthsUntil2100(today = new Date()): number {
+  return (2100 - today.getFullYear()) * 12 + (11 - today.getMonth());
+}
+
+/** The days on which an active car cannot be booked. */
+export class DesactivarAutoController implements Controller {
+  service = new MisAutosService();
+  /** "yyyy-MM-dd" of the range's first and last day; null while unset. */
+  firstDate: string | null = null;
+  secondDate: string | null = null;
+  /** The blocked days are on their way: further presses are ignored. */
+  enviando = false;
+
+  constructor() {
+    makeAutoObservable(this, { service: false, enviando: false }, { autoBind: true });
+  }
+
+  onInit(): void {}
+
+  addRangeDatesCalendarFirst(selection: RangeSelection): void {
+    this.firstDate = selection.start;
+    this.secondDate = selection.end;
+  }
+
+  /** "Aceptar": every day of the range, both ends included. */
+  async getVerify(): Promise<void> {
+    if (this.enviando) return;
+    const prefs = await getPreferences();
+    if (this.firstDate === null || this.secondDate === null) return;
+    const request = {
+      owner_id: prefs.getString('user_id') ?? 'null',
+      car_id: prefs.getInt('ID_AUTO_DETAILS'),
+      reservation_days: reservationDays(this.firstDate, this.secondDate),
+    };
+    this.enviando = true;
+    void Loading.show('Registrando días no disponibles...');
+    try {
+      const reply = await this.service.postCarOff(request);
+      if (reply.status === true) {
+        void Loading.dismiss();
+        popUntil('/menu_propietario');
+      } else {
+        void Loading.showError('Ocurrió un error, intente nuevamente');
+      }
+    } catch (error) {
+      console.log('getVerify', failureText(error));
+      void Loading.showError('Ocurrió un error, intente nuevamente');
+    } finally {
+      this.enviando = false;
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { back } from '../../../../core/navigation';
+import { colors } from '../../../../core/theme';
+import { PillButton, useController } from '../../../../core/ui';
+import { RangeCalendar } from '../../../commons/widgets/range_calendar';
+import {
+  DesactivarAutoController,
+  monthsUntil2100,
+} from '../../controller/DesactivarAutoController';
+import { OwnerHeader } from '../owner_header';
+
+/** "¿Cuándo no estará disponible?": the range of days a car is switched off. */
+export const DesactivarAuto = observer(function DesactivarAuto() {
+  const c = useController(DesactivarAutoController);
+  return (
+    <View style={styles.page}>
+      <OwnerHeader title="¿Cuándo no estará disponible?" onBack={back} height={70} />
+      <View style={styles.calendar}>
+        <RangeCalendar
+          onChange={c.addRangeDatesCalendarFirst}
+          futureMonths={monthsUntil2100()}
+          testID="desactivar-calendario"
+        />
+      </View>
+      <View style={styles.buttons}>
+        <PillButton
+          title="Aceptar"
+          onPress={() => void c.getVerify()}
+          widthFraction={0.9}
+          style={styles.button}
+          testID="desactivar-aceptar"
+        />
+        <PillButton
+          title="Cancelar"
+          onPress={back}
+          color={colors.secondary}
+          widthFraction={0.9}
+          style={styles.button}
+          testID="desactivar-cancelar"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  calendar: { flex: 1 },
+  buttons: { gap: 10, paddingVertical: 12 },
+  button: { height: 50, paddingVertical: 0 },
+});

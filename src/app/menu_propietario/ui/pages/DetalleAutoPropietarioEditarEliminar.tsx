@@ -1,0 +1,251 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { showDialog } from '../../../../core/dialog';
+import { back } from '../../../../core/navigation';
+import { colors, fonts } from '../../../../core/theme';
+import { PillButton, useController } from '../../../../core/ui';
+import { ArrowBackWhite } from '../../../commons/widgets/header_band';
+import { Stars } from '../../../commons/widgets/stars';
+import { DetalleAutoPropietarioEditarEliminarBinding } from '../../bindings';
+import { scoreOf } from '../../controller/booking_format';
+import { DetalleAutoPropietarioEditarEliminarController } from '../../controller/DetalleAutoPropietarioEditarEliminarController';
+import { DialogEliminarAuto } from '../dialogs/DialogEliminarAuto';
+import { RenterPhoto } from '../renter_photo';
+
+/** "assets/svg/camara.svg" */
+const Camara = () => (
+  <Svg width={22} height={22} viewBox="0 0 24 24">
+    <Path
+      d="M4 8h3l2-2.5h6L17 8h3v11H4z"
+      stroke="#FFFFFF"
+      strokeWidth={1.8}
+      fill="none"
+      strokeLinejoin="round"
+    />
+    <Circle cx={12} cy={13} r={3.2} stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+  </Svg>
+);
+/** "assets/svg/tuerca_gris.svg" */
+const Tuerca = () => (
+  <Svg width={16} height={16} viewBox="0 0 16 16">
+    <Path
+      d="M8 1.5l5.6 3.2v6.6L8 14.5l-5.6-3.2V4.7z"
+      stroke="#8C8E97"
+      strokeWidth={1.4}
+      fill="none"
+    />
+    <Circle cx={8} cy={8} r={2.2} stroke="#8C8E97" strokeWidth={1.4} fill="none" />
+  </Svg>
+);
+/** "assets/svg/locacion_circulo_azul.svg" */
+const Locacion = () => (
+  <Svg width={44} height={44} viewBox="0 0 44 44">
+    <Circle cx={22} cy={22} r={21} fill="#0082FE" />
+    <Path d="M22 11a7 7 0 0 1 7 7c0 5-7 14-7 14s-7-9-7-14a7 7 0 0 1 7-7z" fill="#FFFFFF" />
+    <Circle cx={22} cy={18} r={2.6} fill="#0082FE" />
+  </Svg>
+);
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Equipamiento({ items }: { items: string[] }) {
+  return (
+    <View style={styles.half}>
+      {items.map((item, i) => (
+        <ScrollView key={`${item}-${i}`} horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.equipItem}>
+            <Tuerca />
+            <Text style={styles.grey} testID="equipamiento">
+              {item}
+            </Text>
+          </View>
+        </ScrollView>
+      ))}
+    </View>
+  );
+}
+
+function openDialogEliminar(c: DetalleAutoPropietarioEditarEliminarController) {
+  void showDialog(
+    () => (
+      <DialogEliminarAuto
+        c={c}
+        description="¿Está seguro de que desea eliminar este auto?"
+        textoBoton="Sí"
+        textoBotonNo="Cancelar"
+      />
+    ),
+    { bindings: [DetalleAutoPropietarioEditarEliminarBinding] },
+  );
+}
+
+/** The owner's view of one of their cars. */
+export const DetalleAutoPropietarioEditarEliminar = observer(
+  function DetalleAutoPropietarioEditarEliminar() {
+    const c = useController(DetalleAutoPropietarioEditarEliminarController);
+    const insets = useSafeAreaInsets();
+    const rows: [string, string][] = [
+      ['Marca', c.marcaAuto],
+      ['Modelo', c.modeloAuto],
+      ['Placa', c.placaAuto],
+      ['Categoría', c.categoriaAuto],
+      ['Año de fabricación', c.anioFabricacion],
+      ['Kilometraje', c.kilometrajeAuto],
+      ['Tipo de transmisión', c.transmisionAuto],
+      ['Combustible', c.combustibleAuto],
+    ];
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Pressable
+          testID="detalle-fotos"
+          onPress={c.goToPreviewPhotos}
+          style={styles.header}
+          accessibilityRole="button"
+        >
+          {c.fotoPrincipal !== '' ? (
+            <Image
+              source={{ uri: c.fotoPrincipal }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="contain"
+            />
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Atrás"
+            testID="header-back"
+            onPress={back}
+            hitSlop={12}
+            style={[styles.back, { top: insets.top + 16 }]}
+          >
+            <ArrowBackWhite size={22} />
+          </Pressable>
+          <View style={styles.price}>
+            <Text style={styles.priceValue}>{`S/. ${c.precioAuto}`}</Text>
+            <Text style={styles.priceUnit}> por día</Text>
+          </View>
+          <View style={styles.counter}>
+            <Camara />
+            <Text style={styles.counterText} testID="contador-fotos">
+              {c.contadorFotos}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.section}>
+          <Text style={styles.carName}>{c.nombreAuto}</Text>
+          <Stars value={scoreOf(c.calificacion)} size={18} testID="detalle-calificacion" />
+        </View>
+        <View style={[styles.section, styles.owner]}>
+          <RenterPhoto foto={c.fotoPropietario} size={54} />
+          <View style={styles.ownerText}>
+            <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
+            <Text style={styles.grey}>{`Miembro desde ${c.miembroDesde}`}</Text>
+          </View>
+        </View>
+        <Section title="Equipamiento">
+          <View style={styles.columns}>
+            <Equipamiento items={c.listaEquipamientoLeft} />
+            <Equipamiento items={c.listaEquipamientoRight} />
+          </View>
+        </Section>
+        <Section title="Características técnicas">
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text style={[styles.half, styles.rowLabel]}>{label}</Text>
+              <Text style={[styles.half, styles.rowValue]}>{value}</Text>
+            </View>
+          ))}
+        </Section>
+        <Section title="Descripción">
+          <Text style={styles.description}>{c.descripcionAuto}</Text>
+        </Section>
+        <Section title="Ubicación">
+          <View style={styles.columns}>
+            <Text style={[styles.half, styles.grey]}>{c.direccionAuto}</Text>
+            <View style={[styles.half, styles.mapIcon]}>
+              <Pressable accessibilityRole="button" testID="detalle-mapa" onPress={c.showMap}>
+                <Locacion />
+              </Pressable>
+            </View>
+          </View>
+        </Section>
+        <View style={styles.divider} />
+        <View style={styles.actions}>
+          <PillButton
+            title="Editar"
+            onPress={c.gotoEditar}
+            widthFraction={0.9}
+            testID="detalle-editar"
+          />
+          <PillButton
+            title="Eliminar auto"
+            onPress={() => openDialogEliminar(c)}
+            color={colors.secondary}
+            widthFraction={0.9}
+            testID="detalle-eliminar"
+          />
+        </View>
+      </ScrollView>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 40 },
+  header: { height: 380, backgroundColor: colors.black },
+  back: { position: 'absolute', left: 18 },
+  price: {
+    position: 'absolute',
+    left: 16,
+    bottom: 14,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+  },
+  priceValue: { color: '#FFA500', fontFamily: fonts.bold, fontSize: 20 },
+  priceUnit: { color: colors.white, fontFamily: fonts.regular, fontSize: 14 },
+  counter: {
+    position: 'absolute',
+    right: 16,
+    bottom: 14,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+  },
+  counterText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
+  section: { paddingHorizontal: 18, paddingTop: 16 },
+  carName: { color: colors.title, fontFamily: fonts.bold, fontSize: 22, marginBottom: 6 },
+  owner: { flexDirection: 'row', alignItems: 'center' },
+  ownerText: { marginLeft: 12 },
+  ownerName: { color: colors.inactive, fontFamily: fonts.bold, fontSize: 15 },
+  title: { color: colors.title, fontFamily: fonts.bold, fontSize: 18, marginBottom: 10 },
+  columns: { flexDirection: 'row' },
+  half: { width: '50%' },
+  equipItem: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  grey: { color: colors.inactive, fontFamily: fonts.regular, fontSize: 14 },
+  row: { flexDirection: 'row', height: 40, alignItems: 'center' },
+  rowLabel: { fontFamily: fonts.bold, fontSize: 14, color: colors.title },
+  rowValue: {
+    backgroundColor: '#FFD587',
+    height: 40,
+    lineHeight: 40,
+    paddingHorizontal: 10,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    color: colors.title,
+  },
+  description: { color: colors.inactive, fontFamily: fonts.regular, fontSize: 14, lineHeight: 20 },
+  mapIcon: { alignItems: 'flex-end' },
+  divider: { height: 1, backgroundColor: '#CCCCCC', marginHorizontal: 18, marginTop: 18 },
+  actions: { gap: 12, marginTop: 20 },
+});

@@ -1,0 +1,1 @@
+export { AmplifyAuthClient } from './amplify_client';

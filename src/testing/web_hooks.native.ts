@@ -1,0 +1,2 @@
+/** Phones carry no browser-test hooks. */
+export function installWebHooks(): void {}
