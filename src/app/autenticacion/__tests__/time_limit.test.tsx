@@ -20,7 +20,7 @@ import {
   resetStandin,
   standinUrl,
 } from '../../../testing/standin';
-import { scriptPicks } from '../../../platform/image_picker';
+import { scriptPicks } from '../../../testing/picks';
 import { NO_ACCOUNT } from '../repository/login_repository';
 import { GENERIC_ERROR } from '../repository/registro_repository';
 
