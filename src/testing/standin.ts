@@ -2,6 +2,8 @@
  * Test helpers for talking to the stand-in services started by the jest
  * global setup: signing in as a seed user, the request log and the faults.
  */
+import http from 'node:http';
+
 import { ports } from '../../standin/ports';
 import { APP_CLIENT_ID } from '../../standin/src/cognito';
 import { seedUsers, type SeedUser } from '../../standin/src/seed';
@@ -99,17 +101,39 @@ export async function signOutClient(): Promise<void> {
  * "/paid" page: the backend takes a booking of that amount as "paid" only then.
  */
 export async function payAtCheckout(amount: number | string): Promise<void> {
-  const res = await fetch(`${standinUrl}/checkout/api/checkout`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      amount: String(Math.round(Number(amount) * 100)),
-      currency: 'PEN',
-      orderId: '1',
-    }).toString(),
+  const form = new URLSearchParams({
+    amount: String(Math.round(Number(amount) * 100)),
+    currency: 'PEN',
+    orderId: '1',
+  }).toString();
+  const { formtoken } = JSON.parse(
+    await plainRequest('POST', '/checkout/api/checkout', form, 'application/x-www-form-urlencoded'),
+  ) as { formtoken: string };
+  await plainRequest('GET', `/checkout/api/checkout/paid?formToken=${formtoken}`);
+}
+
+/** One request on its own connection (outside the app's fetch), answered as text. */
+function plainRequest(method: string, path: string, body?: string, type?: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${standinUrl}${path}`,
+      {
+        method,
+        agent: false,
+        headers: type
+          ? { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body ?? '') }
+          : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
   });
-  const { formtoken } = (await res.json()) as { formtoken: string };
-  await fetch(`${standinUrl}/checkout/api/checkout/paid?formToken=${formtoken}`);
 }
 
 /**
