@@ -59,4 +59,4 @@ export function exportSizes(outDir: string): ExportSizes {
   };
 }
 
-export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+export const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;

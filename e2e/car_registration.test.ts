@@ -19,7 +19,7 @@ import {
   waitForPath,
 } from './harness';
 
-const [, , , JORGE] = seedUsers;
+const [, LUIS, , JORGE] = seedUsers;
 const CHECKLIST = '/lista_verificaciones_propietario_registro_auto_pantalla_1';
 
 interface Logged {
@@ -256,6 +256,142 @@ describe('car registration: plate, checklist and car data', () => {
     await waitForPath(page, '/agregar_auto2_registro');
     const position = JSON.parse((await storedPreferences(page))['vorlo.pref.positionCar']);
     assert.equal(position.length, 2);
+    await page.context().close();
+  });
+});
+
+describe('car registration: payout item, price, rules, summary and submit', () => {
+  const app = appForSuite();
+
+  it('row 5 through the payout form, then step 2 to "Publicar este auto" and back to Home', async () => {
+    const page = await homeOf(app(), JORGE);
+    await page.getByTestId('home-agregar').click();
+    await waitForPath(page, '/agregar_auto1_placa');
+    await checkPlate(page, 'MNO-345');
+    await waitForPath(page, CHECKLIST);
+    assert.equal(await page.getByTestId('row-done').count(), 4);
+    await page.getByText('Cuenta de pago').click();
+    await waitForPath(page, '/metodo_cobro');
+    await optionReady(page, 'banco', 'Interbank');
+    await select(page, 'banco', 'Interbank');
+    await typeInto(page.getByPlaceholder('Ejem:  193 1718xxxx x xx'), '2003001234567');
+    await typeInto(
+      page.getByPlaceholder('Ejem:  00219117024367xxxxxx'),
+      '003200003001234567339999',
+    );
+    assert.equal(
+      await page.getByPlaceholder('Ejem:  00219117024367xxxxxx').inputValue(),
+      '00320000300123456733',
+    );
+    await page.getByText('Guardar nro. de cuenta').click();
+    await waitForPath(page, CHECKLIST);
+    await page.getByText('Agregar auto').click();
+    await waitForPath(page, '/agregar_auto2_registro');
+
+    await page.getByTestId('photo-banner').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Desde la galería').click();
+    await (await chooser).setFiles(photoFiles(['#2a7', '#a72']));
+    await page.getByTestId('photo-tile-1').waitFor();
+    await fillCarData(page);
+    await page.getByText('Verificar en el mapa').click();
+    await waitForPath(page, '/map_location');
+    await page.getByTestId('map-marker-0').waitFor();
+    await page.getByText('Ubicación conforme').click();
+    await waitForPath(page, '/agregar_auto2_registro');
+    await page.getByText('Siguiente', { exact: true }).click();
+
+    // The steps below stay mounted: the top page's button is the last one.
+    await waitForPath(page, '/agregar_auto3_precio');
+    await page
+      .getByTestId('precio-sugerido')
+      .filter({ hasText: /S\/\. \d+/ })
+      .waitFor();
+    await typeInto(page.getByTestId('precio'), '150');
+    assert.equal(await page.getByTestId('ganancia').inputValue(), '90.0');
+    await page.getByText('Siguiente', { exact: true }).last().click();
+
+    await waitForPath(page, '/agregar_auto4_tus_reglas');
+    await page.getByText('No fumar').waitFor();
+    await page.getByTestId('prohibido-1').click();
+    await page.getByTestId('acepta-seguro').click();
+    await page.getByTestId('acepta-terminos').click();
+    await page.getByText('Siguiente', { exact: true }).last().click();
+
+    await waitForPath(page, '/detalle_auto_propietario_registro');
+    await page.getByText('Publicar este auto').waitFor();
+    await page.getByText('S/. 150.0').waitFor();
+    await screenshot(page, 'car-summary-top');
+    await page.getByText('Toyota Yaris 2019').first().waitFor({ timeout: 5000 });
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await screenshot(page, 'car-summary');
+    await control('DELETE', 'log');
+    await page.getByTestId('summary-submit').click();
+    await page.getByText(/^El auto se registró correctamente/).waitFor({ timeout: 15000 });
+    await screenshot(page, 'car-submitted');
+
+    // The dialog stays through a tap on its barrier and the browser's back.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByText(/^El auto se registró correctamente/).count(), 1);
+    const changes = (await log())
+      .filter((r) => r.method !== 'GET')
+      .map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(changes, [
+      'POST /api/image/vorlo/upload-image',
+      'POST /api/image/vorlo/upload-image',
+      'POST /api/car/vorlo/auto',
+      'POST /api/car/vorlo/car-rule-user',
+      ...Array.from({ length: 7 }, () => 'POST /api/car/vorlo/car-rule-user'),
+      'PUT /api/car/vorlo/set-image-car',
+    ]);
+    await page.getByText('Aceptar', { exact: true }).click();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('home-agregar').waitFor();
+    await page.context().close();
+  });
+
+  it('the accounts list: a new account, then a new principal', async () => {
+    const page = await homeOf(app(), LUIS);
+    await page.evaluate(() =>
+      (window as unknown as { __vorloNav: { push(n: string): void } }).__vorloNav.push(
+        '/listado_cuentas_banco',
+      ),
+    );
+    await waitForPath(page, '/listado_cuentas_banco');
+    await page.getByText('200 3001234567').waitFor();
+    const current = () =>
+      page
+        .locator('[data-testid^="cuenta-"]')
+        .evaluateAll((rows) =>
+          rows.map((r) => (r.textContent ?? '').includes('Número de cuenta actual')),
+        );
+    assert.deepEqual(await current(), [false, true, false]);
+    await page.getByText('Agregar nuevo N° de cuenta').click();
+    await waitForPath(page, '/metodo_cobro');
+    await optionReady(page, 'banco', 'BBVA');
+    await select(page, 'banco', 'BBVA');
+    await typeInto(page.getByPlaceholder('Ejem:  193 1718xxxx x xx'), '0011-0999-0100999888');
+    await typeInto(page.getByPlaceholder('Ejem:  00219117024367xxxxxx'), '01199900010099988812');
+    await page.getByText('Guardar nro. de cuenta').click();
+    await waitForPath(page, '/listado_cuentas_banco');
+    await page.getByText('0011-0999-0100999888').waitFor();
+    assert.deepEqual(await current(), [false, true, false, false]);
+
+    await page.getByTestId('cuentas-menu').click();
+    await page.getByText('Cambiar número de cuenta').click();
+    await waitForPath(page, '/cambiar_cuenta_banco');
+    await page.getByTestId('cuenta-radio-3').waitFor();
+    assert.equal(await page.getByTestId('cuenta-radio-1').getAttribute('aria-checked'), 'true');
+    await page.getByTestId('cuenta-radio-3').click();
+    await page.getByText('Aceptar', { exact: true }).click();
+    await waitForPath(page, '/listado_cuentas_banco');
+    await page.waitForFunction(() => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="cuenta-"]'));
+      return rows.length === 4 && (rows[3].textContent ?? '').includes('Número de cuenta actual');
+    });
+    assert.deepEqual(await current(), [false, false, false, true]);
     await page.context().close();
   });
 });

@@ -70,9 +70,13 @@ export const settings = {
     key: env(process.env.EXPO_PUBLIC_SENTINEL_KEY, '0123456789ABCDEF0123456789ABCDEF'),
   },
 
+  /** The customer e-mail of the card-registration token request (one placeholder for every user). */
+  checkoutCustomerEmail: env(process.env.EXPO_PUBLIC_CHECKOUT_CUSTOMER_EMAIL, 'cliente@vorlo.pe'),
   /** Host of the hosted payment-form pages. */
   checkoutUrl: env(process.env.EXPO_PUBLIC_CHECKOUT_URL, `${standin}/checkout`),
-  /** Emergency telephone line. */
+  /** The sales contact address shown on the questions-and-answers page. */
+  contactEmail: env(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'ventas@vorlo.pe'),
+  /** Emergency telephone line (also the central number of the questions-and-answers page). */
   emergencyPhone: env(process.env.EXPO_PUBLIC_EMERGENCY_PHONE, '+51999999999'),
   /** The terms document shown at sign-up. */
   termsUrl: env(process.env.EXPO_PUBLIC_TERMS_URL, `${standin}/files/terminos_condiciones.html`),

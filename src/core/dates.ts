@@ -42,6 +42,8 @@ export function parseWireDay(text: string | null | undefined): Date {
   return date;
 }
 
-/** A date formatted with a date-fns pattern in Spanish. */
+/** A date formatted with a date-fns pattern in Spanish; the half-day marks read "a. m." and "p. m.". */
 export const formatEs = (date: Date, pattern: string): string =>
-  format(date, pattern, { locale: es });
+  format(date, pattern, { locale: es }).replace(/\b([AP])M\b/g, (_, half: string) =>
+    half === 'A' ? 'a. m.' : 'p. m.',
+  );

@@ -102,3 +102,6 @@ export function isValidEmail(text: string): boolean {
   }
   return isDomainName(domain);
 }
+
+/** The message under an e-mail field that does not hold an address. */
+export const INVALID_EMAIL = '   No es un correo válido   ';

@@ -111,7 +111,8 @@ export function push<N extends RouteName>(name: N, ...args: ArgsParam<N>): void 
 /** Pushes any stack entry by name (the dialog route, tests' own tables). */
 export function pushRoute(name: string, args?: RouteArgs): void {
   const top = routes().at(-1);
-  if (top && top.name === name) return;
+  // A dialog may open over another dialog; a screen is not pushed over itself.
+  if (top && top.name === name && name !== DIALOG_ROUTE) return;
   dispatch(StackActions.push(name, wrapArg(args)), false);
 }
 

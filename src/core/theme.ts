@@ -1,4 +1,4 @@
-/** Colours and fonts shared by every screen. */
+/** Colours, fonts and the button opacities shared by every screen. */
 export const colors = {
   accent: '#F53F5F',
   secondary: '#AA32C3',
@@ -17,3 +17,7 @@ export const fonts = {
   bold: 'Raleway_700Bold',
   extraBold: 'RalewayExtraBold',
 } as const;
+
+/** A button acts only at exactly this opacity. */
+export const ENABLED = 1.0;
+export const DISABLED = 0.3;

@@ -15,16 +15,14 @@ import {
 
 import { container } from './container';
 import type { Controller, ControllerClass } from './controller';
-import { colors, fonts } from './theme';
+import { colors, DISABLED, ENABLED, fonts } from './theme';
 
 /** The page's controller: found (and first created) when the page first renders. */
 export function useController<T extends Controller>(type: ControllerClass<T>): T {
   return useState(() => container.find(type))[0];
 }
 
-/** Enabled when exactly 1.0; the action does nothing otherwise. */
-export const ENABLED = 1.0;
-export const DISABLED = 0.3;
+export { DISABLED, ENABLED };
 
 export function whenEnabled(opacity: number, action: () => void): () => void {
   return () => {

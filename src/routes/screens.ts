@@ -19,6 +19,8 @@ import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegist
 import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
 import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
+import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
+import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
 import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
@@ -82,6 +84,16 @@ import {
   ReservaProgresoBinding,
   ReservasPropietarioBinding,
   VerResenasUsuarioBinding,
+  CambiarIdiomaPropietarioBinding,
+  CondicionesSeguroBinding,
+  DashboardBinding,
+  EchaVistazoBinding,
+  EditarPerfilPropietarioBinding,
+  FinalizarAlquilerBinding,
+  MetodoPagoPropietarioBinding,
+  ReservaConfirmadaPropietarioBinding,
+  ReservaProgresoFotosBinding,
+  SeleccionarFechaDashboardBinding,
 } from '../app/menu_propietario/bindings';
 import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
@@ -95,7 +107,36 @@ import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/
 import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
 import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
 import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
+import { CambiarIdiomaPropietario } from '../app/menu_propietario/ui/pages/CambiarIdiomaPropietario';
+import { EchaVistazo } from '../app/menu_propietario/ui/pages/check-out/EchaVistazo';
+import { FinalizarAlquiler } from '../app/menu_propietario/ui/pages/check-out/FinalizarAlquiler';
+import { ReservaProgresoFotos } from '../app/menu_propietario/ui/pages/check-out/ReservaProgresoFotos';
+import { CondicionesSeguro } from '../app/menu_propietario/ui/pages/CondicionesSeguro';
+import { Dashboard } from '../app/menu_propietario/ui/pages/dashboard/Dashboard';
+import { SeleccionarFechaDashboard } from '../app/menu_propietario/ui/pages/dashboard/SeleccionarFechaDashboard';
+import { EditarPerfilPropietario } from '../app/menu_propietario/ui/pages/EditarPerfilPropietario';
+import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPagoPropietario';
+import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
+  AjustesBinding,
+  FormBinding,
+  RefusedBinding,
+  SuccessBinding,
+  CambiarTarjetaPredeterminadaConductorBinding,
+  ListadoTarjetasPagoViajeroBinding,
+  MetodPaymentWebViewBinding,
+  EditarPerfilBinding,
+  CambiarIdiomaBinding,
+  CambiarMonedaBinding,
+  ConfigurationBinding,
+  ConoceMasBinding,
+  FavoritosBinding,
+  ListaVerificacionesPantallaCuatroBinding,
+  ListaVerificacionesPantallaDosBinding,
+  ListaVerificacionesPantallaTresBinding,
+  MetodoPagoBinding,
+  NuevaContrasenaBinding,
+  TerminosCondicionesBinding,
   DetalleUsuarioBinding,
   DetalleUsuarioFotoPerfilBinding,
   DetalleUsuarioFotoPerfilDniBinding,
@@ -172,15 +213,60 @@ import {
 import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
 import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
 import {
+  ListaVerificacionesPantallaCuatro,
+  ListaVerificacionesPantallaDos,
+  ListaVerificacionesPantallaTres,
+} from '../app/perfil/ui/pages/verificaciones/ListasEstaticas';
+import {
+  Ajustes,
+  CambiarIdioma,
+  CambiarMoneda,
+  MetodoPago,
+} from '../app/perfil/ui/pages/ajustes/Ajustes';
+import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
+import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import { MainForm, Refused, Success } from '../app/perfil/ui/pages/pago_embebido/MainForm';
+import {
+  CambiarTarjetaPredeterminadaConductor,
+  ListadoTarjetasViajero,
+  MetodPaymentWebView,
+} from '../app/perfil/ui/pages/ajustes/Tarjetas';
+import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
+import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
+import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
+import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
+  AgregarAuto3PrecioBinding,
+  AgregarAuto4TusReglasBinding,
+  CambiarCuentaBancoBinding,
+  DetalleAutoPropietarioRegistroBinding,
+  ListadoCuentasBancoBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding,
+  ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding,
   ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding,
+  MetodoCobroBinding,
   MapLocationBinding,
   PreviewPhotoRegisterBinding,
 } from '../app/registro_auto/bindings';
 import { MapLocation } from '../app/registro_auto/ui/MapLocation';
 import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
 import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
+import { AgregarAuto3Precio } from '../app/registro_auto/ui/AgregarAuto3Precio';
+import { AgregarAuto4TusReglas } from '../app/registro_auto/ui/AgregarAuto4TusReglas';
+import { CambiarCuentaBanco } from '../app/registro_auto/ui/CambiarCuentaBanco';
+import { DetalleAutoPropietarioRegistro } from '../app/registro_auto/ui/DetalleAutoPropietarioRegistro';
+import { ListadoCuentasBanco } from '../app/registro_auto/ui/ListadoCuentasBanco';
+import { MetodoCobro } from '../app/registro_auto/ui/MetodoCobro';
+import {
+  ListaVerificacionesPropietarioRegistroAutoPantallaCinco,
+  ListaVerificacionesPropietarioRegistroAutoPantallaCuatro,
+  ListaVerificacionesPropietarioRegistroAutoPantallaDos,
+  ListaVerificacionesPropietarioRegistroAutoPantallaTres,
+} from '../app/registro_auto/ui/StaticChecklists';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
 import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import { IdiomaBinding } from '../app/translation/bindings';
@@ -189,6 +275,47 @@ import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+  // --- renter profile pages ---
+  '/ajustes': { page: Ajustes, bindings: [AjustesBinding] },
+  '/cambiar_idioma': { page: CambiarIdioma, bindings: [CambiarIdiomaBinding] },
+  '/cambiar_moneda': { page: CambiarMoneda, bindings: [CambiarMonedaBinding] },
+  '/terminos_condiciones': {
+    page: TerminosYCondiciones,
+    bindings: [TerminosCondicionesBinding],
+  },
+  '/configuration': { page: Configuration, bindings: [ConfigurationBinding] },
+  '/metodo_pago': { page: MetodoPago, bindings: [MetodoPagoBinding] },
+  '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
+  '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
+  '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
+  '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
+  '/form': { page: MainForm, bindings: [FormBinding] },
+  '/success': { page: Success, bindings: [SuccessBinding] },
+  '/refused': { page: Refused, bindings: [RefusedBinding] },
+  '/listado-tarjetas-pago-viajero': {
+    page: ListadoTarjetasViajero,
+    bindings: [ListadoTarjetasPagoViajeroBinding],
+  },
+  '/embedded-form-metod-payment': {
+    page: MetodPaymentWebView,
+    bindings: [MetodPaymentWebViewBinding],
+  },
+  '/cambiar_tarjeta_predeterminada': {
+    page: CambiarTarjetaPredeterminadaConductor,
+    bindings: [CambiarTarjetaPredeterminadaConductorBinding],
+  },
+  '/lista_verificaciones_pantalla_2': {
+    page: ListaVerificacionesPantallaDos,
+    bindings: [ListaVerificacionesPantallaDosBinding],
+  },
+  '/lista_verificaciones_pantalla_3': {
+    page: ListaVerificacionesPantallaTres,
+    bindings: [ListaVerificacionesPantallaTresBinding],
+  },
+  '/lista_verificaciones_pantalla_4': {
+    page: ListaVerificacionesPantallaCuatro,
+    bindings: [ListaVerificacionesPantallaCuatroBinding],
+  },
   // --- renter verification ---
   '/lista_verificaciones_pantalla_1': {
     page: ListaVerificacionesPantallaUno,
@@ -303,6 +430,36 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/ver_resenas_usuarios': { page: VerResenasUsuario, bindings: [VerResenasUsuarioBinding] },
   '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
   '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
+  // Owner account, static pages, dashboard and the fixed sample screens.
+  '/ajustes_propietario': { page: AjustesPropietario, bindings: [AjustesPropietarioBinding] },
+  '/editar_perfil_propietario': {
+    page: EditarPerfilPropietario,
+    bindings: [EditarPerfilPropietarioBinding],
+  },
+  '/condiciones_seguro': { page: CondicionesSeguro, bindings: [CondicionesSeguroBinding] },
+  '/cambiar_idioma_propietario': {
+    page: CambiarIdiomaPropietario,
+    bindings: [CambiarIdiomaPropietarioBinding],
+  },
+  '/metodo_pago_propietario': {
+    page: MetodoPagoPropietario,
+    bindings: [MetodoPagoPropietarioBinding],
+  },
+  '/dashboard': { page: Dashboard, bindings: [DashboardBinding] },
+  '/seleccionar_fecha_dashboard': {
+    page: SeleccionarFechaDashboard,
+    bindings: [SeleccionarFechaDashboardBinding],
+  },
+  '/reserva_confirmada_propietario': {
+    page: ReservaConfirmadaPropietario,
+    bindings: [ReservaConfirmadaPropietarioBinding],
+  },
+  '/reserva_progreso_fotos': {
+    page: ReservaProgresoFotos,
+    bindings: [ReservaProgresoFotosBinding],
+  },
+  '/echa_vistazo': { page: EchaVistazo, bindings: [EchaVistazoBinding] },
+  '/finalizar_alquiler': { page: FinalizarAlquiler, bindings: [FinalizarAlquilerBinding] },
   '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
   '/detalle_reserva': { page: DetalleReserva, bindings: [DetalleReservaBinding] },
   '/detalles_alquiler': { page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] },
@@ -335,6 +492,34 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [AgregarAuto2RegistroBinding],
   },
   '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_2': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaDos,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding],
+  },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_3': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaTres,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding],
+  },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_4': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaCuatro,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding],
+  },
+  '/lista_verificaciones_propietario_registro_auto_pantalla_5': {
+    page: ListaVerificacionesPropietarioRegistroAutoPantallaCinco,
+    bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding],
+  },
+  '/metodo_cobro': { page: MetodoCobro, bindings: [MetodoCobroBinding] },
+  '/listado_cuentas_banco': { page: ListadoCuentasBanco, bindings: [ListadoCuentasBancoBinding] },
+  '/cambiar_cuenta_banco': { page: CambiarCuentaBanco, bindings: [CambiarCuentaBancoBinding] },
+  '/agregar_auto3_precio': { page: AgregarAuto3Precio, bindings: [AgregarAuto3PrecioBinding] },
+  '/agregar_auto4_tus_reglas': {
+    page: AgregarAuto4TusReglas,
+    bindings: [AgregarAuto4TusReglasBinding],
+  },
+  '/detalle_auto_propietario_registro': {
+    page: DetalleAutoPropietarioRegistro,
+    bindings: [DetalleAutoPropietarioRegistroBinding],
+  },
   '/preview_photo_register': {
     page: PreviewPhotoRegister,
     bindings: [PreviewPhotoRegisterBinding],

@@ -57,4 +57,4 @@ export async function storedText(): Promise<string> {
 }
 
 /** Resolves after `ms` of real time. */
-export const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+export { sleep as pause } from '../core/sleep';

@@ -179,4 +179,36 @@ describe('the /cognito proxy', () => {
       expect(r.json.__type).toBe('NotAuthorizedException');
     });
   });
+
+  describe('the picture attribute', () => {
+    const attributes = async (accessToken: string) => {
+      const me = await pool('GetUser', { AccessToken: accessToken });
+      const list = me.json.UserAttributes as { Name: string; Value: string }[];
+      return Object.fromEntries(list.map((a) => [a.Name, a.Value]));
+    };
+
+    it('one seed owner carries a picture address; the others none', async () => {
+      const pictured = seedUsers.filter((u) => u.pictureInPool);
+      expect(pictured.map((u) => u.role)).toEqual(['owner']);
+      for (const u of seedUsers.slice(0, 4)) {
+        const t = (await signInTokens(u.email, u.password))!;
+        const picture = (await attributes(t.AccessToken)).picture;
+        if (u.pictureInPool) expect(picture).toMatch(new RegExp(`^http://.*${u.picture}$`));
+        else expect(picture).toBeUndefined();
+      }
+    });
+
+    it('keeps an updated picture', async () => {
+      const user = await makePoolUser(unique('foto'));
+      const t = (await signInTokens(user.email, user.password))!;
+      const url = 'http://127.0.0.1/files/uploads/profile-1_472_266.jpg';
+      const r = await pool('UpdateUserAttributes', {
+        AccessToken: t.AccessToken,
+        UserAttributes: [{ Name: 'picture', Value: url }],
+      });
+      expect(r.status).toBe(200);
+      const again = (await signInTokens(user.email, user.password))!;
+      expect((await attributes(again.AccessToken)).picture).toBe(url);
+    });
+  });
 });

@@ -46,9 +46,11 @@ export interface CognitoOptions {
   host?: string;
   /** Working folder; a fresh temporary one when absent. */
   dir?: string;
+  /** Address of the stand-in server, for the seed accounts' `picture`. */
+  publicUrl?: string;
 }
 
-function writeData(dir: string, issuer: string): void {
+function writeData(dir: string, issuer: string, publicUrl?: string): void {
   const db = path.join(dir, '.cognito', 'db');
   fs.mkdirSync(db, { recursive: true });
   fs.writeFileSync(
@@ -95,6 +97,9 @@ function writeData(dir: string, issuer: string): void {
         { Name: 'email_verified', Value: 'true' },
         { Name: 'given_name', Value: u.givenName },
         { Name: 'family_name', Value: u.familyName },
+        ...(u.pictureInPool && publicUrl
+          ? [{ Name: 'picture', Value: `${publicUrl}${u.picture}` }]
+          : []),
       ],
     };
   }
@@ -134,7 +139,7 @@ export async function startCognito(options: CognitoOptions): Promise<RunningCogn
   const host = options.host ?? '127.0.0.1';
   const url = `http://${host}:${options.port}`;
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-cognito-'));
-  writeData(dir, url);
+  writeData(dir, url, options.publicUrl);
   // A pool left running on the port would answer the health check in place of this one.
   await assertPortFree(host, options.port);
   const bin = require.resolve('cognito-local/lib/bin/start.js');

@@ -12,8 +12,8 @@ async function main(): Promise<void> {
   const port = Number(process.env.STANDIN_PORT ?? 8080);
   const cognitoPort = Number(process.env.COGNITO_PORT ?? 9229);
   const host = process.env.STANDIN_HOST ?? '127.0.0.1';
-  const cognito = await startCognito({ port: cognitoPort, host });
   const publicUrl = `http://${host}:${port}`;
+  const cognito = await startCognito({ port: cognitoPort, host, publicUrl });
   const { app } = await buildServer({
     webDir: process.env.STANDIN_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist'),
     publicUrl,

@@ -10,6 +10,8 @@ export interface SeedUser {
   familyName: string;
   role: 'renter' | 'owner';
   picture: string;
+  /** The pool account carries `picture` (the address of `picture` on the stand-in server). */
+  pictureInPool?: boolean;
   /** Document number known to the credit-bureau stand-in. */
   dni: string;
   phone: string;
@@ -59,6 +61,7 @@ export const seedUsers: SeedUser[] = [
     familyName: 'Salas Vega',
     role: 'owner',
     picture: '/files/profiles/jorge.svg',
+    pictureInPool: true,
     dni: '42556677',
     phone: '955443322',
   },

@@ -1,5 +1,15 @@
 /** Bindings of the owner's screens: each registers its controller lazily for the route. */
 import { binding } from '../../core/container';
+import { CambiarIdiomaPropietarioController } from './controller/CambiarIdiomaPropietarioController';
+import { CondicionesSeguroController } from './controller/CondicionesSeguroController';
+import { DashboardController } from './controller/DashboardController';
+import { EchaVistazoController } from './controller/EchaVistazoController';
+import { EditarPerfilPropietarioController } from './controller/EditarPerfilPropietarioController';
+import { FinalizarAlquilerController } from './controller/FinalizarAlquilerController';
+import { MetodoPagoPropietarioController } from './controller/MetodoPagoPropietarioController';
+import { ReservaConfirmadaPropietarioController } from './controller/ReservaConfirmadaPropietarioController';
+import { ReservaProgresoFotosController } from './controller/ReservaProgresoFotosController';
+import { SeleccionarFechaDashboardController } from './controller/SeleccionarFechaDashboardController';
 import { DesactivarAutoController } from './controller/DesactivarAutoController';
 import { DetalleAutoPropietarioEditarEliminarController } from './controller/DetalleAutoPropietarioEditarEliminarController';
 import { MisDocumentosController } from './controller/MisDocumentosController';
@@ -34,6 +44,20 @@ export const VerResenasUsuarioBinding = binding(VerResenasUsuarioController);
 // --- rental in progress and check-out ---
 export const ReservaProgresoBinding = binding(ReservaProgresoController);
 export const AdjuntarEvidenciasBinding = binding(AdjuntarEvidenciasController);
+
+// --- account, static pages and dashboard ---
+export const EditarPerfilPropietarioBinding = binding(EditarPerfilPropietarioController);
+export const CondicionesSeguroBinding = binding(CondicionesSeguroController);
+export const CambiarIdiomaPropietarioBinding = binding(CambiarIdiomaPropietarioController);
+export const MetodoPagoPropietarioBinding = binding(MetodoPagoPropietarioController);
+export const DashboardBinding = binding(DashboardController);
+export const SeleccionarFechaDashboardBinding = binding(SeleccionarFechaDashboardController);
+
+// --- fixed sample screens ---
+export const ReservaConfirmadaPropietarioBinding = binding(ReservaConfirmadaPropietarioController);
+export const ReservaProgresoFotosBinding = binding(ReservaProgresoFotosController);
+export const EchaVistazoBinding = binding(EchaVistazoController);
+export const FinalizarAlquilerBinding = binding(FinalizarAlquilerController);
 
 // --- owner cars and documents ---
 export const DesactivarAutoBinding = binding(DesactivarAutoController);

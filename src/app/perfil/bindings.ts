@@ -1,5 +1,28 @@
 /** Bindings of the renter's profile, verification and settings screens. */
 import { binding } from '../../core/container';
+import { AjustesController } from './controller/AjustesController';
+import {
+  CambiarIdiomaController,
+  CambiarMonedaController,
+  ConfigurationController,
+  MetodoPagoController,
+  TerminosCondicionesController,
+} from './controller/ajustes_paginas';
+import { ConoceMasController } from './controller/ConoceMasController';
+import { EditarPerfilController } from './controller/EditarPerfilController';
+import {
+  CambiarTarjetaPrederteminadaConductorController,
+  ListadoTarjetasViajeroController,
+  MetodPaymentWebViewController,
+} from './controller/tarjetas';
+import { FormController, RefusedController, SuccessController } from './controller/FormController';
+import { FavoritosController } from './controller/FavoritosController';
+import {
+  ListaVerificacionesPantallaCuatroController,
+  ListaVerificacionesPantallaDosController,
+  ListaVerificacionesPantallaTresController,
+} from './controller/listas_estaticas';
+import { NuevaContrasenaController } from './controller/NuevaContrasenaController';
 import { DetalleUsuarioController } from './controller/DetalleUsuarioController';
 import { DetalleUsuarioFotoPerfilController } from './controller/DetalleUsuarioFotoPerfilController';
 import { DetalleUsuarioFotoPerfilDniController } from './controller/DetalleUsuarioFotoPerfilDniController';
@@ -82,3 +105,32 @@ export const CheckIn10InterioresBinding = binding(CheckIn10InterioresController)
 export const CheckIn11GasolinaBinding = binding(CheckIn11GasolinaController);
 export const DetalleCheckInBinding = binding(DetalleCheckInController);
 export const PaymentWebViewBinding = binding(PaymentWebViewController);
+export const ListaVerificacionesPantallaDosBinding = binding(
+  ListaVerificacionesPantallaDosController,
+);
+export const ListaVerificacionesPantallaTresBinding = binding(
+  ListaVerificacionesPantallaTresController,
+);
+export const ListaVerificacionesPantallaCuatroBinding = binding(
+  ListaVerificacionesPantallaCuatroController,
+);
+
+// --- profile pages ---
+export const AjustesBinding = binding(AjustesController);
+export const CambiarIdiomaBinding = binding(CambiarIdiomaController);
+export const CambiarMonedaBinding = binding(CambiarMonedaController);
+export const TerminosCondicionesBinding = binding(TerminosCondicionesController);
+export const ConfigurationBinding = binding(ConfigurationController);
+export const MetodoPagoBinding = binding(MetodoPagoController);
+export const NuevaContrasenaBinding = binding(NuevaContrasenaController);
+export const ConoceMasBinding = binding(ConoceMasController);
+export const FavoritosBinding = binding(FavoritosController);
+export const EditarPerfilBinding = binding(EditarPerfilController);
+export const ListadoTarjetasPagoViajeroBinding = binding(ListadoTarjetasViajeroController);
+export const MetodPaymentWebViewBinding = binding(MetodPaymentWebViewController);
+export const CambiarTarjetaPredeterminadaConductorBinding = binding(
+  CambiarTarjetaPrederteminadaConductorController,
+);
+export const FormBinding = binding(FormController);
+export const SuccessBinding = binding(SuccessController);
+export const RefusedBinding = binding(RefusedController);

@@ -76,13 +76,20 @@ function seedArea(state: State, publicUrl: string): CarRegistrationArea {
 
     const file = (name: string) => `${publicUrl}/files/documents/${name}`;
     const plate = car.placa;
+    // Car 5: the card front as a PDF; car 7: no SOAT; car 9: a SOAT named in capitals (".PDF").
+    const soatFile =
+      car.id === 9
+        ? file(`SOAT-${plate}.PDF`)
+        : car.id % 3 === 0
+          ? file(`soat-${plate}.pdf`)
+          : file(`soat-${plate}.svg`);
     const docs: CarDocuments = {
       tar: {
-        image_tarjeta1: file(`tarjeta-frente-${plate}.svg`),
+        image_tarjeta1: file(`tarjeta-frente-${plate}.${car.id === 5 ? 'pdf' : 'svg'}`),
         image_tarjeta2: file(`tarjeta-reverso-${plate}.svg`),
       },
       soat: {
-        image_soat: car.id % 3 === 0 ? file(`soat-${plate}.pdf`) : file(`soat-${plate}.svg`),
+        image_soat: car.id === 7 ? '' : soatFile,
         expiration_date: `${new Date().getFullYear() + 1}-03-31`,
       },
     };
@@ -480,12 +487,16 @@ const DOC_TITLES: Record<string, string> = {
 
 export const carDocumentFileRoutes: RouteModule = (app) => {
   app.get<{ Params: { name: string } }>('/files/documents/:name', async (req, reply) => {
-    const m = /^(tarjeta-frente|tarjeta-reverso|soat|revision)-([A-Z0-9-]+)\.(svg|pdf)$/.exec(
+    // A name in capitals ("SOAT-ABC-123.PDF") is served as well.
+    const m = /^(tarjeta-frente|tarjeta-reverso|soat|revision)-([A-Z0-9-]+)\.(svg|pdf)$/i.exec(
       req.params.name,
     );
     if (!m) return reply.code(404).send('not found');
     const [, kind, plate, ext] = m;
-    if (ext === 'pdf') return reply.type('application/pdf').send(documentPdf(`SOAT ${plate}`));
-    return reply.type('image/svg+xml').send(documentSvg(DOC_TITLES[kind], plate));
+    const title = DOC_TITLES[kind.toLowerCase()];
+    if (ext.toLowerCase() === 'pdf') {
+      return reply.type('application/pdf').send(documentPdf(`${title} ${plate}`));
+    }
+    return reply.type('image/svg+xml').send(documentSvg(title, plate));
   });
 };

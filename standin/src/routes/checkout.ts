@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
+import { addCard } from './profile';
 
 export interface CheckoutPayment {
   formToken: string;
@@ -112,5 +113,76 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
     if (!payment) return html(reply, 404, page('Pago', '<h1>El pago no existe</h1>'));
     payment.paidAt ??= Date.now();
     return html(reply, 200, page('Pago', '<h1>Pago realizado</h1>'));
+  });
+};
+
+/**
+ * Card registration: a token for a customer (a token that needs
+ * percent-encoding in an address), the register page of a token and user, its
+ * "/checkout" step and the "/paid" page, which adds a card to that user.
+ */
+export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
+  const tokens = () =>
+    ctx.state.area<{ tokens: Set<string> }>('card-registration', () => ({ tokens: new Set() }))
+      .tokens;
+
+  app.post('/checkout/api/createToken', async (req, reply) => {
+    const fields = new URLSearchParams(typeof req.body === 'string' ? req.body : '');
+    const keys = [...fields.keys()];
+    if (keys.join(',') !== 'email,currency,orderId,reference' || fields.get('currency') !== 'PEN') {
+      return reply.code(400).send({ error: 'Datos inválidos' });
+    }
+    const formToken = `${randomBytes(9).toString('base64')}+/=&${randomBytes(3).toString('hex')}`;
+    tokens().add(formToken);
+    return { formtoken: formToken };
+  });
+
+  const userOf = (query: unknown): string => {
+    const v = (query as Record<string, unknown> | undefined)?.userId;
+    return typeof v === 'string' ? v : '';
+  };
+  const known = (query: unknown) => tokens().has(tokenOf(query)) && userOf(query) !== '';
+  const next = (path: string, query: unknown) =>
+    `/checkout/api/${path}?formToken=${encodeURIComponent(tokenOf(query))}&userId=${encodeURIComponent(userOf(query))}`;
+
+  app.get('/checkout/api/generarHtmlRegister', async (req, reply) => {
+    if (!known(req.query))
+      return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
+    return html(
+      reply,
+      200,
+      page(
+        'Tarjeta',
+        `<h1>Registrar tarjeta</h1>
+<a class="pay" id="continuar" href="${next('register/checkout', req.query)}">Continuar</a>`,
+      ),
+    );
+  });
+
+  app.get('/checkout/api/register/checkout', async (req, reply) => {
+    if (!known(req.query))
+      return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
+    return html(
+      reply,
+      200,
+      page(
+        'Tarjeta',
+        `<h1>Datos de la tarjeta</h1>
+<a class="pay" id="registrar" href="${next('register/paid', req.query)}">Registrar</a>`,
+      ),
+    );
+  });
+
+  app.get('/checkout/api/register/paid', async (req, reply) => {
+    if (!known(req.query))
+      return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
+    tokens().delete(tokenOf(req.query));
+    addCard(
+      ctx.state,
+      userOf(req.query),
+      'VISA **** 1881',
+      `tok_standin_${randomBytes(4).toString('hex')}`,
+    );
+    return html(reply, 200, page('Tarjeta', '<h1>Tarjeta registrada</h1>'));
   });
 };

@@ -3,7 +3,7 @@ import type { RouteModule } from '../context';
 import { bookingRoutes } from './bookings';
 import { carDocumentFileRoutes, carRegistrationRoutes } from './car_registration';
 import { carRoutes } from './cars';
-import { checkoutRoutes } from './checkout';
+import { cardRegistrationRoutes, checkoutRoutes } from './checkout';
 import { echoRoutes } from './echo';
 import { fileRoutes } from './files';
 import { googleRoutes } from './google';
@@ -33,4 +33,5 @@ export const outsideRoutes: RouteModule[] = [
   sentinelRoutes,
   termsRoutes,
   checkoutRoutes,
+  cardRegistrationRoutes,
 ];

@@ -133,6 +133,23 @@ function seedArea(): ProfileArea {
       verification('detail-user', '2024-03-16 09:00:00'),
       verification('license-driver', '2024-03-16 09:30:00'),
     ],
+    // Accounts none of which is principal.
+    accounts: [
+      {
+        code: 'CTA-4001',
+        bankId: 1,
+        number_account: '19133445566077',
+        cci: '00219100334455660771',
+        status: 0,
+      },
+      {
+        code: 'CTA-4002',
+        bankId: 6,
+        number_account: '04-012-345678',
+        cci: '01801200401234567888',
+        status: 0,
+      },
+    ],
     cards: [
       { id: 501, card: 'VISA **** 4242', token: 'tok_standin_ana_4242', status: 1 },
       { id: 502, card: 'MASTERCARD **** 5454', token: 'tok_standin_ana_5454', status: 0 },
@@ -144,6 +161,30 @@ function seedArea(): ProfileArea {
     numberphone: LUIS.phone,
     reviewsCount: 2,
     verifications: [verification('phone', '2024-07-02 18:15:00')],
+    // Accounts of mixed statuses, the second one principal.
+    accounts: [
+      {
+        code: 'CTA-3001',
+        bankId: 2,
+        number_account: '0011-0814-0200123456',
+        cci: '01181400020012345612',
+        status: 0,
+      },
+      {
+        code: 'CTA-3002',
+        bankId: 3,
+        number_account: '200 3001234567',
+        cci: '00320000300123456733',
+        status: 1,
+      },
+      {
+        code: 'CTA-3003',
+        bankId: 4,
+        number_account: '***-4567890',
+        cci: '00917000456789012345',
+        status: 0,
+      },
+    ],
   });
   profiles.set(CARLA.sub, {
     ...blank('2023-11-20 08:00:00'),

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { container } from '../../../core/container';
 import { back } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsEvents } from '../../../platform/analytics';
 import { pickCalls, scriptPicks } from '../../../testing/picks';
 import {

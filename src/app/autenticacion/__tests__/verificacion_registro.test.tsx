@@ -5,8 +5,7 @@ import { container } from '../../../core/container';
 import { pushRoute, replaceAll } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { session } from '../../../core/session';
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import {
   accountPages,
   setUpAccounts,

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
-import { isValidEmail } from '../../../core/email_validator';
+import { INVALID_EMAIL, isValidEmail } from '../../../core/email_validator';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { LoginRepository } from '../repository/login_repository';
 
-export const INVALID_EMAIL = '   No es un correo válido   ';
+export { INVALID_EMAIL };
 
 export class LoginController implements Controller {
   ocultarContrasena = true;

@@ -3,8 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { codigoRecuperacionPendiente } from '../repository/pending_secrets';
 import { RecuperarContrasenaRepository } from '../repository/recuperar_contrasena_repository';
 

@@ -3,13 +3,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
-import { isValidEmail } from '../../../core/email_validator';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
+import { INVALID_EMAIL, isValidEmail } from '../../../core/email_validator';
 import { RecuperarContrasenaRepository } from '../repository/recuperar_contrasena_repository';
 
 export const CORREO_VALIDO = '   Correo electrónico válido   ';
-export const CORREO_NO_VALIDO = '   No es un correo válido   ';
 
 /** Password recovery, request step: the e-mail of the account. */
 export class RecuperarContrasenaController implements Controller {
@@ -38,7 +36,7 @@ export class RecuperarContrasenaController implements Controller {
       this.mensajeCorreo = CORREO_VALIDO;
       this.opacidadBoton = ENABLED;
     } else {
-      this.mensajeCorreo = CORREO_NO_VALIDO;
+      this.mensajeCorreo = INVALID_EMAIL;
       this.opacidadBoton = DISABLED;
     }
   }

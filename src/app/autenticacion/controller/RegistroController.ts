@@ -1,16 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
-import { closeDialog, showDialog } from '../../../core/dialog';
-import { isValidEmail } from '../../../core/email_validator';
+import { closeDialog } from '../../../core/dialog';
+import { INVALID_EMAIL, isValidEmail } from '../../../core/email_validator';
 import { discardFile, readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
 import { imagePicker } from '../../../platform/image_picker';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
@@ -18,9 +16,8 @@ import { SIZE_472_266 } from '../../commons/services/service_response/upload_ima
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import { GENERIC_ERROR, RegistroRepository } from '../repository/registro_repository';
-import { DialogGetPhotos } from '../ui/dialogs/DialogGetPhotos';
 
-export const INVALID_EMAIL = '   No es un correo válido   ';
+export { INVALID_EMAIL };
 export const PASSWORD_NEEDS_UPPER_AND_DIGIT =
   '  La contraseña debe tener una mayúscula y un número  ';
 export const PASSWORD_TOO_SHORT = '   Usar como mínimo 8 caracteres   ';
@@ -40,8 +37,6 @@ const emptyRequest = (): UploadImageRequest => ({
 });
 
 export class RegistroController implements Controller {
-  colorBoton: string = colors.accent;
-  opacidadBoton = DISABLED;
   ocultarContrasena = true;
   mensajeCorreo = '';
   mensajeContrasena = '';
@@ -68,6 +63,24 @@ export class RegistroController implements Controller {
     );
   }
 
+  get colorBoton(): string {
+    return colors.accent;
+  }
+
+  /** Every field filled and valid, and the terms accepted. */
+  get opacidadBoton(): number {
+    const password = this.contrasena.trim();
+    const ready =
+      this.nombres.trim() !== '' &&
+      this.apellidos.trim() !== '' &&
+      password !== '' &&
+      this.aceptaTerminos &&
+      this.correoValido &&
+      passwordHasMix(password) &&
+      password.length >= 8;
+    return ready ? ENABLED : DISABLED;
+  }
+
   get registroRepository(): RegistroRepository {
     this.repository ??= new RegistroRepository();
     return this.repository;
@@ -79,12 +92,10 @@ export class RegistroController implements Controller {
 
   setNombres(text: string): void {
     this.nombres = text;
-    this.validateButtonEnabled();
   }
 
   setApellidos(text: string): void {
     this.apellidos = text;
-    this.validateButtonEnabled();
   }
 
   setCorreo(text: string): void {
@@ -100,7 +111,6 @@ export class RegistroController implements Controller {
   validateEmail(text: string): void {
     this.correoValido = isValidEmail(text);
     this.mensajeCorreo = this.correoValido ? '' : INVALID_EMAIL;
-    this.validateButtonEnabled();
     console.log(String(this.correoValido));
   }
 
@@ -108,29 +118,13 @@ export class RegistroController implements Controller {
     if (!passwordHasMix(this.contrasena.trim())) {
       this.mensajeContrasena =
         text.length < 8 ? PASSWORD_TOO_SHORT : PASSWORD_NEEDS_UPPER_AND_DIGIT;
-      this.opacidadBoton = DISABLED;
     } else {
       this.mensajeContrasena = '';
     }
-    this.validateButtonEnabled();
-  }
-
-  validateButtonEnabled(): void {
-    const password = this.contrasena.trim();
-    const ready =
-      this.nombres.trim() !== '' &&
-      this.apellidos.trim() !== '' &&
-      password !== '' &&
-      this.aceptaTerminos &&
-      this.correoValido &&
-      passwordHasMix(password) &&
-      password.length >= 8;
-    this.opacidadBoton = ready ? ENABLED : DISABLED;
   }
 
   validateCheck1(): void {
     this.aceptaTerminos = !this.aceptaTerminos;
-    this.validateButtonEnabled();
   }
 
   validateCheck2(): void {
@@ -143,16 +137,6 @@ export class RegistroController implements Controller {
 
   goToTC(): void {
     push('/terminos_condiciones_reg');
-  }
-
-  showDialogPhoto(): void {
-    void showDialog(() =>
-      createElement(DialogGetPhotos, {
-        description: 'Seleccione de donde desea agregar la imagen',
-        textoGaleria: 'Desde la galería',
-        textoCamara: 'Tomar una foto',
-      }),
-    );
   }
 
   openGallery(): Promise<void> {

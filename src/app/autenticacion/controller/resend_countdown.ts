@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { colors } from '../../../core/theme';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { colors, DISABLED, ENABLED } from '../../../core/theme';
 
 export const COUNTDOWN_START = 60;
 
@@ -11,16 +10,31 @@ export const COUNTDOWN_START = 60;
  */
 export class ResendCountdown {
   contador = COUNTDOWN_START;
-  reenviarHabilitado = false;
-  textoReenviar = 'en ';
-  textoSegundos = ' segundos';
-  colorReenviar: string = colors.accent;
-  colorContador: string = colors.white;
-  opacidadReenviar = DISABLED;
+  /** The tick after 0 has come: a new code may be asked for. */
+  private ended = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {
     makeAutoObservable<ResendCountdown, 'timer'>(this, { timer: false }, { autoBind: true });
+  }
+
+  get reenviarHabilitado(): boolean {
+    return this.ended;
+  }
+  get textoReenviar(): string {
+    return this.ended ? 'código' : 'en ';
+  }
+  get textoSegundos(): string {
+    return this.ended ? '' : ' segundos';
+  }
+  get colorReenviar(): string {
+    return colors.accent;
+  }
+  get colorContador(): string {
+    return this.ended ? colors.accent : colors.white;
+  }
+  get opacidadReenviar(): number {
+    return this.ended ? ENABLED : DISABLED;
   }
 
   start(): void {
@@ -34,30 +48,13 @@ export class ResendCountdown {
   }
 
   tick(): void {
-    if (this.contador !== 0) {
-      this.colorReenviar = colors.accent;
-      this.opacidadReenviar = DISABLED;
-      this.contador -= 1;
-      this.textoReenviar = 'en ';
-      this.colorContador = colors.white;
-      this.textoSegundos = ' segundos';
-    } else {
-      this.reenviarHabilitado = true;
-      this.opacidadReenviar = ENABLED;
-      this.colorReenviar = colors.accent;
-      this.textoReenviar = 'código';
-      this.textoSegundos = '';
-      this.colorContador = colors.accent;
-    }
+    if (this.contador !== 0) this.contador -= 1;
+    else this.ended = true;
   }
 
   /** Back to 60 with the button off, when a new code is asked for. */
   restart(): void {
     this.contador = COUNTDOWN_START;
-    this.reenviarHabilitado = false;
-    this.textoReenviar = 'en ';
-    this.textoSegundos = ' segundos';
-    this.colorContador = colors.white;
-    this.opacidadReenviar = DISABLED;
+    this.ended = false;
   }
 }

@@ -4,6 +4,7 @@
  */
 import { Keyboard } from 'react-native';
 
+import { sleep } from '../../../core/sleep';
 import { F1 } from '../../../api/failure';
 import { backend, call, errorText } from '../../../api/service';
 import { replaceAll, push } from '../../../core/navigation';
@@ -33,8 +34,6 @@ export const RETRY_LATER = 'Ocurrió un error, intente nuevamente';
 /** The delay between the not-confirmed notice and the code screen. */
 export const CODE_SCREEN_DELAY_MS = 2000;
 
-export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** What the sign-in screen shows for a failure of the identity provider. */
 export type SignInFailure = { kind: 'notConfirmed' } | { kind: 'error'; text: string };
 
@@ -43,7 +42,7 @@ function failureName(error: unknown): string {
 }
 
 function failureDetail(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 /** Outcome of a sign-in: signed in (and moved on), or stayed on the screen. */

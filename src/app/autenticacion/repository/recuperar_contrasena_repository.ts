@@ -1,4 +1,5 @@
 /** The identity-provider calls of password recovery. */
+import { errorText } from '../../../api/service';
 import { Keyboard } from 'react-native';
 
 import { push, replaceAll } from '../../../core/navigation';
@@ -20,7 +21,7 @@ function failureText(error: unknown): string {
 function underlyingMessage(error: unknown): string {
   const underlying = (error as { underlyingError?: unknown } | null)?.underlyingError;
   if (underlying instanceof Error) return underlying.message;
-  return error instanceof Error ? error.message : String(error);
+  return errorText(error);
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

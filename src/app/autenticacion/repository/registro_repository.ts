@@ -3,7 +3,8 @@ import { errorText } from '../../../api/service';
 import { popUntil, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { auth } from '../../../platform/auth';
-import { LoginRepository, FLAG_AFTER_SIGN_UP, sleep } from './login_repository';
+import { sleep } from '../../../core/sleep';
+import { LoginRepository, FLAG_AFTER_SIGN_UP } from './login_repository';
 
 export const EMAIL_TAKEN = 'El correo ya se encuentra registrado';
 export const GENERIC_ERROR = 'Ha ocurrido un error';

@@ -3,9 +3,11 @@ import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { showDialog } from '../../../core/dialog';
 import { colors } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import { RegistroController } from '../controller/RegistroController';
+import { DialogGetPhotos } from './dialogs/DialogGetPhotos';
 import { accountStyles, Checkbox, EyeButton, Field, MessageLabel } from './widgets/account_widgets';
 
 function PersonPlaceholder() {
@@ -16,6 +18,19 @@ function PersonPlaceholder() {
       <Path d="M27 146c4-32 26-50 52-50s48 18 52 50z" fill="#C8C8C8" />
     </Svg>
   );
+}
+
+/** The photo's source: gallery or camera. */
+function showDialogPhoto(c: RegistroController): void {
+  void showDialog(() => (
+    <DialogGetPhotos
+      description="Seleccione de donde desea agregar la imagen"
+      textoGaleria="Desde la galería"
+      textoCamara="Tomar una foto"
+      onGallery={() => void c.openGallery()}
+      onCamera={() => void c.openCamera()}
+    />
+  ));
 }
 
 /** Sign-up with a profile photo. */
@@ -34,7 +49,7 @@ export const RegisterPage = observer(function RegisterPage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Foto de perfil"
-          onPress={c.showDialogPhoto}
+          onPress={() => showDialogPhoto(c)}
           style={styles.photo}
         >
           {c.tieneFoto ? (

@@ -1,4 +1,10 @@
-import { errorText } from '../../../api/service';
+import { F1 } from '../../../api/failure';
+import { backend, call, errorText } from '../../../api/service';
+import { perfilUsuarioRequestToJson } from '../../autenticacion/repository/service_request/perfil_usuario_request';
+import {
+  perfilUsuarioResponseFromJson,
+  type PerfilUsuarioResponse,
+} from '../../autenticacion/repository/service_response/perfil_usuario_response';
 import { auth } from '../../../platform/auth';
 
 export class EditarPerfilService {
@@ -17,5 +23,28 @@ export class EditarPerfilService {
       console.log(errorText(error));
       return false;
     }
+  }
+
+  /** The backend profile: names and photo address of the user. */
+  async uploadImageProfile(
+    userId: string,
+    givenName: string,
+    familyName: string,
+    photo: string,
+  ): Promise<PerfilUsuarioResponse> {
+    return call({
+      label: 'uploadImageProfile',
+      method: 'POST',
+      url: backend('/user/vorlo/update-profile-user'),
+      json: perfilUsuarioRequestToJson({
+        user_id: userId,
+        given_name: givenName,
+        family_name: familyName,
+        photo,
+      }),
+      decode: perfilUsuarioResponseFromJson,
+      failure: F1,
+      log: ['R200'],
+    });
   }
 }

@@ -2,6 +2,7 @@
  * The store-version check of the intro and the renter shell: the installed
  * version against the store's, and the update dialog when the store's is newer.
  */
+import { errorText } from '../../../api/service';
 import { appInfo } from '../../../platform/app_info';
 import { store } from '../../../platform/store';
 
@@ -60,7 +61,28 @@ export async function launchAppStore(link: string): Promise<void> {
   try {
     launched = await store.launch(link);
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
   }
   if (!launched) console.log('Could not launch appStoreLink');
+}
+
+/**
+ * The status when an update is due (printed first), or null: no status, no
+ * newer version, or a failed check (printed).
+ */
+export async function updateDue(checker: StoreVersionChecker): Promise<VersionStatus | null> {
+  let status: VersionStatus | null;
+  try {
+    status = await checker.getVersionStatus();
+  } catch (error) {
+    console.log(`Store version check failed: ${errorText(error)}`);
+    return null;
+  }
+  if (!status) return null;
+  console.log(String(status.releaseNotes));
+  console.log(status.appStoreLink);
+  console.log(status.localVersion);
+  console.log(status.storeVersion);
+  console.log(String(status.canUpdate));
+  return status.canUpdate ? status : null;
 }

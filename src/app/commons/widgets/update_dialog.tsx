@@ -2,12 +2,14 @@
  * The store-version update dialog: blocking (neither the barrier nor back
  * closes it), one action that opens the store listing and leaves it open.
  */
+import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../../core/dialog';
 import { colors, fonts } from '../../../core/theme';
 import {
   launchAppStore,
+  updateDue,
   type StoreVersionChecker,
   type VersionStatus,
 } from '../services/store_version';
@@ -40,26 +42,22 @@ export function UpdateDialog({ status }: { status: VersionStatus }) {
   );
 }
 
-/** The check shared by the intro and the renter shell; shows nothing when there is no status. */
+/** Opens the blocking update dialog for `status`. */
+export function showUpdateDialog(status: VersionStatus): void {
+  void showDialog(() => <UpdateDialog status={status} />, { blocking: true });
+}
+
+/** The check shared by the intro and the renter shell; shows nothing when no update is due. */
 export async function advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
-  let status: VersionStatus | null;
-  try {
-    status = await checker.getVersionStatus();
-  } catch (error) {
-    console.log(
-      `Store version check failed: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    return;
-  }
-  if (!status) return;
-  console.log(String(status.releaseNotes));
-  console.log(status.appStoreLink);
-  console.log(status.localVersion);
-  console.log(status.storeVersion);
-  console.log(String(status.canUpdate));
-  if (!status.canUpdate) return;
-  const shown = status;
-  void showDialog(() => <UpdateDialog status={shown} />, { blocking: true });
+  const status = await updateDue(checker);
+  if (status) showUpdateDialog(status);
+}
+
+/** Opens the update dialog once the page's controller has found an update due. */
+export function useUpdateDialog(status: VersionStatus | null): void {
+  useEffect(() => {
+    if (status) showUpdateDialog(status);
+  }, [status]);
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
@@ -93,7 +94,7 @@ export class AutosBusquedaController implements Controller {
       }
       runInAction(() => (this.results = hits));
     } catch (error) {
-      console.log('listarVehiculos', error instanceof Error ? error.message : String(error));
+      console.log('listarVehiculos', errorText(error));
       if (seq !== this.searchSeq) return;
       this.searching = false;
       void Loading.dismiss();

@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
@@ -68,7 +69,7 @@ export class BusquedaAutoController implements Controller {
       void Loading.dismiss();
       if ((reply.data?.hits ?? []).length === 0) void Loading.showInfo(NO_CARS);
     } catch (error) {
-      console.log('listarVehiculos', error instanceof Error ? error.message : String(error));
+      console.log('listarVehiculos', errorText(error));
       void Loading.dismiss();
       void Loading.showInfo(NO_CARS);
     }

@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
@@ -13,6 +14,7 @@ import { getPreferences, Preferences, type PreferencesStore } from '../../../cor
 import { showDialog } from '../../../core/dialog';
 import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
 import type { CarDatesReservasResponse } from '../../menu_propietario/services/service_response/car_dates_reserva_response';
+import { AjustesBinding } from '../../perfil/bindings';
 import { ListaVerificacionesService } from '../../perfil/services/lista_verificaciones_service';
 import { hourText, parseHourText } from '../service/hour_text';
 import { emptyReservaRequest } from '../service/reserva_record';
@@ -32,6 +34,9 @@ import type { RangeSelection } from '../../commons/widgets/range_calendar';
 const FIRST_WINDOW_DAYS = 60;
 /** Days added after the last visible one. */
 const SCROLL_WINDOW_DAYS = 34;
+
+/** The cards of the three dialogs register the settings controller, as every card does. */
+const DIALOG_OPTIONS = { bindings: [AjustesBinding] };
 
 const VERIFIED_ITEMS = ['phone', 'detail-user', 'license-driver'];
 
@@ -214,18 +219,21 @@ export class CalendarioDisponibilidadController implements Controller {
   }
 
   _showDialog(): void {
-    void showDialog(() =>
-      createElement(DialogVerificarDisponibilidad, {
-        description: 'Para solicitar el alquiler de un vehículo se necesitan verificar tus datos',
-        buttonText: 'Verificar mis datos',
-      }),
+    void showDialog(
+      () =>
+        createElement(DialogVerificarDisponibilidad, {
+          description: 'Para solicitar el alquiler de un vehículo se necesitan verificar tus datos',
+          buttonText: 'Verificar mis datos',
+        }),
+      DIALOG_OPTIONS,
     );
   }
 
   _showDialogHorarioRecojo(): void {
     const day = this.horarioRecojo;
-    void showDialog(() =>
-      createElement(DialogHorarioRecojo, { description: '', buttonText: 'Siguiente', day }),
+    void showDialog(
+      () => createElement(DialogHorarioRecojo, { description: '', buttonText: 'Siguiente', day }),
+      DIALOG_OPTIONS,
     );
   }
 
@@ -240,13 +248,15 @@ export class CalendarioDisponibilidadController implements Controller {
     }
     const pickUp = this.horarioRecojo;
     const day = this.horarioEntrega;
-    void showDialog(() =>
-      createElement(DialogHorarioEntrega, {
-        description: '',
-        buttonText: 'Siguiente',
-        day,
-        pickUp,
-      }),
+    void showDialog(
+      () =>
+        createElement(DialogHorarioEntrega, {
+          description: '',
+          buttonText: 'Siguiente',
+          day,
+          pickUp,
+        }),
+      DIALOG_OPTIONS,
     );
   }
 
@@ -282,8 +292,4 @@ export class CalendarioDisponibilidadController implements Controller {
     void Preferences.setInt('estado_verificaciones', 2);
     push('/lista_verificaciones_pantalla_1');
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

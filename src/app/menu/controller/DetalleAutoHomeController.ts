@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
@@ -7,7 +8,7 @@ import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { DISABLED, ENABLED } from '../../../core/theme';
 import { DetalleAutoEditarEliminarService } from '../../menu_propietario/services/detalle_auto_editar_eliminar_service';
 import type { AutoProfileResponse } from '../../menu_propietario/services/service_response/auto_profile_response';
 import { HomeService } from '../service/home_service';
@@ -252,8 +253,4 @@ export class DetalleAutoHomeController implements Controller {
     }
     push('/calendario_disponibilidad');
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

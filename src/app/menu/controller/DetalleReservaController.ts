@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
@@ -19,8 +20,6 @@ import {
   type ReservaRequest,
 } from '../service/service_request/reserva_request';
 import { ReservacionesController } from './ReservacionesController';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** A failure's own text when it carries one for the user, else the service's. */
 const failureText = (error: unknown, fallback: string) =>

@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
@@ -10,7 +11,6 @@ import { MisAutosService } from '../../menu_propietario/services/mis_autos_servi
 import type { DetalleReserva } from '../../menu_propietario/services/service_response/detalle_reserva_response';
 import { HomeService } from '../service/home_service';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const failureText = (error: unknown) =>
   error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
 

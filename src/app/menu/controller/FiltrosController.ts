@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { container } from '../../../core/container';
@@ -148,7 +149,7 @@ export class FiltrosController implements Controller {
       void this.cargarData();
       void Loading.dismiss();
     } catch (error) {
-      console.log('getFilterParams', error instanceof Error ? error.message : String(error));
+      console.log('getFilterParams', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -219,7 +220,7 @@ export class FiltrosController implements Controller {
         if (stored[7] !== '') this.selectAnio = idOf(this.listAnio, stored[7]);
       });
     } catch (error) {
-      console.log('cargarData', error instanceof Error ? error.message : String(error));
+      console.log('cargarData', errorText(error));
     }
   }
 

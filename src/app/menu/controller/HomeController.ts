@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -420,8 +421,4 @@ export class HomeController implements Controller {
   goToNotificaciones(): void {
     navigate('/notificaciones');
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,11 +1,15 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { colors } from '../../../core/theme';
-import { StoreVersionChecker } from '../../commons/services/store_version';
-import { advancedStatusCheck } from '../../commons/widgets/update_dialog';
+import {
+  StoreVersionChecker,
+  updateDue,
+  type VersionStatus,
+} from '../../commons/services/store_version';
 import { ReservaService } from '../service/reserva_service';
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
@@ -16,21 +20,17 @@ export const UNSELECTED: string = colors.inactive;
 /** The renter's tab shell: the tab shown, the tab tints and the Reservas mark. */
 export class MenuPrincipalController implements Controller {
   tabIndex = 0;
-  /** The last index passed to `onTapTapped`; decides back navigation. */
-  currentIndex = 0;
-  colorHome = SELECTED;
-  colorMensajes = UNSELECTED;
-  colorReservas = UNSELECTED;
-  colorCuenta = UNSELECTED;
   reservasVisited = false;
   homeVisited = false;
   showBadge = false;
+  /** A newer version in the store, for the update dialog. */
+  updateStatus: VersionStatus | null = null;
   reservaService = new ReservaService();
 
   constructor() {
     makeAutoObservable(
       this,
-      { currentIndex: false, reservasVisited: false, homeVisited: false, reservaService: false },
+      { reservasVisited: false, homeVisited: false, reservaService: false },
       { autoBind: true },
     );
   }
@@ -41,16 +41,25 @@ export class MenuPrincipalController implements Controller {
     void this.advancedStatusCheck(new StoreVersionChecker(storeId, storeId));
   }
 
-  private tint(index: number): void {
-    this.colorHome = index === 0 ? SELECTED : UNSELECTED;
-    this.colorMensajes = index === 1 ? SELECTED : UNSELECTED;
-    this.colorReservas = index === 2 ? SELECTED : UNSELECTED;
-    this.colorCuenta = index === 3 ? SELECTED : UNSELECTED;
+  /** The last index passed to `onTapTapped`; decides back navigation. */
+  get currentIndex(): number {
+    return this.tabIndex;
+  }
+  get colorHome(): string {
+    return this.tabIndex === 0 ? SELECTED : UNSELECTED;
+  }
+  get colorMensajes(): string {
+    return this.tabIndex === 1 ? SELECTED : UNSELECTED;
+  }
+  get colorReservas(): string {
+    return this.tabIndex === 2 ? SELECTED : UNSELECTED;
+  }
+  get colorCuenta(): string {
+    return this.tabIndex === 3 ? SELECTED : UNSELECTED;
   }
 
   onTapTapped(index: number): void {
     this.tabIndex = index;
-    this.currentIndex = index;
     if (index === 0) {
       console.log('HOME TAPPPPPPPPPPP');
       if (this.homeVisited) {
@@ -58,9 +67,9 @@ export class MenuPrincipalController implements Controller {
           container
             .find(HomeController)
             .getEmergenciButtonWhenCheckinUse()
-            .catch((error: unknown) => console.log('Home refresh failed', errorMessage(error)));
+            .catch((error: unknown) => console.log('Home refresh failed', errorText(error)));
         } catch (error) {
-          console.log('Home refresh failed', errorMessage(error));
+          console.log('Home refresh failed', errorText(error));
         }
       } else {
         this.homeVisited = true;
@@ -70,13 +79,12 @@ export class MenuPrincipalController implements Controller {
         try {
           container.find(ReservacionesController).onInit();
         } catch (error) {
-          console.log('Reservas reload failed', errorMessage(error));
+          console.log('Reservas reload failed', errorText(error));
         }
       } else {
         this.reservasVisited = true;
       }
     }
-    this.tint(index);
   }
 
   onTapInitial(): void {
@@ -106,15 +114,14 @@ export class MenuPrincipalController implements Controller {
         this.showBadge = unread >= 1;
       });
     } catch (error) {
-      console.log('cargarNotificacionesReservas', errorMessage(error));
+      console.log('cargarNotificacionesReservas', errorText(error));
     }
   }
 
-  advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
-    return advancedStatusCheck(checker);
+  async advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
+    const status = await updateDue(checker);
+    runInAction(() => {
+      this.updateStatus = status;
+    });
   }
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

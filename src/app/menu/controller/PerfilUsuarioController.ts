@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -88,7 +89,7 @@ export class PerfilUsuarioController implements Controller {
       }
       void this.cargarUsuario();
     } catch (error) {
-      console.log('getAutoProfile', error instanceof Error ? error.message : String(error));
+      console.log('getAutoProfile', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -111,7 +112,7 @@ export class PerfilUsuarioController implements Controller {
         });
       }
     } catch (error) {
-      console.log('cargarUsuario', error instanceof Error ? error.message : String(error));
+      console.log('cargarUsuario', errorText(error));
     } finally {
       void Loading.dismiss();
     }

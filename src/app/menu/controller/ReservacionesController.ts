@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
@@ -82,7 +83,7 @@ export class ReservacionesController implements Controller {
         runInAction(() => this.reservasAnteriores.push(row));
       }
     } catch (error) {
-      console.log('Error: ', error instanceof Error ? error.message : String(error));
+      console.log('Error: ', errorText(error));
     }
   }
 
@@ -125,7 +126,7 @@ export class ReservacionesController implements Controller {
         void Loading.showError('Ocurrió un error actualizar lectura de notificacion');
       }
     } catch (error) {
-      console.log('accionarLectura', error instanceof Error ? error.message : String(error));
+      console.log('accionarLectura', errorText(error));
     }
   }
 

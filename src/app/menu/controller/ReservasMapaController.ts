@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
@@ -191,7 +192,7 @@ export class ReservasMapaController implements Controller {
       });
       return true;
     } catch (error) {
-      console.log('listarVehiculos', error instanceof Error ? error.message : String(error));
+      console.log('listarVehiculos', errorText(error));
       if (seq !== this.searchSeq) return false;
       this.searching = false;
       void Loading.dismiss();
@@ -271,7 +272,7 @@ export class ReservasMapaController implements Controller {
       map.moveCamera({ center: normalizeLatLng({ latitude, longitude }), zoom: PLACE_ZOOM });
       await this.listarVehiculos();
     } catch (error) {
-      console.log('aplicarBusquedaPlaces', error instanceof Error ? error.message : String(error));
+      console.log('aplicarBusquedaPlaces', errorText(error));
     }
   }
 

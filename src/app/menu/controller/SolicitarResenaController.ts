@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
@@ -13,7 +14,6 @@ import { HomeService } from '../service/home_service';
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const failureText = (error: unknown) =>
   error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
 

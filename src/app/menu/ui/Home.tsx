@@ -191,7 +191,7 @@ const ModeTiles = observer(function ModeTiles({ c }: { c: HomeController }) {
           style={[StyleSheet.absoluteFill, styles.tileFill]}
         />
       )}
-      {icon}
+      <View>{icon}</View>
       <Text style={styles.tileText}>{label}</Text>
     </Pressable>
   );

@@ -14,6 +14,7 @@ import { Home } from './Home';
 import { Mensajes } from './Mensajes';
 import { CuentaIcon, LlaveIcon, MensajesIcon, ReservacionesIcon } from './menu_icons';
 import { Reservaciones } from './Reservaciones';
+import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 
 /** The four tab pages, in order. */
 const tabs: ComponentType[] = [Home, Mensajes, Reservaciones, Perfil];
@@ -42,6 +43,7 @@ function useShellBack(c: MenuPrincipalController) {
 
 export const Menu = observer(function Menu() {
   const c = useController(MenuPrincipalController);
+  useUpdateDialog(c.updateStatus);
   const insets = useSafeAreaInsets();
   useShellBack(c);
   const Body = tabs[c.tabIndex];

@@ -181,6 +181,7 @@ describe('licence PDF', () => {
     ],
   ])('a PDF of %p bytes ends on %p', async (size, route, toast) => {
     await enterStack(['/menu', CHECKLIST, '/licencia_paso1']);
+    await waitFor(() => expect(overlayNow()).toBeNull());
     scriptDocuments(await pdf('licencia.pdf', size));
     await act(() => container.find(LicenciaPaso1Controller).showUploadFileTP());
     await waitFor(() => expect(stack().at(-1)).toBe(route));
@@ -189,6 +190,7 @@ describe('licence PDF', () => {
 
   it('no file chosen shows its toast', async () => {
     await enterStack(['/menu', CHECKLIST, '/licencia_paso1']);
+    await waitFor(() => expect(overlayNow()).toBeNull());
     scriptDocuments(null);
     await act(() => container.find(LicenciaPaso1Controller).showUploadFileTP());
     expect(overlayNow()).toEqual({ kind: 'error', text: 'Seleccione un archivo PDF' });
@@ -196,6 +198,7 @@ describe('licence PDF', () => {
 
   it('"Cambiar archivo" sends the new file under its own name; the address list is [file, ""]', async () => {
     await enterStack(['/menu', CHECKLIST, '/licencia_paso1']);
+    await waitFor(() => expect(overlayNow()).toBeNull());
     scriptDocuments(await pdf('primera.pdf', 100));
     await act(() => container.find(LicenciaPaso1Controller).showUploadFileTP());
     await waitFor(() => screen.getByText('primera.pdf'));
@@ -218,6 +221,7 @@ describe('licence PDF', () => {
     ['an empty address', { path: UPLOAD_FILE, body: envelopeJson({ file_path: '' }) }],
   ])('%s: the same error toast, nothing stored', async (_n, fault) => {
     await enterStack(['/menu', CHECKLIST, '/licencia_paso1']);
+    await waitFor(() => expect(overlayNow()).toBeNull());
     scriptDocuments(await pdf('licencia.pdf', 100));
     await act(() => container.find(LicenciaPaso1Controller).showUploadFileTP());
     await waitFor(() => expect(stack().at(-1)).toBe('/licencia_pasoUpload'));

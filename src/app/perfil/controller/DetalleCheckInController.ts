@@ -1,3 +1,4 @@
+import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
@@ -19,7 +20,6 @@ import { CheckoutService } from '../services/checkout_service';
 import { checkInPhoto, storedCheckInPhotos, takeCheckInPhoto } from './check_in_steps';
 import { bookingIdOf, CHECKIN_ERROR, CheckinSubmission, paidThisRun } from './checkin_submission';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const failureText = (error: unknown) =>
   error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
 

@@ -5,7 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { discardIdentityPhotos } from '../../../core/files';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { DISABLED, ENABLED } from '../../../core/theme';
 import {
   appendVerificacion,
   RENTER_CHECKLIST,

@@ -5,7 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { DISABLED, ENABLED } from '../../../core/theme';
 import { verifyPhoneRequestToJson } from '../services/service_request/verify_phone_request';
 import { TelefonoService } from '../services/telefono_service';
 

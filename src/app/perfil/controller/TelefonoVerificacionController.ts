@@ -5,7 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
 import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import { verifyPhoneRequestFromJson } from '../services/service_request/verify_phone_request';

@@ -4,6 +4,7 @@
  * (`listaFotosVehiculoCheckIn`, file references only): the first step starts a
  * new list, a later step appends its photo or, when retaken, replaces its own.
  */
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { discardFile } from '../../../core/files';
 import { push } from '../../../core/navigation';
@@ -137,7 +138,7 @@ export async function takeCheckInPhoto(): Promise<string | null> {
     const picked = await imagePicker.pick('camera', PHOTO_OPTIONS);
     if (picked) return picked.uri;
   } catch (error) {
-    console.log('camera', error instanceof Error ? error.message : String(error));
+    console.log('camera', errorText(error));
   }
   void Loading.showInfo('Agregue una foto');
   return null;

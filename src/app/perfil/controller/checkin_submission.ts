@@ -4,6 +4,7 @@
  * the payment-done dialog. Bookings whose payment page reached "/paid" in this
  * run are remembered here, so a retry after a failed step never pays again.
  */
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
@@ -38,8 +39,6 @@ export function forgetPayments(): void {
 /** The booking id text as an integer; null for any other text. */
 export const bookingIdOf = (text: string | null): number | null =>
   text !== null && /^\d+$/.test(text) ? Number(text) : null;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export interface SubmissionOptions {
   bookingId: number;

@@ -6,7 +6,7 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { DISABLED, ENABLED } from '../../../core/theme';
 import { AgregarAuto1PlacaService } from '../services/agregar_auto1_placa_service';
 import { storePlateForNewCar } from '../services/service_request/car_register_request';
 import type { GetVerifyResonse } from '../services/service_response/get_verify_response';

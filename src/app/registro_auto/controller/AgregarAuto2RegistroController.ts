@@ -9,7 +9,7 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
-import { ENABLED } from '../../../core/ui';
+import { ENABLED } from '../../../core/theme';
 import { imagePicker } from '../../../platform/image_picker';
 import { PlacesClient } from '../../../platform/places';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
@@ -26,6 +26,7 @@ import {
 import type { DetailsAuto } from '../../menu_propietario/services/service_response/auto_profile_response';
 import { AgregarAuto2RegistroService } from '../services/agregar_auto2_registro_service';
 import {
+  autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
   readAutoEdit,
@@ -633,6 +634,8 @@ export class AgregarAuto2RegistroController implements Controller {
     r.gps = { lat: String(position[0]), lon: String(position[1]) };
     if (this.listCarImages.length === 0) return 'Añada una foto del vehículo';
     r.photo = [...this.listaFotosBase64];
+    // A price set by step 3 survives a way back through the summary's "Editar".
+    if (r.price === null) r.price = precioGuardado(this.prefs ?? Preferences);
     r.equipment = this.listaEquipamiento
       .filter((a) => a.isTrue === true)
       .map((a) => String(a.item));
@@ -740,5 +743,14 @@ export function posicionGuardada(gps: string | null): string[] {
     return coordenadas(position) ? position : [];
   } catch {
     return [];
+  }
+}
+
+/** The price of the stored car record, when `autoRegister` holds one. */
+function precioGuardado(prefs: PreferencesStore): number | null {
+  try {
+    return autoRegisterRequestFromJson(prefs.getString('autoRegister') ?? '').price;
+  } catch {
+    return null;
   }
 }

@@ -1,16 +1,21 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { settings } from '../../../config/settings';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
-import { StoreVersionChecker } from '../../commons/services/store_version';
-import { advancedStatusCheck } from '../../commons/widgets/update_dialog';
+import {
+  StoreVersionChecker,
+  updateDue,
+  type VersionStatus,
+} from '../../commons/services/store_version';
 import { TabController } from './tab_controller';
 
 /** The intro slides: the pager of three slides and the store-version check. */
 export class SliderController implements Controller {
   /** Set by the start hook. */
   tabcontroller!: TabController;
+  /** A newer version in the store, for the update dialog. */
+  updateStatus: VersionStatus | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -26,7 +31,10 @@ export class SliderController implements Controller {
     push('/idioma');
   }
 
-  advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
-    return advancedStatusCheck(checker);
+  async advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
+    const status = await updateDue(checker);
+    runInAction(() => {
+      this.updateStatus = status;
+    });
   }
 }

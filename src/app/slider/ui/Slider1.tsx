@@ -23,6 +23,7 @@ import {
   VelocidadIcon,
   slideImages,
 } from './slider_art';
+import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 
 /** The three background images of the slides. */
 const images = ['assets/img/slider1.png', 'assets/img/slider2.png', 'assets/img/slider3.png'];
@@ -57,6 +58,7 @@ const slides: Slide[] = [
 
 export const Slider1 = observer(function Slider1() {
   const c = useController(SliderController);
+  useUpdateDialog(c.updateStatus);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);

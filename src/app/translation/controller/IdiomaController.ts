@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
-import { DISABLED, ENABLED } from '../../../core/ui';
+import { DISABLED, ENABLED } from '../../../core/theme';
 
 /** The language screen: only Spanish can be chosen, and choosing it enables "Aceptar". */
 export class IdiomaController implements Controller {

@@ -1,29 +1,28 @@
-import { observer } from 'mobx-react-lite';
-
 import { DialogCard } from '../../../../core/dialog';
-import { useController } from '../../../../core/ui';
-import { RegistroController } from '../../controller/RegistroController';
 
 interface Props {
   description: string;
   textoGaleria: string;
   textoCamara: string;
+  onGallery(): void;
+  onCamera(): void;
 }
 
 /** Photo source of the sign-up photo: gallery or camera; the barrier closes it. */
-export const DialogGetPhotos = observer(function DialogGetPhotos({
+export function DialogGetPhotos({
   description,
   textoGaleria,
   textoCamara,
+  onGallery,
+  onCamera,
 }: Props) {
-  const c = useController(RegistroController);
   return (
     <DialogCard
       description={description}
       firstButton={textoGaleria}
-      onFirst={() => void c.openGallery()}
+      onFirst={onGallery}
       secondButton={textoCamara}
-      onSecond={() => void c.openCamera()}
+      onSecond={onCamera}
     />
   );
-});
+}

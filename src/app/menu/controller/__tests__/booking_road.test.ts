@@ -4,6 +4,7 @@ import { back, push } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
 import type { CarDatesReservasResponse } from '../../../menu_propietario/services/service_response/car_dates_reserva_response';
+import { AjustesBinding } from '../../../perfil/bindings';
 import { hourText } from '../../service/hour_text';
 import {
   decideReserva,
@@ -195,6 +196,8 @@ describe('calendar controller', () => {
     expect(shownDialogs()).toEqual([
       hours ? 'DialogHorarioRecojo' : 'DialogVerificarDisponibilidad',
     ]);
+    // Each card registers the settings controller lazily.
+    expect((showDialog as jest.Mock).mock.calls[0][1]).toEqual({ bindings: [AjustesBinding] });
     expect(Preferences.getStringList('listaVerificacionesActivas')).toEqual(
       items.filter((i) => i !== 'other'),
     );

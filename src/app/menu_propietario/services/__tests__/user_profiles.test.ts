@@ -1,3 +1,4 @@
+import { seedBookings } from '../../../../../standin/src/seed';
 import { F1, ServiceFailure } from '../../../../api/failure';
 import { backend, call } from '../../../../api/service';
 import {
@@ -24,6 +25,7 @@ import {
 } from '../service_response/userIdDetailsResponse';
 
 const PATH = '/api/user/vorlo/get-profile-user';
+const anaBookings = seedBookings().filter((b) => b.tenantSub === ANA.sub).length;
 const env = (data?: unknown) =>
   JSON.stringify({
     status: true,
@@ -79,7 +81,7 @@ it('gives the two models their own value forms', async () => {
   expect(details).toMatchObject({ reviews_count: '4', numberphone: ANA.phone, ndoc: ANA.dni });
   expect(ids).toMatchObject({
     reviews_count: 4,
-    booking_count: 3,
+    booking_count: anaBookings,
     dni: ANA.dni,
     nlicense: `Q${ANA.dni}`,
   });

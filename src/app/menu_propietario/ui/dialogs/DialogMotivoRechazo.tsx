@@ -4,10 +4,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogCard } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import {
-  MOTIVOS_RECHAZO,
-  type ReservaPendientePropietarioController,
-} from '../../controller/ReservaPendientePropietarioController';
+import { MOTIVOS_RECHAZO } from '../../controller/ReservaPendientePropietarioController';
+
+/** What the dialog reads and runs on the screen that opened it. */
+export interface MotivoRechazoHost {
+  motivoRechazo: number;
+  setMotivoRechazo(value: number): void;
+  rechazarReserva(): Promise<void>;
+}
 
 /** The reason for a rejection (kept on the device only) and "Confirmar". */
 export const DialogMotivoRechazo = observer(function DialogMotivoRechazo({
@@ -15,7 +19,7 @@ export const DialogMotivoRechazo = observer(function DialogMotivoRechazo({
   description,
   textoBoton,
 }: {
-  c: ReservaPendientePropietarioController;
+  c: MotivoRechazoHost;
   description: string;
   textoBoton: string;
 }) {

@@ -53,21 +53,22 @@ const CarCard = observer(function CarCard({
           style={styles.shadeBottom}
           pointerEvents="none"
         />
-        <View style={styles.switchRow}>
-          <Text style={styles.switchLabel}>{active ? 'Desactivar' : 'Activar'}</Text>
-          <Switch
-            testID={`mis-autos-switch-${car.carid}`}
-            value={active}
-            onValueChange={() => c.goToDesactivarAuto(index)}
-            trackColor={{ true: '#57B31D', false: '#BDBDBD' }}
-            thumbColor={colors.white}
-          />
-        </View>
         <View style={styles.bottomRow} pointerEvents="none">
           <Text style={styles.name}>{car.name}</Text>
           <Text style={styles.region}>{car.departamento}</Text>
         </View>
       </Pressable>
+      <View style={styles.switchRow}>
+        <Text style={styles.switchLabel}>{active ? 'Desactivar' : 'Activar'}</Text>
+        <Switch
+          testID={`mis-autos-switch-${car.carid}`}
+          value={active}
+          onValueChange={() => c.goToDesactivarAuto(index)}
+          trackColor={{ true: '#57B31D', false: '#BDBDBD' }}
+          thumbColor={colors.white}
+        />
+      </View>
+
       <Pressable
         accessibilityRole="button"
         testID={`mis-autos-documentos-${car.carid}`}

@@ -48,7 +48,7 @@ export const Dropdown = observer(function Dropdown({
   const selected = shown.some((e) => e.value === value) ? value : shown[0].value;
   return (
     <View style={styles.field}>
-      <FieldLabel text={label} />
+      {label !== '' && <FieldLabel text={label} />}
       <FieldBox>
         <Picker
           testID={testID}

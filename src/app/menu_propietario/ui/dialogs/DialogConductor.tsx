@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+
+import { container } from '../../../../core/container';
+import { DialogCard, showDialog } from '../../../../core/dialog';
+import { PerfilBinding } from '../../../perfil/bindings';
+import { PerfilPropietarioController } from '../../controller/PerfilPropietarioController';
+
+interface Props {
+  description: string;
+  confirmText: string;
+  cancelText: string;
+}
+
+/**
+ * The switch back to the renter side. "Sí" leaves the dialog open: "/menu" goes
+ * above it, and popping "/menu" shows the owner shell with the dialog again.
+ */
+export const DialogConductor = observer(function DialogConductor({
+  description,
+  confirmText,
+  cancelText,
+}: Props) {
+  return (
+    <DialogCard
+      description={description}
+      firstButton={confirmText}
+      onFirst={() => container.find(PerfilPropietarioController).goToMenuConductor()}
+      secondButton={cancelText}
+    />
+  );
+});
+
+export function abrirDialogConductor(): Promise<void> {
+  return showDialog(
+    () => (
+      <DialogConductor
+        description="¿Está seguro de que desea cambiar a viajero?"
+        confirmText="Sí"
+        cancelText="Cancelar"
+      />
+    ),
+    { bindings: [PerfilBinding] },
+  );
+}

@@ -1,0 +1,97 @@
+import { Checkbox } from 'expo-checkbox';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog } from '../../../../core/dialog';
+import { back } from '../../../../core/navigation';
+import { colors, fonts } from '../../../../core/theme';
+import { PillButton, useController } from '../../../../core/ui';
+import { DashboardBinding } from '../../bindings';
+import { DashboardController } from '../../controller/DashboardController';
+import { CloseWhite } from '../account_icons';
+
+function Fila({
+  placa,
+  value,
+  onChange,
+}: {
+  placa: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.placa}>{placa}</Text>
+      <Checkbox
+        testID={`check-${placa}`}
+        accessibilityLabel={placa}
+        value={value}
+        onValueChange={onChange}
+        color={value ? colors.accent : undefined}
+      />
+    </View>
+  );
+}
+
+/** The sample car chooser; its ticks change nothing else. */
+export const DialogElegirAuto = observer(function DialogElegirAuto({
+  textoBoton,
+}: {
+  textoBoton: string;
+}) {
+  const c = useController(DashboardController);
+  return (
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        onPress={back}
+        style={styles.close}
+      >
+        <CloseWhite />
+      </Pressable>
+      <View style={styles.card}>
+        <Text style={styles.title}>Elegir auto</Text>
+        <Fila placa="AZY-256" value={c.checkPrimerAuto} onChange={c.setCheckPrimerAuto} />
+        <Fila placa="ALD-123" value={c.checkSegundoAuto} onChange={c.setCheckSegundoAuto} />
+        <PillButton title={textoBoton} onPress={back} widthFraction={0.7} style={styles.button} />
+      </View>
+    </View>
+  );
+});
+
+export function abrirDialogElegirAuto(): Promise<void> {
+  return showDialog(() => <DialogElegirAuto textoBoton="Aceptar" />, {
+    bindings: [DashboardBinding],
+  });
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', maxWidth: 520, borderRadius: 5 },
+  close: { alignSelf: 'flex-end', marginBottom: 8 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 21,
+    shadowColor: '#000',
+    shadowOpacity: 0.26,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 4,
+  },
+  title: {
+    fontFamily: fonts.extraBold,
+    fontSize: 18,
+    color: colors.title,
+    textAlign: 'center',
+    marginBottom: 14,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  placa: { fontFamily: fonts.bold, fontSize: 16, color: colors.title },
+  button: { alignSelf: 'center', marginTop: 16 },
+});

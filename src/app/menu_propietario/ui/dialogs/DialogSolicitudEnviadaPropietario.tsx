@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeDialog, showDialog } from '../../../../core/dialog';
+import { colors, fonts } from '../../../../core/theme';
+import { PillButton, useController } from '../../../../core/ui';
+import { PlaneIcon } from '../../../menu/ui/discovery_icons';
+import { ReservaConfirmadaPropietarioBinding } from '../../bindings';
+import { ReservaConfirmadaPropietarioController } from '../../controller/ReservaConfirmadaPropietarioController';
+import { CloseWhite } from '../account_icons';
+
+/** "Tu solicitud fue enviada"; its button opens the owner shell above the dialog. */
+export const DialogSolicitudEnviadaPropietario = observer(
+  function DialogSolicitudEnviadaPropietario({
+    description,
+    textoBoton,
+  }: {
+    description: string;
+    textoBoton: string;
+  }) {
+    const c = useController(ReservaConfirmadaPropietarioController);
+    return (
+      <View style={styles.frame}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar"
+          onPress={closeDialog}
+          style={styles.close}
+        >
+          <CloseWhite />
+        </Pressable>
+        <View style={styles.card}>
+          <View style={styles.top}>
+            <Text style={styles.title}>{description}</Text>
+            <PlaneIcon size={44} />
+          </View>
+          <PillButton title={textoBoton} onPress={c.goToMisAutos} widthFraction={0.8} />
+        </View>
+      </View>
+    );
+  },
+);
+
+export function abrirDialogSolicitudEnviadaPropietario(): Promise<void> {
+  return showDialog(
+    () => (
+      <DialogSolicitudEnviadaPropietario
+        description="Tu solicitud fue enviada"
+        textoBoton="Aceptar"
+      />
+    ),
+    { bindings: [ReservaConfirmadaPropietarioBinding] },
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', maxWidth: 520 },
+  close: { alignSelf: 'flex-end', marginBottom: 8 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 5,
+    padding: 21,
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.26,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 4,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  title: {
+    flexShrink: 1,
+    fontFamily: fonts.extraBold,
+    fontSize: 22,
+    color: colors.title,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { back } from '../../../../core/navigation';
+import { colors, fonts } from '../../../../core/theme';
+import { PillButton, useController } from '../../../../core/ui';
+import { MetodoPagoPropietarioController } from '../../controller/MetodoPagoPropietarioController';
+import { CheckTinted, MenuTresPuntos, VisaLogo } from '../account_icons';
+import { OwnerHeader } from '../owner_header';
+
+function Mark({ marked, testID }: { marked: boolean; testID: string }) {
+  const size = 24;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 20 20" testID={testID}>
+      <Circle
+        cx={10}
+        cy={10}
+        r={8}
+        stroke={marked ? colors.accent : '#8C8E97'}
+        strokeWidth={2}
+        fill="none"
+      />
+      {marked && <Circle cx={10} cy={10} r={4.5} fill={colors.accent} />}
+    </Svg>
+  );
+}
+
+function Card({
+  number,
+  marked,
+  onMark,
+  testID,
+}: {
+  number: string;
+  marked: boolean;
+  onMark: () => void;
+  testID: string;
+}) {
+  return (
+    <>
+      <View style={styles.card}>
+        <VisaLogo />
+        <Text style={styles.number}>{number}</Text>
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityState={{ checked: marked }}
+          onPress={onMark}
+        >
+          <Mark marked={marked} testID={testID} />
+        </Pressable>
+      </View>
+      <View style={styles.line} />
+    </>
+  );
+}
+
+/** "/metodo_pago_propietario": two sample cards; nothing is stored or sent. */
+export const MetodoPagoPropietario = observer(function MetodoPagoPropietario() {
+  const c = useController(MetodoPagoPropietarioController);
+  return (
+    <View style={styles.page}>
+      <OwnerHeader onBack={back} title="Método de pago" action={<MenuTresPuntos />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.labelRow}>
+          <CheckTinted />
+          <Text style={styles.label}>Predeterminada</Text>
+        </View>
+        <Card
+          number="xxxx xxxx xxxx 9014"
+          marked={c.seleccionTarjeta1 === 1}
+          onMark={c.marcarTarjeta1}
+          testID="marca-tarjeta-1"
+        />
+        <Card
+          number="xxxx xxxx xxxx 3022"
+          marked={c.seleccionTarjeta2 === 1}
+          onMark={c.marcarTarjeta2}
+          testID="marca-tarjeta-2"
+        />
+        <PillButton title="Aceptar" onPress={() => {}} widthFraction={0.9} style={styles.button} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { paddingBottom: 40, alignItems: 'stretch' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 20 },
+  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.inactive },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 20, height: 64 },
+  number: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.title },
+  line: { height: 1, backgroundColor: '#CCCCCC' },
+  button: { alignSelf: 'center', marginTop: 30, height: 55 },
+});

@@ -1,0 +1,206 @@
+import Slider from '@react-native-community/slider';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { back } from '../../../../../core/navigation';
+import { colors, fonts } from '../../../../../core/theme';
+import { PillButton, useController } from '../../../../../core/ui';
+import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
+import { DashboardController } from '../../../controller/DashboardController';
+import { ArrowGoSmall, AutoIcon, CalendarIcon, StarIcon } from '../../account_icons';
+import { abrirDialogElegirAuto } from '../../dialogs/DialogElegirAuto';
+
+const BLUE = '#364EFF';
+const FIGURE = '#5C6071';
+
+interface SliderProps {
+  testID: string;
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  min: number;
+  max: number;
+  divisions: number;
+}
+
+/** A discrete slider; while dragged it shows its value rounded. */
+function RangoSlider({ testID, label, value, onChange, min, max, divisions }: SliderProps) {
+  const [dragging, setDragging] = useState(false);
+  return (
+    <View>
+      <Text style={[styles.sliderLabel, { opacity: dragging ? 1 : 0 }]} testID={`${testID}-label`}>
+        {String(Math.round(value))}
+      </Text>
+      <Slider
+        testID={testID}
+        accessibilityLabel={label}
+        minimumValue={min}
+        maximumValue={max}
+        step={(max - min) / divisions}
+        value={value}
+        onValueChange={onChange}
+        onSlidingStart={() => setDragging(true)}
+        onSlidingComplete={() => setDragging(false)}
+        minimumTrackTintColor={BLUE}
+        maximumTrackTintColor="#EEEEEE"
+        thumbTintColor={BLUE}
+      />
+    </View>
+  );
+}
+
+const SliderAlquiler = observer(function SliderAlquiler({ c }: { c: DashboardController }) {
+  return (
+    <RangoSlider
+      testID="slider-alquiler"
+      label="Alquilando tu auto por día a:"
+      value={c.rangeAlquiler}
+      onChange={c.setRangeAlquiler}
+      min={0}
+      max={50}
+      divisions={50}
+    />
+  );
+});
+
+const SliderDias = observer(function SliderDias({ c }: { c: DashboardController }) {
+  return (
+    <RangoSlider
+      testID="slider-dias"
+      label="Días al mes que es alquilado:"
+      value={c.rangeDias}
+      onChange={c.setRangeDias}
+      min={1}
+      max={31}
+      divisions={31}
+    />
+  );
+});
+
+function Cifra({ icon, number, caption }: { icon: ReactNode; number: string; caption: string }) {
+  return (
+    <>
+      <Pressable style={styles.figure} onPress={() => {}}>
+        {icon}
+        <Text style={styles.figureNumber}>{number}</Text>
+        <Text style={styles.figureCaption}>{caption}</Text>
+      </Pressable>
+      <View style={styles.line} />
+    </>
+  );
+}
+
+/** "/dashboard": fixed sample figures and a calculator whose results do not move. */
+export const Dashboard = function Dashboard() {
+  const c = useController(DashboardController);
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={styles.page}>
+      <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Atrás"
+          onPress={back}
+          hitSlop={12}
+          style={styles.back}
+        >
+          <ArrowBackWhite size={22} />
+        </Pressable>
+        <Text style={styles.headerText}>
+          Total ganado hasta ahora para <Text style={styles.bold}>AZY-256</Text>
+        </Text>
+        <View style={styles.amountRow}>
+          <Text style={styles.currency}>S/</Text>
+          <Text style={styles.amount}>1000</Text>
+        </View>
+        <Text style={styles.link} onPress={() => void abrirDialogElegirAuto()}>
+          Cambiar auto
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.period}
+          onPress={c.goToSeleccionarFecha}
+        >
+          <CalendarIcon />
+          <Text style={styles.periodText}>Del 1 de abril al 20 de abril 2022</Text>
+          <ArrowGoSmall />
+        </Pressable>
+        <View style={styles.strip} />
+      </View>
+      <View style={styles.body}>
+        <Cifra icon={<AutoIcon color={FIGURE} />} number="15" caption="alquileres" />
+        <Cifra icon={<CalendarIcon color={FIGURE} />} number="5" caption="futuras reservas" />
+        <Cifra icon={<StarIcon color={FIGURE} />} number="4.3" caption="de valoración" />
+        <PillButton title="Enviar informe detallado" onPress={() => {}} style={styles.button} />
+        <Text style={styles.heading}>¿Cuánto podría ganar?</Text>
+        <Text style={styles.label}>Alquilando tu auto por día a:</Text>
+        <SliderAlquiler c={c} />
+        <Text style={styles.fixed}>
+          {'S/. '}
+          <Text style={styles.fixedValue}>25</Text>
+        </Text>
+        <Text style={styles.label}>Días al mes que es alquilado:</Text>
+        <SliderDias c={c} />
+        <Text style={[styles.fixed, styles.fixedValue]}>24</Text>
+        <View style={styles.result}>
+          <Text style={styles.resultText}>Tú podrías ganar</Text>
+          <Text style={styles.resultAmount}>
+            {'S/. '}
+            <Text>600</Text>
+          </Text>
+          <Text style={styles.resultText}>al mes</Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  header: { backgroundColor: BLUE, paddingHorizontal: 22, alignItems: 'flex-start' },
+  back: { marginBottom: 16 },
+  headerText: { color: colors.white, fontFamily: fonts.regular, fontSize: 16 },
+  bold: { fontFamily: fonts.bold },
+  amountRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  currency: { color: colors.white, fontFamily: fonts.bold, fontSize: 20, marginTop: 8 },
+  amount: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 56, marginLeft: 4 },
+  link: {
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    textDecorationLine: 'underline',
+    marginTop: 4,
+  },
+  period: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 22 },
+  periodText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
+  strip: {
+    alignSelf: 'stretch',
+    marginHorizontal: -22,
+    height: 24,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  body: { paddingHorizontal: 22, paddingBottom: 40, backgroundColor: colors.white },
+  figure: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
+  figureNumber: { fontFamily: fonts.extraBold, fontSize: 28, color: FIGURE },
+  figureCaption: { fontFamily: fonts.medium, fontSize: 15, color: '#999999' },
+  line: { height: 1, backgroundColor: '#CCCCCC' },
+  button: { alignSelf: 'center', marginTop: 24 },
+  heading: {
+    fontFamily: fonts.extraBold,
+    fontSize: 20,
+    color: colors.title,
+    marginTop: 28,
+    marginBottom: 12,
+  },
+  label: { fontFamily: fonts.medium, fontSize: 15, color: colors.title, marginTop: 12 },
+  sliderLabel: { alignSelf: 'center', fontFamily: fonts.bold, fontSize: 13, color: BLUE },
+  fixed: { fontFamily: fonts.bold, fontSize: 16, color: colors.title },
+  fixedValue: { fontSize: 22 },
+  result: { alignItems: 'center', marginTop: 26 },
+  resultText: { fontFamily: fonts.medium, fontSize: 16, color: colors.inactive },
+  resultAmount: { fontFamily: fonts.extraBold, fontSize: 40, color: BLUE, marginVertical: 6 },
+});

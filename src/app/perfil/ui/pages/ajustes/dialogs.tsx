@@ -1,0 +1,132 @@
+/**
+ * The settings dialogs. Each card registers `AjustesController` when the
+ * screen beneath has none (the owner's settings), so the whole deletion chain
+ * works from either side.
+ */
+import { Picker } from '@react-native-picker/picker';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { closeDialog, DialogCard, showDialog } from '../../../../../core/dialog';
+import { useController } from '../../../../../core/ui';
+import { binding } from '../../../../../core/container';
+import { AjustesController, MOTIVOS } from '../../../controller/AjustesController';
+import { WarningIcon } from '../../perfil_icons';
+
+const AjustesLazy = binding(AjustesController);
+
+interface Texts {
+  description: string;
+  confirmText: string;
+  cancelText?: string;
+}
+
+export const DialogAgregarTarjeta = observer(function DialogAgregarTarjeta(p: Texts) {
+  useController(AjustesController);
+  return (
+    <DialogCard
+      description={p.description}
+      firstButton={p.confirmText}
+      onFirst={closeDialog}
+      closeIcon
+    >
+      <View style={styles.icon}>
+        <WarningIcon size={36} />
+      </View>
+    </DialogCard>
+  );
+});
+
+export const DialogEliminarCuenta = observer(function DialogEliminarCuenta(p: Texts) {
+  useController(AjustesController);
+  return (
+    <DialogCard
+      description={p.description}
+      firstButton={p.confirmText}
+      onFirst={() =>
+        void abrir(() => (
+          <DialogMotivo
+            description="¿Cuál es el motivo que le lleva a eliminar su cuenta?"
+            confirmText="Confirmar"
+          />
+        ))
+      }
+      secondButton={p.cancelText}
+    />
+  );
+});
+
+export const DialogMotivo = observer(function DialogMotivo(p: Texts) {
+  const c = useController(AjustesController);
+  return (
+    <DialogCard
+      description={p.description}
+      firstButton={p.confirmText}
+      onFirst={() =>
+        void abrir(() => (
+          <DialogInformarVorlo
+            description="Se informó a Vorlo sobre su deseo de eliminar su cuenta. Se comunicarán con ud. a la brevedad para proceder con la eliminación de su información personal y registros asociados a su cuenta"
+            confirmText="Aceptar"
+          />
+        ))
+      }
+    >
+      <View style={styles.select}>
+        <Picker
+          accessibilityLabel="Motivo"
+          selectedValue={c.motivo}
+          onValueChange={(v) => c.setMotivo(Number(v))}
+          prompt="Seleccione"
+        >
+          {MOTIVOS.map((m) => (
+            <Picker.Item key={m.value} label={m.label} value={m.value} />
+          ))}
+        </Picker>
+      </View>
+    </DialogCard>
+  );
+});
+
+export const DialogInformarVorlo = observer(function DialogInformarVorlo(p: Texts) {
+  const c = useController(AjustesController);
+  return (
+    <DialogCard
+      description={p.description}
+      firstButton={p.confirmText}
+      onFirst={() => void c.logOut()}
+    />
+  );
+});
+
+function abrir(render: () => React.ReactNode): Promise<void> {
+  return showDialog(render, { bindings: [AjustesLazy] });
+}
+
+export function abrirDialogMetodoPago(): Promise<void> {
+  return abrir(() => (
+    <DialogAgregarTarjeta description="Funcionalidad en proceso" confirmText="Aceptar" />
+  ));
+}
+
+/** The account-deletion chain, from the renter's or the owner's settings. */
+export function abrirDialogEliminarCuenta(): Promise<void> {
+  return abrir(() => (
+    <DialogEliminarCuenta
+      description="¿Está seguro de que desea eliminar su cuenta?"
+      confirmText="Sí"
+      cancelText="Cancelar"
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  icon: { marginBottom: 8 },
+  select: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,134 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { errorText } from '../../../api/service';
+import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
+import { container } from '../../../core/container';
+import type { Controller } from '../../../core/controller';
+import { currentArgs, popUntil } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
+import { getPreferences } from '../../../core/preferences';
+import { TextEditor } from '../../../core/text_editor';
+import { entries, type DropdownEntry } from './car_form';
+import { ListadoCuentasBancoController } from './ListadoCuentasBancoController';
+import {
+  ListaVerificacionPropietarioRegAutoPantalla1Service,
+  type AcountPaymentPath,
+} from '../services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import type { BancosResponse } from '../services/service_response/bancos_response';
+
+export const CCI_MAX = 20;
+export const SAVE_FAILED = 'Ocurrió un error al registrar el número de cuenta';
+
+/** The form's path: list mode ("1") adds an account, any other mode is the checklist item. */
+export const pathDe = (modo: string): AcountPaymentPath =>
+  modo === '1' ? '/cuenta/vorlo/accounts' : '/verify/vorlo/card';
+
+/** A payout account: from the owner checklist (argument 0 or none) or the accounts list (1). */
+export class MetodoCobroController implements Controller {
+  bancoSeleccionado = 0;
+  numeroCuentaController = new TextEditor();
+  cciController = new TextEditor((t) => t.slice(0, CCI_MAX));
+  listaVerificacionService = new ListaVerificacionPropietarioRegAutoPantalla1Service();
+  listaVerificaciones: string[] = [];
+  modo = '';
+  dropDowBancos: DropdownEntry[] = [];
+  bancosResponse: BancosResponse | null = null;
+  /** A save is running: further taps are ignored. */
+  guardando = false;
+
+  constructor() {
+    makeAutoObservable<MetodoCobroController>(
+      this,
+      { listaVerificacionService: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    const arg = currentArgs('/metodo_cobro');
+    this.modo = arg === undefined || arg === null ? 'null' : String(arg);
+    void this.cargarDatos();
+  }
+
+  async cargarDatos(): Promise<void> {
+    await getPreferences();
+    Loading.setCustomBlocking();
+    void Loading.show('Obteniendo bancos...', 'custom');
+    try {
+      const reply = await this.listaVerificacionService.getBancos();
+      runInAction(() => (this.bancosResponse = reply));
+      if (reply.data.length < 1) {
+        void Loading.showError('No se encontraron bancos');
+        return;
+      }
+      runInAction(() => {
+        this.dropDowBancos = entries(
+          reply.data,
+          (b) => b.idbank,
+          (b) => b.name,
+        );
+      });
+      void Loading.dismiss();
+    } catch (error) {
+      console.log(`The banks could not be loaded: ${errorText(error)}`);
+      void Loading.dismiss();
+    }
+  }
+
+  setBanco(value: number): void {
+    this.bancoSeleccionado = value;
+  }
+
+  async guardarNroCuenta(): Promise<void> {
+    if (this.guardando) return;
+    Loading.setCustomBlocking();
+    if (this.bancoSeleccionado === 0) {
+      void Loading.showInfo('Seleccione un banco');
+      return;
+    }
+    if (this.numeroCuentaController.text.trim() === '') {
+      void Loading.showInfo('Ingrese un número de cuenta');
+      return;
+    }
+    if (this.cciController.text.trim() === '') {
+      void Loading.showInfo('Ingrese un número de cuenta interbancaria');
+      return;
+    }
+    this.guardando = true;
+    void Loading.show('Guardando información de cuentas...', 'custom');
+    try {
+      const reply = await this.listaVerificacionService.postAcountPayment(pathDe(this.modo), {
+        bank_id: String(this.bancoSeleccionado),
+        user_id: null,
+        number_account: this.numeroCuentaController.text,
+        cci: this.cciController.text,
+      });
+      if (reply.code_status !== 200) {
+        console.log('ERROR RESPONSE');
+        void Loading.showError(SAVE_FAILED);
+        return;
+      }
+      if (this.modo === '1') {
+        if (container.isRegistered(ListadoCuentasBancoController)) {
+          container.find(ListadoCuentasBancoController).onInit();
+        }
+        popUntil('/listado_cuentas_banco');
+        void Loading.dismiss();
+      } else {
+        void this.verifyPage();
+        void Loading.dismiss();
+      }
+    } catch (error) {
+      console.log(`The account could not be saved: ${errorText(error)}`);
+      void Loading.showError(SAVE_FAILED);
+    } finally {
+      runInAction(() => (this.guardando = false));
+    }
+  }
+
+  /** Records "verify-card" (again, if present) and returns to the checklist. */
+  async verifyPage(): Promise<void> {
+    this.listaVerificaciones = await appendVerificacion('verify-card');
+    returnToChecklist();
+  }
+}

@@ -1,0 +1,26 @@
+/** The price step's texts: the suggestion, the typed price and the owner's earnings. */
+import { realText } from '../../menu/service/text_form';
+
+export const SIN_SUGERENCIA = 'No tenemos precio sugerido \n para su vehículo';
+
+/** "S/. " and the pricing rounded half away from zero; null for no suggestion (0, or not a number). */
+export function sugerencia(pricing: string): string | null {
+  const n = Number(pricing);
+  if (pricing.trim() === '' || !Number.isFinite(n) || n === 0) return null;
+  return `S/. ${Math.sign(n) * Math.round(Math.abs(n))}`;
+}
+
+/** The typed price as a number (a comma counts as the decimal point); null when it is none. */
+export function precioDe(text: string): number | null {
+  const t = text.trim().replace(',', '.');
+  if (t === '' || !/^\d*\.?\d*$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** 60 % of the price, to two decimals, in its shortest text with a decimal point ("60.0"); "0" for no price. */
+export function ganancia(text: string): string {
+  const price = precioDe(text);
+  if (price === null) return '0';
+  return realText(Number((price * 0.6).toFixed(2)));
+}

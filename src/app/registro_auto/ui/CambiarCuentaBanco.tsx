@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { colors } from '../../../core/theme';
+import { PillButton, useController } from '../../../core/ui';
+import { HeaderBand } from '../../commons/widgets/header_band';
+import { CambiarCuentaBancoController } from '../controller/CambiarCuentaBancoController';
+import { AccountLine } from './widgets/account_row';
+
+function Radio({ selected }: { selected: boolean }) {
+  return (
+    <Svg width={22} height={22} viewBox="0 0 22 22">
+      <Circle cx={11} cy={11} r={9} fill="none" stroke={colors.accent} strokeWidth={2} />
+      {selected && <Circle cx={11} cy={11} r={5} fill={colors.accent} />}
+    </Svg>
+  );
+}
+
+/** Chooses the principal payout account. */
+export const CambiarCuentaBanco = observer(function CambiarCuentaBanco() {
+  const c = useController(CambiarCuentaBancoController);
+  return (
+    <View style={styles.page}>
+      <HeaderBand title="Cuenta de pago" />
+      <ScrollView contentContainerStyle={styles.body}>
+        {c.listaCuentas.map((cuenta, i) => (
+          <Pressable
+            key={`${cuenta.code}-${i}`}
+            accessibilityRole="radio"
+            aria-checked={c.cuentaSeleccionada === i}
+            testID={`cuenta-radio-${i}`}
+            onPress={() => c.seleccionar(i)}
+            style={styles.row}
+          >
+            <AccountLine cuenta={cuenta} />
+            <Radio selected={c.cuentaSeleccionada === i} />
+          </Pressable>
+        ))}
+        <PillButton
+          title="Aceptar"
+          onPress={() => void c.goToListadoCuentasBanco()}
+          style={styles.button}
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { padding: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  button: { marginTop: 24, width: '90%' },
+});
