@@ -322,7 +322,7 @@ describe('car registration: payout item, price, rules, summary and submit', () =
     await page.getByText('Publicar este auto').waitFor();
     await page.getByText('S/. 150.0').waitFor();
     await screenshot(page, 'car-summary-top');
-    await page.getByText('Toyota Yaris 2019').first().waitFor({ timeout: 5000 });
+    await page.getByText('Toyota Yaris 2019', { exact: true }).last().waitFor({ timeout: 5000 });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await screenshot(page, 'car-summary');
     await control('DELETE', 'log');

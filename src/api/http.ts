@@ -97,32 +97,7 @@ export function decodeBody(bytes: Uint8Array, charset: string): string {
   return decodeUtf8(bytes);
 }
 
+/** UTF-8, each malformed sequence as U+FFFD. */
 export function decodeUtf8(bytes: Uint8Array): string {
-  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
-  // Minimal decoder for runtimes without TextDecoder; invalid sequences become U+FFFD.
-  let out = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const b = bytes[i];
-    let cp = 0xfffd;
-    let len = 1;
-    if (b < 0x80) cp = b;
-    else if (b >= 0xc2 && b < 0xe0 && i + 1 < bytes.length) {
-      cp = ((b & 0x1f) << 6) | (bytes[i + 1] & 0x3f);
-      len = 2;
-    } else if (b >= 0xe0 && b < 0xf0 && i + 2 < bytes.length) {
-      cp = ((b & 0x0f) << 12) | ((bytes[i + 1] & 0x3f) << 6) | (bytes[i + 2] & 0x3f);
-      len = 3;
-    } else if (b >= 0xf0 && b < 0xf5 && i + 3 < bytes.length) {
-      cp =
-        ((b & 0x07) << 18) |
-        ((bytes[i + 1] & 0x3f) << 12) |
-        ((bytes[i + 2] & 0x3f) << 6) |
-        (bytes[i + 3] & 0x3f);
-      len = 4;
-    }
-    out += String.fromCodePoint(cp);
-    i += len;
-  }
-  return out;
+  return new TextDecoder('utf-8').decode(bytes);
 }

@@ -37,6 +37,12 @@ export const text = () =>
       if (typeof v === 'object') return JSON.stringify(v);
       return String(v);
     });
+/** Any JSON value, kept unchanged; a missing key gives null. */
+export const kept = () =>
+  z
+    .unknown()
+    .optional()
+    .transform((v): unknown => (v === undefined ? null : v));
 /** Any JSON number as a real number, nullable (a text fails). */
 export const real = () => num();
 /** A JSON object whose keys are not read (`Data` of the generic replies). */

@@ -116,6 +116,14 @@ describe('charset', () => {
     expect(decodeBody(bytes, charsetOf('application/json'))).toBe('caña');
     expect(decodeBody(bytes, charsetOf('text/plain; charset=ISO-8859-1'))).toBe('caÃ±a');
   });
+
+  it.each([
+    ['a lead byte without its continuation', [0xc3, 0x41], '\ufffdA'],
+    ['an overlong form', [0xc0, 0xaf], '\ufffd\ufffd'],
+    ['a cut-off sequence at the end', [0x61, 0xe2, 0x82], 'a\ufffd'],
+  ])('replaces %s with U+FFFD', (_c, bytes, text) => {
+    expect(decodeBody(new Uint8Array(bytes), 'utf-8')).toBe(text);
+  });
 });
 
 describe('HTTP exchange against the stand-in', () => {

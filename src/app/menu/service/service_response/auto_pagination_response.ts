@@ -1,13 +1,15 @@
 import { z } from 'zod';
 
-import { decodeJson, encodeJson, envelope, int, list, str, text } from '../../../../api/record';
-
-/** Any JSON value, stored unchanged; a missing key gives null. */
-const kept = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => (v === undefined ? null : v));
+import {
+  decodeJson,
+  encodeJson,
+  envelope,
+  int,
+  kept,
+  list,
+  str,
+  text,
+} from '../../../../api/record';
 
 /** One car row of a list page. */
 export const DatumSchema = z.object({

@@ -1,13 +1,6 @@
 import { z } from 'zod';
 
-import { decodeJson, encodeJson, envelope, list, str } from '../../../../api/record';
-
-/** Any JSON value, stored unchanged; a missing key gives null. */
-const kept = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => (v === undefined ? null : v));
+import { decodeJson, encodeJson, envelope, kept, list, str } from '../../../../api/record';
 
 /** The average score of a car with its owner. */
 export const DatumSchema = z.object({

@@ -1,13 +1,6 @@
 import { z } from 'zod';
 
-import { decodeJson, encodeJson, envelope, int, list, str } from '../../../../api/record';
-
-/** Any JSON value, stored unchanged; a missing key gives null. */
-const kept = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => (v === undefined ? null : v));
+import { decodeJson, encodeJson, envelope, int, kept, list, str } from '../../../../api/record';
 
 /** One written review of a car. */
 export const ReseniasSchema = z.object({

@@ -3,7 +3,16 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { z } from 'zod';
 
-import { decodeJson, encodeJson, envelope, int, list, str, text } from '../../../../api/record';
+import {
+  decodeJson,
+  encodeJson,
+  envelope,
+  int,
+  kept,
+  list,
+  str,
+  text,
+} from '../../../../api/record';
 
 /** A full date, optionally followed by a time ("2024-03-30", "2024-03-30 08:00:00", ISO forms). */
 const DATE_TEXT = /^\d{4}-?\d{2}-?\d{2}(?:$|[T ])/;
@@ -23,11 +32,6 @@ const requiredDate = () =>
   });
 
 /** Any JSON value, unchanged; a missing key gives null. */
-const anyValue = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v): unknown => (v === undefined ? null : v));
 
 /** One booking as the renter sees it. */
 export const OffSchema = z.object({
@@ -48,7 +52,7 @@ export const OffSchema = z.object({
   status: str(),
   create_date: text(),
   /** The car's first photo (an address), as sent. */
-  frist_image: anyValue(),
+  frist_image: kept(),
   name: str(),
   provincia: str(),
   /** Not on the wire: the request date for display, written by the reservations screen. */

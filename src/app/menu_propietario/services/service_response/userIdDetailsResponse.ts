@@ -1,22 +1,15 @@
 import { z } from 'zod';
 
-import { decodeJson, encodeJson, envelope, int, optList, str } from '../../../../api/record';
-
-/** Any JSON value, kept unchanged; a missing key gives null. */
-const anyValue = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v));
+import { decodeJson, encodeJson, envelope, int, kept, optList, str } from '../../../../api/record';
 
 /** One user with the identity-document and licence data and the counters. */
 export const UserIdItemSchema = z.object({
   idusuario: str(),
   nombre: str(),
   apellidos: str(),
-  ape_paterno: anyValue(),
-  ape_materno: anyValue(),
-  ndoc: anyValue(),
+  ape_paterno: kept(),
+  ape_materno: kept(),
+  ndoc: kept(),
   foto: str(),
   email: str(),
   date_registration: str(),

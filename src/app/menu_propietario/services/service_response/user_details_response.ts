@@ -1,24 +1,17 @@
 import { z } from 'zod';
 
-import { decodeJson, encodeJson, envelope, list, str, text } from '../../../../api/record';
-
-/** Any JSON value, kept unchanged; a missing key gives null. */
-const anyValue = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((v) => (v === undefined ? null : v));
+import { decodeJson, encodeJson, envelope, kept, list, str, text } from '../../../../api/record';
 
 /** One user as the screens that show another party read it. */
 export const UserDetailsSchema = z.object({
   idusuario: str(),
   nombre: str(),
   apellidos: str(),
-  ape_paterno: anyValue(),
-  ape_materno: anyValue(),
-  ndoc: anyValue(),
+  ape_paterno: kept(),
+  ape_materno: kept(),
+  ndoc: kept(),
   /** The photo's URL. */
-  foto: anyValue(),
+  foto: kept(),
   date_registration: text(),
   email: str(),
   date_birth: text(),

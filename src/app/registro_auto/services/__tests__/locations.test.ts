@@ -109,6 +109,8 @@ describe('location lists', () => {
   it('keeps text that is not a double encoding', () => {
     expect(decodeUtf8Again('Ã')).toBe('Ã');
     expect(decodeUtf8Again('\u00c3\u00b1')).toBe('ñ');
+    // C3 41 is no UTF-8 sequence: the text stays as it came.
+    expect(decodeUtf8Again('\u00c3A')).toBe('\u00c3A');
   });
 
   it('reads the district name under provincia', () => {

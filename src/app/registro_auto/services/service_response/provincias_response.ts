@@ -45,41 +45,9 @@ export function decodeUtf8Again(text: string): string {
 
 /** UTF-8 decoding that gives null on any invalid sequence. */
 function strictUtf8(bytes: Uint8Array): string | null {
-  let out = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const b = bytes[i];
-    let len: number;
-    let cp: number;
-    let min: number;
-    if (b < 0x80) {
-      out += String.fromCharCode(b);
-      i += 1;
-      continue;
-    } else if (b >= 0xc2 && b <= 0xdf) {
-      len = 2;
-      cp = b & 0x1f;
-      min = 0x80;
-    } else if (b >= 0xe0 && b <= 0xef) {
-      len = 3;
-      cp = b & 0x0f;
-      min = 0x800;
-    } else if (b >= 0xf0 && b <= 0xf4) {
-      len = 4;
-      cp = b & 0x07;
-      min = 0x10000;
-    } else {
-      return null;
-    }
-    if (i + len > bytes.length) return null;
-    for (let k = 1; k < len; k++) {
-      const c = bytes[i + k];
-      if ((c & 0xc0) !== 0x80) return null;
-      cp = (cp << 6) | (c & 0x3f);
-    }
-    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) return null;
-    out += String.fromCodePoint(cp);
-    i += len;
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return null;
   }
-  return out;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 import { colors, fonts } from '../../../../core/theme';
+import { noop } from '../../../../core/ui';
 
 export const CHECK_GREEN = '#27AE60';
 
@@ -99,7 +100,7 @@ export function ChecklistRow({ n, label, onPress, arrow, white, end, opacity = 1
     <Pressable
       accessibilityRole="button"
       testID={`checklist-row-${n}`}
-      onPress={onPress}
+      onPress={onPress ?? noop}
       style={[styles.row, { backgroundColor: white ? colors.white : '#F6F6F6', opacity }]}
     >
       <View style={styles.lead}>{arrow ? <RowArrow /> : null}</View>

@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import zlib from 'node:zlib';
+
+import type { Page } from 'playwright-core';
+
+import { seedUsers } from '../standin/src/seed';
+import {
+  appForSuite,
+  type AppSession,
+  control,
+  openPage,
+  pushRoute,
+  restoreSession,
+  screenshot,
+  storedPreferences,
+  waitForPath,
+} from './harness';
+
+const [ANA] = seedUsers;
+
+/** A small one-colour RGB PNG. */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buf: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const rows = Buffer.alloc((width * 3 + 1) * height, 0x80);
+  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function overlayGone(page: Page) {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function profileTab(app: AppSession): Promise<Page> {
+  const { page } = await openPage(app);
+  await waitForPath(page, '/slider');
+  await restoreSession(page, ANA);
+  // The session keys a sign-in writes.
+  await page.evaluate(() => {
+    localStorage.setItem('vorlo.pref.correo', JSON.stringify('ana.renter@vorlo.pe'));
+    localStorage.setItem('vorlo.pref.nombres', JSON.stringify('Ana'));
+    localStorage.setItem('vorlo.pref.apellidos', JSON.stringify('Quispe'));
+    localStorage.setItem('vorlo.pref.picture', JSON.stringify('http://127.0.0.1/vieja.jpg'));
+  });
+  const homeCheck = page.waitForResponse((r) => r.url().includes('/verify/vorlo/get-verify'));
+  await page.reload();
+  await waitForPath(page, '/menu');
+  await homeCheck;
+  await page.getByTestId('tab-item-3').click();
+  await page.getByTestId('tab-Perfil').waitFor();
+  return page;
+}
+
+describe('profile pages', () => {
+  const app = appForSuite();
+
+  it('settings through the deletion chain to /login', async () => {
+    const page = await profileTab(app());
+    await page.getByLabel('Ajustes').click();
+    await waitForPath(page, '/ajustes');
+    await page.getByText('Eliminar cuenta').click();
+    await page.getByText('Sí', { exact: true }).click();
+    await page.getByText('¿Cuál es el motivo que le lleva a eliminar su cuenta?').waitFor();
+    await page.getByLabel('Motivo').selectOption('1');
+    await page.getByText('Confirmar').click();
+    await page.getByText(/Se informó a Vorlo/).waitFor();
+    await screenshot(page, 'profile-eliminar');
+    await page.getByText('Aceptar', { exact: true }).click();
+    await waitForPath(page, '/login', 20000);
+    assert.deepEqual(await storedPreferences(page), {});
+    await page.context().close();
+  });
+
+  it('favourites: a car detail, then a removal', async () => {
+    await control('POST', 'reset', {});
+    const page = await profileTab(app());
+    await page.getByText('Favoritos', { exact: true }).click();
+    await waitForPath(page, '/favoritos');
+    await overlayGone(page);
+    const cards = page.locator('[data-testid^="favorito-"]');
+    assert.equal(await cards.count(), 2);
+    await screenshot(page, 'profile-favoritos');
+    await page.getByLabel(/^Ver /).first().click();
+    await waitForPath(page, '/detalle_auto_home');
+    await page.goBack();
+    await waitForPath(page, '/favoritos');
+    await page.getByLabel('Quitar de favoritos').first().click();
+    await page.getByText('Vehículo quitado de sus favoritos').waitFor();
+    assert.equal(await cards.count(), 1);
+    await page.context().close();
+  });
+
+  it('"Conoce más": two tabs of questions', async () => {
+    const page = await profileTab(app());
+    await page.getByText('Conoce más acerca de vorlo').click();
+    await waitForPath(page, '/conoce_mas');
+    await page.getByText('¿Qué método de pago permite VORLO?').click();
+    await page.getByText('Cualquier tarjeta de crédito.').waitFor();
+    await page.getByRole('tab', { name: 'Soy propietario' }).click();
+    await page.getByText('¿Cuánto cuesta VORLO?').click();
+    await page.getByText(/recibirá el pago de los alquileres/).waitFor();
+    await screenshot(page, 'profile-conoce-mas');
+    await page.context().close();
+  });
+
+  it('profile edit with a gallery photo, save, close, the new avatar on "Mi cuenta"', async () => {
+    const page = await profileTab(app());
+    await page.getByLabel('Editar perfil').click();
+    await waitForPath(page, '/editar_perfil');
+    await page.getByLabel('Cambiar foto').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Desde la galería').click();
+    await (await chooser).setFiles({ name: 'ana.png', mimeType: 'image/png', buffer: png(60, 40) });
+    await page.getByTestId('foto-editar').waitFor();
+    await page.getByLabel('Guardar').click();
+    await page.getByText('Datos actualizados correctamente').waitFor({ timeout: 20000 });
+    const picture = JSON.parse((await storedPreferences(page))['vorlo.pref.picture']) as string;
+    assert.match(picture, /472_266/);
+    await page.getByLabel('Cerrar').click();
+    await waitForPath(page, '/menu');
+    const avatar = page.getByTestId('avatar').last();
+    await avatar.waitFor();
+    assert.match(
+      (await avatar.innerHTML()) + (await avatar.evaluate((el) => el.outerHTML)),
+      /472_266/,
+    );
+    await page.context().close();
+  });
+
+  it('a card registered through the hosted page shows in the reloaded list', async () => {
+    await control('POST', 'reset', {});
+    const page = await profileTab(app());
+    await pushRoute(page, '/listado-tarjetas-pago-viajero');
+    await overlayGone(page);
+    assert.equal(await page.getByTestId('tarjeta').count(), 2);
+    await page.getByText('Agregar tarjeta').click();
+    await waitForPath(page, '/embedded-form-metod-payment');
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('Continuar').click();
+    await frame.getByText('Registrar').click();
+    await frame.getByText('Tarjeta registrada').waitFor();
+    await waitForPath(page, '/listado-tarjetas-pago-viajero', 15000);
+    await page.getByText('xxxx xxxx xxxx VISA **** 1881').waitFor();
+    await screenshot(page, 'profile-tarjetas');
+    assert.equal(await page.getByTestId('tarjeta').count(), 3);
+    await page.context().close();
+  });
+});
