@@ -122,6 +122,7 @@ describe('owner account', () => {
     await waitForPath(page, '/ajustes_propietario');
     await page.getByText('Cambiar cuenta').click();
     await waitForPath(page, '/listado_cuentas_banco');
+    await page.getByText('Cuenta de pago').last().waitFor();
     await page.goBack();
     await waitForPath(page, '/ajustes_propietario');
     await page.getByLabel('Atrás').click();

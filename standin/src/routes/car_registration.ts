@@ -5,7 +5,9 @@
  */
 import type { RouteModule, StandinContext } from '../context';
 import { isDate } from '../checks';
+import { addVerification, profileOf } from './profile';
 import { badRequest, fail, ok } from '../envelope';
+import { isOwnFile } from './uploads';
 import type { SeedCar } from '../seed';
 import type { State } from '../state';
 import {
@@ -178,6 +180,10 @@ function encodedTwice(value: unknown): Buffer {
 
 export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   const area = () => carRegistrationArea(ctx);
+  const foreignPhoto = (photos: unknown) =>
+    (photos as unknown[]).every((p) => isOwnFile(ctx, p))
+      ? null
+      : 'Cada foto debe ser una dirección de sus archivos';
   const ownCar = (sub: string | undefined, id: number) =>
     ctx.state.cars.find((c) => c.id === id && c.ownerSub === sub);
 
@@ -242,7 +248,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: unknown }>('/car/vorlo/auto', async (req, reply) => {
     const r = bodyOf(req.body);
     if (!r) return badRequest(reply, 'Cuerpo inválido', {});
-    const problem = carRecordProblem(r);
+    const problem = carRecordProblem(r) ?? foreignPhoto(r.photo);
     if (problem) return badRequest(reply, problem, {});
     if (!isText(r.nplaca) || normalisePlate(r.nplaca) === '') {
       return badRequest(reply, 'Falta el campo nplaca', {});
@@ -279,7 +285,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   api.put<{ Body: unknown }>('/car/vorlo/auto', async (req, reply) => {
     const r = bodyOf(req.body);
     if (!r) return badRequest(reply, 'Cuerpo inválido', {});
-    const problem = carRecordProblem(r);
+    const problem = carRecordProblem(r) ?? foreignPhoto(r.photo);
     if (problem) return badRequest(reply, problem, {});
     if (!isIntText(r.car_id)) return badRequest(reply, 'Falta el campo car_id', {});
     const car = ownCar(req.caller?.sub, Number(r.car_id));
@@ -298,6 +304,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       return ok({ update: 0 }, 'Sin cambios');
     }
     if (!isText(r.frist_image)) return badRequest(reply, 'El campo frist_image debe ser texto', {});
+    if (!isOwnFile(ctx, r.frist_image)) return badRequest(reply, 'La foto no es del vehículo', {});
     car.photos = [r.frist_image, ...car.photos.filter((p) => p !== r.frist_image)];
     return ok({ update: 1 }, 'Imagen principal actualizada');
   });
@@ -373,6 +380,15 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
 
   // --- document verification ---
 
+  /** Marks a verification item done for a plate once (get-verify lists it). */
+  const markVerified = (sub: string, item: string, plate: string) => {
+    const value = normalisePlate(plate);
+    const done = profileOf(ctx.state, sub).verifications.some(
+      (v) => v.item === item && v.value !== null && normalisePlate(v.value) === value,
+    );
+    if (!done) addVerification(ctx.state, sub, item, plate);
+  };
+
   const documentsOf = (sub: string, plate: string): CarDocuments => {
     const key = docKey(sub, plate);
     const docs = area().documents.get(key) ?? {};
@@ -388,10 +404,10 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!isText(r.image_tarjeta2)) return badRequest(reply, 'Falta el reverso de la tarjeta', {});
     const pdf = r.image_tarjeta1.endsWith('pdf');
     if (!pdf && r.image_tarjeta2 === '') return fail(400, 'Falta el reverso de la tarjeta', {});
-    documentsOf(req.caller?.sub ?? '', r.nplaca).tar = {
-      image_tarjeta1: r.image_tarjeta1,
-      image_tarjeta2: r.image_tarjeta2,
-    };
+    const docs = documentsOf(req.caller?.sub ?? '', r.nplaca);
+    docs.tar = { image_tarjeta1: r.image_tarjeta1, image_tarjeta2: r.image_tarjeta2 };
+    // The item stands for the property card and the SOAT together.
+    if (docs.soat) markVerified(req.caller?.sub ?? '', 'property-card', r.nplaca);
     return ok({ nplaca: normalisePlate(r.nplaca) }, 'Tarjeta de propiedad en revisión');
   });
 
@@ -401,10 +417,9 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       return badRequest(reply, 'Debe enviar el SOAT y la placa', {});
     }
     if (!isDate(r.expiration_date)) return fail(400, 'Fecha de vencimiento inválida', {});
-    documentsOf(req.caller?.sub ?? '', r.nplaca).soat = {
-      image_soat: r.image_soat,
-      expiration_date: r.expiration_date,
-    };
+    const docs = documentsOf(req.caller?.sub ?? '', r.nplaca);
+    docs.soat = { image_soat: r.image_soat, expiration_date: r.expiration_date };
+    if (docs.tar) markVerified(req.caller?.sub ?? '', 'property-card', r.nplaca);
     return ok({ nplaca: normalisePlate(r.nplaca) }, 'SOAT en revisión');
   });
 
@@ -418,6 +433,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       image_tecnica: r.image_tecnica,
       expiration_date: r.expiration_date,
     };
+    markVerified(req.caller?.sub ?? '', 'technical review', r.nplaca);
     return ok({ nplaca: normalisePlate(r.nplaca) }, 'Revisión técnica en revisión');
   });
 

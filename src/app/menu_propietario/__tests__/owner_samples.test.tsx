@@ -17,6 +17,11 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import {
+  autoRegisterRequestFromJson,
+  autoRegisterRequestToJson,
+  emptyAutoRegisterRequest,
+} from '../../registro_auto/services/service_request/car_register_request';
 import { DashboardController } from '../controller/DashboardController';
 import { ReservaProgresoController } from '../controller/ReservaProgresoController';
 
@@ -183,6 +188,30 @@ describe('static owner pages', () => {
     fireEvent.press(radios[0]);
     expect(screen.getAllByRole('radio')[0].props.accessibilityState?.checked).toBe(false);
     expect(await changes()).toEqual([]);
+  });
+
+  it('"Ver detalles" of the rules step opens the insurance conditions; back returns with the car kept', async () => {
+    const car = {
+      ...emptyAutoRegisterRequest(),
+      name: 'Toyota Yaris',
+      nplaca: 'ABC-123',
+      equipment: [],
+      photo: [],
+      gps: { lat: '-12.1', lon: '-77.0' },
+    };
+    await Preferences.setString('autoRegister', autoRegisterRequestToJson(car));
+    await renderRoute('/agregar_auto4_tus_reglas');
+    await waitFor(() => expect(overlayNow()).toBeNull());
+    fireEvent.press(await screen.findByTestId('ver-seguro'));
+    await waitFor(() =>
+      expect(stack()).toEqual(['/agregar_auto4_tus_reglas', '/condiciones_seguro']),
+    );
+    await screen.findByText('Condiciones del seguro');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(stack()).toEqual(['/agregar_auto4_tus_reglas']));
+    expect(autoRegisterRequestFromJson(Preferences.getString('autoRegister')!).nplaca).toBe(
+      'ABC-123',
+    );
   });
 
   it('the insurance conditions show the document with JavaScript on', async () => {

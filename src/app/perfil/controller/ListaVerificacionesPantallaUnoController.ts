@@ -62,17 +62,22 @@ export class ListaVerificacionesPantallaUnoController implements Controller {
 
   async cargarUsuario(): Promise<void> {
     void Loading.show('');
+    const mine = Loading.current?.seq;
+    // Only this load's own overlay goes: a toast a later screen showed meanwhile stays.
+    const dismiss = () => {
+      if (Loading.current?.seq === mine) void Loading.dismiss();
+    };
     try {
       const prefs = await getPreferences();
       const reply = await this.misAutosService.getUserIdDetails(
         prefs.getString('user_id') ?? 'null',
       );
-      void Loading.dismiss();
+      dismiss();
       const first = reply.data?.[0];
       if (first) runInAction(() => (this.dniUsuario = String(first.dni ?? '')));
     } catch (error) {
       console.log(`cargarUsuario failed: ${errorText(error)}`);
-      void Loading.dismiss();
+      dismiss();
     }
   }
 
