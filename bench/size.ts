@@ -9,8 +9,8 @@ import path from 'node:path';
 
 import { exportSizes, exportWeb, kb, root } from './web_export';
 
-/** 10 % above the start-up JavaScript's gzip size when it was set. */
-export const STARTUP_GZIP_BUDGET = 294_000;
+/** The start-up JavaScript measured 267,940 B gzip (968,134 B raw); the budget is 10 % above. */
+export const STARTUP_GZIP_BUDGET = 294_700;
 
 const TEST_HOOKS = ['__vorloNav', '__vorloPush', '__vorloPicks', 'scriptedPicks'];
 

@@ -28,10 +28,15 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-export async function startApp(): Promise<AppSession> {
+export interface AppOptions {
+  /** Extra environment of the stand-ins, e.g. a short token lifetime. */
+  standinEnv?: Record<string, string>;
+}
+
+export async function startApp(options: AppOptions = {}): Promise<AppSession> {
   const webDir = path.join(root, 'dist');
   if (!fs.existsSync(path.join(webDir, 'index.html'))) throw new Error('run the web export first');
-  const standins = await launchStandins({ ...ports.e2e, webDir });
+  const standins = await launchStandins({ ...ports.e2e, webDir, env: options.standinEnv });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -55,10 +60,10 @@ export async function startApp(): Promise<AppSession> {
 }
 
 /** Starts the app before the enclosing block's tests and closes it after them. */
-export function appForSuite(): () => AppSession {
+export function appForSuite(options: AppOptions = {}): () => AppSession {
   let app: AppSession | undefined;
   before(async () => {
-    app = await startApp();
+    app = await startApp(options);
   });
   after(async () => {
     await app?.close();

@@ -4,8 +4,10 @@
  */
 import crypto from 'node:crypto';
 
-import { cognitoUrl, idTokenOf, standinUrl } from '../src/testing/standin';
+import { cognitoUrl, idTokenOf, standinUrl, uploadedPhotoUrl } from '../src/testing/standin';
 import type { SeedUser } from './src/seed';
+
+export { payAtCheckout } from '../src/testing/standin';
 
 export const POOL_ID = 'local_vorlo01';
 export const CLIENT = 'vorloclient01';
@@ -132,3 +134,6 @@ export async function signInTokens(email: string, password: string, { direct = f
   return r.json.AuthenticationResult as
     { IdToken: string; AccessToken: string; RefreshToken: string } | undefined;
 }
+
+/** Uploads a photo as `token`'s user; the address of its first copy. */
+export const uploadPhoto = uploadedPhotoUrl;

@@ -2,6 +2,8 @@
  * Test helpers for talking to the stand-in services started by the jest
  * global setup: signing in as a seed user, the request log and the faults.
  */
+import http from 'node:http';
+
 import { ports } from '../../standin/ports';
 import { APP_CLIENT_ID } from '../../standin/src/cognito';
 import { seedUsers, type SeedUser } from '../../standin/src/seed';
@@ -93,6 +95,70 @@ export async function signOutClient(): Promise<void> {
   setIdTokenProvider(async () => null);
   await Preferences.clear();
 }
+
+/**
+ * A payment of `amount` soles through the stand-in checkout host, up to its
+ * "/paid" page: the backend takes a booking of that amount as "paid" only then.
+ */
+export async function payAtCheckout(amount: number | string): Promise<void> {
+  const form = new URLSearchParams({
+    amount: String(Math.round(Number(amount) * 100)),
+    currency: 'PEN',
+    orderId: '1',
+  }).toString();
+  const { formtoken } = JSON.parse(
+    await plainRequest('POST', '/checkout/api/checkout', form, 'application/x-www-form-urlencoded'),
+  ) as { formtoken: string };
+  await plainRequest('GET', `/checkout/api/checkout/paid?formToken=${formtoken}`);
+}
+
+/** One request on its own connection (outside the app's fetch), answered as text. */
+function plainRequest(method: string, path: string, body?: string, type?: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${standinUrl}${path}`,
+      {
+        method,
+        agent: false,
+        headers: type
+          ? { 'Content-Type': type, 'Content-Length': Buffer.byteLength(body ?? '') }
+          : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve(text));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/**
+ * Uploads a one-pixel PNG (as `token`'s user, or signed out as a sign-up does);
+ * the served address of its first copy.
+ */
+export async function uploadedPhotoUrl(
+  token: string | null,
+  category = 'profile',
+): Promise<string> {
+  const res = await fetch(`${standinUrl}/api/image/vorlo/upload-image`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify({ content: PNG_BASE64, category, pathFile: 'a.png', isFile: null }),
+  });
+  const json = (await res.json()) as { data: Record<string, { url: string }>[] };
+  return Object.values(json.data[0])[0].url;
+}
+
+/** A one-pixel PNG, as base64. */
+export const PNG_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** A reply envelope as JSON text, for faults that answer with a raw body. */
 export const envelopeJson = (data: unknown, codeStatus = 200, message = 'OK') =>

@@ -12,6 +12,8 @@ export async function launchStandins(opts: {
   server: number;
   cognito: number;
   webDir?: string;
+  /** Extra environment of the stand-ins (such as STANDIN_TOKEN_SECONDS). */
+  env?: Record<string, string>;
 }): Promise<Launched> {
   const root = path.join(__dirname, '..', '..');
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'standin/src/main.ts'], {
@@ -21,6 +23,7 @@ export async function launchStandins(opts: {
       STANDIN_PORT: String(opts.server),
       COGNITO_PORT: String(opts.cognito),
       STANDIN_WEB_DIR: opts.webDir ?? path.join(root, 'no-web-build'),
+      ...opts.env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

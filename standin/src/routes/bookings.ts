@@ -5,11 +5,14 @@
  */
 import type { FastifyRequest } from 'fastify';
 
+import { callerOf } from '../auth';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, envelope, fail, ok } from '../envelope';
 import type { BookingStatus, SeedBooking, SeedCar, SeedUser } from '../seed';
 import type { State } from '../state';
 import { carRegistrationArea } from './car_registration';
+import { paidPayments, type CheckoutPayment } from './checkout';
+import { isOwnFile } from './uploads';
 
 /** What a booking holds beyond the shared seed record. */
 interface BookingExtra {
@@ -47,6 +50,8 @@ interface CheckoutRecord {
 
 interface BookingsArea {
   extra: Map<number, BookingExtra>;
+  /** Checkout payments (form token) already taken by a booking (id). */
+  payments: Map<string, number>;
   checkins: CheckinRecord[];
   checkouts: CheckoutRecord[];
 }
@@ -114,6 +119,7 @@ const ticketOf = (id: number) => `VRL-${String(id).padStart(6, '0')}`;
 function areaOf(state: State): BookingsArea {
   return state.area<BookingsArea>('bookings', () => ({
     extra: new Map(),
+    payments: new Map(),
     checkins: [],
     checkouts: [],
   }));
@@ -185,7 +191,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   const { state } = ctx;
   const booking = (id: unknown) =>
     isInt(id) ? state.bookings.find((b) => b.id === id) : undefined;
-  const caller = (req: FastifyRequest) => req.caller?.sub ?? '';
+  const caller = callerOf;
 
   // The renter's booking request; `owner_id` names the car's owner.
   api.post('/booking/vorlo/reserva', { config: { otherIds: ['owner_id'] } }, async (req, reply) => {
@@ -207,6 +213,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
       return refuse(400, 'Las fechas de la reserva no son válidas');
     }
     const days = [...new Set(raw)].sort();
+    if (days[0] < localDay(new Date())) return refuse(400, 'No se puede reservar días pasados');
     const taken = takenDays(state, car.id, days);
     if (taken.length > 0) {
       return envelope(taken, 401, 'Las siguientes fechas no se encuentran disponibles: ', false);
@@ -408,9 +415,9 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (!car) return fail(404, 'El vehículo no existe', null);
     const reservation = state.bookings
       .filter((b) => b.carId === car.id)
+      // No renter ids: anyone may read a car's calendar.
       .map((b) => ({
         booking_id: b.id,
-        tenant_id: b.tenantSub,
         owner_id: b.ownerSub,
         reservation_days: JSON.stringify(extraOf(state, b).days),
         status: b.status,
@@ -437,7 +444,18 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (status === 'confirmed' && takenDays(state, b.carId, extraOf(state, b).days, b.id).length) {
       return 'Las fechas de la reserva ya no se encuentran disponibles';
     }
+    if (status === 'paid' && !paymentFor(b)) return 'La reserva no registra un pago';
     return null;
+  }
+
+  /**
+   * The checkout host's paid payment of a booking's amount that no other booking
+   * has claimed (the form carries no booking id: its amount in cents ties it).
+   */
+  function paymentFor(b: SeedBooking): CheckoutPayment | undefined {
+    const claimed = areaOf(state).payments;
+    const cents = String(Math.round(Number(b.amount) * 100));
+    return paidPayments(ctx).find((p) => p.amount === cents && !claimed.has(p.formToken));
   }
 
   // State changes: the owner's answer, the payment and the close of the rental.
@@ -452,6 +470,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     const refused = refusal(b, caller(req), status);
     if (refused) return fail(409, refused);
     if (b.status !== status) {
+      if (status === 'paid') areaOf(state).payments.set(paymentFor(b)!.formToken, b.id);
       b.status = status as BookingStatus;
       if (caller(req) === b.ownerSub) b.readyDriver = '1';
       else b.readyOwner = '1';
@@ -534,8 +553,8 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (!body || !isInt(body.booking_id) || !Array.isArray(photos) || photos.length === 0) {
       return badRequest(reply, 'booking_id y photos son obligatorios', { id: 0 });
     }
-    if (!photos.every((p) => typeof p === 'string' && p !== '')) {
-      return badRequest(reply, 'Cada foto debe ser una dirección', { id: 0 });
+    if (!photos.every((p) => isOwnFile(ctx, p))) {
+      return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
     }
     const b = booking(body.booking_id);
     const refuse = (code: number, message: string) => fail(code, message, { id: 0 });

@@ -7,6 +7,7 @@ import type { RouteModule, StandinContext } from '../context';
 import { isDate } from '../checks';
 import { addVerification, profileOf } from './profile';
 import { badRequest, fail, ok } from '../envelope';
+import { isOwnFile } from './uploads';
 import type { SeedCar } from '../seed';
 import type { State } from '../state';
 import {
@@ -179,6 +180,10 @@ function encodedTwice(value: unknown): Buffer {
 
 export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   const area = () => carRegistrationArea(ctx);
+  const foreignPhoto = (photos: unknown) =>
+    (photos as unknown[]).every((p) => isOwnFile(ctx, p))
+      ? null
+      : 'Cada foto debe ser una dirección de sus archivos';
   const ownCar = (sub: string | undefined, id: number) =>
     ctx.state.cars.find((c) => c.id === id && c.ownerSub === sub);
 
@@ -243,7 +248,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: unknown }>('/car/vorlo/auto', async (req, reply) => {
     const r = bodyOf(req.body);
     if (!r) return badRequest(reply, 'Cuerpo inválido', {});
-    const problem = carRecordProblem(r);
+    const problem = carRecordProblem(r) ?? foreignPhoto(r.photo);
     if (problem) return badRequest(reply, problem, {});
     if (!isText(r.nplaca) || normalisePlate(r.nplaca) === '') {
       return badRequest(reply, 'Falta el campo nplaca', {});
@@ -280,7 +285,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   api.put<{ Body: unknown }>('/car/vorlo/auto', async (req, reply) => {
     const r = bodyOf(req.body);
     if (!r) return badRequest(reply, 'Cuerpo inválido', {});
-    const problem = carRecordProblem(r);
+    const problem = carRecordProblem(r) ?? foreignPhoto(r.photo);
     if (problem) return badRequest(reply, problem, {});
     if (!isIntText(r.car_id)) return badRequest(reply, 'Falta el campo car_id', {});
     const car = ownCar(req.caller?.sub, Number(r.car_id));
@@ -299,6 +304,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       return ok({ update: 0 }, 'Sin cambios');
     }
     if (!isText(r.frist_image)) return badRequest(reply, 'El campo frist_image debe ser texto', {});
+    if (!isOwnFile(ctx, r.frist_image)) return badRequest(reply, 'La foto no es del vehículo', {});
     car.photos = [r.frist_image, ...car.photos.filter((p) => p !== r.frist_image)];
     return ok({ update: 1 }, 'Imagen principal actualizada');
   });

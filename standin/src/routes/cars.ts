@@ -8,7 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, fail, ok } from '../envelope';
-import { ANA, CARLA, JORGE, LUIS, type SeedCar, type SeedUser } from '../seed';
+import { ANA, CARLA, JORGE, LUIS, type SeedBooking, type SeedCar, type SeedUser } from '../seed';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -241,6 +241,14 @@ function bookingDays(start: string, end: string): string[] {
 function forbidden(reply: FastifyReply) {
   return reply.code(401).send(fail(401, 'Forbidden', null));
 }
+
+/**
+ * The renter rates the car and writes a review after the trip only: the rental
+ * closed, or its check-out done (the owner's closing chain closes it right after).
+ * The owner rates the renter from the booking screens at any state, once.
+ */
+const NOT_CLOSED = 'La reserva aún no ha finalizado';
+const finished = (b: SeedBooking) => b.status === 'closed' || b.checkout === 1;
 
 // --- routes --------------------------------------------------------------------
 
@@ -701,6 +709,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
     const booking = bookingOf(body.booking_id);
     if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
     if (booking.tenantSub !== req.caller?.sub) return forbidden(reply);
+    if (!finished(booking)) return reply.send(fail(409, NOT_CLOSED));
     if (body.user_id !== booking.ownerSub || body.car_id !== booking.carId) {
       return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
     }
@@ -823,6 +832,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
     }
     if (booking.tenantSub !== req.caller?.sub || body.user_id !== req.caller?.sub)
       return forbidden(reply);
+    if (!finished(booking)) return reply.send(fail(409, NOT_CLOSED));
     if (booking.carId !== body.carid)
       return reply.send(fail(400, 'La reseña no corresponde a la reserva'));
     if (typeof body.description !== 'string' || body.description.trim() === '') {

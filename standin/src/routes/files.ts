@@ -34,6 +34,16 @@ export const fileRoutes: RouteModule = (app, { state }) => {
   app.get<{ Params: { name: string } }>('/files/uploads/:name', async (req, reply) => {
     const file = state.files.get(req.params.name);
     if (!file) return reply.code(404).send('not found');
-    return reply.type(file.contentType).send(file.bytes);
+    // The bytes were checked at upload; the browser is told not to guess another type or run anything
+    // (a PDF keeps the browser's own viewer, which a sandbox would block).
+    const policy =
+      file.contentType === 'application/pdf'
+        ? "default-src 'none'; object-src 'self'"
+        : "default-src 'none'; img-src 'self'; sandbox";
+    return reply
+      .type(file.contentType)
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', policy)
+      .send(file.bytes);
   });
 };

@@ -9,6 +9,7 @@ import { isDate } from '../checks';
 import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
+import { isOwnFile } from './uploads';
 
 /** The SMS code the stand-in "sends" to every number. */
 export const SMS_CODE = '482913';
@@ -278,10 +279,28 @@ const bodyOf = (b: unknown): Json | null =>
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
-export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
+export const profileRoutes: RouteModule = (api, ctx) => {
+  const { state, publicUrl } = ctx;
   const photoUrl = (u: SeedUser) =>
     u.picture === '' ? null : /^https?:/.test(u.picture) ? u.picture : `${publicUrl}${u.picture}`;
   const bookingCount = (sub: string) => state.bookings.filter((b) => b.tenantSub === sub).length;
+  /**
+   * Whose eyes read a profile: its owner; a car owner reading a renter of one
+   * of their bookings (the owner's screen of the renter shows document,
+   * licence and age); a renter reading the owner of one of their bookings
+   * (phone and age); anyone else reads the public fields only.
+   */
+  type Reader = 'self' | 'ownerOfRenter' | 'renterOfOwner' | 'public';
+  const readerOf = (caller: string, sub: string): Reader => {
+    if (caller === sub) return 'self';
+    const booked = (tenant: string, owner: string) =>
+      state.bookings.some(
+        (b) => b.status !== 'cancelled' && b.tenantSub === tenant && b.ownerSub === owner,
+      );
+    if (booked(sub, caller)) return 'ownerOfRenter';
+    if (booked(caller, sub)) return 'renterOfOwner';
+    return 'public';
+  };
 
   // --- profile read and update ---
 
@@ -295,6 +314,10 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
       if (!u) return ok([], 'Usuario no encontrado');
       const p = profileOf(state, u.sub);
       const [dad, mother] = surnames(u);
+      const who = readerOf(req.caller?.sub ?? '', u.sub);
+      /** A value only its owner and the readers named read. */
+      const own = <T>(value: T, ...readers: Reader[]): T | null =>
+        who === 'self' || readers.includes(who) ? value : null;
       return ok([
         {
           idusuario: u.sub,
@@ -302,20 +325,20 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
           apellidos: u.familyName,
           ape_paterno: p.doc?.lastNameDad ?? dad,
           ape_materno: p.doc?.lastNameMother ?? mother,
-          ndoc: p.doc?.dni ?? null,
+          ndoc: own(p.doc?.dni ?? null, 'ownerOfRenter'),
           foto: photoUrl(u),
-          email: u.email,
+          email: own(u.email),
           date_registration: p.dateRegistration,
           name: p.doc?.name ?? null,
           last_name_mother: p.doc?.lastNameMother ?? null,
           last_name_dad: p.doc?.lastNameDad ?? null,
-          dni: p.doc?.dni ?? null,
-          date_birth: p.doc?.dateBirth ?? p.dateBirth,
-          nlicense: p.license?.nlicense ?? null,
-          date_renovation: p.license?.dateRenovation ?? null,
+          dni: own(p.doc?.dni ?? null, 'ownerOfRenter'),
+          date_birth: own(p.doc?.dateBirth ?? p.dateBirth, 'ownerOfRenter', 'renterOfOwner'),
+          nlicense: own(p.license?.nlicense ?? null, 'ownerOfRenter'),
+          date_renovation: own(p.license?.dateRenovation ?? null),
           booking_count: bookingCount(u.sub),
           reviews_count: p.reviewsCount,
-          numberphone: p.numberphone,
+          numberphone: own(p.numberphone, 'renterOfOwner'),
         },
       ]);
     },
@@ -341,6 +364,7 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
       state.users.push(u);
     }
     if (!r || !u) return badRequest(reply, 'Datos incompletos', {});
+    if (filled(r.photo) && !isOwnFile(ctx, r.photo)) return badRequest(reply, 'Foto no válida', {});
     // Empty texts leave a value as it is (an account without the attribute).
     if (filled(r.given_name)) u.givenName = r.given_name.trim();
     if (filled(r.family_name)) u.familyName = r.family_name.trim();
@@ -405,6 +429,8 @@ export const profileRoutes: RouteModule = (api, { state, publicUrl }) => {
     if (!r || !filled(r.nlicense) || !filled(r.image_url_1)) {
       return badRequest(reply, 'Debe enviar el número y la foto de la licencia', {});
     }
+    const photos = [r.image_url_1, text(r.image_url_2)].filter(filled);
+    if (!photos.every((p) => isOwnFile(ctx, p))) return badRequest(reply, 'Foto no válida', {});
     if (!isDate(r.date_renovation) || !isDate(r.expiration_date)) {
       return fail(400, 'Fecha de revalidación inválida', {});
     }

@@ -1,10 +1,14 @@
 /**
  * Image and PDF uploads: the bytes arrive as base64 and are kept in the served
  * files; an image is answered with one copy per size key (the stand-in keeps
- * the original for each), a PDF with its address.
+ * the original for each), a PDF with its address. Only JPEG and PNG images and
+ * PDF documents are taken, recognised by their bytes, up to `MAX_UPLOAD_BYTES`.
  */
-import type { RouteModule } from '../context';
+import type { RouteModule, StandinContext } from '../context';
 import { fail, ok } from '../envelope';
+
+/** Largest decoded upload. */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
 /** Size keys of the resized copies, width_height. */
 export const IMAGE_SIZES = ['472_266', '799_450'] as const;
@@ -27,16 +31,6 @@ function imageType(bytes: Buffer): { type: string; ext: string } | null {
   }
   if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
     return { type: 'image/jpeg', ext: 'jpg' };
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return { type: 'image/webp', ext: 'webp' };
-  }
-  const head = bytes.subarray(0, 256).toString('utf8').trimStart();
-  if (head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))) {
-    return { type: 'image/svg+xml', ext: 'svg' };
-  }
   return null;
 }
 
@@ -53,6 +47,7 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
       return fail(400, 'Categoría de imagen inválida', []);
     }
     const bytes = decodeBase64(r.content);
+    if (bytes && bytes.length > MAX_UPLOAD_BYTES) return fail(413, 'La imagen es muy grande', []);
     const kind = bytes && imageType(bytes);
     if (!bytes || !kind) return fail(400, 'La imagen no es válida', []);
     const id = state.nextId('upload');
@@ -69,6 +64,9 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
   api.post<{ Body: unknown }>('/image/vorlo/upload-file', async (req) => {
     const r = bodyOf(req.body);
     const bytes = r && decodeBase64(r.content);
+    if (bytes && bytes.length > MAX_UPLOAD_BYTES) {
+      return fail(413, 'El archivo es muy grande', { file_path: null });
+    }
     if (!r || !bytes || !isPdf(bytes))
       return fail(400, 'El archivo no es un PDF válido', { file_path: null });
     const given = typeof r.filename === 'string' ? r.filename : '';
@@ -78,3 +76,24 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
     return ok({ file_path: served(name) }, 'Archivo subido');
   });
 };
+
+/**
+ * Whether an address is one of the files this server serves: an upload it
+ * holds or a seeded car photo or avatar. Photo addresses the backend stores
+ * must be such addresses (never `javascript:` or another host).
+ */
+export function isOwnFile(ctx: Pick<StandinContext, 'state' | 'publicUrl'>, address: unknown) {
+  if (typeof address !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(address, ctx.publicUrl);
+  } catch {
+    return false;
+  }
+  if (url.origin !== new URL(ctx.publicUrl).origin || url.search !== '' || url.hash !== '') {
+    return false;
+  }
+  const upload = /^\/files\/uploads\/([^/]+)$/.exec(url.pathname);
+  if (upload) return ctx.state.files.has(decodeURIComponent(upload[1]));
+  return /^\/files\/(cars\/car\d+\.svg|profiles\/[A-Za-z0-9._-]+)$/.test(url.pathname);
+}

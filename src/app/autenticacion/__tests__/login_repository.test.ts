@@ -7,13 +7,15 @@ import {
   resetStandin,
   signInAs,
   signOutClient,
+  standinUrl,
 } from '../../../testing/standin';
 import { LoginRepository } from '../repository/login_repository';
 
 const PATH = '/api/user/vorlo/update-profile-user';
 const repository = new LoginRepository();
-const send = () =>
-  repository.uploadImageProfile(ANA.sub, 'Ana María', 'Quispe', 'https://fotos.vorlo.pe/a.png');
+/** A photo address the backend serves itself (it keeps no other). */
+const PHOTO = `${standinUrl}/files/profiles/a.png`;
+const send = () => repository.uploadImageProfile(ANA.sub, 'Ana María', 'Quispe', PHOTO);
 
 beforeAll(async () => {
   await resetStandin();
@@ -36,7 +38,7 @@ describe('LoginRepository.uploadImageProfile', () => {
       user_id: ANA.sub,
       given_name: 'Ana María',
       family_name: 'Quispe',
-      photo: 'https://fotos.vorlo.pe/a.png',
+      photo: PHOTO,
     });
     expect(Object.keys(req.body as object)).toEqual([
       'user_id',

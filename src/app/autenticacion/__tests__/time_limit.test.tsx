@@ -20,7 +20,9 @@ import {
   resetStandin,
   standinUrl,
 } from '../../../testing/standin';
+import { scriptPicks } from '../../../testing/picks';
 import { NO_ACCOUNT } from '../repository/login_repository';
+import { GENERIC_ERROR } from '../repository/registro_repository';
 
 const LIMIT_MS = 1200;
 const HANG_MS = 3000;
@@ -120,6 +122,41 @@ describe('a hung user pool', () => {
     fireEvent.press(screen.getByText('Verificar el código'));
     await waitFor(async () => expect(await confirmations()).toBe(2));
     await waitFor(() => expect(overlayNow()?.kind).toBe('error'));
+  });
+});
+
+describe('a hung sign-up', () => {
+  const PNG =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+  it('takes "Registrando..." down with the failure text and takes the next press', async () => {
+    const fake = new FakeAuthClient();
+    const signUps: string[] = [];
+    fake.signUp = (username) => {
+      signUps.push(username);
+      return new Promise(() => undefined);
+    };
+    setAuthClient(fake);
+    await renderRoute('/registro', undefined, accountPages);
+    scriptPicks({ uri: `data:image/png;base64,${PNG}`, width: 1, height: 1 });
+    fireEvent.press(screen.getByLabelText('Foto de perfil'));
+    await screen.findByText('Seleccione de donde desea agregar la imagen');
+    fireEvent.press(screen.getByText('Desde la galería'));
+    await screen.findByTestId('foto-perfil');
+    fireEvent.changeText(screen.getByPlaceholderText('Nombre'), 'Rosa');
+    fireEvent.changeText(screen.getByPlaceholderText('Apellidos'), 'Flores');
+    fireEvent.changeText(screen.getByPlaceholderText('Correo electrónico'), 'rosa@vorlo.pe');
+    fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contraseña'), 'Rosa2026x');
+    fireEvent.press(screen.getByLabelText('Acepto los términos y condiciones.'));
+
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(signUps).toHaveLength(1));
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: GENERIC_ERROR }), {
+      timeout: HANG_MS,
+    });
+    expect(stack()).toEqual(['/registro']);
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(signUps).toHaveLength(2));
   });
 });
 

@@ -21,6 +21,7 @@ import {
   idTokenOf,
   lastRequest,
   resetStandin,
+  standinUrl,
 } from '../../../testing/standin';
 import { RegistroVerificacionController } from '../controller/RegistroVerificacionController';
 import { NO_ACCOUNT, RETRY_LATER } from '../repository/login_repository';
@@ -28,7 +29,8 @@ import { contrasenaPendiente } from '../repository/pending_secrets';
 import { CONFIRMED_SIGN_IN_AGAIN, GENERIC_ERROR } from '../repository/registro_repository';
 
 const PASSWORD = 'Nueva2026';
-const PHOTO = 'https://fotos.vorlo.pe/rosa.png';
+/** A photo address the backend serves itself (it keeps no other). */
+const PHOTO = `${standinUrl}/files/profiles/rosa.png`;
 
 let fake: FakeAuthClient;
 let logs: string[];

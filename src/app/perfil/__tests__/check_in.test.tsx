@@ -11,6 +11,7 @@ import {
   clearFaults,
   clearLog,
   envelopeJson,
+  payAtCheckout,
   requestLog,
   resetStandin,
   signInAs,
@@ -19,6 +20,7 @@ import {
 import { listaUploadImageFromJson } from '../../commons/services/service_request/lista_upload_image_request';
 import { CHECK_IN_STEPS } from '../controller/check_in_steps';
 import { centsText } from '../controller/DetalleCheckInController';
+import { seedBookings } from '../../../../standin/src/seed';
 import { forgetPayments, markPaid } from '../controller/checkin_submission';
 
 const CHECKOUT = '/checkout/api/checkout';
@@ -246,6 +248,9 @@ describe('check-in summary', () => {
 
   it('a booking paid in this run skips the payment form and submits the check-in', async () => {
     markPaid(2);
+    // The checkout host recorded the payment, so the backend takes the booking as paid.
+    await payAtCheckout(seedBookings().find((b) => b.id === 2)!.amount);
+    await clearLog();
     await openSummary(2, 2);
     await finish();
     await screen.findByText(/Pago realizado correctamente/, {}, { timeout: 5000 });

@@ -15,6 +15,7 @@ import {
   requestLog,
   resetStandin,
   signOutClient,
+  standinUrl,
 } from '../../../testing/standin';
 import { enterStack, freshSession, photoFile } from '../../../testing/verification';
 import { EditarPerfilController, SAVE_FAILED } from '../controller/EditarPerfilController';
@@ -22,7 +23,8 @@ import { PerfilController } from '../controller/PerfilController';
 
 const UPLOAD = '/api/image/vorlo/upload-image';
 const PROFILE = '/api/user/vorlo/update-profile-user';
-const OLD = 'https://example.test/vieja.jpg';
+/** The current photo: one of the backend's own files (it keeps no other address). */
+const OLD = `${standinUrl}/files/profiles/vieja.jpg`;
 
 let fake: FakeAuthClient;
 

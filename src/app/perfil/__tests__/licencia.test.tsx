@@ -16,6 +16,7 @@ import {
   requestLog,
   resetStandin,
   signOutClient,
+  uploadedPhotoUrl,
 } from '../../../testing/standin';
 import { enterStack, freshSession, photoFile } from '../../../testing/verification';
 import { CAMERA_REFUSED } from '../../commons/services/pick_photo';
@@ -233,6 +234,14 @@ describe('licence PDF', () => {
 });
 
 describe('licence data and submit', () => {
+  // The backend keeps only addresses of its own uploads: the photos went up before this step.
+  let front = '';
+  let back = '';
+  beforeEach(async () => {
+    front = await uploadedPhotoUrl(null, 'driver-license');
+    back = await uploadedPhotoUrl(null, 'driver-license');
+  });
+
   async function open(list: string[] | null) {
     if (list) await Preferences.setStringList('urlImagenesLicenciaUserRegister', list);
     await Preferences.setStringList('listaVerificacionesActivas', ['phone', 'detail-user']);
@@ -242,7 +251,7 @@ describe('licence data and submit', () => {
   }
 
   it('sends the number as typed and the renewal date as yyyy-MM-dd twice, then returns to the checklist', async () => {
-    const c = await open(['https://x/front.jpg', 'https://x/back.jpg', 'https://x/extra.jpg']);
+    const c = await open([front, back, 'https://x/extra.jpg']);
     fireEvent.changeText(screen.getByLabelText('Número de licencia'), ' Q123 ');
     act(() => c.escribirFecha(new Date(2021, 8, 13)));
     expect(screen.getByText('13-09-2021')).toBeTruthy();
@@ -261,8 +270,8 @@ describe('licence data and submit', () => {
       user_id: ANA.sub,
       nlicense: ' Q123 ',
       date_renovation: '2021-09-13',
-      image_url_1: 'https://x/front.jpg',
-      image_url_2: 'https://x/back.jpg',
+      image_url_1: front,
+      image_url_2: back,
       expiration_date: '2021-09-13',
     });
     expect(Preferences.getStringList('listaVerificacionesActivas')).toEqual([
@@ -275,7 +284,7 @@ describe('licence data and submit', () => {
   });
 
   it('a single address sends image_url_2 as null', async () => {
-    const c = await open(['https://x/front.jpg']);
+    const c = await open([front]);
     act(() => c.setNumeroLicencia('Q1'));
     act(() => c.escribirFecha(new Date(2030, 0, 31)));
     await act(() => c.goToListado3());

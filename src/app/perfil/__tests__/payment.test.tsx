@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seedBookings } from '../../../../standin/src/seed';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
@@ -14,10 +15,12 @@ import {
   clearFaults,
   clearLog,
   envelopeJson,
+  payAtCheckout,
   requestLog,
   resetStandin,
   signInAs,
   signOutClient,
+  standinUrl,
 } from '../../../testing/standin';
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
@@ -35,6 +38,8 @@ beforeEach(async () => {
   resetFrame();
   forgetPayments();
   await clearFaults();
+  // The checkout host recorded the payment of Ana's confirmed booking (the backend's condition for "paid").
+  await payAtCheckout(seedBookings().find((b) => b.id === 2)!.amount);
   await clearLog();
   await signInAs(ANA);
   log = jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {
@@ -51,12 +56,14 @@ afterAll(async () => {
   await signOutClient();
 });
 
-/** An upload reply whose copies are named after `n`. */
+/** An upload reply whose copy is the backend's own file named after `n` (it keeps no other address). */
 const uploadReply = (n: number) => ({
   status: true,
   code_status: 200,
   message: 'OK',
-  data: [{ '799_450': { width: '799', height: '450', url: `http://x/${n}-799_450.png` } }],
+  data: [
+    { '799_450': { width: '799', height: '450', url: `${standinUrl}/files/cars/car${n}.svg` } },
+  ],
 });
 
 const printed = () => log.mock.calls.map((c) => c.map(String).join(' '));
@@ -129,7 +136,7 @@ describe('payment page', () => {
     expect(order).toEqual([]);
     await screen.findByText(/Pago realizado correctamente/, {}, { timeout: 8000 });
     expect(order).toEqual(['status paid', ...Array<string>(11).fill('upload car'), 'checkin 11']);
-    expect(checkin.mock.calls[0][0].photos[0]).toBe('http://x/2-799_450.png');
+    expect(checkin.mock.calls[0][0].photos[0]).toBe(`${standinUrl}/files/cars/car2.svg`);
     // blocking: the barrier does not close it
     fireEvent.press(screen.getAllByTestId('dialog-barrier').at(-1)!);
     expect(stack().at(-1)).toBe('__dialog');

@@ -149,4 +149,21 @@ describe('registration summary', () => {
     // The owner side is not open: back to the renter's shell.
     await waitFor(() => expect(stack()).toEqual(['/agregar_auto1_placa']));
   });
+
+  it('after an edit "Aceptar" stores the car id and returns to the car detail', async () => {
+    await seedSummary(true);
+    await renderRoute('/agregar_auto1_placa');
+    act(() => push('/editar_eliminar_auto', 2));
+    act(() => push('/detalle_auto_propietario_registro'));
+    await waitFor(() =>
+      expect(container.find(DetalleAutoPropietarioRegistroController).cargado).toBe(true),
+    );
+    const c = container.find(DetalleAutoPropietarioRegistroController);
+    c.carIdRegister = 2;
+    act(() => c._showDialog('Sus datos se actualizarán en breves minutos'));
+    await screen.findByText('Aceptar');
+    fireEvent.press(screen.getByText('Aceptar'));
+    await waitFor(() => expect(stack()).toEqual(['/agregar_auto1_placa', '/editar_eliminar_auto']));
+    expect(Preferences.getInt('ID_AUTO_DETAILS')).toBe(2);
+  });
 });

@@ -133,7 +133,7 @@ describe('car score and reviews', () => {
     ['HTTP 500', { status: 500, body: envelopeJson([]) }],
     ['HTTP 204', { status: 204 }],
     ['an HTML page', { body: '<html></html>', contentType: 'text/html' }],
-    ['data missing', { body: JSON.stringify({ status: true, code_status: 200, message: '' }) }],
+    ['data missing', { body: envelopeJson(undefined, 200, '') }],
   ])('the three reads fail with the service text on %s', async (_case, fault) => {
     for (const path of [FAV, '/api/calificacion/vorlo/ratings', '/api/resenas/vorlo/reviews']) {
       await addFault({ path, ...fault });

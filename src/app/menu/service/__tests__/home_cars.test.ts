@@ -3,6 +3,7 @@ import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
   ANA,
+  envelopeJson,
   lastRequest,
   queryPairs,
   requestLog,
@@ -51,8 +52,7 @@ const row = (over: Record<string, unknown> = {}) => ({
   favorite: 0,
   ...over,
 });
-const page = (data: unknown) =>
-  JSON.stringify({ status: true, code_status: 200, message: 'OK', data });
+const page = (data: unknown) => envelopeJson(data);
 
 /** Days from today, "yyyy-MM-dd", as the seed counts them. */
 const day = (offset: number) => {
@@ -154,7 +154,7 @@ describe('getAutoPagination', () => {
     ['HTTP 500', { status: 500, body: page([]) }],
     ['HTTP 201', { status: 201, body: page([]) }],
     ['an HTML page', { body: '<html>error</html>', contentType: 'text/html' }],
-    ['data missing', { body: JSON.stringify({ status: true, code_status: 200, message: 'OK' }) }],
+    ['data missing', { body: envelopeJson(undefined) }],
     ['data null', { body: page(null) }],
     ['a price as a number', { body: page([row({ price: 100 })]) }],
   ])('fails with the service text on %s', async (_case, fault) => {

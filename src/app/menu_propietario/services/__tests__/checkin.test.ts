@@ -6,11 +6,13 @@ import {
   clearFaults,
   JORGE,
   lastRequest,
+  payAtCheckout,
   requestLog,
   resetStandin,
   signInAs,
   signOutClient,
   standinUrl,
+  uploadedPhotoUrl,
 } from '../../../../testing/standin';
 import { HomeService } from '../../../menu/service/home_service';
 import { isUploadedAddress } from '../photo_address';
@@ -30,13 +32,15 @@ const BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const service = new MisAutosService();
-const address = (n: number) => `${standinUrl}/files/uploads/car-${n}_799_450.jpg`;
+/** The n-th photo uploaded after a reset (`beforeEach` uploads eleven). */
+const address = (n: number) => `${standinUrl}/files/uploads/car-${1000 + n}-799_450.png`;
 const printed = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => String(c[0])).join('\n');
 const sentTo = async (path: string) => (await requestLog()).filter((r) => r.path === path);
 
 /** The renter has paid the confirmed booking: it is ready for the check-in. */
 async function paidByAna(): Promise<void> {
   await signInAs(ANA);
+  await payAtCheckout(confirmed.amount);
   await service.putBookingId({ booking_id: confirmed.id, status: 'paid' });
 }
 
@@ -51,6 +55,9 @@ const evidence = (images: (string | null)[]): CheckoutRequest => ({
 
 beforeEach(async () => {
   await resetStandin();
+  // The backend keeps only addresses of its own uploads.
+  for (let n = 1; n <= 11; n++)
+    expect(await uploadedPhotoUrl(null, 'car')).toMatch(/-472_266\.png$/);
 });
 afterAll(async () => {
   await clearFaults();

@@ -10,6 +10,7 @@ import {
   JORGE,
   lastRequest,
   LUIS,
+  payAtCheckout,
   queryPairs,
   requestLog,
   resetStandin,
@@ -67,6 +68,8 @@ const cases = [
   {
     name: 'putBookingId (paid)',
     as: ANA,
+    // The backend takes "paid" once the checkout host has the payment.
+    before: () => payAtCheckout(confirmed.amount),
     run: () => service.putBookingId({ booking_id: confirmed.id, status: 'paid' }),
     line: ['PUT', `${B}/status`],
     sent: { body: { booking_id: confirmed.id, status: 'paid' } },
@@ -151,6 +154,7 @@ const cases = [
 describe('owner bookings and status: each call', () => {
   it.each(cases)('$name sends its request and succeeds', async (c) => {
     await signInAs(c.as);
+    if ('before' in c) await c.before();
     const reply = await c.run();
     const req = await lastRequest(c.line[1], c.line[0]);
     expect([req.method, req.path]).toEqual(c.line);

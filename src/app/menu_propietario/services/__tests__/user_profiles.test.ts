@@ -5,11 +5,13 @@ import {
   addFault,
   ANA,
   CARLA,
+  envelopeJson,
   lastRequest,
   queryPairs,
   resetStandin,
   serviceTestSession,
   standinUrl,
+  uploadedPhotoUrl,
 } from '../../../../testing/standin';
 import { perfilUsuarioRequestToJson } from '../../../autenticacion/repository/service_request/perfil_usuario_request';
 import { perfilUsuarioResponseFromJson } from '../../../autenticacion/repository/service_response/perfil_usuario_response';
@@ -25,13 +27,7 @@ import {
 
 const PATH = '/api/user/vorlo/get-profile-user';
 const anaBookings = seedBookings().filter((b) => b.tenantSub === ANA.sub).length;
-const env = (data?: unknown) =>
-  JSON.stringify({
-    status: true,
-    code_status: 200,
-    message: 'OK',
-    ...(data === undefined ? {} : { data }),
-  });
+const env = (data?: unknown) => envelopeJson(data);
 
 const service = new MisAutosService();
 
@@ -170,7 +166,8 @@ it('the profile update record reaches the backend and changes the profile', asyn
     user_id: ANA.sub,
     given_name: 'Ana María',
     family_name: 'Quispe Rojas',
-    photo: `${standinUrl}/files/uploads/ana-new.png`,
+    // One of the backend's own uploads: it keeps no other photo address.
+    photo: await uploadedPhotoUrl(null),
   };
   expect(Object.keys(JSON.parse(perfilUsuarioRequestToJson(body)))).toEqual([
     'user_id',

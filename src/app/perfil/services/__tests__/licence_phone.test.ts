@@ -1,11 +1,13 @@
 import { F1, ServiceFailure } from '../../../../api/failure';
 import {
   addFault,
+  idTokenOf,
   lastRequest,
   LUIS,
   printedBy,
   serviceTestSession,
   standinUrl,
+  uploadedPhotoUrl,
 } from '../../../../testing/standin';
 import { MisAutosService } from '../../../menu_propietario/services/mis_autos_service';
 import { SMS_CODE } from '../../../../../standin/src/routes/profile';
@@ -29,7 +31,7 @@ const env = (data?: unknown, code = 200) =>
     ...(data === undefined ? {} : { data }),
   });
 
-const licence: LicenseDriverResponse = {
+const LICENCE: LicenseDriverResponse = {
   user_id: LUIS.sub,
   nlicense: 'Q40112233',
   date_renovation: '2021-09-13',
@@ -51,6 +53,11 @@ const verificacion = new TelefonoVerificacionService();
 serviceTestSession(LUIS, { captureConsole: false });
 
 it('registers the licence without printing its number', async () => {
+  // The photo address is one of the backend's own uploads.
+  const licence = {
+    ...LICENCE,
+    image_url_1: await uploadedPhotoUrl(await idTokenOf(LUIS), 'driver-license'),
+  };
   const { printed, result } = await printedBy(() => licencia.postLicenseDriver(licence));
   expect(result.code_status).toBe(200);
   const req = await lastRequest('/api/verify/vorlo/license-driver', 'POST');
@@ -109,7 +116,7 @@ it('answers a wrong code with 402 inside the envelope, and confirms the right on
 describe.each([
   [
     'postLicenseDriver',
-    () => licencia.postLicenseDriver(licence),
+    () => licencia.postLicenseDriver(LICENCE),
     '/api/verify/vorlo/license-driver',
   ],
   ['sendCode', () => telefono.sendCode(phone), '/api/verify/vorlo/send-code'],

@@ -9,6 +9,7 @@ import {
   lastRequest,
   serviceTestSession,
   signInAs,
+  standinUrl,
 } from '../../../../testing/standin';
 import { DetalleAutoEditarEliminarService } from '../../../menu_propietario/services/detalle_auto_editar_eliminar_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
@@ -60,7 +61,8 @@ const newCar = (over: Partial<AutoRegisterRequest> = {}): AutoRegisterRequest =>
   address: 'Av. José Larco 101',
   equipment: ['Bluetooth', 'GPS'],
   price: 80,
-  photo: ['http://127.0.0.1/files/uploads/a.jpg', 'http://127.0.0.1/files/uploads/b.jpg'],
+  // Photos the backend serves itself (it keeps no other addresses).
+  photo: [`${standinUrl}/files/cars/car1.svg`, `${standinUrl}/files/cars/car3.svg`],
   gps: { lat: '-12.1211', lon: '-77.0297' },
   nplaca: 'XYZ-321',
   brand_id: 1,
@@ -184,7 +186,7 @@ describe('car calls', () => {
   });
 
   it.each([
-    ['a principal photo', 'http://127.0.0.1/files/cars/car2.svg', 1],
+    ['a principal photo', `${standinUrl}/files/cars/car2.svg`, 1],
     ['no principal photo', null, 0],
   ])('PUT first image with %s', async (_case, image, update) => {
     const reply = await service.putCarFirstImage({ car_id: 1, frist_image: image });
