@@ -78,6 +78,11 @@ import {
   SoatPdfBinding,
   SoatSubirPdfBinding,
   Soat3PantallaBinding,
+  TarjetaPropiedadBinding,
+  TarjetaPropiedad2PantallaBinding,
+  TarjetaPropiedad3PantallaBinding,
+  TarjetaPropiedad4PantallaBinding,
+  TarjetaPropiedadSubirPdfBinding,
   PreviewPhotoCarURLBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
@@ -112,6 +117,13 @@ import {
   SoatPdf,
   SoatSubirPdf,
 } from '../app/menu_propietario/ui/pages/verificaciones/Soat';
+import {
+  TarjetaPropiedad,
+  TarjetaPropiedad2Pantalla,
+  TarjetaPropiedad3Pantalla,
+  TarjetaPropiedad4Pantalla,
+  TarjetaPropiedadSubirPdf,
+} from '../app/menu_propietario/ui/pages/verificaciones/TarjetaPropiedad';
 import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
@@ -428,6 +440,23 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/soat_pdf': { page: SoatPdf, bindings: [SoatPdfBinding] },
   '/soat_subir_pdf': { page: SoatSubirPdf, bindings: [SoatSubirPdfBinding] },
   '/soat_3_pantalla': { page: Soat3Pantalla, bindings: [Soat3PantallaBinding] },
+  '/tarjeta_propiedad': { page: TarjetaPropiedad, bindings: [TarjetaPropiedadBinding] },
+  '/tarjeta_propiedad_2_pantalla': {
+    page: TarjetaPropiedad2Pantalla,
+    bindings: [TarjetaPropiedad2PantallaBinding],
+  },
+  '/tarjeta_propiedad_3_pantalla': {
+    page: TarjetaPropiedad3Pantalla,
+    bindings: [TarjetaPropiedad3PantallaBinding],
+  },
+  '/tarjeta_propiedad_4_pantalla': {
+    page: TarjetaPropiedad4Pantalla,
+    bindings: [TarjetaPropiedad4PantallaBinding],
+  },
+  '/tarjeta_propiedad_subir_pdf': {
+    page: TarjetaPropiedadSubirPdf,
+    bindings: [TarjetaPropiedadSubirPdfBinding],
+  },
   '/reserva_pendiente_propietario': {
     page: ReservaPendientePropietario,
     bindings: [ReservaPendientePropietarioBinding],

@@ -20,6 +20,13 @@ import {
   SoatPdfController,
   SoatSubirPdfController,
 } from './controller/soat_controllers';
+import {
+  TarjetaPropiedad2PantallaController,
+  TarjetaPropiedad3PantallaController,
+  TarjetaPropiedad4PantallaController,
+  TarjetaPropiedadController,
+  TarjetaPropiedadSubirPdfController,
+} from './controller/tarjeta_controllers';
 import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
 import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
 import { MenuPropietarioController } from './controller/MenuPropietarioController';
@@ -78,3 +85,8 @@ export const Soat2PantallaBinding = binding(Soat2PantallaController);
 export const SoatPdfBinding = binding(SoatPdfController);
 export const SoatSubirPdfBinding = binding(SoatSubirPdfController);
 export const Soat3PantallaBinding = binding(Soat3PantallaController);
+export const TarjetaPropiedadBinding = binding(TarjetaPropiedadController);
+export const TarjetaPropiedad2PantallaBinding = binding(TarjetaPropiedad2PantallaController);
+export const TarjetaPropiedad3PantallaBinding = binding(TarjetaPropiedad3PantallaController);
+export const TarjetaPropiedad4PantallaBinding = binding(TarjetaPropiedad4PantallaController);
+export const TarjetaPropiedadSubirPdfBinding = binding(TarjetaPropiedadSubirPdfController);
