@@ -5,7 +5,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   globalSetup: '<rootDir>/jest.global-setup.js',
   globalTeardown: '<rootDir>/jest.global-teardown.js',
-  testTimeout: 20000,
+  // Generous: the first render of a file loads (and on a cold cache transforms) every screen.
+  testTimeout: 60000,
   // One worker: the tests share one stand-in server and its state.
   maxWorkers: 1,
   transformIgnorePatterns: [
