@@ -7,8 +7,8 @@ module.exports = {
   globalTeardown: '<rootDir>/jest.global-teardown.js',
   // Generous: the first render of a file loads (and on a cold cache transforms) every screen.
   testTimeout: 60000,
-  // One worker: the tests share one stand-in server and its state.
-  maxWorkers: 1,
+  // Each worker talks to its own stand-ins (started by the global setup), so files never share state.
+  maxWorkers: 4,
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@aws-amplify|aws-amplify|uuid|mobx|mobx-react-lite|react-native-svg|react-native-calendars|react-native-webview|react-native-maps))',
   ],

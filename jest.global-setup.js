@@ -1,9 +1,12 @@
-/** Starts the stand-in services for the test run (unless STANDIN_EXTERNAL is set). */
+/** Starts one set of stand-in services per jest worker (unless STANDIN_EXTERNAL is set). */
 require('tsx/cjs');
 const { launchStandins } = require('./standin/src/launch.ts');
-const { ports } = require('./standin/ports.ts');
+const { testPortsOf } = require('./standin/ports.ts');
 
-module.exports = async () => {
+module.exports = async (globalConfig) => {
   if (process.env.STANDIN_EXTERNAL) return;
-  globalThis.__standins = await launchStandins(ports.test);
+  const workers = Math.max(1, globalConfig.maxWorkers || 1);
+  globalThis.__standins = await Promise.all(
+    Array.from({ length: workers }, (_, i) => launchStandins(testPortsOf(i + 1))),
+  );
 };

@@ -1,3 +1,3 @@
 module.exports = async () => {
-  if (globalThis.__standins) await globalThis.__standins.stop();
+  await Promise.all((globalThis.__standins ?? []).map((s) => s.stop()));
 };

@@ -154,7 +154,9 @@ describe('default card', () => {
     expect(c.tarjetaSeleccionada).toBe(1);
     act(() => c.seleccionar(9));
     await act(() => c.goToListadoCuentasBanco());
-    expect(overlayNow()).toEqual({ kind: 'error', text: 'Ocurrió un error sus cuentas' });
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({ kind: 'error', text: 'Ocurrió un error sus cuentas' }),
+    );
     act(() => c.seleccionar(1));
     await act(() => c.goToListadoCuentasBanco());
     await waitFor(() => expect(stack()).toEqual(['/menu', LIST]));
