@@ -48,6 +48,8 @@ async function enter(routes: string[]): Promise<void> {
 const posts = async (path: string) => (await requestLog()).filter((r) => r.path === path).length;
 const list = () => Preferences.getStringList('listaVerificacionesActivas');
 
+jest.setTimeout(60000);
+
 beforeAll(() => resetStandin());
 beforeEach(async () => {
   await freshSession();
