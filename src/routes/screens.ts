@@ -83,6 +83,10 @@ import {
   TarjetaPropiedad3PantallaBinding,
   TarjetaPropiedad4PantallaBinding,
   TarjetaPropiedadSubirPdfBinding,
+  RevisionTecnicaBinding,
+  RevisionTecnica2PantallaBinding,
+  RevisionTecnica3PantallaBinding,
+  RevisionTecnica4PantallaBinding,
   PreviewPhotoCarURLBinding,
   MenuPropietarioBinding,
   MisAutosBinding,
@@ -124,6 +128,12 @@ import {
   TarjetaPropiedad4Pantalla,
   TarjetaPropiedadSubirPdf,
 } from '../app/menu_propietario/ui/pages/verificaciones/TarjetaPropiedad';
+import {
+  RevisionTecnica,
+  RevisionTecnica2Pantalla,
+  RevisionTecnica3Pantalla,
+  RevisionTecnica4Pantalla,
+} from '../app/menu_propietario/ui/pages/verificaciones/RevisionTecnica';
 import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
 import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
@@ -441,6 +451,19 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   '/soat_subir_pdf': { page: SoatSubirPdf, bindings: [SoatSubirPdfBinding] },
   '/soat_3_pantalla': { page: Soat3Pantalla, bindings: [Soat3PantallaBinding] },
   '/tarjeta_propiedad': { page: TarjetaPropiedad, bindings: [TarjetaPropiedadBinding] },
+  '/revision_tecnica': { page: RevisionTecnica, bindings: [RevisionTecnicaBinding] },
+  '/revision_tecnica_2_pantalla': {
+    page: RevisionTecnica2Pantalla,
+    bindings: [RevisionTecnica2PantallaBinding],
+  },
+  '/revision_tecnica_3_pantalla': {
+    page: RevisionTecnica3Pantalla,
+    bindings: [RevisionTecnica3PantallaBinding],
+  },
+  '/revision_tecnica_4_pantalla': {
+    page: RevisionTecnica4Pantalla,
+    bindings: [RevisionTecnica4PantallaBinding],
+  },
   '/tarjeta_propiedad_2_pantalla': {
     page: TarjetaPropiedad2Pantalla,
     bindings: [TarjetaPropiedad2PantallaBinding],

@@ -27,6 +27,12 @@ import {
   TarjetaPropiedadController,
   TarjetaPropiedadSubirPdfController,
 } from './controller/tarjeta_controllers';
+import {
+  RevisionTecnica2PantallaController,
+  RevisionTecnica3PantallaController,
+  RevisionTecnica4PantallaController,
+  RevisionTecnicaController,
+} from './controller/revision_controllers';
 import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
 import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
 import { MenuPropietarioController } from './controller/MenuPropietarioController';
@@ -90,3 +96,7 @@ export const TarjetaPropiedad2PantallaBinding = binding(TarjetaPropiedad2Pantall
 export const TarjetaPropiedad3PantallaBinding = binding(TarjetaPropiedad3PantallaController);
 export const TarjetaPropiedad4PantallaBinding = binding(TarjetaPropiedad4PantallaController);
 export const TarjetaPropiedadSubirPdfBinding = binding(TarjetaPropiedadSubirPdfController);
+export const RevisionTecnicaBinding = binding(RevisionTecnicaController);
+export const RevisionTecnica2PantallaBinding = binding(RevisionTecnica2PantallaController);
+export const RevisionTecnica3PantallaBinding = binding(RevisionTecnica3PantallaController);
+export const RevisionTecnica4PantallaBinding = binding(RevisionTecnica4PantallaController);

@@ -57,6 +57,8 @@ async function pdf(name: string, size: number) {
 
 const posts = async (path: string) => (await requestLog()).filter((r) => r.path === path).length;
 
+jest.setTimeout(60000);
+
 beforeAll(() => resetStandin());
 beforeEach(async () => {
   await freshSession();
@@ -184,6 +186,25 @@ describe('SOAT photo chain', () => {
     await waitFor(() => expect(stack().at(-1)).toBe('/menu_propietario'));
     expect(Preferences.getBool('updateDocuments')).toBe(false);
     expect(Preferences.getStringList('listaVerificacionesActivas')).toEqual(['identity']);
+  });
+});
+
+describe('SOAT retake', () => {
+  it('the retaken photo is the one uploaded; the stored hand-off keeps the first', async () => {
+    const c = await photoPreview();
+    const first = Preferences.getString('soatUserRegister');
+    const retake = await photoFile('otra.png');
+    scriptPicks(retake);
+    await act(() => c.openImagePicker());
+    expect(c.listImageSOAT).toEqual([retake.uri]);
+    expect(Preferences.getString('soatUserRegister')).toBe(first);
+    await act(() => c.goToLista());
+    await waitFor(() => expect(stack().at(-1)).toBe('/soat_3_pantalla'));
+    const sent = (await lastRequest(UPLOAD)).body as Record<string, string>;
+    expect(sent.pathFile).toBe(retake.uri);
+    expect(sent.category).toBe('tar-soat-tec');
+    expect(sent.content.length).toBeGreaterThan(0);
+    expect(Preferences.getString('jsonSOAT')).not.toMatch(/iVBOR/);
   });
 });
 

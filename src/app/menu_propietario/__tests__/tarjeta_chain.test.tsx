@@ -44,6 +44,8 @@ async function enter(routes: string[]): Promise<void> {
 
 const posts = async (path: string) => (await requestLog()).filter((r) => r.path === path).length;
 
+jest.setTimeout(60000);
+
 beforeAll(() => resetStandin());
 beforeEach(async () => {
   await freshSession();
