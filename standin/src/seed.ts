@@ -147,6 +147,31 @@ export const seedCars: SeedCar[] = [
   active: true,
 }));
 
+/**
+ * The seed's cars followed by generated ones of the same shape, `count` in
+ * all (the benchmark's long list): models, districts and photos taken in turn,
+ * positions spread around Lima, prices and years varied.
+ */
+export function benchCars(count: number): SeedCar[] {
+  const cars = seedCars.map((c) => ({ ...c, photos: [...c.photos] }));
+  for (let i = cars.length; i < count; i++) {
+    const like = seedCars[i % seedCars.length];
+    const n = i + 1;
+    cars.push({
+      ...like,
+      id: n,
+      ownerSub: i % 2 === 0 ? CARLA.sub : JORGE.sub,
+      placa: `B${String.fromCharCode(65 + (n % 26))}${String.fromCharCode(65 + (Math.floor(n / 26) % 26))}-${String(n).padStart(3, '0').slice(-3)}`,
+      year: 2015 + (n % 9),
+      price: 70 + (n % 19) * 10,
+      lat: like.lat + ((n % 7) - 3) * 0.004,
+      lon: like.lon + ((n % 5) - 2) * 0.004,
+      photos: [photo((n % 4) + 1), photo(((n + 1) % 4) + 1), photo(((n + 2) % 4) + 1)],
+    });
+  }
+  return cars;
+}
+
 export type BookingStatus = 'pending' | 'confirmed' | 'cancelled' | 'paid' | 'closed';
 
 export interface SeedBooking {

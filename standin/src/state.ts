@@ -1,4 +1,5 @@
 import {
+  benchCars,
   seedBookings,
   seedCars,
   seedUsers,
@@ -28,7 +29,12 @@ export class State {
 
   reset(): void {
     this.users = seedUsers.map((u) => ({ ...u }));
-    this.cars = seedCars.map((c) => ({ ...c, photos: [...c.photos] }));
+    // STANDIN_BENCH_CARS: the benchmark's long list of generated cars.
+    const benchCount = Number(process.env.STANDIN_BENCH_CARS ?? 0) || 0;
+    this.cars =
+      benchCount > seedCars.length
+        ? benchCars(benchCount)
+        : seedCars.map((c) => ({ ...c, photos: [...c.photos] }));
     this.bookings = seedBookings();
     this.files.clear();
     this.areas.clear();
