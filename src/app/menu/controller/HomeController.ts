@@ -1,7 +1,7 @@
 import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { Query } from '../../../api/query';
 import type { Controller } from '../../../core/controller';
@@ -92,7 +92,8 @@ const longDate = (d: Date) => format(d, 'd MMMM yyyy', { locale: es });
 export class HomeController implements Controller {
   defaultAvatar = 'assets/img/man.png';
   homeService = new HomeService();
-  carList: Datum[] = [];
+  /** The rows shown; replaced (never changed in place) by each page, rows kept as they came. */
+  carList: readonly Datum[] = [];
   mostRentedOn = false;
   mostValuedOn = false;
   listPath: AutoPaginationPath = AutoPaginationPaths.default;
@@ -117,12 +118,16 @@ export class HomeController implements Controller {
   listGeneration = 0;
   /** A page request is out; scroll ends meanwhile ask for nothing. */
   pageLoading = false;
+  /** Scroll extent of the end a page was asked at: one end asks for one page. */
+  private endAskedAt: number | null = null;
   private offInstallationId: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable<HomeController, 'offInstallationId'>(
+    makeAutoObservable<HomeController, 'offInstallationId' | 'endAskedAt'>(
       this,
       {
+        carList: observable.ref,
+        endAskedAt: false,
         homeService: false,
         verifyService: false,
         prefs: false,
@@ -137,6 +142,7 @@ export class HomeController implements Controller {
     this.page = 0;
     this.listPath = AutoPaginationPaths.default;
     this.carList = [];
+    this.endAskedAt = null;
     this.listGeneration += 1;
     void this.cargarFecha();
     void this.registerFCM();
@@ -253,10 +259,8 @@ export class HomeController implements Controller {
         if (!current()) return;
         const hits = reply.data.hits;
         runInAction(() => {
-          for (const hit of hits) {
-            this.carList.push(datumFromHit(hit));
-            this.filterCount += 1;
-          }
+          this.carList = [...this.carList, ...hits.map(datumFromHit)];
+          this.filterCount += hits.length;
           if (hits.length === 0) this.loaderCars = false;
           this.filterCountLabel = `(${this.filterCount})`;
         });
@@ -271,21 +275,28 @@ export class HomeController implements Controller {
         runInAction(() => (this.loaderCars = false));
         return;
       }
-      for (const row of rows) {
-        const photos: unknown = JSON.parse(row.photo ?? '');
-        if (!Array.isArray(photos)) throw new Error('photo: not a JSON list');
-        runInAction(() => {
-          this.carList.push({
+      // Rows are read here, once, so that a card draws without parsing; the
+      // rows before one that cannot be read are kept.
+      const added: Datum[] = [];
+      try {
+        for (const row of rows) {
+          const photos: unknown = JSON.parse(row.photo ?? '');
+          if (!Array.isArray(photos)) throw new Error('photo: not a JSON list');
+          added.push({
             ...row,
             cantFotos: String(photos.length),
             photoPreview: row.first_image as string | null,
             favorite: row.favorite ?? 0,
           });
-        });
+        }
+      } finally {
+        if (added.length > 0) runInAction(() => (this.carList = [...this.carList, ...added]));
       }
     } catch (error) {
       console.log('listarVehiculos', errorText(error));
       if (!current()) return;
+      // The same end may ask again.
+      runInAction(() => (this.endAskedAt = null));
       void Loading.dismiss();
       void Loading.showInfo(NO_CARS);
     } finally {
@@ -296,6 +307,9 @@ export class HomeController implements Controller {
   /** Scroll position of the page; the end (within 1 px) asks for the next page. */
   _scrollListener(pixels: number, maxScrollExtent: number): void {
     if (maxScrollExtent - pixels > 1 || !this.loaderCars || this.pageLoading) return;
+    // Scroll events of an end already asked for (the page landed, the list not yet grown).
+    if (this.endAskedAt !== null && Math.abs(maxScrollExtent - this.endAskedAt) <= 1) return;
+    this.endAskedAt = maxScrollExtent;
     this.page += 1;
     Loading.setCustomBlocking();
     void Loading.show('', 'custom');
@@ -307,6 +321,7 @@ export class HomeController implements Controller {
   private startList(): void {
     this.listGeneration += 1;
     this.pageLoading = false;
+    this.endAskedAt = null;
     this.carList = [];
     this.page = 0;
     Loading.setCustomBlocking();

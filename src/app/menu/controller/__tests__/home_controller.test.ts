@@ -251,6 +251,50 @@ describe('list modes and paging', () => {
     expect(c.carList.map((r) => r.autoId)).toEqual([3]);
   });
 
+  it('asks once per end reached: not again at the same end, again when the list grew or the page failed', async () => {
+    const { c, fake } = controllerWithFakes();
+    fake.nextPage
+      .mockResolvedValueOnce(page(1))
+      .mockResolvedValueOnce(page(2))
+      .mockRejectedValueOnce(new ServiceFailure('x'))
+      .mockResolvedValueOnce(page(3));
+    await c.listarVehiculos();
+    c._scrollListener(500, 500);
+    await settle();
+    // The page landed; scroll events of the old end still come before the list grows.
+    c._scrollListener(500, 500);
+    c._scrollListener(499.5, 500);
+    await settle();
+    expect(fake.pages.map((p) => p.page)).toEqual([0, 1]);
+    c._scrollListener(900, 900);
+    await settle();
+    expect(fake.pages.map((p) => p.page)).toEqual([0, 1, 2]);
+    // That page failed: the same end may ask again.
+    c._scrollListener(900, 900);
+    await settle();
+    expect(fake.pages.map((p) => p.page)).toEqual([0, 1, 2, 3]);
+    expect(c.carList.map((r) => r.autoId)).toEqual([1, 2, 3]);
+  });
+
+  it('replaces the row list once per page and keeps the rows before one it cannot read', async () => {
+    const { c, fake } = controllerWithFakes();
+    const bad = {
+      ...row(3),
+      photo: 'not json',
+    } as unknown as AutoPaginationResponse['data'][number];
+    fake.nextPage
+      .mockResolvedValueOnce(page(1))
+      .mockResolvedValueOnce({ ...page(2), data: [row(2), bad, row(4)] });
+    await c.listarVehiculos();
+    const first = c.carList;
+    c._scrollListener(0, 0);
+    await settle();
+    expect(first.map((r) => r.autoId)).toEqual([1]);
+    expect(c.carList).not.toBe(first);
+    expect(c.carList[0]).toBe(first[0]);
+    expect(c.carList.map((r) => r.autoId)).toEqual([1, 2]);
+  });
+
   it('drops a page that answers after a mode change', async () => {
     const { c, fake } = controllerWithFakes();
     const late = deferred<AutoPaginationResponse>();
