@@ -1,42 +1,59 @@
 /**
  * Start-up timing in headless Chromium (4× CPU throttle, 390×844): the time
- * from navigation to a first text, for the app and the floor app in turns.
+ * from navigation to a first text or element, for the app and the floor app
+ * in turns.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
+export const CPU_THROTTLE = 4;
 
-/** Milliseconds from navigation start until `text` is in the page. */
-export async function timeToText(
+/** What marks the screen as drawn: a text in the page or an element matching a selector. */
+export type Wanted = { text: string } | { selector: string };
+
+/** A context and page of the bench's phone: its viewport and a throttled CPU. */
+export async function phonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page };
+}
+
+/** Milliseconds from navigation start until `wanted` is in the page. */
+export async function timeTo(
   browser: Browser,
   url: string,
-  text: string,
-  prepare?: (page: import('playwright-core').Page) => Promise<void>,
+  wanted: Wanted,
+  prepare?: (page: Page) => Promise<void>,
 ): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const { context, page } = await phonePage(browser);
   try {
-    const page = await context.newPage();
     if (prepare) await prepare(page);
     // A plain script: the page must not depend on helpers of this file's compiler.
     await page.addInitScript(`(() => {
-      const wanted = ${JSON.stringify(text)};
+      const wanted = ${JSON.stringify(wanted)};
+      const seen = () =>
+        wanted.text !== undefined
+          ? document.body?.textContent.includes(wanted.text)
+          : document.querySelector(wanted.selector) !== null;
       const observer = new MutationObserver(() => {
-        if (window.__firstText === undefined && document.body?.textContent.includes(wanted)) {
-          window.__firstText = performance.now();
+        if (window.__firstSeen === undefined && seen()) {
+          window.__firstSeen = performance.now();
           observer.disconnect();
         }
       });
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     })();`);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url);
     await page.waitForFunction(
-      () => (window as unknown as { __firstText?: number }).__firstText !== undefined,
+      () => (window as unknown as { __firstSeen?: number }).__firstSeen !== undefined,
       undefined,
       { timeout: 60000 },
     );
-    return page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
+    return page.evaluate(() => (window as unknown as { __firstSeen: number }).__firstSeen);
   } finally {
     await context.close();
   }

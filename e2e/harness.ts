@@ -135,9 +135,9 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
-/** Tokens of a seed user from the stand-in user pool. */
-export async function tokensOf(email: string, password: string) {
-  const res = await fetch(`${appUrl}/cognito/`, {
+/** Tokens of a seed user from the stand-in user pool (of the stand-ins at `base`). */
+export async function tokensOf(email: string, password: string, base = appUrl) {
+  const res = await fetch(`${base}/cognito/`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-amz-json-1.1',
@@ -155,27 +155,38 @@ export async function tokensOf(email: string, password: string) {
   return json.AuthenticationResult;
 }
 
+export interface SessionUser {
+  email: string;
+  password: string;
+  sub: string;
+}
+
 /**
- * Leaves a session in the browser as the identity-provider client keeps it
- * (its own storage keys), with the stored `user_id` of an earlier sign-in.
+ * The browser storage of a signed-in session as the identity-provider client
+ * keeps it (its own keys), with the stored `user_id` of an earlier sign-in.
  */
-export async function restoreSession(
-  page: Page,
-  user: { email: string; password: string; sub: string },
-): Promise<void> {
-  const t = await tokensOf(user.email, user.password);
-  await page.evaluate(
-    ({ t, user, clientId }) => {
-      const base = `CognitoIdentityServiceProvider.${clientId}`;
-      localStorage.setItem(`${base}.LastAuthUser`, user.email);
-      localStorage.setItem(`${base}.${user.email}.idToken`, t.IdToken);
-      localStorage.setItem(`${base}.${user.email}.accessToken`, t.AccessToken);
-      localStorage.setItem(`${base}.${user.email}.refreshToken`, t.RefreshToken);
-      localStorage.setItem(`${base}.${user.email}.clockDrift`, '0');
-      localStorage.setItem('vorlo.pref.user_id', JSON.stringify(user.sub));
-    },
-    { t, user, clientId: APP_CLIENT_ID },
-  );
+export async function sessionStorageOf(
+  user: SessionUser,
+  base = appUrl,
+): Promise<Record<string, string>> {
+  const t = await tokensOf(user.email, user.password, base);
+  const key = `CognitoIdentityServiceProvider.${APP_CLIENT_ID}`;
+  return {
+    [`${key}.LastAuthUser`]: user.email,
+    [`${key}.${user.email}.idToken`]: t.IdToken,
+    [`${key}.${user.email}.accessToken`]: t.AccessToken,
+    [`${key}.${user.email}.refreshToken`]: t.RefreshToken,
+    [`${key}.${user.email}.clockDrift`]: '0',
+    'vorlo.pref.user_id': JSON.stringify(user.sub),
+  };
+}
+
+/** Leaves a signed-in session of `user` in the browser. */
+export async function restoreSession(page: Page, user: SessionUser): Promise<void> {
+  const entries = await sessionStorageOf(user);
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, entries);
 }
 
 /** Values of the app's preferences in the browser store. */

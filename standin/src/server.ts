@@ -8,6 +8,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { API_PATHS } from './api_paths';
 import { backendAuth, poolKeys } from './auth';
 import { APP_CLIENT_ID } from './cognito';
 import type { RouteModule, StandinContext } from './context';
@@ -96,7 +97,7 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(webDir), wildcard: false });
     app.setNotFoundHandler(async (req, reply) => {
-      const apiLike = /^\/(api|__standin|files|ia-|sentinel|google|checkout|cognito)/.test(req.url);
+      const apiLike = API_PATHS.test(req.url);
       if (req.method === 'GET' && !apiLike) return reply.sendFile('index.html');
       return reply
         .code(404)
