@@ -4,8 +4,8 @@
  */
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { fonts } from './theme';
@@ -114,20 +114,38 @@ export function configLoading(): void {
   Loading.setSettings(START_SETTINGS);
 }
 
-function FadingCircle({ size, color }: { size: number; color: string }) {
+const SPIN_MS = 1200;
+
+/** Opacity of the dot `k` steps behind the brightest one. */
+const trail = (k: number) => Math.max(0.15, 1 - (k / 12 / 0.4) * 0.85);
+
+/**
+ * Turns its child wheel for good: a CSS animation on the web and the native
+ * driver on phones, so the page's thread does no work per frame.
+ */
+function Spinning({ size, children }: { size: number; children: ReactNode }) {
   const [turn] = useState(() => new Animated.Value(0));
+  const web = Platform.OS === 'web';
   useEffect(() => {
+    if (web) return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1200,
+        duration: SPIN_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, web]);
+  const box = { width: size, height: size };
+  if (web) return <View style={[box, styles.webSpin as ViewStyle]}>{children}</View>;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[box, { transform: [{ rotate }] }]}>{children}</Animated.View>;
+}
+
+function FadingCircle({ size, color }: { size: number; color: string }) {
   const dot = size / 7;
   return (
     <View
@@ -135,30 +153,26 @@ function FadingCircle({ size, color }: { size: number; color: string }) {
       accessibilityRole="progressbar"
       testID="overlay-spinner"
     >
-      {Array.from({ length: 12 }, (_, i) => {
-        const angle = (i * Math.PI) / 6;
-        const start = i / 12;
-        const opacity = turn.interpolate({
-          inputRange: [0, start, Math.min(start + 0.4, 1), 1],
-          outputRange: [0.15, 1, 0.15, 0.15],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View
-            key={i}
-            style={{
-              position: 'absolute',
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              backgroundColor: color,
-              left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
-              top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
-              opacity,
-            }}
-          />
-        );
-      })}
+      <Spinning size={size}>
+        {Array.from({ length: 12 }, (_, i) => {
+          const angle = (i * Math.PI) / 6;
+          return (
+            <View
+              key={i}
+              style={{
+                position: 'absolute',
+                width: dot,
+                height: dot,
+                borderRadius: dot / 2,
+                backgroundColor: color,
+                left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
+                top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
+                opacity: trail((12 - i) % 12),
+              }}
+            />
+          );
+        })}
+      </Spinning>
     </View>
   );
 }
@@ -196,7 +210,11 @@ export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
     if (seq === undefined) return;
     fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(fade, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [seq, fade]);
   if (!current) return null;
   const dark = settings.style === 'dark';
@@ -235,6 +253,15 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
+  // Web-only animation keys, which the native style types do not list.
+  webSpin: {
+    animationDuration: `${SPIN_MS}ms`,
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
   center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
   box: { paddingHorizontal: 20, paddingVertical: 15, alignItems: 'center', maxWidth: '80%' },
   text: { fontSize: 15, textAlign: 'center', fontFamily: fonts.medium },
