@@ -2,9 +2,9 @@
  * Rating stars: a read-only bar filled to a decimal score (fractions shown), and an input bar
  * that takes whole stars only, so the score chosen is the integer the backend stores.
  */
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 export const STAR_AMBER = '#FFC107';
 const STAR_EMPTY = '#D9D9D9';
@@ -34,9 +34,27 @@ interface StarsProps {
   testID?: string;
 }
 
-/** Five amber stars filled to `value` (0 to 5, partial stars for fractions). */
+/**
+ * Five amber stars filled to `value` (0 to 5, partial stars for fractions),
+ * drawn as one picture: the grey stars, and the amber ones clipped at the score.
+ */
 export function Stars({ value, size = 18, spacing = 0, testID }: StarsProps) {
   const filled = starFill(value);
+  const clipId = `stars-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const step = size + 2 * spacing;
+  const whole = Math.floor(filled);
+  // Right edge of the amber part: the whole stars, then the fraction of the next one.
+  const edge = whole * step + (filled > whole ? spacing + (filled - whole) * size : 0);
+  const scale = size / 24;
+  const stars = (color: string) =>
+    Array.from({ length: STAR_COUNT }, (_, i) => (
+      <Path
+        key={i}
+        d={STAR_PATH}
+        fill={color}
+        transform={`translate(${i * step + spacing} 0) scale(${scale})`}
+      />
+    ));
   return (
     <View
       style={styles.row}
@@ -44,19 +62,15 @@ export function Stars({ value, size = 18, spacing = 0, testID }: StarsProps) {
       accessibilityLabel={`${filled} de 5 estrellas`}
       accessibilityRole="image"
     >
-      {Array.from({ length: STAR_COUNT }, (_, i) => {
-        const part = Math.min(1, Math.max(0, filled - i));
-        return (
-          <View key={i} style={{ width: size, height: size, marginHorizontal: spacing }}>
-            <StarShape size={size} color={STAR_EMPTY} />
-            {part > 0 ? (
-              <View style={[styles.fill, { width: size * part, height: size }]}>
-                <StarShape size={size} color={STAR_AMBER} />
-              </View>
-            ) : null}
-          </View>
-        );
-      })}
+      <Svg width={STAR_COUNT * step} height={size}>
+        <Defs>
+          <ClipPath id={clipId}>
+            <Rect x={0} y={0} width={edge} height={size} />
+          </ClipPath>
+        </Defs>
+        {stars(STAR_EMPTY)}
+        {filled > 0 ? <G clipPath={`url(#${clipId})`}>{stars(STAR_AMBER)}</G> : null}
+      </Svg>
     </View>
   );
 }
@@ -104,7 +118,6 @@ export function StarsInput({ value, onChange, size = 35, spacing = 4, testID }: 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   glow: {
     shadowColor: STAR_AMBER,
     shadowOpacity: 0.9,

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { starFill, Stars, StarsInput } from '../stars';
+import { Path, Rect } from 'react-native-svg';
+
+import { STAR_AMBER, starFill, Stars, StarsInput } from '../stars';
 
 describe('Stars', () => {
   it.each([
@@ -13,6 +15,22 @@ describe('Stars', () => {
     expect(starFill(value)).toBe(filled);
     render(<Stars value={value} testID="bar" />);
     expect(screen.getByTestId('bar').props.accessibilityLabel).toBe(`${filled} de 5 estrellas`);
+  });
+
+  it.each([
+    // value, amber edge for stars of 10 with 1 of blank either side (a star every 12)
+    [2.5, 30],
+    [5, 60],
+    [1, 12],
+  ])('a score of %p clips the amber stars at %p', (value, edge) => {
+    render(<Stars value={value} size={10} spacing={1} />);
+    expect(screen.UNSAFE_getByType(Rect).props.width).toBe(edge);
+  });
+
+  it('no score draws no amber stars', () => {
+    render(<Stars value={0} />);
+    const amber = screen.UNSAFE_queryAllByType(Path).filter((p) => p.props.fill === STAR_AMBER);
+    expect(amber).toHaveLength(0);
   });
 });
 
