@@ -52,8 +52,6 @@ export async function listBench(
   let held: Route[] = [];
   let heldArrived: (() => void) | null = null;
   let holding = false;
-  page.on('request', (r) => process.env.BENCH_DEBUG && console.log('req', r.url()));
-  page.on('console', (m) => process.env.BENCH_DEBUG && console.log('console', m.text()));
   await page.route(`**${PAGE_PATH}?**`, async (route) => {
     sent += 1;
     if (!holding) return route.continue();
@@ -108,16 +106,6 @@ export async function listBench(
       });
       // To the end of the list, as a flick of the thumb would.
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      if (process.env.BENCH_DEBUG)
-        console.log(
-          await scroller.evaluate((el) => [
-            el.tagName,
-            el.scrollTop,
-            el.scrollHeight,
-            el.clientHeight,
-            getComputedStyle(el).overflowY,
-          ]),
-        );
       if (!(await arrived)) break;
       heldArrived = null;
       // Rows drawn for the scroll itself settle before the append is measured.
