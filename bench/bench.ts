@@ -177,7 +177,7 @@ async function main(): Promise<void> {
       verdict(requestsOk),
     ],
   ];
-  if (last < PAGES) console.log(`(the list ended after ${last} of ${PAGES} pages)`);
+  if (last < PAGES) console.log(`(the list ended after ${last} of ${PAGES} pages: ${list.ended})`);
   for (const [what, figure, v] of table) {
     console.log(`| ${what.padEnd(44)} | ${figure.padEnd(40)} | ${v.padEnd(4)} |`);
   }

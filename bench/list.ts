@@ -24,6 +24,8 @@ export interface ListFigures {
   /** Page requests sent for each page reached. */
   requests: number[];
   pages: number;
+  /** Why the scroll stopped before the pages asked for. */
+  ended?: string;
 }
 
 export async function listBench(
@@ -50,14 +52,49 @@ export async function listBench(
   // Every page answer waits here until the bench lets it go.
   let sent = 0;
   let held: Route[] = [];
-  let heldArrived: (() => void) | null = null;
-  let holding = false;
-  await page.route(`**${PAGE_PATH}?**`, async (route) => {
+  let onHeld: (() => void) | null = null;
+  await page.route(`**${PAGE_PATH}?**`, (route) => {
     sent += 1;
-    if (!holding) return route.continue();
     held.push(route);
-    heldArrived?.();
+    onHeld?.();
   });
+  const requestHeld = (timeout: number) =>
+    held.length > 0
+      ? Promise.resolve(true)
+      : new Promise<boolean>((resolve) => {
+          const timer = setTimeout(() => {
+            onHeld = null;
+            resolve(false);
+          }, timeout);
+          onHeld = () => {
+            clearTimeout(timer);
+            onHeld = null;
+            resolve(true);
+          };
+        });
+  /** Fetches the held answers; `deliver` hands them to the page. */
+  const fetchHeld = async () => {
+    const go = held;
+    held = [];
+    const answers = await Promise.all(
+      go.map(async (route) => {
+        const response = await route.fetch();
+        const body = await response.text();
+        return { route, response, body };
+      }),
+    );
+    const rows = answers.reduce((n, a) => {
+      try {
+        return n + ((JSON.parse(a.body) as { data?: unknown[] }).data?.length ?? 0);
+      } catch {
+        return n;
+      }
+    }, 0);
+    const deliver = async () => {
+      for (const a of answers) await a.route.fulfill({ response: a.response, body: a.body });
+    };
+    return { rows, deliver };
+  };
 
   const taskMs = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -86,6 +123,8 @@ export async function listBench(
   };
   try {
     await page.goto(appUrl);
+    if (!(await requestHeld(60000))) throw new Error('the Home list asked for no page');
+    await (await fetchHeld()).deliver();
     await page.locator('[data-testid^="car-card-"]').first().waitFor({ timeout: 60000 });
     await quiet();
     figures.pages = 1;
@@ -99,27 +138,28 @@ export async function listBench(
     const scroller = page.getByTestId('home-scroll');
     while (figures.pages < pages) {
       const before = sent;
-      holding = true;
-      const arrived = new Promise<boolean>((resolve) => {
-        heldArrived = () => resolve(true);
-        setTimeout(() => resolve(false), 15000);
-      });
-      // To the end of the list, as a flick of the thumb would.
-      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      if (!(await arrived)) break;
-      heldArrived = null;
+      // To the end of the list, as a flick of the thumb would, unless a page was asked already.
+      if (held.length === 0) await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      if (!(await requestHeld(15000))) {
+        figures.ended = `no page request at the end of page ${figures.pages}`;
+        break;
+      }
       // Rows drawn for the scroll itself settle before the append is measured.
       await quiet();
+      const answer = await fetchHeld();
+      if (answer.rows === 0) {
+        await answer.deliver();
+        figures.ended = `the list ends after ${figures.pages} pages`;
+        break;
+      }
       const shownBefore = await lastId();
       await page.evaluate(
         () => ((window as unknown as { __longTasks: number[] }).__longTasks = []),
       );
       const t0 = await taskMs();
-      holding = false;
-      const go = held;
-      held = [];
-      for (const r of go) await r.continue();
-      const grew = await page
+      await answer.deliver();
+      // The new cards, where the window reaches them.
+      await page
         .waitForFunction(
           (shown) => {
             const all = document.querySelectorAll('[data-testid^="car-card-"]');
@@ -127,13 +167,11 @@ export async function listBench(
             return last !== shown;
           },
           shownBefore,
-          { timeout: 15000 },
+          { timeout: 5000 },
         )
-        .then(() => true)
-        .catch(() => false);
+        .catch(() => undefined);
       await quiet();
       const t1 = await taskMs();
-      if (!grew) break;
       figures.pages += 1;
       figures.appendMs.push(+(t1 - t0).toFixed(1));
       figures.longTasks.push(

@@ -59,7 +59,6 @@ export function serveDir(dir: string, options: { proxyTo?: string } = {}): Promi
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  server.keepAliveTimeout = 1000;
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
