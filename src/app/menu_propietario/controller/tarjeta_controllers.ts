@@ -57,7 +57,7 @@ export class TarjetaPropiedad3PantallaController extends TomaTarjeta {
 }
 
 /** The front or back preview, its retake and its upload. */
-abstract class PreviewTarjeta extends VistaFotoDocumento {
+export abstract class PreviewTarjeta extends VistaFotoDocumento {
   protected readonly clave = 'tarjetaPropiedadUserRegister' as const;
   protected readonly sinFoto = 'No property card photo to show';
 
