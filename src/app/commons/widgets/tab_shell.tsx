@@ -1,6 +1,6 @@
 /** A tab shell: the current tab's page above a bottom bar of labelled icons. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
@@ -54,6 +54,32 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, children }: 
   );
 }
 
+/** A tab icon with a "!" badge while `shown`; each shell gives the box and badge metrics. */
+export function TabIconBadge({
+  icon,
+  shown,
+  testID,
+  boxStyle,
+  badgeStyle,
+}: {
+  icon: ReactNode;
+  shown: boolean;
+  testID: string;
+  boxStyle: StyleProp<ViewStyle>;
+  badgeStyle: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={boxStyle}>
+      {icon}
+      {shown && (
+        <View style={badgeStyle} testID={testID}>
+          <Text style={styles.badgeText}>!</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
@@ -72,4 +98,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
   label: { fontFamily: fonts.regular, fontSize: 13 },
   labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
+  badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },
 });

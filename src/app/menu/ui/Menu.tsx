@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { useBackRule } from '../../../core/back_rule';
 import { routeStack } from '../../../core/navigation';
-import { colors, fonts } from '../../../core/theme';
+import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { Perfil } from '../../perfil/ui/Perfil';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
@@ -13,7 +13,7 @@ import { Home } from './Home';
 import { Mensajes } from './Mensajes';
 import { CuentaIcon, LlaveIcon, MensajesIcon, ReservacionesIcon } from './menu_icons';
 import { Reservaciones } from './Reservaciones';
-import { TabShell } from '../../commons/widgets/tab_shell';
+import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 
 /** The four tab pages, in order. */
@@ -53,14 +53,13 @@ export const Menu = observer(function Menu() {
       label: 'Reservas',
       color: c.colorReservas,
       icon: (
-        <View style={styles.reservasBox}>
-          <ReservacionesIcon color={c.colorReservas} />
-          {c.showBadge && (
-            <View style={styles.badge} testID="reservas-badge">
-              <Text style={styles.badgeText}>!</Text>
-            </View>
-          )}
-        </View>
+        <TabIconBadge
+          icon={<ReservacionesIcon color={c.colorReservas} />}
+          shown={c.showBadge}
+          testID="reservas-badge"
+          boxStyle={styles.reservasBox}
+          badgeStyle={styles.badge}
+        />
       ),
     },
     { label: 'Mi cuenta', color: c.colorCuenta, icon: <CuentaIcon color={c.colorCuenta} /> },
@@ -91,5 +90,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },
 });

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../core/theme';
+import { colors } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
-import { TabShell } from '../../../commons/widgets/tab_shell';
+import { TabIconBadge, TabShell } from '../../../commons/widgets/tab_shell';
 import { CuentaIcon, MensajesIcon, ReservacionesIcon } from '../../../menu/ui/menu_icons';
 import { MenuPropietarioController } from '../../controller/MenuPropietarioController';
 import { AutoMenuIcon } from '../owner_icons';
@@ -32,14 +32,13 @@ export const MenuPropietario = observer(function MenuPropietario() {
       label: 'Reservas',
       color: c.colorReservas,
       icon: (
-        <View style={styles.reservasBox}>
-          <ReservacionesIcon color={c.colorReservas} />
-          {c.mostrarBadge && (
-            <View style={styles.badge} testID="owner-reservas-badge">
-              <Text style={styles.badgeText}>!</Text>
-            </View>
-          )}
-        </View>
+        <TabIconBadge
+          icon={<ReservacionesIcon color={c.colorReservas} />}
+          shown={c.mostrarBadge}
+          testID="owner-reservas-badge"
+          boxStyle={styles.reservasBox}
+          badgeStyle={styles.badge}
+        />
       ),
     },
     { label: 'Mi cuenta', color: c.colorMiCuenta, icon: <CuentaIcon color={c.colorMiCuenta} /> },
@@ -69,5 +68,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },
 });
