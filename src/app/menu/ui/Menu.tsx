@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
 
 import { useBackRule } from '../../../core/back_rule';
 import { routeStack } from '../../../core/navigation';
-import { colors, fonts } from '../../../core/theme';
+import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { Perfil } from '../../perfil/ui/Perfil';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
@@ -14,6 +13,7 @@ import { Home } from './Home';
 import { Mensajes } from './Mensajes';
 import { CuentaIcon, LlaveIcon, MensajesIcon, ReservacionesIcon } from './menu_icons';
 import { Reservaciones } from './Reservaciones';
+import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 
 /** The four tab pages, in order. */
@@ -44,7 +44,6 @@ function useShellBack(c: MenuPrincipalController) {
 export const Menu = observer(function Menu() {
   const c = useController(MenuPrincipalController);
   useUpdateDialog(c.updateStatus);
-  const insets = useSafeAreaInsets();
   useShellBack(c);
   const Body = tabs[c.tabIndex];
   const items = [
@@ -54,70 +53,30 @@ export const Menu = observer(function Menu() {
       label: 'Reservas',
       color: c.colorReservas,
       icon: (
-        <View style={styles.reservasBox}>
-          <ReservacionesIcon color={c.colorReservas} />
-          {c.showBadge && (
-            <View style={styles.badge} testID="reservas-badge">
-              <Text style={styles.badgeText}>!</Text>
-            </View>
-          )}
-        </View>
+        <TabIconBadge
+          icon={<ReservacionesIcon color={c.colorReservas} />}
+          shown={c.showBadge}
+          testID="reservas-badge"
+          boxStyle={styles.reservasBox}
+          badgeStyle={styles.badge}
+        />
       ),
     },
     { label: 'Mi cuenta', color: c.colorCuenta, icon: <CuentaIcon color={c.colorCuenta} /> },
   ];
   return (
-    <View style={styles.page}>
-      <View style={styles.body}>
-        <Body />
-      </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
-        {items.map((item, index) => {
-          const selected = index === c.tabIndex;
-          return (
-            <Pressable
-              key={item.label}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`tab-item-${index}`}
-              onPress={() => c.onTapTapped(index)}
-              style={styles.item}
-            >
-              {item.icon}
-              <Text
-                style={[
-                  selected ? styles.labelSelected : styles.label,
-                  { color: selected ? colors.accent : colors.inactive },
-                ]}
-              >
-                {item.label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <TabShell
+      items={items}
+      selected={c.tabIndex}
+      onSelect={(index) => c.onTapTapped(index)}
+      testIDPrefix="tab-item-"
+    >
+      <Body />
+    </TabShell>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
-    paddingTop: 8,
-    elevation: 8,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: -2 },
-  },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
-  label: { fontFamily: fonts.regular, fontSize: 13 },
-  labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
   reservasBox: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
@@ -131,5 +90,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },
 });

@@ -2,13 +2,17 @@
  * Steps shared by the car-document chains (property card, SOAT, technical
  * review): the photo hand-off, the uploads and the chain's end.
  */
+import { runInAction } from 'mobx';
+
 import { errorText } from '../../../api/service';
 import { discardFile, readAsBase64 } from '../../../core/files';
-import { popUntil } from '../../../core/navigation';
+import { popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type TextKey } from '../../../core/preferences';
+import type { ArgsParam, RouteName } from '../../../core/routes';
 import { OWNER_CHECKLIST, returnToChecklist } from '../../commons/services/checklist_return';
 import { pickPhoto } from '../../commons/services/pick_photo';
+import { elegirPdf, pdfElegidoToJson } from '../../perfil/controller/licencia_fotos';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 import {
   uploadImageRequestToJson,
@@ -18,6 +22,23 @@ import type { DetalleAutoPropietarioRegistroService } from '../../registro_auto/
 import type { MisAutosService } from '../services/mis_autos_service';
 
 export const DOCUMENT_CATEGORY = 'tar-soat-tec';
+
+/** A route entered without arguments. */
+export type RutaSimple = { [N in RouteName]: ArgsParam<N> extends [] ? N : never }[RouteName];
+
+/** Runs `work` unless an earlier run is still going; `ocupado` is set meanwhile. */
+export async function sinRepetir(
+  c: { ocupado: boolean },
+  work: () => Promise<void>,
+): Promise<void> {
+  if (c.ocupado) return;
+  runInAction(() => (c.ocupado = true));
+  try {
+    await work();
+  } finally {
+    runInAction(() => (c.ocupado = false));
+  }
+}
 
 /** A photo reference for the image upload; its bytes are read only when it is sent. */
 export const documentoFoto = (uri: string): UploadImageRequest => ({
@@ -43,6 +64,15 @@ export async function elegirFotoDocumento(source: 'gallery' | 'camera'): Promise
 export async function guardarFotoDocumento(key: TextKey, uri: string): Promise<void> {
   const prefs = await getPreferences();
   await prefs.setString(key, uploadImageRequestToJson(documentoFoto(uri)));
+}
+
+/** A picked PDF is stored under `key` and `next` opens; nothing when the pick is cancelled. */
+export async function guardarPdfDocumento(key: TextKey, next: RutaSimple): Promise<void> {
+  const chosen = await elegirPdf();
+  if (!chosen) return;
+  const prefs = await getPreferences();
+  await prefs.setString(key, pdfElegidoToJson(chosen));
+  push(next);
 }
 
 /** Uploads a photo; the address of its "472_266" copy, or a throw. */

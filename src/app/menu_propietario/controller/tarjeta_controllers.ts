@@ -1,36 +1,16 @@
 /** The property card chain: front and back photos, or a PDF, then its verification. */
-import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
-
-import type { Controller } from '../../../core/controller';
-import { closeDialog } from '../../../core/dialog';
 import { discardFile } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import {
-  elegirPdf,
-  pdfElegidoFromJson,
-  pdfElegidoToJson,
-} from '../../perfil/controller/licencia_fotos';
 import { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
 import {
   propertyCarVerifyRequestFromJson,
   propertyCarVerifyRequestToJson,
   type PropertyCarVerifyRequest,
 } from '../../registro_auto/services/service_request/property_car_verify_request';
-import {
-  uploadImageRequestFromJson,
-  type UploadImageRequest,
-} from '../../registro_auto/services/service_request/upload_image_request';
-import { MisAutosService } from '../services/mis_autos_service';
-import {
-  documentoFoto,
-  elegirFotoDocumento,
-  guardarFotoDocumento,
-  logFailure,
-  subirFotoDocumento,
-  subirPdfDocumento,
-} from './documento_cadena';
+import { guardarPdfDocumento, logFailure, sinRepetir, subirPdfDocumento } from './documento_cadena';
+import { TomaFotoDocumento, VistaFotoDocumento, VistaPdfDocumento } from './documento_pantallas';
 
 export const TARJETA_PHOTO_FAILED = 'Ocurrió un error al subir la foto de la tarjeta de propiedad';
 export const TARJETA_UPLOAD_FAILED = 'Ocurrió un error en la subida de la tarjeta de propiedad';
@@ -57,133 +37,39 @@ async function verificarTarjeta(
 }
 
 /** "/tarjeta_propiedad" and "/tarjeta_propiedad_3_pantalla": a photo is stored and previewed. */
-abstract class TomaTarjeta implements Controller {
-  abstract readonly next: '/tarjeta_propiedad_2_pantalla' | '/tarjeta_propiedad_4_pantalla';
-  ocupado = false;
-  constructor() {
-    makeObservable(this, { ocupado: observable });
-  }
-  onInit(): void {}
-
-  openGallery(): Promise<void> {
-    closeDialog();
-    return this.tomar('gallery');
-  }
-
-  openImagePicker(): Promise<void> {
-    closeDialog();
-    return this.tomar('camera');
-  }
-
-  private async tomar(source: 'gallery' | 'camera'): Promise<void> {
-    const uri = await elegirFotoDocumento(source);
-    if (!uri) return;
-    await guardarFotoDocumento('tarjetaPropiedadUserRegister', uri);
-    push(this.next);
-  }
+abstract class TomaTarjeta extends TomaFotoDocumento {
+  protected readonly clave = 'tarjetaPropiedadUserRegister' as const;
 }
 
 export class TarjetaPropiedadController extends TomaTarjeta {
-  readonly next = '/tarjeta_propiedad_2_pantalla' as const;
+  protected readonly siguiente = '/tarjeta_propiedad_2_pantalla' as const;
 
   /** "Cargar documento virtual (PDF)". */
-  async showUploadFileTP(): Promise<void> {
-    if (this.ocupado) return;
-    runInAction(() => (this.ocupado = true));
-    try {
-      const chosen = await elegirPdf();
-      if (!chosen) return;
-      const prefs = await getPreferences();
-      await prefs.setString('tarjetaPropiedadUserFilePDF', pdfElegidoToJson(chosen));
-      push('/tarjeta_propiedad_subir_pdf');
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
+  showUploadFileTP(): Promise<void> {
+    return sinRepetir(this, () =>
+      guardarPdfDocumento('tarjetaPropiedadUserFilePDF', '/tarjeta_propiedad_subir_pdf'),
+    );
   }
 }
 
 export class TarjetaPropiedad3PantallaController extends TomaTarjeta {
-  readonly next = '/tarjeta_propiedad_4_pantalla' as const;
+  protected readonly siguiente = '/tarjeta_propiedad_4_pantalla' as const;
 }
 
 /** The front or back preview, its retake and its upload. */
-abstract class PreviewTarjeta implements Controller {
-  listImageTP: string[] = [];
-  uploadImageRequest: UploadImageRequest = documentoFoto('');
-  service = new DetalleAutoPropietarioRegistroService();
-  ocupado = false;
+export abstract class PreviewTarjeta extends VistaFotoDocumento {
+  protected readonly clave = 'tarjetaPropiedadUserRegister' as const;
+  protected readonly sinFoto = 'No property card photo to show';
 
-  constructor() {
-    makeObservable(this, {
-      listImageTP: observable,
-      uploadImageRequest: observable.ref,
-      ocupado: observable,
-    });
-  }
-
-  onInit(): void {
-    void this.cargarDatos();
-  }
-
-  async cargarDatos(): Promise<void> {
-    // Started while the page renders: the overlay changes after that render.
-    await Promise.resolve();
-    Loading.setCustomBlocking();
-    void Loading.show('Cargando imagen');
-    try {
-      const prefs = await getPreferences();
-      const request = uploadImageRequestFromJson(
-        prefs.getString('tarjetaPropiedadUserRegister') ?? '',
-      );
-      runInAction(() => {
-        this.uploadImageRequest = request;
-        if (request.pathFile) this.listImageTP = [request.pathFile];
-      });
-    } catch (error) {
-      logFailure('No property card photo to show', error);
-    } finally {
-      void Loading.dismiss();
-    }
-  }
-
-  openGallery(): Promise<void> {
-    closeDialog();
-    return this.retomar('gallery');
-  }
-
-  openImagePicker(): Promise<void> {
-    closeDialog();
-    return this.retomar('camera');
-  }
-
-  private async retomar(source: 'gallery' | 'camera'): Promise<void> {
-    const uri = await elegirFotoDocumento(source);
-    if (!uri) return;
-    runInAction(() => {
-      this.uploadImageRequest = { ...this.uploadImageRequest, content: null, pathFile: uri };
-      this.listImageTP = [uri, ...this.listImageTP.slice(1)];
-    });
+  get listImageTP(): string[] {
+    return this.fotos;
   }
 
   /** "Enviar foto". */
-  async goToSoat(): Promise<void> {
-    if (this.ocupado) return;
-    runInAction(() => (this.ocupado = true));
-    void Loading.show('Subiendo foto');
-    let url: string;
-    try {
-      url = await subirFotoDocumento(this.service, this.uploadImageRequest);
-    } catch (error) {
-      logFailure('The property card photo upload failed', error);
-      void Loading.showError(TARJETA_PHOTO_FAILED);
-      runInAction(() => (this.ocupado = false));
-      return;
-    }
-    try {
-      await this.uploadPropertyCar(url);
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
+  goToSoat(): Promise<void> {
+    return this.subirFoto('The property card photo upload failed', TARJETA_PHOTO_FAILED, (url) =>
+      this.uploadPropertyCar(url),
+    );
   }
 
   abstract uploadPropertyCar(url: string): Promise<void>;
@@ -232,77 +118,38 @@ export class TarjetaPropiedad4PantallaController extends PreviewTarjeta {
 }
 
 /** "/tarjeta_propiedad_subir_pdf": the chosen PDF, its change, its upload and the verification. */
-export class TarjetaPropiedadSubirPdfController implements Controller {
-  nombreArchivo = '';
-  pathFile = '';
-  misAutosService = new MisAutosService();
+export class TarjetaPropiedadSubirPdfController extends VistaPdfDocumento {
+  protected readonly clave = 'tarjetaPropiedadUserFilePDF' as const;
   service = new DetalleAutoPropietarioRegistroService();
-  ocupado = false;
-
-  constructor() {
-    makeAutoObservable(this, { misAutosService: false, service: false }, { autoBind: true });
-  }
-
-  onInit(): void {
-    void this.cargarData();
-  }
-
-  async cargarData(): Promise<void> {
-    const prefs = await getPreferences();
-    const chosen = pdfElegidoFromJson(prefs.getString('tarjetaPropiedadUserFilePDF'));
-    runInAction(() => {
-      this.pathFile = chosen?.uri ?? '';
-      this.nombreArchivo = chosen?.name ?? '';
-    });
-  }
-
-  /** "Cambiar archivo". */
-  async goToSubirPdf(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
-      const chosen = await elegirPdf();
-      if (!chosen) return;
-      runInAction(() => {
-        this.pathFile = chosen.uri;
-        this.nombreArchivo = chosen.name;
-      });
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
-  }
 
   /** "Enviar archivo". */
-  async goToSoat2(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    let address: string;
-    try {
-      void Loading.show('Registrando Tarjeta de propiedad...');
-      address = await subirPdfDocumento(this.misAutosService, this.pathFile, this.nombreArchivo);
-    } catch (error) {
-      logFailure('The property card upload failed', error);
-      void Loading.showError(TARJETA_UPLOAD_FAILED);
-      runInAction(() => (this.ocupado = false));
-      return;
-    }
-    try {
-      const prefs = await getPreferences();
-      await verificarTarjeta(
-        this.service,
-        {
-          user_id: null,
-          image_tarjeta2: '',
-          image_tarjeta1: address,
-          nplaca: prefs.getString('autoRegister'),
-        },
-        [this.pathFile],
-      );
-    } catch (error) {
-      logFailure('The property card verification failed', error);
-      void Loading.showError(TARJETA_VERIFY_FAILED);
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
+  goToSoat2(): Promise<void> {
+    return sinRepetir(this, async () => {
+      let address: string;
+      try {
+        void Loading.show('Registrando Tarjeta de propiedad...');
+        address = await subirPdfDocumento(this.misAutosService, this.pathFile, this.nombreArchivo);
+      } catch (error) {
+        logFailure('The property card upload failed', error);
+        void Loading.showError(TARJETA_UPLOAD_FAILED);
+        return;
+      }
+      try {
+        const prefs = await getPreferences();
+        await verificarTarjeta(
+          this.service,
+          {
+            user_id: null,
+            image_tarjeta2: '',
+            image_tarjeta1: address,
+            nplaca: prefs.getString('autoRegister'),
+          },
+          [this.pathFile],
+        );
+      } catch (error) {
+        logFailure('The property card verification failed', error);
+        void Loading.showError(TARJETA_VERIFY_FAILED);
+      }
+    });
   }
 }
