@@ -13,7 +13,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from './svg';
 
 import { normalizeLatLng } from './geo';
 import type { LatLng, MapCamera, MapHandle, MapViewProps } from './interfaces';

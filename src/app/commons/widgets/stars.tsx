@@ -4,7 +4,7 @@
  */
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Path, Rect } from '../../../platform/svg';
 
 export const STAR_AMBER = '#FFC107';
 const STAR_EMPTY = '#D9D9D9';

@@ -1,5 +1,5 @@
 /** Icons of the discovery and booking screens, drawn. */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 
 import { colors } from '../../../core/theme';
 

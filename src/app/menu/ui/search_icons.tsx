@@ -1,5 +1,5 @@
 /** Icons of the search, map, filter and owner-profile screens. */
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from '../../../platform/svg';
 
 interface IconProps {
   size?: number;

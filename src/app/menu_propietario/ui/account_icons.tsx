@@ -1,5 +1,5 @@
 /** Icons of the owner's account, settings, static and sample screens. */
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from '../../../platform/svg';
 
 import { colors } from '../../../core/theme';
 

@@ -1,5 +1,5 @@
 /** Icons of the owner's screens, drawn in the tint given. */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 
 /** "assets/svg/auto_menu.svg" */
 export function AutoMenuIcon({ color }: { color: string }) {

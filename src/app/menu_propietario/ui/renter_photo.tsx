@@ -1,6 +1,6 @@
 /** The round photo of a person: the address given, the drawn default for "null", nothing for "". */
 import { Image, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../platform/svg';
 
 /** "assets/img/man.png", drawn. */
 export function DefaultPerson({ size }: { size: number }) {

@@ -1,7 +1,7 @@
 /** Blocks of the owner's fixed sample screens: the person block and the label rows. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { Stars } from '../../commons/widgets/stars';

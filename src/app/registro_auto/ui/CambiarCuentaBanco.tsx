@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../../platform/svg';
 
 import { colors } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';

@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 
 import { useBackRule } from '../../../core/back_rule';
 import { back } from '../../../core/navigation';

@@ -12,7 +12,7 @@ import Svg, {
   Rect,
   Stop,
   type NumberProp,
-} from 'react-native-svg';
+} from '../../../platform/svg';
 
 import { colors } from '../../../core/theme';
 

@@ -1,5 +1,5 @@
 /** The padlock of the new-password labels ("assets/svg/password.svg"). */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { colors } from '../../../../core/theme';
 

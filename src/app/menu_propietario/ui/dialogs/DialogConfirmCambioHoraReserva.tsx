@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../../platform/svg';
 
 import { showDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';

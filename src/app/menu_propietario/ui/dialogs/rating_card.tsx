@@ -1,6 +1,6 @@
 /** The card of the rating dialogs: the renter's photo, the title, whole stars and one button. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../../../platform/svg';
 
 import { closeDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from '../../../../platform/svg';
 
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';

@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../../../../platform/svg';
 
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';

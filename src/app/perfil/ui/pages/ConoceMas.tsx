@@ -9,7 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../../../platform/svg';
 
 import { settings } from '../../../../config/settings';
 import { colors, fonts } from '../../../../core/theme';

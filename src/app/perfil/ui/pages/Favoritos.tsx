@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';

@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { colors } from '../../../../core/theme';
 import type { ListaUploadImage } from '../../../commons/services/service_request/lista_upload_image_request';

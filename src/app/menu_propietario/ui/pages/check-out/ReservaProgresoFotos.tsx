@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 
 import { PillButton, useController } from '../../../../../core/ui';
 import { ReservaProgresoFotosController } from '../../../controller/ReservaProgresoFotosController';

@@ -1,5 +1,5 @@
 /** The sample pictures of the check-in steps and the intro's camera, drawn. */
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../../../platform/svg';
 
 import type { StepSubject } from '../../../controller/check_in_steps';
 

@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../../../platform/svg';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { DismissKeyboard } from '../../../../../core/ui';
