@@ -9,8 +9,11 @@ import path from 'node:path';
 
 import { exportSizes, exportWeb, kb, root } from './web_export';
 
-/** The start-up JavaScript measured 267,940 B gzip (968,134 B raw); the budget is 10 % above. */
-export const STARTUP_GZIP_BUDGET = 294_700;
+/**
+ * 1.3 times the blank app's start-up JavaScript (bench/floor, 199,726 B gzip);
+ * the app's measured 251,535 B gzip (908,492 B raw).
+ */
+export const STARTUP_GZIP_BUDGET = 259_600;
 
 const TEST_HOOKS = ['__vorloNav', '__vorloPush', '__vorloPicks', 'scriptedPicks'];
 
