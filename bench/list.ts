@@ -1,8 +1,8 @@
 /**
  * The Home list at length: a signed-in renter scrolls to the end page by page
  * while each page's answer is held, so that the main-thread time of appending
- * it is measured alone (CDP task time and long tasks from the time the answer
- * is let go until the page's cards are drawn and the page is quiet).
+ * it is measured alone (CDP task time and long tasks in a fixed window after
+ * the answer is let go, with nothing polling the page meanwhile).
  */
 import type { Browser, Route } from 'playwright-core';
 
@@ -11,6 +11,8 @@ import { phonePage } from './startup';
 
 const PAGE_PATH = '/api/car/vorlo/auto-pagination';
 const QUIET_MS = 300;
+/** How long after a page's answer its main-thread time is summed. */
+const APPEND_WINDOW_MS = 800;
 
 export interface ListFigures {
   /** Main-thread milliseconds of each appended page (the first page not counted). */
@@ -107,12 +109,6 @@ export async function listBench(
     return +(usedSize / 1e6).toFixed(1);
   };
   const quiet = () => page.waitForTimeout(QUIET_MS);
-  const lastId = () =>
-    page.evaluate(() => {
-      const all = document.querySelectorAll('[data-testid^="car-card-"]');
-      return all.length ? (all[all.length - 1].getAttribute('data-testid') ?? '') : '';
-    });
-
   const figures: ListFigures = {
     appendMs: [],
     longTasks: [],
@@ -152,25 +148,13 @@ export async function listBench(
         figures.ended = `the list ends after ${figures.pages} pages`;
         break;
       }
-      const shownBefore = await lastId();
       await page.evaluate(
         () => ((window as unknown as { __longTasks: number[] }).__longTasks = []),
       );
       const t0 = await taskMs();
       await answer.deliver();
-      // The new cards, where the window reaches them.
-      await page
-        .waitForFunction(
-          (shown) => {
-            const all = document.querySelectorAll('[data-testid^="car-card-"]');
-            const last = all.length ? all[all.length - 1].getAttribute('data-testid') : '';
-            return last !== shown;
-          },
-          shownBefore,
-          { timeout: 5000 },
-        )
-        .catch(() => undefined);
-      await quiet();
+      // All the page's work: the answer read, the rows drawn where the window reaches them.
+      await page.waitForTimeout(APPEND_WINDOW_MS);
       const t1 = await taskMs();
       figures.pages += 1;
       figures.appendMs.push(+(t1 - t0).toFixed(1));
