@@ -13,13 +13,13 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { chromiumPath, sessionStorageOf } from '../e2e/harness';
+import { chromiumPath } from '../e2e/harness';
 import { ports } from '../standin/ports';
 import { ANA } from '../standin/src/seed';
 import { launchStandins } from '../standin/src/launch';
 import { listBench } from './list';
 import { serveDir } from './serve';
-import { median, percentile, timeTo } from './startup';
+import { median, percentile, signIn, timeTo } from './startup';
 import { exportSizes, exportWeb, kb, root } from './web_export';
 
 const args = process.argv.slice(2);
@@ -59,13 +59,7 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
-  const session = async (page: Page) => {
-    const entries = await sessionStorageOf(RENTER, standins.url);
-    await page.addInitScript(`(() => {
-      const entries = ${JSON.stringify(entries)};
-      for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
-    })();`);
-  };
+  const session = (page: Page) => signIn(page, RENTER, standins.url);
   const intro: number[] = [];
   const restored: number[] = [];
   const floorTimes: number[] = [];

@@ -6,8 +6,8 @@
  */
 import type { Browser, Route } from 'playwright-core';
 
-import { sessionStorageOf, type SessionUser } from '../e2e/harness';
-import { phonePage } from './startup';
+import type { SessionUser } from '../e2e/harness';
+import { phonePage, signIn } from './startup';
 
 const PAGE_PATH = '/api/car/vorlo/auto-pagination';
 const QUIET_MS = 300;
@@ -38,13 +38,11 @@ export async function listBench(
   pages: number,
   checkpoints: number[],
 ): Promise<ListFigures> {
-  const storage = await sessionStorageOf(user, standinUrl);
   const { context, page } = await phonePage(browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await signIn(page, user, standinUrl);
   await page.addInitScript(`(() => {
-    const entries = ${JSON.stringify(storage)};
-    for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) window.__longTasks.push(e.duration);

@@ -5,6 +5,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { sessionStorageOf, type SessionUser } from '../e2e/harness';
+
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_THROTTLE = 4;
 
@@ -20,6 +22,15 @@ export async function phonePage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   return { context, page };
+}
+
+/** Leaves a signed-in session of `user` in the page's storage before its scripts run. */
+export async function signIn(page: Page, user: SessionUser, standinUrl: string): Promise<void> {
+  const entries = await sessionStorageOf(user, standinUrl);
+  await page.addInitScript(`(() => {
+    const entries = ${JSON.stringify(entries)};
+    for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+  })();`);
 }
 
 /** Milliseconds from navigation start until `wanted` is in the page. */

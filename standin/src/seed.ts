@@ -148,9 +148,9 @@ export const seedCars: SeedCar[] = [
 }));
 
 /**
- * The seed's cars followed by generated ones of the same shape, `count` in
- * all (the benchmark's long list): models, districts and photos taken in turn,
- * positions spread around Lima, prices and years varied.
+ * Copies of the seed's cars followed by generated ones of the same shape up
+ * to `count` in all (the benchmark's long list): models, districts and photos
+ * taken in turn, positions spread around Lima, prices and years varied.
  */
 export function benchCars(count: number): SeedCar[] {
   const cars = seedCars.map((c) => ({ ...c, photos: [...c.photos] }));

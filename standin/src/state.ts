@@ -1,7 +1,6 @@
 import {
   benchCars,
   seedBookings,
-  seedCars,
   seedUsers,
   type SeedBooking,
   type SeedCar,
@@ -29,12 +28,9 @@ export class State {
 
   reset(): void {
     this.users = seedUsers.map((u) => ({ ...u }));
-    // STANDIN_BENCH_CARS: the benchmark's long list of generated cars.
+    // The seed's cars, or with STANDIN_BENCH_CARS the benchmark's long list.
     const benchCount = Number(process.env.STANDIN_BENCH_CARS ?? 0) || 0;
-    this.cars =
-      benchCount > seedCars.length
-        ? benchCars(benchCount)
-        : seedCars.map((c) => ({ ...c, photos: [...c.photos] }));
+    this.cars = benchCars(benchCount);
     this.bookings = seedBookings();
     this.files.clear();
     this.areas.clear();
