@@ -96,7 +96,12 @@ export function isOwnFile(ctx: Pick<StandinContext, 'state' | 'publicUrl'>, addr
   }
   const upload = /^\/files\/uploads\/([^/]+)$/.exec(url.pathname);
   if (upload) return ctx.state.files.has(decodeURIComponent(upload[1]));
-  return /^\/files\/(cars\/car\d+\.svg|profiles\/[A-Za-z0-9._-]+|documents\/[A-Za-z0-9.-]+)$/.test(
-    url.pathname,
-  );
+  if (
+    /^\/files\/documents\/(tarjeta-frente|tarjeta-reverso|soat|revision)-[A-Z0-9-]+\.(svg|pdf)$/i.test(
+      url.pathname,
+    )
+  ) {
+    return true;
+  }
+  return /^\/files\/(cars\/car\d+\.svg|profiles\/[A-Za-z0-9._-]+)$/.test(url.pathname);
 }
