@@ -11,5 +11,5 @@ export const ratingOf = (text: string): number => {
   return text === 'null' || text.trim() === '' || !Number.isFinite(n) ? 0 : n;
 };
 
-/** A real number's text with at least one decimal ("4.0", "4.5"). */
-export const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+/** A real number's text with at least one decimal ("4.0", "4.5"), never in exponent form. */
+export { realText } from '../../../core/numbers';
