@@ -198,9 +198,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       googleServicesFile: IOS_FIREBASE_FILE(env),
       config: { googleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_API_KEY },
-      entitlements: {
-        'aps-environment': build && !build.release ? 'development' : 'production',
-      },
+      // Signing for distribution (App Store, TestFlight) turns this into "production".
+      entitlements: { 'aps-environment': 'development' },
       infoPlist: { UIBackgroundModes: ['remote-notification'] },
     },
     android: {
