@@ -20,7 +20,7 @@ import {
 import { HomeController } from '../controller/HomeController';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
 import { ReservacionesController } from '../controller/ReservacionesController';
-import { ReservaService } from '../service/reserva_service';
+import { ReservaService } from '../../commons/services/reserva_service';
 
 const RESERVAS = '/api/booking/vorlo/reserva';
 const EMERGENCY = '/api/booking/vorlo/reserva/emergency';

@@ -10,7 +10,7 @@ import {
   updateDue,
   type VersionStatus,
 } from '../../commons/services/store_version';
-import { ReservaService } from '../service/reserva_service';
+import { ReservaService } from '../../commons/services/reserva_service';
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
 

@@ -6,9 +6,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { currentArgs } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { DetalleAutoEditarEliminarService } from '../../menu_propietario/services/detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import type { AutoProfileResponse } from '../../menu_propietario/services/service_response/auto_profile_response';
+import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 
 export const USER_ERROR = 'Ocurrió un error al obtener la información del usuario';
 

@@ -8,9 +8,9 @@ import { formatEs } from '../../../core/dates';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import { ReservaService } from '../service/reserva_service';
-import type { Off } from '../service/service_response/reservar_usuario_response';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { ReservaService } from '../../commons/services/reserva_service';
+import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
 import { MenuPrincipalController } from './MenuPrincipalController';
 
 /** The label a backend status word shows (and is stored as); other words stay as they are. */

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { AutosBusquedaController } from '../controller/AutosBusquedaController';
-import type { Hit } from '../service/service_response/search_car_response';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { ResultRow, SearchFieldBox, SearchTop, searchStyles } from './search_rows';
 
 /** Rating text and star fill of a hit: "0.0" and no stars without a rating. */

@@ -11,8 +11,8 @@ import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { RenterPhoto } from '../../menu_propietario/ui/renter_photo';
 import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
-import type { Resenias } from '../service/service_response/resenias_car_response';
-import { ratingOf, textOf } from '../service/text_form';
+import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
+import { ratingOf, textOf } from '../../commons/services/text_form';
 import { Divider } from './booking_widgets';
 import { CameraIcon, EyeOpenIcon, GearIcon, HeartIcon, PinIcon } from './discovery_icons';
 

@@ -18,7 +18,7 @@ import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { store } from '../../../platform/store';
 import { HomeController } from '../controller/HomeController';
-import type { Datum } from '../service/service_response/auto_pagination_response';
+import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
 import { CarCard, rowKeys } from './car_card';
 import {
   AddCarIcon,

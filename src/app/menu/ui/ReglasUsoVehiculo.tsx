@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { ReglasUsoVehiculoController } from '../controller/ReglasUsoVehiculoController';
-import { textOf } from '../service/text_form';
+import { textOf } from '../../commons/services/text_form';
 import { Divider } from './booking_widgets';
 import { ClockIcon, ProhibitedIcon } from './discovery_icons';
 import { RulesHeader, rulesStyles } from './ReglasUsoReserva';

@@ -16,7 +16,7 @@ import { useController } from '../../../core/ui';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { DefaultPerson } from '../../menu_propietario/ui/renter_photo';
 import { ReservacionesController } from '../controller/ReservacionesController';
-import type { Off } from '../service/service_response/reservar_usuario_response';
+import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
 
 const TABS = ['Actual', 'Anterior'] as const;
 

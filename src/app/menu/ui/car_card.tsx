@@ -7,8 +7,8 @@ import { colors, fonts } from '../../../core/theme';
 import { Stars } from '../../commons/widgets/stars';
 import { RenterPhoto } from '../../menu_propietario/ui/renter_photo';
 import type { HomeController } from '../controller/HomeController';
-import type { Datum } from '../service/service_response/auto_pagination_response';
-import { ratingOf, textOf } from '../service/text_form';
+import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
+import { ratingOf, textOf } from '../../commons/services/text_form';
 import {
   CameraIcon,
   EngineIcon,

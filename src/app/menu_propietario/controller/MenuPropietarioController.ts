@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { colors } from '../../../core/theme';
-import { MisAutosService } from '../services/mis_autos_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservasPropietarioController } from './ReservasPropietarioController';
 
 export const SELECTED: string = colors.accent;

@@ -8,7 +8,7 @@ import { push, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { PerfilPropietarioController } from '../../menu_propietario/controller/PerfilPropietarioController';
-import { AgregarAuto1PlacaService } from '../../registro_auto/services/agregar_auto1_placa_service';
+import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
 import { PerfilService } from '../services/perfil_service';
 
 /** Item codes the profile keeps from the backend's verification list. */

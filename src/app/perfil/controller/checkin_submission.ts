@@ -15,7 +15,7 @@ import { UploadImageService } from '../../commons/services/upload_image_service'
 import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
 import { HomeController } from '../../menu/controller/HomeController';
 import { ReservacionesController } from '../../menu/controller/ReservacionesController';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { storedCheckInPhotos } from './check_in_steps';
 
 export const CHECKIN_ERROR = 'Ocurrió un error en el checkin';

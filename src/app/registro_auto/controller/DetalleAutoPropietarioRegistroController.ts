@@ -20,26 +20,26 @@ import {
 } from '../../commons/services/service_request/lista_upload_image_request';
 import { HomeController } from '../../menu/controller/HomeController';
 import { parseWireDate } from '../../menu/controller/PerfilUsuarioController';
-import { realText, textOf } from '../../menu/service/text_form';
+import { realText, textOf } from '../../commons/services/text_form';
 import { MisAutosController } from '../../menu_propietario/controller/MisAutosController';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import { isUploadedAddress } from '../../menu_propietario/services/photo_address';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { isUploadedAddress } from '../../commons/services/photo_address';
 import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
-import { DetalleAutoPropietarioRegistroService } from '../services/detalle_auto_propietario_registro_service';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import {
   autoRegisterRequestFromJson,
   emptyAutoRegisterRequest,
   type AutoRegisterRequest,
-} from '../services/service_request/car_register_request';
+} from '../../commons/services/service_request/car_register_request';
 import {
   carRuleUserRequestFromJson,
   type CarRuleUserRequest,
-} from '../services/service_request/car_rule_user_request';
+} from '../../commons/services/service_request/car_rule_user_request';
 import {
   carRuleUserDetailsResponseFromJson,
   type CarRulesRegister,
-} from '../services/service_response/car_rule_user_details_response';
-import { SIZE_799_450 } from '../services/service_response/upload_image_response';
+} from '../../commons/services/service_response/car_rule_user_details_response';
+import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { DialogConfirmRegisterAuto } from '../ui/dialogs/DialogConfirmRegisterAuto';
 
 export const DEFAULT_AVATAR = 'assets/img/man.png';

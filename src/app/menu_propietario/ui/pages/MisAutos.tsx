@@ -14,7 +14,7 @@ import {
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { MisAutosController } from '../../controller/MisAutosController';
-import type { Datum as AutoUser } from '../../services/service_response/mis_autos_response';
+import type { Datum as AutoUser } from '../../../commons/services/service_response/mis_autos_response';
 import { OwnerHeader } from '../owner_header';
 import { AgregarAutoIcon, HomeIcon, PlusIcon } from '../owner_icons';
 

@@ -16,8 +16,8 @@ import { useController } from '../../../../../core/ui';
 import { Stars } from '../../../../commons/widgets/stars';
 import { scoreOf } from '../../../controller/booking_format';
 import { ReservasPropietarioController } from '../../../controller/ReservasPropietarioController';
-import type { ReservasPropietario as CarItem } from '../../../services/service_response/reservas_propetierio_response';
-import type { ReservasDetallePropietario } from '../../../services/service_response/reservas_propietario_detalle_response';
+import type { ReservasPropietario as CarItem } from '../../../../commons/services/service_response/reservas_propetierio_response';
+import type { ReservasDetallePropietario } from '../../../../commons/services/service_response/reservas_propietario_detalle_response';
 import { OwnerHeader } from '../../owner_header';
 import { RenterPhoto } from '../../renter_photo';
 

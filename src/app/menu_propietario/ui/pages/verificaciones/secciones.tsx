@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
-import { today } from '../../../../perfil/controller/date_text';
+import { today } from '../../../../commons/services/date_text';
 import { CalendarioIcon, CargarIcon, PdfIcon } from '../../../../perfil/ui/perfil_icons';
 import { DateField } from '../../../../perfil/ui/pages/verificaciones/DetalleUsuarioRegistro';
 import {

@@ -10,7 +10,7 @@ import {
   TIPOS_DOCUMENTO,
   type CampoFecha,
 } from '../../../controller/DetalleUsuarioRegistroController';
-import { today } from '../../../controller/date_text';
+import { today } from '../../../../commons/services/date_text';
 import { WarningIcon } from '../../perfil_icons';
 import { FormInput, Label, VerifPage, verifStyles } from './widgets';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
-import { today } from '../../../controller/date_text';
+import { today } from '../../../../commons/services/date_text';
 import {
   LicenciaPaso1Controller,
   LicenciaPaso2Controller,

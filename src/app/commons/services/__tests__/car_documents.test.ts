@@ -2,11 +2,11 @@ import { ZodError } from 'zod';
 
 import { F1, ServiceFailure } from '../../../../api/failure';
 import { Preferences } from '../../../../core/preferences';
-import { MisAutosService } from '../../../menu_propietario/services/mis_autos_service';
+import { MisAutosService } from '../mis_autos_service';
 import {
   documentsVehicleResponseFromJson,
   documentsVehicleResponseToJson,
-} from '../../../menu_propietario/services/service_response/documents_vehicle_response';
+} from '../service_response/documents_vehicle_response';
 import {
   addFault,
   CARLA,

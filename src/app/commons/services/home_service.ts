@@ -1,10 +1,7 @@
 import { F1, F2 } from '../../../api/failure';
 import { backend, call, requireUserId } from '../../../api/service';
 import type { Query } from '../../../api/query';
-import {
-  genericResponseFromJson,
-  type GenericResponse,
-} from '../../registro_auto/services/service_response/generic_response';
+import { genericResponseFromJson, type GenericResponse } from './service_response/generic_response';
 import {
   addFavoriteRequestToJson,
   type AddFavoriteRequest,

@@ -4,10 +4,7 @@ import {
   type DocumentsVehicleResponse,
 } from './service_response/documents_vehicle_response';
 import { F1, F2, ServiceFailure } from '../../../api/failure';
-import {
-  bookingIdRequestToJson,
-  type BookindIdRequest,
-} from '../../perfil/services/service_request/bookingId_request';
+import { bookingIdRequestToJson, type BookindIdRequest } from './service_request/bookingId_request';
 import { isUploadedAddress } from './photo_address';
 import { checkoutRequestToJson, type CheckoutRequest } from './service_request/check_out_request';
 import { checkinRequestToJson, type CheckinRequest } from './service_request/checkin_request';
@@ -93,7 +90,7 @@ import {
 import {
   genericResponseFromJson as genericReplyFromJson,
   type GenericResponse as GenericReply,
-} from '../../registro_auto/services/service_response/generic_response';
+} from './service_response/generic_response';
 
 export class MisAutosService {
   // --- owner cars and car-off ---

@@ -13,8 +13,8 @@ import {
   standinUrl,
   uploadedPhotoUrl,
 } from '../../../../testing/standin';
-import { perfilUsuarioRequestToJson } from '../../../autenticacion/repository/service_request/perfil_usuario_request';
-import { perfilUsuarioResponseFromJson } from '../../../autenticacion/repository/service_response/perfil_usuario_response';
+import { perfilUsuarioRequestToJson } from '../service_request/perfil_usuario_request';
+import { perfilUsuarioResponseFromJson } from '../service_response/perfil_usuario_response';
 import { MisAutosService } from '../mis_autos_service';
 import {
   userDetailsResponseResponseFromJson,

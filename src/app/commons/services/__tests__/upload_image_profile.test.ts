@@ -1,4 +1,4 @@
-import { F1, ServiceFailure } from '../../../api/failure';
+import { F1, ServiceFailure } from '../../../../api/failure';
 import {
   addFault,
   ANA,
@@ -8,14 +8,14 @@ import {
   signInAs,
   signOutClient,
   standinUrl,
-} from '../../../testing/standin';
-import { LoginRepository } from '../repository/login_repository';
+} from '../../../../testing/standin';
+import { EditarPerfilService } from '../editar_perfil_service';
 
 const PATH = '/api/user/vorlo/update-profile-user';
-const repository = new LoginRepository();
+const service = new EditarPerfilService();
 /** A photo address the backend serves itself (it keeps no other). */
 const PHOTO = `${standinUrl}/files/profiles/a.png`;
-const send = () => repository.uploadImageProfile(ANA.sub, 'Ana María', 'Quispe', PHOTO);
+const send = () => service.uploadImageProfile(ANA.sub, 'Ana María', 'Quispe', PHOTO);
 
 beforeAll(async () => {
   await resetStandin();
@@ -27,7 +27,7 @@ afterAll(async () => {
   await signOutClient();
 });
 
-describe('LoginRepository.uploadImageProfile', () => {
+describe('EditarPerfilService.uploadImageProfile', () => {
   it('posts the four keys and decodes the reply', async () => {
     const logs: string[] = [];
     jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void logs.push(a.join(' ')));

@@ -6,7 +6,7 @@ import {
   autoProfileResponseFromJson,
   autoProfileResponseToJson,
   type AutoProfileResponse,
-} from '../../../menu_propietario/services/service_response/auto_profile_response';
+} from '../service_response/auto_profile_response';
 
 /** Coordinates as decimal-degree texts. */
 export const GpsSchema = z.object({ lat: str(), lon: str() });

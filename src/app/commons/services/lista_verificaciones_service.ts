@@ -1,13 +1,10 @@
 import { F1 } from '../../../api/failure';
 import { backend, call, requireUserId } from '../../../api/service';
-import {
-  genericResponseFromJson,
-  type GenericResponse,
-} from '../../registro_auto/services/service_response/generic_response';
+import { genericResponseFromJson, type GenericResponse } from './service_response/generic_response';
 import {
   getVerifyResonseFromJson,
   type GetVerifyResonse,
-} from '../../registro_auto/services/service_response/get_verify_response';
+} from './service_response/get_verify_response';
 import {
   paymentMetodRequestToJson,
   type PaymentMetodRequest,

@@ -12,18 +12,18 @@ import {
   signInAs,
   standinUrl,
 } from '../../../../testing/standin';
-import { AgregarAuto1PlacaService } from '../../../registro_auto/services/agregar_auto1_placa_service';
-import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../../registro_auto/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import { AgregarAuto1PlacaService } from '../agregar_auto1_placa_service';
+import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import {
   detailUserRequestFromJson,
   detailUserRequestToJson,
   type DetailUserRequest,
-} from '../../../registro_auto/services/service_request/detail_user_request';
+} from '../service_request/detail_user_request';
 import {
   getVerifyResonseFromJson,
   getVerifyResonseToJson,
-} from '../../../registro_auto/services/service_response/get_verify_response';
-import { sentinelSearchResponseFromJson } from '../../../registro_auto/services/service_response/sentinel_search_response';
+} from '../service_response/get_verify_response';
+import { sentinelSearchResponseFromJson } from '../service_response/sentinel_search_response';
 import { ListaVerificacionesService } from '../lista_verificaciones_service';
 
 const GET_VERIFY = '/api/verify/vorlo/get-verify';

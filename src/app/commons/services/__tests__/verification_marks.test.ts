@@ -1,5 +1,5 @@
 import { serviceTestSession, JORGE } from '../../../../testing/standin';
-import { ListaVerificacionesService } from '../../../perfil/services/lista_verificaciones_service';
+import { ListaVerificacionesService } from '../lista_verificaciones_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 
 serviceTestSession(JORGE);

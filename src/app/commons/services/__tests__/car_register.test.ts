@@ -11,7 +11,7 @@ import {
   signInAs,
   standinUrl,
 } from '../../../../testing/standin';
-import { DetalleAutoEditarEliminarService } from '../../../menu_propietario/services/detalle_auto_editar_eliminar_service';
+import { DetalleAutoEditarEliminarService } from '../detalle_auto_editar_eliminar_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import {
   AutoRegisterRequestSchema,

@@ -1,7 +1,7 @@
 import { seedBookings } from '../../../../../standin/src/seed';
 import { F1, F2, ServiceFailure } from '../../../../api/failure';
 import { Preferences } from '../../../../core/preferences';
-import { ReservaService } from '../../../menu/service/reserva_service';
+import { ReservaService } from '../reserva_service';
 import {
   addFault,
   ANA,

@@ -14,7 +14,7 @@ import {
   standinUrl,
   uploadedPhotoUrl,
 } from '../../../../testing/standin';
-import { HomeService } from '../../../menu/service/home_service';
+import { HomeService } from '../home_service';
 import { isUploadedAddress } from '../photo_address';
 import { MisAutosService } from '../mis_autos_service';
 import {

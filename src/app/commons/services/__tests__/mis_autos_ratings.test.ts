@@ -9,7 +9,7 @@ import {
   serviceTestSession,
   signInAs,
 } from '../../../../testing/standin';
-import { HomeService } from '../../../menu/service/home_service';
+import { HomeService } from '../home_service';
 import { MisAutosService } from '../mis_autos_service';
 import { registerReseniaRequestToJson } from '../service_request/register_resenia_request';
 
