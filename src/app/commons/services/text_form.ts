@@ -5,11 +5,12 @@ export const textOf = (v: unknown): string => {
   return String(v);
 };
 
-/** A score text as a number of stars; "null" and non-numbers give 0. */
-export const ratingOf = (text: string): number => {
+/** A score text ("4.5", "null") as a number of stars; 0 when it does not read. */
+export function scoreOf(text: string | null | undefined): number {
+  if (text === null || text === undefined || text === 'null' || text.trim() === '') return 0;
   const n = Number(text);
-  return text === 'null' || text.trim() === '' || !Number.isFinite(n) ? 0 : n;
-};
+  return Number.isFinite(n) ? n : 0;
+}
 
 /** A real number's text with at least one decimal ("4.0", "4.5"). */
 export const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));

@@ -30,7 +30,7 @@ import {
   InsurerMark,
   LogoMark,
   SteeringIcon,
-} from './discovery_icons';
+} from '../../commons/widgets/icons/discovery_icons';
 
 const DARK_BLUE = '#0D2A6B';
 const LIGHT_BLUES = ['#5FA8F5', '#2B6FD6'] as const;

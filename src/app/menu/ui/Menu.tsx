@@ -10,8 +10,13 @@ import { useController } from '../../../core/ui';
 import { Perfil } from '../../perfil/ui/Perfil';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
 import { Home } from './Home';
-import { Mensajes } from './Mensajes';
-import { CuentaIcon, LlaveIcon, MensajesIcon, ReservacionesIcon } from './menu_icons';
+import { Mensajes } from '../../commons/widgets/Mensajes';
+import {
+  CuentaIcon,
+  LlaveIcon,
+  MensajesIcon,
+  ReservacionesIcon,
+} from '../../commons/widgets/icons/menu_icons';
 import { Reservaciones } from './Reservaciones';
 import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { useUpdateDialog } from '../../commons/widgets/update_dialog';

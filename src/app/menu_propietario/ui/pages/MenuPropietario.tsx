@@ -5,7 +5,11 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { TabIconBadge, TabShell } from '../../../commons/widgets/tab_shell';
-import { CuentaIcon, MensajesIcon, ReservacionesIcon } from '../../../menu/ui/menu_icons';
+import {
+  CuentaIcon,
+  MensajesIcon,
+  ReservacionesIcon,
+} from '../../../commons/widgets/icons/menu_icons';
 import { MenuPropietarioController } from '../../controller/MenuPropietarioController';
 import { AutoMenuIcon } from '../owner_icons';
 import { MensajesPropietario } from './MensajesPropietario';

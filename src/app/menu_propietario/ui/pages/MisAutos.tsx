@@ -15,7 +15,7 @@ import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { MisAutosController } from '../../controller/MisAutosController';
 import type { Datum as AutoUser } from '../../../commons/services/service_response/mis_autos_response';
-import { OwnerHeader } from '../owner_header';
+import { OwnerHeader } from '../../../commons/widgets/owner_header';
 import { AgregarAutoIcon, HomeIcon, PlusIcon } from '../owner_icons';
 
 const SHADE = ['rgba(0,0,0,0.5)', 'rgba(128,128,128,0.1)'] as const;

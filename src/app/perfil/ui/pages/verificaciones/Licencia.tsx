@@ -13,9 +13,22 @@ import {
 } from '../../../controller/licencia_fotos';
 import { LicenciaPaso4Controller } from '../../../controller/LicenciaPaso4Controller';
 import { LicenciaSubirPdfController } from '../../../controller/LicenciaSubirPdfController';
-import { CalendarioIcon, CargarIcon, IconoCredito, PdfIcon } from '../../perfil_icons';
-import { DateField } from './DetalleUsuarioRegistro';
-import { Art, BodyText, FormInput, Label, PhotoBox, VerifPage, verifStyles } from './widgets';
+import {
+  CalendarioIcon,
+  CargarIcon,
+  IconoCredito,
+  PdfIcon,
+} from '../../../../commons/widgets/icons/perfil_icons';
+import {
+  Art,
+  BodyText,
+  DateField,
+  FormInput,
+  Label,
+  PhotoBox,
+  VerifPage,
+  verifStyles,
+} from '../../../../commons/widgets/verification_widgets';
 
 const TITLE = 'Licencia de conducir';
 const PURPLE = colors.secondary;

@@ -1,5 +1,5 @@
 /** Icons of the profile and verification screens, drawn here. */
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from '../../../platform/svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from '../../../../platform/svg';
 
 const GREY = '#8A8A8A';
 const BLUE = '#2196F3';

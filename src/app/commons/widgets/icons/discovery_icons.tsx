@@ -1,7 +1,7 @@
 /** Icons of the discovery and booking screens, drawn. */
-import Svg, { Circle, Path, Rect } from '../../../platform/svg';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
-import { colors } from '../../../core/theme';
+import { colors } from '../../../../core/theme';
 
 interface IconProps {
   size?: number;

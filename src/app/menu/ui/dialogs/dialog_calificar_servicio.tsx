@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { DialogCard } from '../../../core/dialog';
-import { useController } from '../../../core/ui';
-import { StarsInput } from '../../commons/widgets/stars';
-import { DetalleReservaController } from '../../menu/controller/DetalleReservaController';
-import { DefaultPerson } from './renter_photo';
+import { DialogCard } from '../../../../core/dialog';
+import { useController } from '../../../../core/ui';
+import { StarsInput } from '../../../commons/widgets/stars';
+import { DetalleReservaController } from '../../controller/DetalleReservaController';
+import { DefaultPerson } from '../../../commons/widgets/person_photo';
 
 interface Props {
   description: string;

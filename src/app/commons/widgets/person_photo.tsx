@@ -13,7 +13,7 @@ export function DefaultPerson({ size }: { size: number }) {
   );
 }
 
-export function RenterPhoto({ foto, size }: { foto: string; size: number }) {
+export function PersonPhoto({ foto, size = 50 }: { foto: string; size?: number }) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (foto === 'null') return <DefaultPerson size={size} />;
   if (foto === '') return <View style={[round, styles.empty]} testID="foto-empty" />;

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,11 +11,11 @@ import {
   useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../../../platform/svg';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../platform/svg';
 
-import { colors, fonts } from '../../../../../core/theme';
-import { DismissKeyboard } from '../../../../../core/ui';
-import { HeaderBand } from '../../../../commons/widgets/header_band';
+import { colors, fonts } from '../../../core/theme';
+import { DismissKeyboard } from '../../../core/ui';
+import { HeaderBand } from './header_band';
 
 /** A header with its back arrow over a scrolling, centred column. */
 export function VerifPage({
@@ -222,4 +223,44 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 14,
   },
+});
+
+/** A field that takes no typing: a tap opens the wheel picker. */
+export function DateField({
+  value,
+  placeholder,
+  label,
+  onPress,
+}: {
+  value: string;
+  placeholder: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={dateStyles.field}
+    >
+      <Text style={value === '' ? dateStyles.placeholder : dateStyles.text}>
+        {value || placeholder}
+      </Text>
+    </Pressable>
+  );
+}
+
+const dateStyles = StyleSheet.create({
+  field: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: '#CFCFCF',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    marginTop: 6,
+  },
+  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: '#9E9E9E' },
+  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.title },
 });

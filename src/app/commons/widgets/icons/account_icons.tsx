@@ -1,7 +1,7 @@
 /** Icons of the owner's account, settings, static and sample screens. */
-import Svg, { Circle, G, Path, Rect } from '../../../platform/svg';
+import Svg, { Circle, G, Path, Rect } from '../../../../platform/svg';
 
-import { colors } from '../../../core/theme';
+import { colors } from '../../../../core/theme';
 
 interface IconProps {
   size?: number;

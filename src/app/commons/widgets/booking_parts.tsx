@@ -1,29 +1,10 @@
 /** Blocks the booking screens share: the owner row, the two-column rows and the dividers. */
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
-import { Stars } from '../../commons/widgets/stars';
-import { DefaultPerson } from '../../menu_propietario/ui/renter_photo';
-
-/** A score text as stars: "null" or a non-number counts as 0. */
-export const scoreOf = (text: string): number => {
-  const n = Number(text === 'null' ? '0.0' : text);
-  return Number.isFinite(n) ? n : 0;
-};
-
-/** A round person picture: the address, the placeholder for "null", nothing while empty. */
-export function PersonPhoto({ foto, size = 50 }: { foto: string; size?: number }) {
-  if (foto === 'null') return <DefaultPerson size={size} />;
-  if (foto === '') return <View style={{ width: size, height: size }} />;
-  return (
-    <Image
-      source={{ uri: foto }}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      testID="owner-photo"
-    />
-  );
-}
+import { Stars } from './stars';
+import { PersonPhoto } from './person_photo';
 
 export function OwnerBlock({ foto, name, score }: { foto: string; name: string; score: number }) {
   return (

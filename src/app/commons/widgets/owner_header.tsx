@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
-import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { ArrowBackWhite } from './header_band';
 
 interface OwnerHeaderProps {
   onBack: () => void;

@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../../platform/svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../platform/svg';
 
-import { colors, fonts } from '../../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 
 export function Logo() {
   return (

@@ -1,5 +1,5 @@
 /** The tab icons of the renter shell, drawn in the tab's tint. */
-import Svg, { Circle, Path, Rect } from '../../../platform/svg';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 interface TintProps {
   color: string;
