@@ -15,7 +15,6 @@ import {
   ReglasUsoReservaController,
   TerminosSeguroReservaController,
 } from './controller/TerminosSeguroReservaController';
-import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { NotificacionesController } from './controller/NotificacionesController';
 import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
 import { PlacesSearchController } from './controller/PlacesSearchController';
@@ -26,8 +25,7 @@ import { SolicitarResenaController } from './controller/SolicitarResenaControlle
 import { ReservaConfirmadaController } from './controller/ReservaConfirmadaController';
 import { ReservasMapaController } from './controller/ReservasMapaController';
 
-// --- renter tab shell and notifications ---
-export const MenuBinding = binding(MenuPrincipalController);
+// --- notifications ---
 export const NotificacionesBinding = binding(NotificacionesController);
 
 // --- home tab and car discovery ---

@@ -35,7 +35,6 @@ import {
 } from './controller/revision_controllers';
 import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
 import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
-import { MenuPropietarioController } from './controller/MenuPropietarioController';
 import { MisAutosController } from './controller/MisAutosController';
 import { PerfilPropietarioController } from './controller/PerfilPropietarioController';
 import { PerfilUsuarioArrendatarioController } from './controller/PerfilUsuarioArrendatarioController';
@@ -46,8 +45,7 @@ import { ReservaProgresoController } from './controller/ReservaProgresoControlle
 import { ReservasPropietarioController } from './controller/ReservasPropietarioController';
 import { VerResenasUsuarioController } from './controller/VerResenasUsuarioController';
 
-// --- owner tab shell ---
-export const MenuPropietarioBinding = binding(MenuPropietarioController);
+// --- owner shell tabs ---
 export const PerfilPropietarioBinding = binding(PerfilPropietarioController);
 export const MisAutosBinding = binding(MisAutosController);
 export const ReservasPropietarioBinding = binding(ReservasPropietarioController);

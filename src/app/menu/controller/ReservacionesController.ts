@@ -11,7 +11,7 @@ import { getPreferences } from '../../../core/preferences';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
 import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
-import { MenuPrincipalController } from './MenuPrincipalController';
+import { MenuPrincipalController } from '../../shells/controller/MenuPrincipalController';
 
 /** The label a backend status word shows (and is stored as); other words stay as they are. */
 export const STATUS_LABELS: Readonly<Record<string, string>> = {

@@ -6,13 +6,13 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { colors } from '../../../core/theme';
-import { MenuPrincipalController } from '../../menu/controller/MenuPrincipalController';
+import { MenuPrincipalController } from '../../shells/controller/MenuPrincipalController';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { ReservasPropietario } from '../../commons/services/service_response/reservas_propetierio_response';
 import type { ReservasDetallePropietario } from '../../commons/services/service_response/reservas_propietario_detalle_response';
 import { rowTime } from './booking_format';
 import { failureText } from './failure_text';
-import { MenuPropietarioController } from './MenuPropietarioController';
+import { MenuPropietarioController } from '../../shells/controller/MenuPropietarioController';
 
 export const STATUS_COLORS: Record<string, string> = {
   pending: '#FFA500',

@@ -9,7 +9,7 @@ import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { Perfil } from '../../perfil/ui/Perfil';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
-import { Home } from './Home';
+import { Home } from '../../menu/ui/Home';
 import { Mensajes } from '../../commons/widgets/Mensajes';
 import {
   CuentaIcon,
@@ -17,7 +17,7 @@ import {
   MensajesIcon,
   ReservacionesIcon,
 } from '../../commons/widgets/icons/menu_icons';
-import { Reservaciones } from './Reservaciones';
+import { Reservaciones } from '../../menu/ui/Reservaciones';
 import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 

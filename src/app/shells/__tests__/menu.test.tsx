@@ -17,9 +17,9 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { HomeController } from '../controller/HomeController';
+import { HomeController } from '../../menu/controller/HomeController';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
-import { ReservacionesController } from '../controller/ReservacionesController';
+import { ReservacionesController } from '../../menu/controller/ReservacionesController';
 import { ReservaService } from '../../commons/services/reserva_service';
 
 const RESERVAS = '/api/booking/vorlo/reserva';

@@ -4,7 +4,7 @@ import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { colors } from '../../../core/theme';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { ReservasPropietarioController } from './ReservasPropietarioController';
+import { ReservasPropietarioController } from '../../menu_propietario/controller/ReservasPropietarioController';
 
 export const SELECTED: string = colors.accent;
 export const UNSELECTED: string = colors.inactive;

@@ -14,9 +14,9 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { MenuPrincipalController } from '../../menu/controller/MenuPrincipalController';
+import { MenuPrincipalController } from '../controller/MenuPrincipalController';
 import { MenuPropietarioController } from '../controller/MenuPropietarioController';
-import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';
+import { ReservasPropietarioController } from '../../menu_propietario/controller/ReservasPropietarioController';
 
 const OWNER = '/api/booking/vorlo/reserva/owner';
 const SELECTED = '#F53F5F';

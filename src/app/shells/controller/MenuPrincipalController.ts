@@ -11,8 +11,8 @@ import {
   type VersionStatus,
 } from '../../commons/services/store_version';
 import { ReservaService } from '../../commons/services/reserva_service';
-import { HomeController } from './HomeController';
-import { ReservacionesController } from './ReservacionesController';
+import { HomeController } from '../../menu/controller/HomeController';
+import { ReservacionesController } from '../../menu/controller/ReservacionesController';
 
 export const SELECTED: string = colors.accent;
 export const UNSELECTED: string = colors.inactive;

@@ -2,20 +2,20 @@ import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
-import { TabIconBadge, TabShell } from '../../../commons/widgets/tab_shell';
+import { colors } from '../../../core/theme';
+import { useController } from '../../../core/ui';
+import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import {
   CuentaIcon,
   MensajesIcon,
   ReservacionesIcon,
-} from '../../../commons/widgets/icons/menu_icons';
-import { MenuPropietarioController } from '../../controller/MenuPropietarioController';
-import { AutoMenuIcon } from '../owner_icons';
-import { MensajesPropietario } from './MensajesPropietario';
-import { MisAutos } from './MisAutos';
-import { PerfilPropietario } from './PerfilPropietario';
-import { ReservasPropietario } from './reservas/ReservasPropietario';
+} from '../../commons/widgets/icons/menu_icons';
+import { MenuPropietarioController } from '../controller/MenuPropietarioController';
+import { AutoMenuIcon } from '../../menu_propietario/ui/owner_icons';
+import { MensajesPropietario } from '../../menu_propietario/ui/pages/MensajesPropietario';
+import { MisAutos } from '../../menu_propietario/ui/pages/MisAutos';
+import { PerfilPropietario } from '../../menu_propietario/ui/pages/PerfilPropietario';
+import { ReservasPropietario } from '../../menu_propietario/ui/pages/reservas/ReservasPropietario';
 
 /** The four tab pages, in order. */
 const tabs: ComponentType[] = [
