@@ -44,10 +44,11 @@ import { ReservaPendientePropietarioController } from './controller/ReservaPendi
 import { ReservaProgresoController } from './controller/ReservaProgresoController';
 import { ReservasPropietarioController } from './controller/ReservasPropietarioController';
 import { VerResenasUsuarioController } from './controller/VerResenasUsuarioController';
+import { MisAutosKey } from '../commons/controller_keys';
 
 // --- owner shell tabs ---
 export const PerfilPropietarioBinding = binding(PerfilPropietarioController);
-export const MisAutosBinding = binding(MisAutosController);
+export const MisAutosBinding = binding(MisAutosController, MisAutosKey);
 export const ReservasPropietarioBinding = binding(ReservasPropietarioController);
 
 // --- booking requests ---

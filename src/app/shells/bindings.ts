@@ -2,6 +2,7 @@
 import { binding } from '../../core/container';
 import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { MenuPropietarioController } from './controller/MenuPropietarioController';
+import { OwnerShellKey, RenterShellKey } from '../commons/controller_keys';
 
-export const MenuBinding = binding(MenuPrincipalController);
-export const MenuPropietarioBinding = binding(MenuPropietarioController);
+export const MenuBinding = binding(MenuPrincipalController, RenterShellKey);
+export const MenuPropietarioBinding = binding(MenuPropietarioController, OwnerShellKey);

@@ -18,10 +18,8 @@ import {
   listaUploadImageFromJson,
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
-import { HomeController } from '../../menu/controller/HomeController';
-import { parseWireDate } from '../../menu/controller/PerfilUsuarioController';
+import { parseWireDate } from '../../commons/services/date_text';
 import { realText, textOf } from '../../commons/services/text_form';
-import { MisAutosController } from '../../menu_propietario/controller/MisAutosController';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
@@ -41,6 +39,7 @@ import {
 } from '../../commons/services/service_response/car_rule_user_details_response';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { DialogConfirmRegisterAuto } from '../ui/dialogs/DialogConfirmRegisterAuto';
+import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
 
 export const DEFAULT_AVATAR = 'assets/img/man.png';
 export const MENSAJE_REGISTRO =
@@ -417,14 +416,14 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
       popUntil('/editar_eliminar_auto');
       return;
     }
-    const home = container.isRegistered(HomeController) ? container.find(HomeController) : null;
+    const home = container.isRegistered(HomeKey) ? container.find(HomeKey) : null;
     try {
       home?.onInit();
     } catch (error) {
       console.log(`Home reload failed: ${errorText(error)}`);
     }
-    if (container.isRegistered(MisAutosController) && routeKeyOf('/menu_propietario') !== null) {
-      container.find(MisAutosController).onInit();
+    if (container.isRegistered(MisAutosKey) && routeKeyOf('/menu_propietario') !== null) {
+      container.find(MisAutosKey).onInit();
       popUntil('/menu_propietario');
       return;
     }

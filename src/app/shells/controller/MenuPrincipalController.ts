@@ -3,7 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
-import type { Controller } from '../../../core/controller';
+import type { Controller, ControllerClass } from '../../../core/controller';
+import { routeKeyOf } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import {
   StoreVersionChecker,
@@ -13,9 +14,13 @@ import {
 import { ReservaService } from '../../commons/services/reserva_service';
 import { HomeController } from '../../menu/controller/HomeController';
 import { ReservacionesController } from '../../menu/controller/ReservacionesController';
+import { PerfilPropietarioController } from '../../menu_propietario/controller/PerfilPropietarioController';
 
 export const SELECTED: string = colors.accent;
 export const UNSELECTED: string = colors.inactive;
+
+/** Container key of the owner profile the switch starts (the owner shell makes its own). */
+export const OwnerSwitchKey: ControllerClass = class OwnerSwitch {};
 
 /** The renter's tab shell: the tab shown, the tab tints and the Reservas mark. */
 export class MenuPrincipalController implements Controller {
@@ -89,6 +94,13 @@ export class MenuPrincipalController implements Controller {
 
   onTapInitial(): void {
     this.onTapTapped(0);
+  }
+
+  /** The owner switch: an owner profile that lives as long as this shell. */
+  startOwnerProfile(): void {
+    const owner = new PerfilPropietarioController();
+    container.put(OwnerSwitchKey, owner, routeKeyOf('/menu') ?? '/menu');
+    owner.onInit();
   }
 
   /** True when the shell's route may be popped; otherwise back brings the user to Home. */
