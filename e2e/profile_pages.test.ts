@@ -167,7 +167,7 @@ describe('profile pages', () => {
     await frame.getByText('Registrar').click();
     await frame.getByText('Tarjeta registrada').waitFor();
     await waitForPath(page, '/listado-tarjetas-pago-viajero', 15000);
-    await page.getByText('xxxx xxxx xxxx VISA **** 1881').waitFor();
+    await page.getByText('xxxx xxxx xxxx 1881').waitFor();
     await screenshot(page, 'profile-tarjetas');
     assert.equal(await page.getByTestId('tarjeta').count(), 3);
     await page.context().close();

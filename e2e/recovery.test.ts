@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { CONFIRMATION_CODE } from '../standin/src/cognito';
+import { APP_CLIENT_ID as CLIENT_ID, CONFIRMATION_CODE } from '../standin/src/cognito';
 import { seedUsers } from '../standin/src/seed';
 import {
   appForSuite,
+  appUrl,
   openPage,
   screenshot,
   signIn,
@@ -17,6 +18,26 @@ import {
 
 const [ANA] = seedUsers;
 const NEW_PASSWORD = 'Recupera2026x';
+const NOT_VERIFIED =
+  'Aún no puede recuperar su clave ya que su correo aún no ha sido verificado. Por favor verifique su correo realizando el siguiente paso.';
+
+/** An account signed up in the stand-in pool whose e-mail was never confirmed. */
+async function unconfirmedAccount(email: string, password: string): Promise<void> {
+  const res = await fetch(`${appUrl}/cognito/`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/x-amz-json-1.1',
+      'X-Amz-Target': 'AWSCognitoIdentityProviderService.SignUp',
+    },
+    body: JSON.stringify({
+      ClientId: CLIENT_ID,
+      Username: email,
+      Password: password,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    }),
+  });
+  assert.equal(res.status, 200);
+}
 
 describe('password recovery', () => {
   const app = appForSuite();
@@ -69,6 +90,34 @@ describe('password recovery', () => {
     const printed = consoleLines.join('\n');
     assert.ok(!printed.includes(NEW_PASSWORD));
     assert.ok(!printed.includes(CONFIRMATION_CODE));
+    await page.context().close();
+  });
+
+  it('an account whose e-mail was never confirmed is sent to confirm it, then to the sign-in', async () => {
+    const email = `sinconfirmar.${Date.now()}@vorlo.pe`;
+    const password = 'Pendiente2026x';
+    await unconfirmedAccount(email, password);
+    const { page } = await openPage(app());
+    await toLogin(page);
+    await page.getByText('Olvidé mi contraseña').click();
+    await waitForPath(page, '/recuperar_contrasena');
+
+    await typeInto(page.getByPlaceholder('Email'), email);
+    await page.getByText('Enviar', { exact: true }).click();
+    await page.getByText(NOT_VERIFIED).waitFor();
+    await screenshot(page, 'recovery-unconfirmed');
+    // No reset code step: the e-mail code screen of the sign-up follows.
+    await waitForPath(page, '/registro_verificacion', 10000);
+    assert.equal(new URL(page.url()).pathname, '/registro_verificacion');
+    const prefs = await storedPreferences(page);
+    assert.equal(JSON.parse(prefs['vorlo.pref.correoRegistro']), email);
+    assert.equal(JSON.parse(prefs['vorlo.pref.fromView']), 'recuperarClave');
+
+    await typeInto(page.getByLabel('Código de verificación'), CONFIRMATION_CODE);
+    await page.getByText('Verificar el código').click();
+    await waitForPath(page, '/login', 20000);
+    // Confirmed now: the account signs in with its password.
+    assert.ok(await tokensOf(email, password));
     await page.context().close();
   });
 });

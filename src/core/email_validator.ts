@@ -2,9 +2,49 @@
  * E-mail address syntax check of the common kind: shorter than 255 characters,
  * a dot-atom or quoted local part of at most 64 characters, "@", then a domain
  * name with at least one dot or an IPv4/IPv6 address literal in brackets.
- * Letters beyond ASCII are allowed in atoms and domain labels.
+ * Letters beyond ASCII are allowed in atoms and domain labels; white-space,
+ * control and format characters (a pasted no-break or zero-width space) are
+ * refused anywhere, except the plain space and tab a quoted local part may hold.
  */
 const ATOM_SYMBOLS = "!#$%&'*+-/=?^_`{|}~";
+
+/** White_Space, control (Cc) and format (Cf) code points, as inclusive ranges. */
+const INVISIBLE: readonly (readonly [number, number])[] = [
+  [0x0000, 0x001f],
+  [0x007f, 0x00a0],
+  [0x00ad, 0x00ad],
+  [0x0600, 0x0605],
+  [0x061c, 0x061c],
+  [0x06dd, 0x06dd],
+  [0x070f, 0x070f],
+  [0x0890, 0x0891],
+  [0x08e2, 0x08e2],
+  [0x1680, 0x1680],
+  [0x180e, 0x180e],
+  [0x2000, 0x200f],
+  [0x2028, 0x202f],
+  [0x205f, 0x2064],
+  [0x2066, 0x206f],
+  [0x3000, 0x3000],
+  [0xfeff, 0xfeff],
+  [0xfff9, 0xfffb],
+  [0x110bd, 0x110bd],
+  [0x110cd, 0x110cd],
+  [0x13430, 0x1343f],
+  [0x1bca0, 0x1bca3],
+  [0x1d173, 0x1d17a],
+  [0xe0001, 0xe0001],
+  [0xe0020, 0xe007f],
+];
+
+const isInvisible = (c: string) => {
+  const cp = c.codePointAt(0) ?? 0;
+  return INVISIBLE.some(([from, to]) => cp >= from && cp <= to);
+};
+
+/** True when the text holds an invisible character the grammar below does not place itself. */
+const hasInvisible = (text: string) =>
+  [...text].some((c) => c !== ' ' && c !== '\t' && isInvisible(c));
 
 const isDigit = (c: string) => c >= '0' && c <= '9';
 const isAsciiLetter = (c: string) => (c >= 'a' && c <= 'z') || (c >= 'A' && c <= 'Z');
@@ -91,7 +131,7 @@ function isIPv6(text: string): boolean {
 }
 
 export function isValidEmail(text: string): boolean {
-  if (text.length === 0 || text.length >= 255) return false;
+  if (text.length === 0 || text.length >= 255 || hasInvisible(text)) return false;
   const localEnd = text[0] === '"' ? skipQuoted(text, 0) : skipDotAtom(text, 0);
   if (localEnd < 0 || localEnd > 64 || text[localEnd] !== '@') return false;
   const domain = text.slice(localEnd + 1);

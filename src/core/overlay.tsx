@@ -206,26 +206,53 @@ function Icon({ kind, size, color }: { kind: Kind; size: number; color: string }
 export const OverlayHost = observer(function OverlayHost() {
   const { current, settings } = Loading;
   const [fade] = useState(() => new Animated.Value(0));
+  // The overlay last shown, still drawn while it fades out after a dismiss.
+  const [closing, setClosing] = useState<typeof current>(null);
   const seq = current?.seq;
   useEffect(() => {
     if (seq === undefined) return;
+    setClosing(null);
+    fade.stopAnimation();
     fade.setValue(0);
     Animated.timing(fade, {
       toValue: 1,
       duration: FADE_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
+    const shown = Loading.current;
+    return () => {
+      // Cleared (not replaced): fade the last overlay out.
+      if (Loading.current === null) setClosing(shown);
+    };
   }, [seq, fade]);
-  if (!current) return null;
+  useEffect(() => {
+    if (!closing) return;
+    const out = Animated.timing(fade, {
+      toValue: 0,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    out.start();
+    // Removed on a timer, not on the animation's end, which a driver may report early.
+    const timer = setTimeout(() => setClosing(null), FADE_MS);
+    return () => {
+      out.stop();
+      clearTimeout(timer);
+    };
+  }, [closing, fade]);
+  const view = current ?? closing;
+  if (!view) return null;
+  // Taps pass while the overlay fades out.
+  const blocking = current !== null && !settings.userInteractions;
   const dark = settings.style === 'dark';
   const fg = dark ? '#FFFFFF' : settings.indicatorColor;
   const textColor = dark ? '#FFFFFF' : settings.textColor;
   const box = dark ? 'rgba(0,0,0,0.9)' : settings.backgroundColor;
-  const maskColor = current.mask === 'custom' ? settings.maskColor : 'transparent';
+  const maskColor = view.mask === 'custom' ? settings.maskColor : 'transparent';
   return (
     <Animated.View
       testID="loading-overlay"
-      pointerEvents={settings.userInteractions ? 'none' : 'auto'}
+      pointerEvents={blocking ? 'auto' : 'none'}
       style={[
         StyleSheet.absoluteFill,
         styles.center,
@@ -233,18 +260,18 @@ export const OverlayHost = observer(function OverlayHost() {
       ]}
     >
       <View style={[styles.box, { backgroundColor: box, borderRadius: settings.radius }]}>
-        {current.kind === 'loading' && <FadingCircle size={settings.indicatorSize} color={fg} />}
-        {current.kind !== 'loading' && current.kind !== 'toast' && (
-          <Icon kind={current.kind} size={settings.indicatorSize} color={fg} />
+        {view.kind === 'loading' && <FadingCircle size={settings.indicatorSize} color={fg} />}
+        {view.kind !== 'loading' && view.kind !== 'toast' && (
+          <Icon kind={view.kind} size={settings.indicatorSize} color={fg} />
         )}
-        {current.text !== '' && (
+        {view.text !== '' && (
           <Text
             style={[
               styles.text,
-              { color: textColor, marginTop: current.kind === 'toast' ? 0 : 10 },
+              { color: textColor, marginTop: view.kind === 'toast' ? 0 : 10 },
             ]}
           >
-            {current.text}
+            {view.text}
           </Text>
         )}
       </View>

@@ -1,4 +1,4 @@
-import analytics from '@react-native-firebase/analytics';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 
 import type { AnalyticsClient } from './interfaces';
@@ -12,9 +12,9 @@ export function firebaseEventName(name: string): string {
 export const analyticsClient: AnalyticsClient = {
   logEvent(name, params) {
     try {
-      analytics()
-        .logEvent(firebaseEventName(name), params)
-        .catch((e: unknown) => console.log('analytics error', e instanceof Error ? e.message : e));
+      logEvent(getAnalytics(), firebaseEventName(name), params).catch((e: unknown) =>
+        console.log('analytics error', e instanceof Error ? e.message : e),
+      );
     } catch (e) {
       console.log('analytics error', e instanceof Error ? e.message : e);
     }

@@ -1,18 +1,19 @@
-/** Phone side of the map: react-native-maps (Google Maps on Android, Apple Maps on iOS). */
+/** Phone side of the map: react-native-maps with Google Maps on both platforms. */
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import NativeMapView, { Marker, type Camera, type Region } from 'react-native-maps';
+import NativeMapView, {
+  Marker,
+  PROVIDER_GOOGLE,
+  type Camera,
+  type Region,
+} from 'react-native-maps';
 
 import { normalizeLatLng } from './geo';
 import type { MapCamera, MapHandle, MapViewProps } from './interfaces';
 
-/** Apple Maps place the camera by altitude: about this many metres at zoom 0. */
-const ALTITUDE_AT_ZOOM_0 = 35_200_000;
-
 const nativeCamera = ({ center, zoom }: MapCamera): Camera => ({
   center: normalizeLatLng(center),
   zoom,
-  altitude: ALTITUDE_AT_ZOOM_0 / 2 ** zoom,
   heading: 0,
   pitch: 0,
 });
@@ -50,6 +51,7 @@ export function MapView({
     <NativeMapView
       ref={ref}
       testID={testID}
+      provider={PROVIDER_GOOGLE}
       style={[styles.fill, style]}
       mapType="standard"
       initialCamera={nativeCamera(initialCamera)}

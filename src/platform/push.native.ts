@@ -1,6 +1,17 @@
 import { getApp } from '@react-native-firebase/app';
-import installations from '@react-native-firebase/installations';
-import messaging from '@react-native-firebase/messaging';
+import {
+  getId,
+  getInstallations,
+  getToken as getInstallationToken,
+  onIdChange,
+} from '@react-native-firebase/installations';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  onTokenRefresh,
+  requestPermission,
+} from '@react-native-firebase/messaging';
 
 import type { PushClient, PushMessage } from './interfaces';
 
@@ -10,7 +21,7 @@ export const push: PushClient = {
     getApp();
   },
   async requestPermission() {
-    const status = await messaging().requestPermission({
+    const status = await requestPermission(getMessaging(), {
       alert: true,
       badge: true,
       sound: true,
@@ -22,7 +33,7 @@ export const push: PushClient = {
     return String(status);
   },
   onForegroundMessage(handler) {
-    return messaging().onMessage(async (message) => {
+    return onMessage(getMessaging(), async (message) => {
       const data: Record<string, string> = {};
       for (const [k, v] of Object.entries(message.data ?? {})) data[k] = String(v);
       const pushMessage: PushMessage = {
@@ -36,24 +47,22 @@ export const push: PushClient = {
     });
   },
   async getToken() {
-    return messaging().getToken();
+    return getToken(getMessaging());
   },
   async getInstallationId() {
-    return installations().getId();
+    return getId(getInstallations());
   },
   async getInstallationToken() {
-    return installations().getToken(false);
+    return getInstallationToken(getInstallations(), false);
   },
   onTokenRefresh(handler) {
-    return messaging().onTokenRefresh(handler);
+    return onTokenRefresh(getMessaging(), handler);
   },
   onInstallationIdChange(handler) {
-    // The native library lists the id stream as unsupported; it may throw.
+    // The native library lists the id stream as unsupported and throws.
     try {
-      const off = (
-        installations() as unknown as { onIdChange?: (h: (id: string) => void) => () => void }
-      ).onIdChange?.(handler);
-      return typeof off === 'function' ? off : () => {};
+      const off: unknown = onIdChange(getInstallations(), handler);
+      return typeof off === 'function' ? (off as () => void) : () => {};
     } catch {
       return () => {};
     }

@@ -9,7 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { authConfigFromDocument, buildAuthDocument } from '../../src/config/auth_document';
-import { seedUsers } from './seed';
+import { poolCall } from './pool';
+import { seedUsers, type SeedUser } from './seed';
 
 export const USER_POOL_ID = 'local_vorlo01';
 export const APP_CLIENT_ID = 'vorloclient01';
@@ -48,6 +49,20 @@ export interface CognitoOptions {
   dir?: string;
   /** Address of the stand-in server, for the seed accounts' `picture`. */
   publicUrl?: string;
+}
+
+/** The pool attributes of a seed account. */
+function seedAttributes(u: SeedUser, publicUrl?: string): { Name: string; Value: string }[] {
+  return [
+    { Name: 'sub', Value: u.sub },
+    { Name: 'email', Value: u.email },
+    { Name: 'email_verified', Value: 'true' },
+    { Name: 'given_name', Value: u.givenName },
+    { Name: 'family_name', Value: u.familyName },
+    ...(u.pictureInPool && publicUrl
+      ? [{ Name: 'picture', Value: `${publicUrl}${u.picture}` }]
+      : []),
+  ];
 }
 
 function writeData(dir: string, issuer: string, publicUrl?: string): void {
@@ -91,16 +106,7 @@ function writeData(dir: string, issuer: string, publicUrl?: string): void {
       UserCreateDate: now,
       UserLastModifiedDate: now,
       RefreshTokens: [],
-      Attributes: [
-        { Name: 'sub', Value: u.sub },
-        { Name: 'email', Value: u.email },
-        { Name: 'email_verified', Value: 'true' },
-        { Name: 'given_name', Value: u.givenName },
-        { Name: 'family_name', Value: u.familyName },
-        ...(u.pictureInPool && publicUrl
-          ? [{ Name: 'picture', Value: `${publicUrl}${u.picture}` }]
-          : []),
-      ],
+      Attributes: seedAttributes(u, publicUrl),
     };
   }
   fs.writeFileSync(
@@ -178,4 +184,81 @@ export async function startCognito(options: CognitoOptions): Promise<RunningCogn
         child.kill('SIGTERM');
       }),
   };
+}
+
+interface ListedUser {
+  Username: string;
+  Enabled?: boolean;
+  UserStatus?: string;
+  UserCreateDate?: unknown;
+  UserLastModifiedDate?: unknown;
+  Attributes?: { Name: string; Value: string }[];
+}
+
+/**
+ * Returns the running pool to its seed: accounts made since are deleted, and a
+ * seed account changed since (attributes, password, status) gets its seed
+ * attributes and password back; a deleted one is made again with its `sub`.
+ */
+export async function restorePool(cognitoUrl: string, publicUrl: string): Promise<void> {
+  const call = async (op: string, body: Record<string, unknown>) => {
+    const reply = await poolCall(cognitoUrl, op, { UserPoolId: USER_POOL_ID, ...body });
+    if (reply.status !== 200) throw new Error(`${op} failed: ${reply.text}`);
+    return reply.json;
+  };
+  const listed = ((await call('ListUsers', {})).Users ?? []) as ListedUser[];
+  const seeded = new Map(seedUsers.map((u) => [u.email, u]));
+  for (const user of listed) {
+    const seed = seeded.get(user.Username);
+    if (!seed) {
+      await call('AdminDeleteUser', { Username: user.Username });
+      continue;
+    }
+    seeded.delete(user.Username);
+    const untouched =
+      String(user.UserLastModifiedDate) === String(user.UserCreateDate) &&
+      user.Enabled !== false &&
+      user.UserStatus === 'CONFIRMED';
+    if (untouched) continue;
+    const want = seedAttributes(seed, publicUrl);
+    const extra = (user.Attributes ?? [])
+      .map((a) => a.Name)
+      .filter((name) => !want.some((w) => w.Name === name));
+    if (extra.length > 0) {
+      await call('AdminDeleteUserAttributes', {
+        Username: user.Username,
+        UserAttributeNames: extra,
+      });
+    }
+    const changed = want.filter(
+      (w) =>
+        w.Name !== 'sub' &&
+        !(user.Attributes ?? []).some((a) => a.Name === w.Name && a.Value === w.Value),
+    );
+    if (changed.length > 0) {
+      await call('AdminUpdateUserAttributes', {
+        Username: user.Username,
+        UserAttributes: changed,
+      });
+    }
+    await call('AdminSetUserPassword', {
+      Username: user.Username,
+      Password: seed.password,
+      Permanent: true,
+    });
+    if (user.Enabled === false) await call('AdminEnableUser', { Username: user.Username });
+  }
+  for (const seed of seeded.values()) {
+    await call('AdminCreateUser', {
+      Username: seed.email,
+      UserAttributes: seedAttributes(seed, publicUrl),
+      MessageAction: 'SUPPRESS',
+      TemporaryPassword: seed.password,
+    });
+    await call('AdminSetUserPassword', {
+      Username: seed.email,
+      Password: seed.password,
+      Permanent: true,
+    });
+  }
 }

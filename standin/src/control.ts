@@ -69,7 +69,7 @@ export class Controls {
     return true;
   }
 
-  register(app: FastifyInstance, reset: () => void): void {
+  register(app: FastifyInstance, reset: () => void | Promise<void>): void {
     app.get('/__standin/log', async () => this.log);
     app.delete('/__standin/log', async () => {
       this.log = [];
@@ -86,7 +86,7 @@ export class Controls {
     app.post('/__standin/reset', async () => {
       this.log = [];
       this.faults = [];
-      reset();
+      await reset();
       return { ok: true };
     });
   }

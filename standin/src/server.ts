@@ -10,7 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { API_PATHS } from './api_paths';
 import { backendAuth, poolKeys } from './auth';
-import { APP_CLIENT_ID } from './cognito';
+import { APP_CLIENT_ID, restorePool } from './cognito';
 import type { RouteModule, StandinContext } from './context';
 import { Controls } from './control';
 import { backendRoutes, outsideRoutes } from './routes';
@@ -70,7 +70,11 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
     controls.record(req);
     if (await controls.apply(req, reply)) return reply;
   });
-  controls.register(app, () => state.reset());
+  // A reset is a fresh start: the data, the files, every counter and the pool's accounts.
+  controls.register(app, async () => {
+    state.reset();
+    await restorePool(options.cognitoUrl, options.publicUrl);
+  });
 
   const mount = (modules: RouteModule[]) => (scope: FastifyInstance) => {
     for (const m of modules) m(scope, ctx);

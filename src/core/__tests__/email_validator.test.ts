@@ -11,6 +11,9 @@ describe('e-mail syntax check', () => {
     'ana@[192.168.0.1]',
     'ana@[IPv6:2001:db8::1]',
     `${'a'.repeat(64)}@vorlo.pe`,
+    '"ana\tquispe"@vorlo.pe',
+    '"ana\\ quispe"@vorlo.pe',
+    '名前@例え.jp',
   ])('accepts %s', (email) => expect(isValidEmail(email)).toBe(true));
 
   it.each([
@@ -33,5 +36,26 @@ describe('e-mail syntax check', () => {
     ['a bad IPv4 literal', 'ana@[300.1.1.1]'],
     ['an unclosed literal', 'ana@[1.2.3.4'],
     ['an unclosed quote', '"ana@vorlo.pe'],
+    ['a trailing no-break space', 'ana@vorlo.pe\u00a0'],
+    ['an inner no-break space', 'ana\u00a0q@vorlo.pe'],
+    ['a no-break space in a quoted local part', '"ana\u00a0quispe"@vorlo.pe'],
+    ['an escaped no-break space in a quoted local part', '"ana\\\u00a0quispe"@vorlo.pe'],
+    ['a narrow no-break space', 'ana@vorlo\u202f.pe'],
+    ['an en space in the domain', 'ana@vorlo.p\u2002e'],
+    ['a hair space', 'ana\u200a@vorlo.pe'],
+    ['a zero-width space', 'ana\u200b@vorlo.pe'],
+    ['a zero-width joiner', 'an\u200da@vorlo.pe'],
+    ['a left-to-right mark', '\u200eana@vorlo.pe'],
+    ['a right-to-left override', 'ana@\u202evorlo.pe'],
+    ['a line separator', 'ana@vorlo.pe\u2028'],
+    ['a paragraph separator', 'ana\u2029@vorlo.pe'],
+    ['a word joiner', 'ana@vor\u2060lo.pe'],
+    ['a byte-order mark in front', '\ufeffana@vorlo.pe'],
+    ['an ideographic space', 'ana@vorlo.pe\u3000'],
+    ['a soft hyphen', 'ana@vor\u00adlo.pe'],
+    ['a next-line control', 'ana@vorlo.pe\u0085'],
+    ['a trailing line feed', 'ana@vorlo.pe\n'],
+    ['a tag character', 'ana@vorlo.pe\u{e0041}'],
+    ['a no-break space in an address literal', 'ana@[192.168.0.1\u00a0]'],
   ])('refuses %s', (_c, email) => expect(isValidEmail(email)).toBe(false));
 });

@@ -20,12 +20,48 @@ describe('loading overlay', () => {
       expect(screen.getByText('Cargando...')).toBeTruthy();
       act(() => void Loading.showSuccess('Listo'));
       act(() => jest.advanceTimersByTime(2000));
+      act(() => jest.advanceTimersByTime(250));
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       act(() => void Loading.showToast('Texto', 1900));
       act(() => jest.advanceTimersByTime(1900));
+      act(() => jest.advanceTimersByTime(250));
       expect(screen.queryByText('Texto')).toBeNull();
       act(() => void Loading.dismiss());
     } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('fades out after a dismiss, letting taps through, and a new overlay replaces it at once', () => {
+    jest.useFakeTimers();
+    try {
+      render(<OverlayHost />);
+      act(() => {
+        Loading.setCustomBlocking();
+        void Loading.show('Cargando...', 'custom');
+      });
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');
+      act(() => void Loading.dismiss());
+      act(() => jest.advanceTimersByTime(100));
+      // Still drawn halfway through its fade, no longer blocking.
+      expect(screen.getByText('Cargando...')).toBeTruthy();
+      expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('none');
+      act(() => jest.advanceTimersByTime(150));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+      act(() => void Loading.show('Primero'));
+      act(() => void Loading.dismiss());
+      act(() => jest.advanceTimersByTime(50));
+      expect(screen.getByText('Primero')).toBeTruthy();
+      act(() => void Loading.showError('Ha ocurrido un error'));
+      expect(screen.queryByText('Primero')).toBeNull();
+      expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
+      expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('auto');
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
+    } finally {
+      act(() => void Loading.dismiss());
       jest.useRealTimers();
     }
   });

@@ -214,6 +214,20 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     }
     const days = [...new Set(raw)].sort();
     if (days[0] < localDay(new Date())) return refuse(400, 'No se puede reservar días pasados');
+    // The amount is the car's daily price times the days; a request naming another is refused.
+    const amount = days.length * car.price;
+    if (body.amount !== undefined && body.amount !== null && Number(body.amount) !== amount) {
+      return refuse(400, 'El monto no corresponde al precio y los días de la reserva');
+    }
+    const wanted = new Set(days);
+    const own = state.bookings.find(
+      (b) =>
+        b.carId === car.id &&
+        b.tenantSub === caller(req) &&
+        b.status !== 'cancelled' &&
+        extraOf(state, b).days.some((d) => wanted.has(d)),
+    );
+    if (own) return refuse(409, 'Ya tiene una reserva de este vehículo en esas fechas');
     const taken = takenDays(state, car.id, days);
     if (taken.length > 0) {
       return envelope(taken, 401, 'Las siguientes fechas no se encuentran disponibles: ', false);
@@ -234,7 +248,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
       checkout: 0,
       readyDriver: '0',
       readyOwner: '1',
-      amount: isInt(body.amount) ? body.amount : days.length * car.price,
+      amount,
     };
     state.bookings.push(b);
     const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
@@ -588,6 +602,9 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         pathImage: textOrNull(o.pathImage),
       };
     });
+    if (!list.every((p) => isOwnFile(ctx, p.image))) {
+      return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
+    }
     const b = booking(body.booking_id);
     const refuse = (code: number, message: string) => fail(code, message, { id: 0 });
     if (!b) return refuse(404, 'La reserva no existe');

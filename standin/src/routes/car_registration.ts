@@ -47,6 +47,10 @@ export interface CarRegistrationArea {
 
 /** Plates are compared without blanks or dashes, in capitals. */
 export const normalisePlate = (plate: string): string => plate.replace(/[\s-]+/g, '').toUpperCase();
+/** A vehicle plate: five to seven letters and digits, in groups split by one dash or blank. */
+export const isPlate = (text: string): boolean =>
+  /^[A-Za-z0-9]+(?:[- ][A-Za-z0-9]+)?$/.test(text.trim()) &&
+  /^[A-Z0-9]{5,7}$/.test(normalisePlate(text));
 const docKey = (sub: string, plate: string) => `${sub}|${normalisePlate(plate)}`;
 
 const ruleOf = (groupId: number, idItem: number): RuleItem | undefined =>
@@ -135,10 +139,14 @@ const TEXT_KEYS = [
 ] as const;
 const INT_KEYS = ['year_manufacturing', 'year_model', 'brand_id', 'model_id'] as const;
 
+/** Highest daily price in soles a car may ask. */
+export const MAX_DAILY_PRICE = 10000;
+
 function carRecordProblem(r: Json): string | null {
   for (const k of TEXT_KEYS) if (!isText(r[k]) || r[k] === '') return `Falta el campo ${k}`;
   for (const k of INT_KEYS) if (!isInt(r[k])) return `El campo ${k} debe ser un número entero`;
   if (typeof r.price !== 'number' || r.price <= 0) return 'El precio debe ser mayor a cero';
+  if (r.price > MAX_DAILY_PRICE) return `El precio no puede superar S/ ${MAX_DAILY_PRICE} por día`;
   if (!Array.isArray(r.photo) || !r.photo.every(isText)) return 'El campo photo debe ser una lista';
   if (!Array.isArray(r.equipment) || !r.equipment.every(isText)) {
     return 'El campo equipment debe ser una lista';
@@ -194,6 +202,8 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!isText(plate) || normalisePlate(plate) === '') {
       return badRequest(reply, 'Debe ingresar la placa');
     }
+    // A text that is no plate is answered as a plate that is not found (no `data`).
+    if (!isPlate(plate)) return { status: false, code_status: 404, message: 'Placa no encontrada' };
     const taken = ctx.state.cars.some((c) => normalisePlate(c.placa) === normalisePlate(plate));
     return taken
       ? fail(409, 'La placa ya se encuentra registrada', { isRegister: true })
@@ -389,6 +399,9 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!done) addVerification(ctx.state, sub, item, plate);
   };
 
+  const own = (address: unknown) => isOwnFile(ctx, address);
+  const NOT_OWN = 'Cada documento debe ser una dirección de sus archivos';
+
   const documentsOf = (sub: string, plate: string): CarDocuments => {
     const key = docKey(sub, plate);
     const docs = area().documents.get(key) ?? {};
@@ -402,6 +415,9 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       return badRequest(reply, 'Debe enviar la tarjeta de propiedad y la placa', {});
     }
     if (!isText(r.image_tarjeta2)) return badRequest(reply, 'Falta el reverso de la tarjeta', {});
+    if (![r.image_tarjeta1, r.image_tarjeta2].filter((a) => a !== '').every(own)) {
+      return badRequest(reply, NOT_OWN, {});
+    }
     const pdf = r.image_tarjeta1.endsWith('pdf');
     if (!pdf && r.image_tarjeta2 === '') return fail(400, 'Falta el reverso de la tarjeta', {});
     const docs = documentsOf(req.caller?.sub ?? '', r.nplaca);
@@ -416,6 +432,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!r || !isText(r.nplaca) || !isText(r.image_soat) || r.image_soat === '') {
       return badRequest(reply, 'Debe enviar el SOAT y la placa', {});
     }
+    if (!own(r.image_soat)) return badRequest(reply, NOT_OWN, {});
     if (!isDate(r.expiration_date)) return fail(400, 'Fecha de vencimiento inválida', {});
     const docs = documentsOf(req.caller?.sub ?? '', r.nplaca);
     docs.soat = { image_soat: r.image_soat, expiration_date: r.expiration_date };
@@ -428,6 +445,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!r || !isText(r.nplaca) || !isText(r.image_tecnica) || r.image_tecnica === '') {
       return badRequest(reply, 'Debe enviar la revisión técnica y la placa', {});
     }
+    if (!own(r.image_tecnica)) return badRequest(reply, NOT_OWN, {});
     if (!isDate(r.expiration_date)) return fail(400, 'Fecha de vencimiento inválida', {});
     documentsOf(req.caller?.sub ?? '', r.nplaca).tecnica = {
       image_tecnica: r.image_tecnica,

@@ -20,20 +20,30 @@ const SOLES_PER_DOLLAR = 3.75;
 
 // --- extra car details, derived from the model --------------------------------
 
-const MODEL_INFO: Record<string, { category: string; traccion: string; cilindrada: string }> = {
-  Yaris: { category: 'Hatchback', traccion: '4x2', cilindrada: '1.5' },
-  Rio: { category: 'Sedán', traccion: '4x2', cilindrada: '1.4' },
-  Tucson: { category: 'SUV', traccion: '4x4', cilindrada: '2.0' },
-  Versa: { category: 'Sedán', traccion: '4x2', cilindrada: '1.6' },
-  Spark: { category: 'Hatchback', traccion: '4x2', cilindrada: '1.2' },
-  'CX-5': { category: 'SUV', traccion: '4x2', cilindrada: '2.5' },
-  Swift: { category: 'Hatchback', traccion: '4x2', cilindrada: '1.2' },
-  RAV4: { category: 'SUV', traccion: '4x4', cilindrada: '2.5' },
-  Gol: { category: 'Hatchback', traccion: '4x2', cilindrada: '1.6' },
-  Civic: { category: 'Sedán', traccion: '4x2', cilindrada: '2.0' },
-  Duster: { category: 'SUV', traccion: '4x4', cilindrada: '1.6' },
-  Ranger: { category: 'Pick-up', traccion: '4x4', cilindrada: '3.2' },
+/**
+ * Catalogue values of each seeded model: `traccion` and `cilindros` are items of
+ * the catalogue's lists; `cilindrada` is the engine size as the data screen
+ * types it ("1.5"). On the wire `cylinders` carries the engine size and
+ * `cilindrada` the number of cylinders.
+ */
+export const MODEL_INFO: Record<
+  string,
+  { category: string; traccion: string; cilindrada: string; cilindros: string }
+> = {
+  Yaris: { category: 'Hatchback', traccion: 'Delantera', cilindrada: '1.5', cilindros: '4' },
+  Rio: { category: 'Sedán', traccion: 'Delantera', cilindrada: '1.4', cilindros: '4' },
+  Tucson: { category: 'SUV', traccion: '4x4', cilindrada: '2.0', cilindros: '4' },
+  Versa: { category: 'Sedán', traccion: 'Delantera', cilindrada: '1.6', cilindros: '4' },
+  Spark: { category: 'Hatchback', traccion: 'Delantera', cilindrada: '1.2', cilindros: '4' },
+  'CX-5': { category: 'SUV', traccion: 'Delantera', cilindrada: '2.5', cilindros: '4' },
+  Swift: { category: 'Hatchback', traccion: 'Delantera', cilindrada: '1.2', cilindros: '4' },
+  RAV4: { category: 'SUV', traccion: '4x4', cilindrada: '2.5', cilindros: '4' },
+  Gol: { category: 'Hatchback', traccion: 'Delantera', cilindrada: '1.6', cilindros: '4' },
+  Civic: { category: 'Sedán', traccion: 'Delantera', cilindrada: '2.0', cilindros: '4' },
+  Duster: { category: 'SUV', traccion: '4x4', cilindrada: '1.6', cilindros: '4' },
+  Ranger: { category: 'Pick-up', traccion: '4x4', cilindrada: '3.2', cilindros: '6' },
 };
+const OTHER_MODEL = { category: 'Sedán', traccion: 'Delantera', cilindrada: '1.6', cilindros: '4' };
 const COLORS = ['Blanco', 'Rojo', 'Gris', 'Negro', 'Azul', 'Plata'];
 const STREETS = [
   'Av. Larco',
@@ -49,18 +59,21 @@ const EQUIPMENT = [
   'Cámara de retroceso',
   'GPS',
   'Sensores de estacionamiento',
-  'Apple CarPlay',
+  'Asientos de cuero',
 ];
 
 function detailsOf(car: SeedCar) {
-  const info = MODEL_INFO[car.model] ?? { category: 'Sedán', traccion: '4x2', cilindrada: '1.6' };
+  const { cilindrada, cilindros, ...info } = MODEL_INFO[car.model] ?? OTHER_MODEL;
   const hatch = info.category === 'Hatchback';
   return {
     ...info,
+    /** The engine size ("1.5"). */
+    cylinders: cilindrada,
+    /** The number of cylinders ("4"). */
+    cilindrada: cilindros,
     name: `${car.brand} ${car.model} ${car.year}`,
     yearManufacturing: String(car.year - (car.id % 2)),
     kilometraje: String(Math.max(0, 2025 - car.year) * 11000 + car.id * 537),
-    cylinders: car.model === 'Ranger' ? '5' : '4',
     puertas: hatch ? '5' : '4',
     color: COLORS[car.id % COLORS.length],
     address: `${STREETS[car.id % STREETS.length]} ${100 + car.id * 37}, ${car.district}`,
@@ -245,10 +258,13 @@ function forbidden(reply: FastifyReply) {
 /**
  * The renter rates the car and writes a review after the trip only: the rental
  * closed, or its check-out done (the owner's closing chain closes it right after).
- * The owner rates the renter from the booking screens at any state, once.
+ * The owner rates the renter once the car was handed over: while closing the
+ * rental (before its check-out) or on the finished rental; once per booking.
  */
 const NOT_CLOSED = 'La reserva aún no ha finalizado';
 const finished = (b: SeedBooking) => b.status === 'closed' || b.checkout === 1;
+const driven = (b: SeedBooking) =>
+  b.checkin === 1 && (b.status === 'paid' || b.status === 'closed');
 
 // --- routes --------------------------------------------------------------------
 
@@ -758,6 +774,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
       const booking = bookingOf(body.booking_id);
       if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
       if (booking.ownerSub !== req.caller?.sub) return forbidden(reply);
+      if (!driven(booking)) return reply.send(fail(409, 'La reserva aún no ha iniciado'));
       if (body.user_id !== booking.tenantSub)
         return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
       if (!validScore(body.score)) return reply.send(fail(400, 'Calificación inválida'));

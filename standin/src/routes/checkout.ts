@@ -8,7 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
-import { addCard } from './profile';
+import { addCard, profileOf } from './profile';
 
 export interface CheckoutPayment {
   formToken: string;
@@ -119,12 +119,16 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
 /**
  * Card registration: a token for a customer (a token that needs
  * percent-encoding in an address), the register page of a token and user, its
- * "/checkout" step and the "/paid" page, which adds a card to that user.
+ * "/checkout" step and the "/paid" page, which adds a card to that user. The
+ * token is bound to the customer it was asked for (`reference`, the document
+ * number): only that user's `userId` opens its pages.
  */
 export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
+  /** Form token → the `reference` it was asked with. */
   const tokens = () =>
-    ctx.state.area<{ tokens: Set<string> }>('card-registration', () => ({ tokens: new Set() }))
-      .tokens;
+    ctx.state.area<{ tokens: Map<string, string> }>('card-registration', () => ({
+      tokens: new Map(),
+    })).tokens;
 
   app.post('/checkout/api/createToken', async (req, reply) => {
     const fields = new URLSearchParams(typeof req.body === 'string' ? req.body : '');
@@ -133,7 +137,7 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ error: 'Datos inválidos' });
     }
     const formToken = `${randomBytes(9).toString('base64')}+/=&${randomBytes(3).toString('hex')}`;
-    tokens().add(formToken);
+    tokens().set(formToken, fields.get('reference') ?? '');
     return { formtoken: formToken };
   });
 
@@ -141,7 +145,14 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
     const v = (query as Record<string, unknown> | undefined)?.userId;
     return typeof v === 'string' ? v : '';
   };
-  const known = (query: unknown) => tokens().has(tokenOf(query)) && userOf(query) !== '';
+  /** The token exists and `userId` is its customer: the user whose document number it names. */
+  const known = (query: unknown) => {
+    const reference = tokens().get(tokenOf(query));
+    const user = userOf(query);
+    if (reference === undefined || user === '' || !ctx.state.user(user)) return false;
+    const dni = profileOf(ctx.state, user).doc?.dni ?? null;
+    return dni === null ? reference === 'null' || reference === '' : reference === dni;
+  };
   const next = (path: string, query: unknown) =>
     `/checkout/api/${path}?formToken=${encodeURIComponent(tokenOf(query))}&userId=${encodeURIComponent(userOf(query))}`;
 
@@ -177,12 +188,7 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
     if (!known(req.query))
       return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
     tokens().delete(tokenOf(req.query));
-    addCard(
-      ctx.state,
-      userOf(req.query),
-      'VISA **** 1881',
-      `tok_standin_${randomBytes(4).toString('hex')}`,
-    );
+    addCard(ctx.state, userOf(req.query), '1881', `tok_standin_${randomBytes(4).toString('hex')}`);
     return html(reply, 200, page('Tarjeta', '<h1>Tarjeta registrada</h1>'));
   });
 };

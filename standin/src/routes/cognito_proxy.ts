@@ -2,7 +2,8 @@
  * The user pool on the server's own origin: requests under /cognito go to
  * cognito-local, with what it lacks of the real pool. Only the operations the
  * app uses pass (no admin call); user names are case-insensitive; the password
- * policy and the read-only attributes are enforced; ResendConfirmationCode,
+ * policy and the read-only attributes are enforced; ForgotPassword refuses an
+ * unconfirmed account as the real pool does; ResendConfirmationCode,
  * GetTokensFromRefreshToken and GlobalSignOut (which revokes every token the
  * pool handed the user here) are served by the proxy itself.
  */
@@ -227,9 +228,21 @@ export function cognitoProxy(cognitoUrl: string): RouteModule {
       return json;
     },
   };
-  for (const op of ['ConfirmSignUp', 'ForgotPassword']) {
-    operations[op] = (body) => forward(op, { ...body, Username: lower(body.Username) });
-  }
+  operations.ConfirmSignUp = (body) =>
+    forward('ConfirmSignUp', { ...body, Username: lower(body.Username) });
+  // A real pool sends no reset code to an account whose e-mail was never confirmed.
+  operations.ForgotPassword = async (body) => {
+    const username = lower(body.Username);
+    const user =
+      typeof username === 'string' ? await poolUser(cognitoUrl, USER_POOL_ID, username) : null;
+    if (user?.UserStatus === 'UNCONFIRMED') {
+      throw new PoolError(
+        'InvalidParameterException',
+        'Cannot reset password for the user as there is no registered/verified email or phone_number',
+      );
+    }
+    return forward('ForgotPassword', { ...body, Username: username });
+  };
   for (const op of ['GetUser', 'VerifyUserAttribute', 'GetUserAttributeVerificationCode']) {
     operations[op] = async (body) => {
       await accessUser(body.AccessToken);

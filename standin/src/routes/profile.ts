@@ -151,8 +151,8 @@ function seedArea(): ProfileArea {
       },
     ],
     cards: [
-      { id: 501, card: 'VISA **** 4242', token: 'tok_standin_ana_4242', status: 1 },
-      { id: 502, card: 'MASTERCARD **** 5454', token: 'tok_standin_ana_5454', status: 0 },
+      { id: 501, card: '4242', token: 'tok_standin_ana_4242', status: 1 },
+      { id: 502, card: '5454', token: 'tok_standin_ana_5454', status: 0 },
     ],
   });
   profiles.set(LUIS.sub, {
@@ -236,6 +236,14 @@ function seedArea(): ProfileArea {
   });
   return { profiles };
 }
+
+/** The highest number of the seeded account codes ("CTA-4002"): new codes count on from it. */
+const ACCOUNT_TOP = Math.max(
+  0,
+  ...[...seedArea().profiles.values()].flatMap((p) =>
+    p.accounts.map((a) => Number(a.code.replace(/\D/g, ''))),
+  ),
+);
 
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
@@ -396,12 +404,22 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (!r || !filled(r.dni) || !filled(r.name) || !filled(r.last_name_dad)) {
       return badRequest(reply, 'Datos personales incompletos', {});
     }
+    // A document number belongs to one account.
+    const dni = r.dni.trim();
+    const { profiles } = state.area('profile', seedArea);
+    const holder = [...profiles.entries()].find(
+      ([other, q]) => other !== sub && q.doc?.dni === dni,
+    );
+    const seedHolder = state.users.find((u) => u.sub !== sub && u.dni === dni);
+    if (holder || seedHolder) {
+      return fail(409, 'El documento ya está registrado en otra cuenta', {});
+    }
     const p = profileOf(state, sub);
     p.doc = {
       name: r.name.trim(),
       lastNameDad: r.last_name_dad.trim(),
       lastNameMother: text(r.last_name_mother)?.trim() ?? '',
-      dni: r.dni.trim(),
+      dni,
       dateBirth: text(r.date_birth),
     };
     addVerification(state, sub, 'detail-user');
@@ -417,7 +435,9 @@ export const profileRoutes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: unknown }>('/verify/vorlo/payment-method', async (req, reply) => {
     const r = bodyOf(req.body);
-    if (!r) return badRequest(reply, 'Datos incompletos', {});
+    if (!r || !filled(r.user_id) || typeof r.token !== 'string') {
+      return badRequest(reply, 'Datos incompletos', {});
+    }
     addVerification(state, req.caller?.sub ?? '', 'payment-method');
     return ok({}, 'Método de pago registrado');
   });
@@ -494,18 +514,24 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     return ok(accountsOf(sub));
   });
 
-  const addAccount = (body: unknown, sub: string): string | null => {
+  /** Why an account cannot be added (status and text), or null once it is added. */
+  const addAccount = (body: unknown, sub: string): { code: number; message: string } | null => {
+    const bad = (message: string) => ({ code: 400, message });
     const r = bodyOf(body);
-    if (!r) return 'Datos incompletos';
+    if (!r) return bad('Datos incompletos');
     const bank = BANKS.find((b) => String(b.idbank) === text(r.bank_id));
-    if (!bank) return 'Seleccione un banco';
+    if (!bank) return bad('Seleccione un banco');
     const number = (text(r.number_account) ?? '').trim();
     const cci = (text(r.cci) ?? '').trim();
-    if (!/^[0-9-]{8,24}$/.test(number)) return 'Número de cuenta inválido';
-    if (!/^\d{20}$/.test(cci)) return 'El CCI debe tener 20 dígitos';
+    if (!/^[0-9-]{8,24}$/.test(number)) return bad('Número de cuenta inválido');
+    if (!/^\d{20}$/.test(cci)) return bad('El CCI debe tener 20 dígitos');
     const p = profileOf(state, sub);
+    const digits = (v: string) => v.replace(/\D/g, '');
+    if (p.accounts.some((a) => digits(a.number_account) === digits(number))) {
+      return { code: 409, message: 'La cuenta ya está registrada' };
+    }
     p.accounts.push({
-      code: `CTA-${state.nextId('account')}`,
+      code: `CTA-${state.nextId('account', ACCOUNT_TOP)}`,
       bankId: bank.idbank,
       number_account: number,
       cci,
@@ -516,13 +542,13 @@ export const profileRoutes: RouteModule = (api, ctx) => {
 
   api.post<{ Body: unknown }>('/cuenta/vorlo/accounts', async (req) => {
     const problem = addAccount(req.body, req.caller?.sub ?? '');
-    return problem ? fail(400, problem, {}) : ok({}, 'Cuenta registrada');
+    return problem ? fail(problem.code, problem.message, {}) : ok({}, 'Cuenta registrada');
   });
 
   api.post<{ Body: unknown }>('/verify/vorlo/card', async (req) => {
     const sub = req.caller?.sub ?? '';
     const problem = addAccount(req.body, sub);
-    if (problem) return fail(400, problem, {});
+    if (problem) return fail(problem.code, problem.message, {});
     addVerification(state, sub, 'verify-card');
     return ok({}, 'Cuenta registrada');
   });

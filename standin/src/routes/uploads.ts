@@ -79,8 +79,9 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
 
 /**
  * Whether an address is one of the files this server serves: an upload it
- * holds or a seeded car photo or avatar. Photo addresses the backend stores
- * must be such addresses (never `javascript:` or another host).
+ * holds or a seeded car photo, avatar or car document. Photo and document
+ * addresses the backend stores must be such addresses (never `javascript:` or
+ * another host).
  */
 export function isOwnFile(ctx: Pick<StandinContext, 'state' | 'publicUrl'>, address: unknown) {
   if (typeof address !== 'string') return false;
@@ -95,5 +96,12 @@ export function isOwnFile(ctx: Pick<StandinContext, 'state' | 'publicUrl'>, addr
   }
   const upload = /^\/files\/uploads\/([^/]+)$/.exec(url.pathname);
   if (upload) return ctx.state.files.has(decodeURIComponent(upload[1]));
+  if (
+    /^\/files\/documents\/(tarjeta-frente|tarjeta-reverso|soat|revision)-[A-Z0-9-]+\.(svg|pdf)$/i.test(
+      url.pathname,
+    )
+  ) {
+    return true;
+  }
   return /^\/files\/(cars\/car\d+\.svg|profiles\/[A-Za-z0-9._-]+)$/.test(url.pathname);
 }

@@ -12,5 +12,5 @@ export function scoreOf(text: string | null | undefined): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A real number's text with at least one decimal ("4.0", "4.5"). */
-export const realText = (n: number): string => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+/** A real number's text with at least one decimal ("4.0", "4.5"), never in exponent form. */
+export { realText } from '../../../core/numbers';

@@ -151,7 +151,8 @@ describe('booking request', () => {
     car_id: 2,
     owner_id: '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d0004',
     reservation_days: ['2030-03-05', '2030-03-07'],
-    price: '120',
+    // Car 2's daily price: the backend computes the same amount.
+    price: '110',
     title: 'Kia Rio 2020',
     yearModel: '2020',
     nombreApe: 'Jorge Salas Vega',
@@ -159,7 +160,7 @@ describe('booking request', () => {
     delivery_time: '2030-03-07 9:30:00 am',
   };
 
-  async function openRequest(price = '120') {
+  async function openRequest(price = '110') {
     await Preferences.setString('reservaRegistro', reservaRequestToJson({ ...record, price }));
     await renderRoute('/menu');
     await act(async () => replaceAllRoute('/solicitar_reserva'));
@@ -178,7 +179,7 @@ describe('booking request', () => {
   it('shows the summary; the button acts only with the three ticks', async () => {
     await openRequest();
     expect(screen.getByText('3 días')).toBeTruthy();
-    expect(screen.getByText('S/. 360')).toBeTruthy();
+    expect(screen.getByText('S/. 330')).toBeTruthy();
     expect(screen.getByText('Del martes')).toBeTruthy();
     expect(screen.getByText('2:00 PM')).toBeTruthy();
     expect(request().buttonOpacity).toBe(0.3);
@@ -205,7 +206,7 @@ describe('booking request', () => {
     const sent = await posts();
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({
-      amount: 360,
+      amount: 330,
       reservation_days: ['2030-03-05', '2030-03-06', '2030-03-07'],
       pick_up_time: '2030-03-05 14:00:00.000',
       delivery_time: '2030-03-07 09:30:00.000',

@@ -155,7 +155,7 @@ describe('plate check', () => {
     ['a malformed plate reply', 'NEW-1', { path: PLATE, body: '{"status": tr' }, F1],
     [
       'a failed items call',
-      'NEW-1',
+      'NEW-101',
       { path: GET_VERIFY, status: 500, body: envelopeJson([], 500) },
       F1,
     ],

@@ -16,6 +16,7 @@ import {
   requestLog,
   serviceTestSession,
   signInAs,
+  standinUrl,
 } from '../../../../testing/standin';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import { propertyCarVerifyRequestFromJson } from '../service_request/property_car_verify_request';
@@ -25,7 +26,8 @@ import { tecnicaVerifyRequestFromJson } from '../service_request/tecnica_verify_
 const detalle = new DetalleAutoPropietarioRegistroService();
 const misAutos = new MisAutosService();
 const PLATE = 'NEW-111';
-const url = (name: string) => `http://127.0.0.1/files/uploads/${name}`;
+/** A car document the stand-in serves. */
+const url = (name: string) => `${standinUrl}/files/documents/${name}-${PLATE}.svg`;
 
 const verifications = [
   [
@@ -34,8 +36,8 @@ const verifications = [
     () =>
       detalle.postPropertyCarVerify({
         user_id: 'someone-else',
-        image_tarjeta2: url('reverso.jpg'),
-        image_tarjeta1: url('frente.jpg'),
+        image_tarjeta2: url('tarjeta-reverso'),
+        image_tarjeta1: url('tarjeta-frente'),
         nplaca: PLATE,
       }),
     ['user_id', 'image_tarjeta2', 'image_tarjeta1', 'nplaca'],
@@ -46,7 +48,7 @@ const verifications = [
     () =>
       detalle.postSoatVerify({
         user_id: null,
-        image_soat: url('soat.jpg'),
+        image_soat: url('soat'),
         nplaca: PLATE,
         expiration_date: '2025-12-31',
       }),
@@ -58,7 +60,7 @@ const verifications = [
     () =>
       detalle.postTecnicaVerify({
         user_id: JORGE.sub,
-        image_tecnica: url('revision.jpg'),
+        image_tecnica: url('revision'),
         nplaca: PLATE,
         expiration_date: '2026-06-30',
       }),
@@ -88,9 +90,9 @@ describe('document verification', () => {
     for (const [, , run] of verifications) await run();
     const reply = await misAutos.getDocumentosVehiculo(PLATE);
     expect(reply.data).toEqual({
-      tar: { image_tarjeta1: url('frente.jpg'), image_tarjeta2: url('reverso.jpg') },
-      soat: { image_soat: url('soat.jpg'), expiration_date: '2025-12-31' },
-      tecnica: { image_tecnica: url('revision.jpg') },
+      tar: { image_tarjeta1: url('tarjeta-frente'), image_tarjeta2: url('tarjeta-reverso') },
+      soat: { image_soat: url('soat'), expiration_date: '2025-12-31' },
+      tecnica: { image_tecnica: url('revision') },
     });
     const req = await lastRequest('/verify/vorlo/document', 'GET');
     expect(`${req.method} ${req.path}?${req.query}`).toBe(
@@ -103,7 +105,7 @@ describe('document verification', () => {
   it('a SOAT date sent as entered is answered with another code_status', async () => {
     const reply = await detalle.postSoatVerify({
       user_id: null,
-      image_soat: url('soat.jpg'),
+      image_soat: url('soat'),
       nplaca: PLATE,
       expiration_date: '31/12/2025',
     });

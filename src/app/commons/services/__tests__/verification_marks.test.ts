@@ -1,4 +1,4 @@
-import { serviceTestSession, JORGE } from '../../../../testing/standin';
+import { serviceTestSession, JORGE, standinUrl } from '../../../../testing/standin';
 import { ListaVerificacionesService } from '../lista_verificaciones_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 
@@ -11,7 +11,7 @@ const marks = async () =>
   (await new ListaVerificacionesService().getVerify()).data
     .filter((v) => v.value === PLATE)
     .map((v) => [v.item, v.value]);
-const image = 'https://files.example/doc.png';
+const image = `${standinUrl}/files/documents/soat-${PLATE}.svg`;
 
 it('the property card with the SOAT, and the technical review, each mark their item once for the plate', async () => {
   expect(await marks()).toEqual([]);

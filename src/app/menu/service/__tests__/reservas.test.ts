@@ -1,4 +1,4 @@
-import { seedBookings } from '../../../../../standin/src/seed';
+import { seedBookings, seedCars } from '../../../../../standin/src/seed';
 import { F1, F2, ServiceFailure } from '../../../../api/failure';
 import { Preferences } from '../../../../core/preferences';
 import {
@@ -60,19 +60,20 @@ const REQUEST_KEYS = [
 
 /** A request as the request screen sends it, for `days` of car `carId`. */
 function request(carId: number, ownerId: string, tenantId: string, days: string[]): ReservaRequest {
+  const price = seedCars.find((c) => c.id === carId)!.price;
   return {
     car_id: carId,
     owner_id: ownerId,
     tenant_id: tenantId,
     reservation_days: days,
-    amount: days.length * 120,
+    amount: days.length * price,
     payment_method: 'tarjeta de credito',
     message: '',
     date_booking: '2026-01-10',
     rule_use: 1,
     term_seguro: 1,
     cond_app: 1,
-    price: '120',
+    price: String(price),
     title: 'Toyota Yaris',
     yearModel: '2019',
     bookingId: null,

@@ -56,11 +56,12 @@ describe('banks and payout accounts', () => {
   });
 
   it.each([
-    ['/cuenta/vorlo/accounts', false],
-    ['/verify/vorlo/card', true],
-  ] as [AcountPaymentPath, boolean][])(
+    ['/cuenta/vorlo/accounts', false, account],
+    // Another number: one owner's account numbers are unique.
+    ['/verify/vorlo/card', true, { ...account, number_account: '2003004005007' }],
+  ] as [AcountPaymentPath, boolean, typeof account][])(
     'registers an account at %s for the stored user',
-    async (path, verifies) => {
+    async (path, verifies, account) => {
       const { printed, result } = await printedBy(() => owner.postAcountPayment(path, account));
       expect(result.code_status).toBe(200);
       const req = await lastRequest(`/api${path}`, 'POST');

@@ -39,7 +39,7 @@ describe('plate check', () => {
   it.each([
     ['a registered plate', 'ABC-123', true, 409],
     ['a free plate', 'ZZZ-999', false, 200],
-    ['a plate with blanks and "&", sent as typed', 'zz 9&1', false, 200],
+    ['a text that is no plate, sent as typed: not found', 'zz 9&1', undefined, 404],
   ])('%s', async (_case, plate, isRegister, code) => {
     const reply = await placa.verifyPlaca(plate);
     expect(reply.data?.isRegister).toBe(isRegister);
