@@ -3,6 +3,50 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
+// One-way modules: a feature imports itself and the shared floor; the shells
+// import features; the frame below imports nothing above it.
+const features = [
+  'ajustes_propietario',
+  'autenticacion',
+  'menu',
+  'menu_propietario',
+  'perfil',
+  'registro_auto',
+  'slider',
+  'translation',
+];
+const lower = ['./src/core', './src/api', './src/platform', './src/config'];
+const above = ['./src/app', './src/routes', './src/testing', './src/MyApp.tsx', './src/main.ts'];
+const layerZones = [
+  ...features.map((f) => ({
+    target: `./src/app/${f}`,
+    from: './src/app',
+    except: [`./${f}`, './commons'],
+    message: 'A feature imports only itself and src/app/commons.',
+  })),
+  {
+    target: './src/app/commons',
+    from: './src/app',
+    except: ['./commons'],
+    message: 'The shared floor imports nothing from a feature.',
+  },
+  {
+    target: './src/app',
+    from: ['./src/routes', './src/MyApp.tsx', './src/main.ts'],
+    message: 'Modules do not import the route table or the app root.',
+  },
+  {
+    target: './src/app/*/controller/**',
+    from: ['./src/app/*/ui/**', './src/app/commons/widgets/**'],
+    message: 'A controller imports no component: open dialogs by name.',
+  },
+];
+const productZones = [
+  { target: lower, from: above, message: 'The frame imports nothing above it.' },
+  { target: './src/app', from: './src/testing', message: 'Product code imports no test code.' },
+];
+const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -37,6 +81,23 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'import/no-restricted-paths': [
+        'warn',
+        { basePath: __dirname, zones: [...layerZones, ...productZones] },
+      ],
+      'import/no-cycle': 'warn',
+    },
+  },
+  {
+    files: testFiles.map((g) => `src/${g}`),
+    rules: {
+      'import/no-restricted-paths': ['warn', { basePath: __dirname, zones: layerZones }],
     },
   },
   {

@@ -1,6 +1,8 @@
 /**
  * The controller container: lazy registration per route, look-up (creating on
- * first use and running the start hook), put, and disposal with the route.
+ * first use and running the start hook), put, and disposal with the route. A
+ * key (a class token typed with the members other modules call) finds the
+ * controller its binding registered it for.
  */
 import type { Controller, ControllerClass } from './controller';
 
@@ -13,6 +15,16 @@ interface Registration {
 
 export class ControllerContainer {
   private registrations = new Map<ControllerClass, Registration>();
+  private keys = new Map<ControllerClass, ControllerClass>();
+
+  /** Makes `key` find the controller registered for `type`. */
+  alias(key: ControllerClass, type: ControllerClass): void {
+    this.keys.set(key, type);
+  }
+
+  private typeOf(type: ControllerClass): ControllerClass {
+    return this.keys.get(type) ?? type;
+  }
 
   /** Records the factory; an existing live registration and its controller stay. */
   lazyPut<T extends Controller>(
@@ -32,12 +44,13 @@ export class ControllerContainer {
   }
 
   isRegistered(type: ControllerClass): boolean {
-    const r = this.registrations.get(type);
+    const r = this.registrations.get(this.typeOf(type));
     return r !== undefined && !r.disposing;
   }
 
   /** The live controller of the type, created from its factory on first use. */
-  find<T extends Controller>(type: ControllerClass<T>): T {
+  find<T extends Controller>(key: ControllerClass<T>): T {
+    const type = this.typeOf(key);
     const r = this.registrations.get(type);
     if (!r || r.disposing) throw new Error(`${type.name} is not registered`);
     if (!r.instance) {
@@ -92,7 +105,15 @@ export interface Binding {
   dependencies(routeKey: string): void;
 }
 
-export function binding<T extends Controller>(type: ControllerClass<T>): Binding {
+/**
+ * Registers `type` for the route; the key, when given, finds the same
+ * controller (the controller has what the key's type promises).
+ */
+export function binding<T extends K, K extends Controller = T>(
+  type: ControllerClass<T>,
+  key?: ControllerClass<K>,
+): Binding {
+  if (key) container.alias(key, type);
   return {
     controller: type,
     dependencies(routeKey: string) {

@@ -36,7 +36,6 @@ import {
   BusquedaAutoBinding,
   FiltrosBinding,
   HomeBinding,
-  MenuBinding,
   NotificacionesBinding,
   PerfilUsuarioBinding,
   PlacesSearchBinding,
@@ -62,7 +61,8 @@ import { DetalleAutoHome } from '../app/menu/ui/DetalleAutoHome';
 import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
 import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { Filtros } from '../app/menu/ui/Filtros';
-import { Menu } from '../app/menu/ui/Menu';
+import { MenuBinding, MenuPropietarioBinding } from '../app/shells/bindings';
+import { Menu } from '../app/shells/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
 import { PerfilUsuario } from '../app/menu/ui/PerfilUsuario';
 import { PlacesSearch } from '../app/menu/ui/PlacesSearch';
@@ -88,7 +88,6 @@ import {
   RevisionTecnica3PantallaBinding,
   RevisionTecnica4PantallaBinding,
   PreviewPhotoCarURLBinding,
-  MenuPropietarioBinding,
   MisAutosBinding,
   PerfilPropietarioBinding,
   PerfilUsuarioArrendatarioBinding,
@@ -135,7 +134,7 @@ import {
   RevisionTecnica4Pantalla,
 } from '../app/menu_propietario/ui/pages/verificaciones/RevisionTecnica';
 import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
-import { MenuPropietario } from '../app/menu_propietario/ui/pages/MenuPropietario';
+import { MenuPropietario } from '../app/shells/ui/MenuPropietario';
 import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
 import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
 import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { genericResponseFromJson } from '../../app/registro_auto/services/service_response/generic_response';
+import { genericResponseFromJson } from '../../app/commons/services/service_response/generic_response';
 import { Preferences } from '../../core/preferences';
 import {
   addFault,

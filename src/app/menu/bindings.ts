@@ -15,7 +15,6 @@ import {
   ReglasUsoReservaController,
   TerminosSeguroReservaController,
 } from './controller/TerminosSeguroReservaController';
-import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { NotificacionesController } from './controller/NotificacionesController';
 import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
 import { PlacesSearchController } from './controller/PlacesSearchController';
@@ -25,13 +24,13 @@ import { ReservacionesController } from './controller/ReservacionesController';
 import { SolicitarResenaController } from './controller/SolicitarResenaController';
 import { ReservaConfirmadaController } from './controller/ReservaConfirmadaController';
 import { ReservasMapaController } from './controller/ReservasMapaController';
+import { HomeKey, ReservacionesKey } from '../commons/controller_keys';
 
-// --- renter tab shell and notifications ---
-export const MenuBinding = binding(MenuPrincipalController);
+// --- notifications ---
 export const NotificacionesBinding = binding(NotificacionesController);
 
 // --- home tab and car discovery ---
-export const HomeBinding = binding(HomeController);
+export const HomeBinding = binding(HomeController, HomeKey);
 export const CalendarioBusquedaBinding = binding(CalendarioBusquedaController);
 export const DetalleAutoHomeBinding = binding(DetalleAutoHomeController);
 export const CalendarioDisponibilidadBinding = binding(CalendarioDisponibilidadController);
@@ -46,7 +45,7 @@ export const PerfilUsuarioBinding = binding(PerfilUsuarioController);
 export const BusquedaAutoBinding = binding(BusquedaAutoController);
 
 // --- reservations and booking ---
-export const ReservacionesBinding = binding(ReservacionesController);
+export const ReservacionesBinding = binding(ReservacionesController, ReservacionesKey);
 export const DetalleReservaBinding = binding(DetalleReservaController);
 export const DetallesAlquilerBinding = binding(DetallesAlquilerController);
 export const SolicitarResenaBinding = binding(SolicitarResenaController);

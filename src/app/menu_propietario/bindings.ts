@@ -35,7 +35,6 @@ import {
 } from './controller/revision_controllers';
 import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
 import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
-import { MenuPropietarioController } from './controller/MenuPropietarioController';
 import { MisAutosController } from './controller/MisAutosController';
 import { PerfilPropietarioController } from './controller/PerfilPropietarioController';
 import { PerfilUsuarioArrendatarioController } from './controller/PerfilUsuarioArrendatarioController';
@@ -45,11 +44,11 @@ import { ReservaPendientePropietarioController } from './controller/ReservaPendi
 import { ReservaProgresoController } from './controller/ReservaProgresoController';
 import { ReservasPropietarioController } from './controller/ReservasPropietarioController';
 import { VerResenasUsuarioController } from './controller/VerResenasUsuarioController';
+import { MisAutosKey } from '../commons/controller_keys';
 
-// --- owner tab shell ---
-export const MenuPropietarioBinding = binding(MenuPropietarioController);
+// --- owner shell tabs ---
 export const PerfilPropietarioBinding = binding(PerfilPropietarioController);
-export const MisAutosBinding = binding(MisAutosController);
+export const MisAutosBinding = binding(MisAutosController, MisAutosKey);
 export const ReservasPropietarioBinding = binding(ReservasPropietarioController);
 
 // --- booking requests ---

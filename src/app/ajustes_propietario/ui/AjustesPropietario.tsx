@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
-import { BasureroIcon, CreditoIcon, IdiomaIcon } from '../../menu_propietario/ui/account_icons';
-import { OwnerHeader } from '../../menu_propietario/ui/owner_header';
+import { BasureroIcon, CreditoIcon, IdiomaIcon } from '../../commons/widgets/icons/account_icons';
+import { OwnerHeader } from '../../commons/widgets/owner_header';
 import { abrirDialogEliminarCuenta } from '../../perfil/ui/pages/ajustes/dialogs';
-import { ArrowGo } from '../../perfil/ui/perfil_icons';
+import { ArrowGo } from '../../commons/widgets/icons/perfil_icons';
 import { AjustesPropietarioController } from '../controller/AjustesPropietarioController';
 
 function Row({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {

@@ -14,6 +14,7 @@ import { imagePicker } from '../../../platform/image_picker';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 import { UploadImageService } from '../../commons/services/upload_image_service';
+import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import { GENERIC_ERROR, RegistroRepository } from '../repository/registro_repository';
 
@@ -27,8 +28,6 @@ const PASSWORD_PATTERN = /(?=.*[a-z])(?=.*?[0-9])(?=.*[A-Z])\w+/;
 export const passwordHasMix = (password: string): boolean => PASSWORD_PATTERN.test(password);
 
 /** Bounds and quality of the profile photo. */
-export const PHOTO_OPTIONS = { maxWidth: 920, maxHeight: 1024, quality: 100 } as const;
-
 const emptyRequest = (): UploadImageRequest => ({
   content: null,
   category: null,

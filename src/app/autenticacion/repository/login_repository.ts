@@ -5,19 +5,14 @@
 import { Keyboard } from 'react-native';
 
 import { sleep } from '../../../core/sleep';
-import { F1 } from '../../../api/failure';
-import { backend, call, errorText } from '../../../api/service';
+import { errorText } from '../../../api/service';
 import { replaceAll, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { session } from '../../../core/session';
 import { auth } from '../../../platform/auth';
 import { contrasenaPendiente } from './pending_secrets';
-import { perfilUsuarioRequestToJson } from './service_request/perfil_usuario_request';
-import {
-  perfilUsuarioResponseFromJson,
-  type PerfilUsuarioResponse,
-} from './service_response/perfil_usuario_response';
+import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
 
 /** Flag of the automatic sign-in after a confirmed sign-up. */
 export const FLAG_AFTER_SIGN_UP = '1';
@@ -73,29 +68,6 @@ export class LoginRepository {
     return { kind: 'error', text: NO_ACCOUNT };
   }
 
-  /** Stores the profile's names and photo at the backend. */
-  async uploadImageProfile(
-    userId: string,
-    givenName: string,
-    familyName: string,
-    photo: string,
-  ): Promise<PerfilUsuarioResponse> {
-    return call({
-      label: 'uploadImageProfile',
-      method: 'POST',
-      url: backend('/user/vorlo/update-profile-user'),
-      json: perfilUsuarioRequestToJson({
-        user_id: userId,
-        given_name: givenName,
-        family_name: familyName,
-        photo,
-      }),
-      decode: perfilUsuarioResponseFromJson,
-      failure: F1,
-      log: ['R200'],
-    });
-  }
-
   /**
    * Signs in with the e-mail and password. Flag "1" is the automatic sign-in
    * after a confirmed sign-up, which also stores the profile and opens the
@@ -140,7 +112,7 @@ export class LoginRepository {
       console.log(`Datos LOGIN!!!${user.username}${user.userId}`);
       const attributes = await this.storeAttributes(prefs);
       if (afterSignUp) {
-        await this.uploadImageProfile(
+        await new EditarPerfilService().uploadImageProfile(
           user.userId,
           attributes.given_name ?? '',
           attributes.family_name ?? '',

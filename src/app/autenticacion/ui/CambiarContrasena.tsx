@@ -11,7 +11,7 @@ import {
   Field,
   GradientHeader,
   MessageLabel,
-} from './widgets/account_widgets';
+} from '../../commons/widgets/account_widgets';
 import { PasswordIcon } from './widgets/password_icons';
 
 const CHECK_LABEL = 'Quiero cerrar mis sesiones activas\nal cambiar mi clave';

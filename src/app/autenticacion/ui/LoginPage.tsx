@@ -13,7 +13,7 @@ import {
   Field,
   Logo,
   MessageLabel,
-} from './widgets/account_widgets';
+} from '../../commons/widgets/account_widgets';
 
 /** Sign-in with e-mail and password. */
 export const LoginPage = observer(function LoginPage() {

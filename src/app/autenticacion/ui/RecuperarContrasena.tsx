@@ -5,7 +5,7 @@ import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import { RecuperarContrasenaController } from '../controller/RecuperarContrasenaController';
-import { EnvelopeIcon, Field, GradientHeader } from './widgets/account_widgets';
+import { EnvelopeIcon, Field, GradientHeader } from '../../commons/widgets/account_widgets';
 
 export const RecuperarContrasena = observer(function RecuperarContrasena() {
   const c = useController(RecuperarContrasenaController);

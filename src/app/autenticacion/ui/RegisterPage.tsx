@@ -8,7 +8,13 @@ import { colors } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import { RegistroController } from '../controller/RegistroController';
 import { DialogGetPhotos } from './dialogs/DialogGetPhotos';
-import { accountStyles, Checkbox, EyeButton, Field, MessageLabel } from './widgets/account_widgets';
+import {
+  accountStyles,
+  Checkbox,
+  EyeButton,
+  Field,
+  MessageLabel,
+} from '../../commons/widgets/account_widgets';
 
 function PersonPlaceholder() {
   return (

@@ -6,7 +6,7 @@ import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { WebView } from '../../../platform/web_view';
 import { TerminosCondicionesRegController } from '../controller/TerminosCondicionesRegController';
-import { GradientHeader } from './widgets/account_widgets';
+import { GradientHeader } from '../../commons/widgets/account_widgets';
 
 /** The terms document, opened from sign-up. */
 export function TerminosCondicionesReg() {

@@ -5,7 +5,7 @@ import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, useController } from '../../../core/ui';
 import { RegistroVerificacionController } from '../controller/RegistroVerificacionController';
-import { GradientHeader } from './widgets/account_widgets';
+import { GradientHeader } from '../../commons/widgets/account_widgets';
 import { CodeCells } from './widgets/code_cells';
 import { ResendButton } from './widgets/resend_button';
 

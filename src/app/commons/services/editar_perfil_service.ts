@@ -1,10 +1,10 @@
 import { F1 } from '../../../api/failure';
 import { backend, call, errorText } from '../../../api/service';
-import { perfilUsuarioRequestToJson } from '../../autenticacion/repository/service_request/perfil_usuario_request';
+import { perfilUsuarioRequestToJson } from './service_request/perfil_usuario_request';
 import {
   perfilUsuarioResponseFromJson,
   type PerfilUsuarioResponse,
-} from '../../autenticacion/repository/service_response/perfil_usuario_response';
+} from './service_response/perfil_usuario_response';
 import { auth } from '../../../platform/auth';
 
 export class EditarPerfilService {

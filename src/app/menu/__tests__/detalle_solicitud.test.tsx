@@ -23,7 +23,7 @@ import { emptyReservaRequest } from '../service/reserva_record';
 import {
   reservaRequestFromJson,
   reservaRequestToJson,
-} from '../service/service_request/reserva_request';
+} from '../../commons/services/service_request/reserva_request';
 
 // The first render loads every screen of the table.
 jest.setTimeout(60000);

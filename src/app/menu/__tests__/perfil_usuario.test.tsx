@@ -3,10 +3,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { container } from '../../../core/container';
 import { Loading } from '../../../core/overlay';
 import { overlayNow, renderRoute, resetFrame } from '../../../testing/app';
+import { parseWireDate } from '../../commons/services/date_text';
 import { addFault, ANA, envelopeJson, serviceTestSession } from '../../../testing/standin';
 import {
   ageOn,
-  parseWireDate,
   PerfilUsuarioController,
   registeredSince,
   USER_ERROR,

@@ -16,7 +16,7 @@ import {
 } from '../../../testing/standin';
 import { ReglasUsoVehiculoController } from '../controller/ReglasUsoVehiculoController';
 import { emptyReservaRequest } from '../service/reserva_record';
-import { reservaRequestToJson } from '../service/service_request/reserva_request';
+import { reservaRequestToJson } from '../../commons/services/service_request/reserva_request';
 
 // The first render loads every screen of the table.
 jest.setTimeout(60000);

@@ -5,8 +5,8 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { HomeService } from '../service/home_service';
-import type { Hit } from '../service/service_response/search_car_response';
+import { HomeService } from '../../commons/services/home_service';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { NO_CARS } from './car_search';
 
 /** The sample search page: it searches the stored place but keeps its sample cards. */

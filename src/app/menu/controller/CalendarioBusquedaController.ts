@@ -8,7 +8,7 @@ import { back } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import type { RangeSelection } from '../../commons/widgets/range_calendar';
-import { dayText, parseDay, reservationDays } from '../service/reservation_days';
+import { dayText, parseDay, reservationDays } from '../../commons/services/reservation_days';
 import { HomeController } from './HomeController';
 
 /** A day as the calendars' short label ("mar 05"). */

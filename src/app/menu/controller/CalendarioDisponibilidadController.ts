@@ -12,18 +12,18 @@ import { back, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
 import { showDialog } from '../../../core/dialog';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import type { CarDatesReservasResponse } from '../../menu_propietario/services/service_response/car_dates_reserva_response';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { CarDatesReservasResponse } from '../../commons/services/service_response/car_dates_reserva_response';
 import { AjustesBinding } from '../../perfil/bindings';
-import { ListaVerificacionesService } from '../../perfil/services/lista_verificaciones_service';
-import { hourText, parseHourText } from '../service/hour_text';
+import { ListaVerificacionesService } from '../../commons/services/lista_verificaciones_service';
+import { hourText, parseHourText } from '../../commons/services/hour_text';
 import { emptyReservaRequest } from '../service/reserva_record';
-import { dayText, parseDay } from '../service/reservation_days';
+import { dayText, parseDay } from '../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   reservaRequestToJson,
   type ReservaRequest,
-} from '../service/service_request/reserva_request';
+} from '../../commons/services/service_request/reserva_request';
 import { DialogHorarioEntrega } from '../ui/dialogs/DialogHorarioEntrega';
 import { DialogHorarioRecojo } from '../ui/dialogs/DialogHorarioRecojo';
 import { DialogVerificarDisponibilidad } from '../ui/dialogs/DialogVerificarDisponibilidad';

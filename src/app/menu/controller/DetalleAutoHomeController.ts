@@ -9,16 +9,16 @@ import { currentArgs, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
-import { DetalleAutoEditarEliminarService } from '../../menu_propietario/services/detalle_auto_editar_eliminar_service';
-import type { AutoProfileResponse } from '../../menu_propietario/services/service_response/auto_profile_response';
-import { HomeService } from '../service/home_service';
+import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
+import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
+import { HomeService } from '../../commons/services/home_service';
 import { carReservaRequest } from '../service/reserva_record';
 import {
   reservaRequestToJson,
   type ReservaRequest,
-} from '../service/service_request/reserva_request';
-import type { Resenias } from '../service/service_response/resenias_car_response';
-import { realText, textOf } from '../service/text_form';
+} from '../../commons/services/service_request/reserva_request';
+import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
+import { realText, textOf } from '../../commons/services/text_form';
 
 /** Reviews shown before "Ver n reseñas más". */
 export const FIRST_REVIEWS = 3;

@@ -11,14 +11,14 @@ import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { store } from '../../../platform/store';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import type { DetalleReserva as DetalleReservaRecord } from '../../menu_propietario/services/service_response/detalle_reserva_response';
-import { HomeService } from '../service/home_service';
-import { parseDay, reservationDayCount } from '../service/reservation_days';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { DetalleReserva as DetalleReservaRecord } from '../../commons/services/service_response/detalle_reserva_response';
+import { HomeService } from '../../commons/services/home_service';
+import { parseDay, reservationDayCount } from '../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   type ReservaRequest,
-} from '../service/service_request/reserva_request';
+} from '../../commons/services/service_request/reserva_request';
 import { ReservacionesController } from './ReservacionesController';
 
 /** A failure's own text when it carries one for the user, else the service's. */

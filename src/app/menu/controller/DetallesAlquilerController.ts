@@ -7,9 +7,9 @@ import { formatEs, parseWireDateTime } from '../../../core/dates';
 import { currentArgs, push } from '../../../core/navigation';
 import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import type { DetalleReserva } from '../../menu_propietario/services/service_response/detalle_reserva_response';
-import { HomeService } from '../service/home_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
+import { HomeService } from '../../commons/services/home_service';
 
 const failureText = (error: unknown) =>
   error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;

@@ -6,12 +6,12 @@ import type { Controller } from '../../../core/controller';
 import { back, currentArgs } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { HomeService } from '../service/home_service';
+import { HomeService } from '../../commons/services/home_service';
 import type {
   Asiento,
   FacetBrand,
   FilterParamsResponse,
-} from '../service/service_response/filter_params_response';
+} from '../../commons/services/service_response/filter_params_response';
 import { AutosBusquedaController } from './AutosBusquedaController';
 import { HomeController } from './HomeController';
 import { ReservasMapaController } from './ReservasMapaController';

@@ -9,15 +9,15 @@ import { push as navigate, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
 import { push as pushClient } from '../../../platform/push';
-import { AgregarAuto1PlacaService } from '../../registro_auto/services/agregar_auto1_placa_service';
-import { HomeService } from '../service/home_service';
-import { parseDay } from '../service/reservation_days';
+import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
+import { HomeService } from '../../commons/services/home_service';
+import { parseDay } from '../../commons/services/reservation_days';
 import {
   AutoPaginationPaths,
   type AutoPaginationPath,
-} from '../service/service_request/auto_pagination_path';
-import type { Datum } from '../service/service_response/auto_pagination_response';
-import type { Hit } from '../service/service_response/search_car_response';
+} from '../../commons/services/service_request/auto_pagination_path';
+import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 
 /** The keys of the stored filter texts 1 to 7, in order. */
 const FILTER_KEYS = [

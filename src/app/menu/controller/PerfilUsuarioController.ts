@@ -6,23 +6,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { currentArgs } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { DetalleAutoEditarEliminarService } from '../../menu_propietario/services/detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import type { AutoProfileResponse } from '../../menu_propietario/services/service_response/auto_profile_response';
+import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
+import { parseWireDate } from '../../commons/services/date_text';
 
 export const USER_ERROR = 'Ocurrió un error al obtener la información del usuario';
-
-/** A wire date ("yyyy-MM-dd", optionally with a time) as a local date; null when unreadable. */
-export function parseWireDate(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?Z?)?$/.exec(
-    value.trim(),
-  );
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return date;
-}
 
 /** "05 de marzo del 2021". */
 export const registeredSince = (date: Date): string =>

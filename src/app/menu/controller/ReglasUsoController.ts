@@ -7,12 +7,12 @@ import { showDialog } from '../../../core/dialog';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { emptyReservaRequest } from '../service/reserva_record';
-import { ReservaService } from '../service/reserva_service';
-import { reservationDays } from '../service/reservation_days';
+import { ReservaService } from '../../commons/services/reserva_service';
+import { reservationDays } from '../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   type ReservaRequest,
-} from '../service/service_request/reserva_request';
+} from '../../commons/services/service_request/reserva_request';
 import { DialogSolicitudEnviada } from '../ui/dialogs/DialogSolicitudEnviada';
 import { sendReserva } from './SolicitarReservaController';
 

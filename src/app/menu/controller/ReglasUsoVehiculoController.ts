@@ -3,14 +3,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
-import type { CarRulesRegister } from '../../registro_auto/services/service_response/car_rule_user_details_response';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
+import type { CarRulesRegister } from '../../commons/services/service_response/car_rule_user_details_response';
 import { emptyReservaRequest } from '../service/reserva_record';
 import {
   reservaRequestFromJson,
   type ReservaRequest,
-} from '../service/service_request/reserva_request';
-import { textOf } from '../service/text_form';
+} from '../../commons/services/service_request/reserva_request';
+import { textOf } from '../../commons/services/text_form';
 
 /** The rules the owner set for the car of the booking being requested. */
 export class ReglasUsoVehiculoController implements Controller {

@@ -8,10 +8,10 @@ import { formatEs } from '../../../core/dates';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import { ReservaService } from '../service/reserva_service';
-import type { Off } from '../service/service_response/reservar_usuario_response';
-import { MenuPrincipalController } from './MenuPrincipalController';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { ReservaService } from '../../commons/services/reserva_service';
+import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
+import { RenterShellKey } from '../../commons/controller_keys';
 
 /** The label a backend status word shows (and is stored as); other words stay as they are. */
 export const STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -119,8 +119,8 @@ export class ReservacionesController implements Controller {
         type: 'driver',
       });
       if (reply.status === true) {
-        if (container.isRegistered(MenuPrincipalController)) {
-          void container.find(MenuPrincipalController).cargarNotificacionesReservas();
+        if (container.isRegistered(RenterShellKey)) {
+          void container.find(RenterShellKey).cargarNotificacionesReservas();
         }
       } else {
         void Loading.showError('Ocurrió un error actualizar lectura de notificacion');
@@ -132,8 +132,8 @@ export class ReservacionesController implements Controller {
 
   /** The header's back arrow: the shell shows Home. */
   backButton(): void {
-    if (container.isRegistered(MenuPrincipalController)) {
-      container.find(MenuPrincipalController).onTapInitial();
+    if (container.isRegistered(RenterShellKey)) {
+      container.find(RenterShellKey).onTapInitial();
     }
   }
 

@@ -9,8 +9,8 @@ import { getPreferences } from '../../../core/preferences';
 import { normalizeLatLng } from '../../../platform/geo';
 import type { LatLng, MapCamera, MapHandle, MapMarker } from '../../../platform/interfaces';
 import { location } from '../../../platform/location';
-import { HomeService } from '../service/home_service';
-import type { Hit } from '../service/service_response/search_car_response';
+import { HomeService } from '../../commons/services/home_service';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { aroundQuery, coordText, distance, isFarEnough, NO_CARS } from './car_search';
 
 /** The map's first camera. */

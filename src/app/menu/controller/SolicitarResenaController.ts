@@ -8,9 +8,9 @@ import type { Controller } from '../../../core/controller';
 import { back, currentArgs, popUntil } from '../../../core/navigation';
 import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
-import { DetalleAutoEditarEliminarService } from '../../menu_propietario/services/detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import { HomeService } from '../service/home_service';
+import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { HomeService } from '../../commons/services/home_service';
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
 

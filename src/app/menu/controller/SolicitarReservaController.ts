@@ -11,22 +11,22 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import { parseHourText } from '../service/hour_text';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { parseHourText } from '../../commons/services/hour_text';
 import {
   decideReserva,
   emptyReservaRequest,
   reservaBody,
   wholePrice,
 } from '../service/reserva_record';
-import { ReservaService } from '../service/reserva_service';
-import { dayText, parseDay, reservationDayCount } from '../service/reservation_days';
+import { ReservaService } from '../../commons/services/reserva_service';
+import { dayText, parseDay, reservationDayCount } from '../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   reservaRequestToJson,
   type ReservaRequest,
-} from '../service/service_request/reserva_request';
-import { textOf } from '../service/text_form';
+} from '../../commons/services/service_request/reserva_request';
+import { textOf } from '../../commons/services/text_form';
 import { DialogSolicitudEnviada } from '../ui/dialogs/DialogSolicitudEnviada';
 
 /** Shown before a terms page opens. */

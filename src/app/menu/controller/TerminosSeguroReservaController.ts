@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { currentArgs } from '../../../core/navigation';
-import { textOf } from '../service/text_form';
+import { textOf } from '../../commons/services/text_form';
 
 /** The insurance terms, under the car's name. */
 export class TerminosSeguroReservaController implements Controller {

@@ -3,15 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import { scoreOf } from '../../commons/services/text_form';
 import { AutosBusquedaController } from '../controller/AutosBusquedaController';
-import type { Hit } from '../service/service_response/search_car_response';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { ResultRow, SearchFieldBox, SearchTop, searchStyles } from './search_rows';
 
 /** Rating text and star fill of a hit: "0.0" and no stars without a rating. */
 export function hitRating(valued: string): { text: string; stars: number } {
   if (valued === 'null') return { text: '0.0', stars: 0 };
-  const value = Number.parseFloat(valued);
-  return { text: valued, stars: Number.isNaN(value) ? 0 : value };
+  return { text: valued, stars: scoreOf(valued) };
 }
 
 /** The cars around the place chosen in the place search. */

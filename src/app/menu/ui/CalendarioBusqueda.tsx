@@ -8,7 +8,7 @@ import { PillButton, useController } from '../../../core/ui';
 import { RangeCalendar } from '../../commons/widgets/range_calendar';
 import { CalendarioBusquedaController } from '../controller/CalendarioBusquedaController';
 import { bookingStyles } from './booking_widgets';
-import { CloseMark } from './discovery_icons';
+import { CloseMark } from '../../commons/widgets/icons/discovery_icons';
 
 /** The date-range search of the Home list. */
 export const CalendarioBusqueda = observer(function CalendarioBusqueda() {

@@ -9,12 +9,18 @@ import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
-import { RenterPhoto } from '../../menu_propietario/ui/renter_photo';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
 import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
-import type { Resenias } from '../service/service_response/resenias_car_response';
-import { ratingOf, textOf } from '../service/text_form';
+import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
+import { scoreOf, textOf } from '../../commons/services/text_form';
 import { Divider } from './booking_widgets';
-import { CameraIcon, EyeOpenIcon, GearIcon, HeartIcon, PinIcon } from './discovery_icons';
+import {
+  CameraIcon,
+  EyeOpenIcon,
+  GearIcon,
+  HeartIcon,
+  PinIcon,
+} from '../../commons/widgets/icons/discovery_icons';
 
 /** The car detail seen by the renter. */
 export const DetalleAutoHome = observer(function DetalleAutoHome() {
@@ -26,9 +32,9 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         <PhotoHeader c={c} top={insets.top} />
         <View style={styles.section}>
           <Text style={styles.name}>{c.name}</Text>
-          <Stars value={ratingOf(c.puntaje)} size={20} testID="detalle-stars" />
+          <Stars value={scoreOf(c.puntaje)} size={20} testID="detalle-stars" />
           <View style={styles.owner}>
-            <RenterPhoto foto={c.fotoPropietario === '' ? 'null' : c.fotoPropietario} size={48} />
+            <PersonPhoto foto={c.fotoPropietario === '' ? 'null' : c.fotoPropietario} size={48} />
             <View>
               <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
               <Text style={styles.small}>{`Miembro desde ${c.miembroDesde}`}</Text>
@@ -199,10 +205,10 @@ function Review({ review }: { review: Resenias }) {
   return (
     <View style={styles.review}>
       <View style={styles.reviewHead}>
-        <RenterPhoto foto={foto} size={40} />
+        <PersonPhoto foto={foto} size={40} />
         <View>
           <Text style={styles.ownerName}>{name}</Text>
-          <Stars value={ratingOf(textOf(review.score_user))} size={14} />
+          <Stars value={scoreOf(textOf(review.score_user))} size={14} />
         </View>
       </View>
       {review.description !== null && <Text style={styles.body}>{review.description}</Text>}

@@ -6,22 +6,22 @@ import { useBackAction } from '../../../core/back_guard';
 import { showDialog } from '../../../core/dialog';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
-import { OwnerHeader } from '../../menu_propietario/ui/owner_header';
-import { DialogCalificarServicio } from '../../menu_propietario/ui/dialog_calificar_servicio';
+import { OwnerHeader } from '../../commons/widgets/owner_header';
+import { DialogCalificarServicio } from './dialogs/dialog_calificar_servicio';
 import { DetalleReservaBinding } from '../bindings';
 import { DetalleReservaController } from '../controller/DetalleReservaController';
 import {
   bookingStyles as s,
   Divider,
   OwnerBlock,
-  scoreOf,
   Section,
   TwoColumns,
-} from './booking_parts';
+} from '../../commons/widgets/booking_parts';
 import {
   DialogAceptarCambioHorario,
   DialogCancelarCambioHorario,
 } from './dialogs/hour_change_dialogs';
+import { scoreOf } from '../../commons/services/text_form';
 
 const bindings = [DetalleReservaBinding];
 

@@ -6,7 +6,8 @@ import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { DetallesAlquilerController } from '../controller/DetallesAlquilerController';
-import { Divider, OwnerBlock, scoreOf, TwoColumns } from './booking_parts';
+import { Divider, OwnerBlock, TwoColumns } from '../../commons/widgets/booking_parts';
+import { scoreOf } from '../../commons/services/text_form';
 
 /** An accepted booking before its check-in. */
 export const DetallesAlquiler = observer(function DetallesAlquiler() {

@@ -18,7 +18,7 @@ import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { store } from '../../../platform/store';
 import { HomeController } from '../controller/HomeController';
-import type { Datum } from '../service/service_response/auto_pagination_response';
+import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
 import { CarCard, rowKeys } from './car_card';
 import {
   AddCarIcon,
@@ -30,7 +30,7 @@ import {
   InsurerMark,
   LogoMark,
   SteeringIcon,
-} from './discovery_icons';
+} from '../../commons/widgets/icons/discovery_icons';
 
 const DARK_BLUE = '#0D2A6B';
 const LIGHT_BLUES = ['#5FA8F5', '#2B6FD6'] as const;

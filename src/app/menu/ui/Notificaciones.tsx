@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { noop, useController } from '../../../core/ui';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { NotificacionesController } from '../controller/NotificacionesController';
-import { LupaBusquedaIcon } from './menu_icons';
+import { LupaBusquedaIcon } from '../../commons/widgets/icons/menu_icons';
 
 const NOTHING: never[] = [];
 

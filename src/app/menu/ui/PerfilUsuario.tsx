@@ -12,6 +12,7 @@ import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { PerfilUsuarioController } from '../controller/PerfilUsuarioController';
 import { AvatarDefault, CalendarioIcon, ChatIcon, PersonaIcon, ResenaIcon } from './search_icons';
+import { scoreOf } from '../../commons/services/text_form';
 
 /** "assets/img/carro_propietario.jpg", drawn: a road and a car's outline. */
 function HeaderPicture() {
@@ -29,7 +30,7 @@ function HeaderPicture() {
 export const PerfilUsuario = observer(function PerfilUsuario() {
   const c = useController(PerfilUsuarioController);
   const insets = useSafeAreaInsets();
-  const rating = c.puntaje === 'null' ? 0 : Number.parseFloat(c.puntaje);
+  const rating = scoreOf(c.puntaje);
   return (
     <ScrollView style={styles.fill}>
       <View style={styles.band}>

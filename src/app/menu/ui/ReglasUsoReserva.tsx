@@ -6,7 +6,7 @@ import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { ReglasUsoReservaController } from '../controller/TerminosSeguroReservaController';
 import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
-import { ClockIcon, ProhibitedIcon } from './discovery_icons';
+import { ClockIcon, ProhibitedIcon } from '../../commons/widgets/icons/discovery_icons';
 
 /** "assets/img/perro.png" */
 function DogPicture() {

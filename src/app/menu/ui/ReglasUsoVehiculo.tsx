@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { ReglasUsoVehiculoController } from '../controller/ReglasUsoVehiculoController';
-import { textOf } from '../service/text_form';
+import { textOf } from '../../commons/services/text_form';
 import { Divider } from './booking_widgets';
-import { ClockIcon, ProhibitedIcon } from './discovery_icons';
+import { ClockIcon, ProhibitedIcon } from '../../commons/widgets/icons/discovery_icons';
 import { RulesHeader, rulesStyles } from './ReglasUsoReserva';
 
 /** The rules of use the owner set for the car being booked. */

@@ -10,7 +10,7 @@ import { MapView } from '../../../platform/map_view';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { MAP_START, ReservasMapaController } from '../controller/ReservasMapaController';
-import type { Hit } from '../service/service_response/search_car_response';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 import {
   CamaraIcon,
   EngineIcon,

@@ -5,7 +5,8 @@ import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import { Stars } from '../../commons/widgets/stars';
 import { SolicitarResenaController } from '../controller/SolicitarResenaController';
-import { PersonPhoto, scoreOf } from './booking_parts';
+import { scoreOf } from '../../commons/services/text_form';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
 
 /** The review of a finished trip. */
 export const SolicitarResena = observer(function SolicitarResena() {

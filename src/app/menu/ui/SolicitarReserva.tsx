@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
 import { Stars } from '../../commons/widgets/stars';
-import { RenterPhoto } from '../../menu_propietario/ui/renter_photo';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
 import { SolicitarReservaController } from '../controller/SolicitarReservaController';
 import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
 
@@ -49,7 +49,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
         <View style={bookingStyles.section}>
           <Text style={bookingStyles.heading}>Propietario</Text>
           <View style={styles.owner}>
-            <RenterPhoto foto={c.foto} size={50} />
+            <PersonPhoto foto={c.foto} size={50} />
             <View style={styles.ownerText}>
               <Text style={styles.ownerName}>{c.nombreApe}</Text>
               <Stars value={0} size={18} />

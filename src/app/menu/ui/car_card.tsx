@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
 import { Stars } from '../../commons/widgets/stars';
-import { RenterPhoto } from '../../menu_propietario/ui/renter_photo';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
 import type { HomeController } from '../controller/HomeController';
-import type { Datum } from '../service/service_response/auto_pagination_response';
-import { ratingOf, textOf } from '../service/text_form';
+import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
+import { scoreOf, textOf } from '../../commons/services/text_form';
 import {
   CameraIcon,
   EngineIcon,
@@ -17,7 +17,7 @@ import {
   SeatsIcon,
   ShortLine,
   SteeringIcon,
-} from './discovery_icons';
+} from '../../commons/widgets/icons/discovery_icons';
 
 /** Height of a card's photo; the list's images are drawn at this box. */
 export const PHOTO_HEIGHT = 216;
@@ -96,7 +96,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
             </Text>
           </View>
           <View style={styles.place}>
-            <Stars value={ratingOf(rating)} size={14} />
+            <Stars value={scoreOf(rating)} size={14} />
             <Text style={styles.placeText}>{rating === 'null' ? '0' : rating}</Text>
             <ShortLine width={14} color={colors.inactive} />
             <EngineIcon />
@@ -109,7 +109,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
           testID={`car-owner-${textOf(car.autoId)}`}
           onPress={() => c.goToPerfilUsuario(textOf(car.autoId))}
         >
-          <RenterPhoto foto={owner} size={48} />
+          <PersonPhoto foto={owner} size={48} />
         </Pressable>
       </View>
     </View>

@@ -22,7 +22,7 @@ import {
   signOutClient,
 } from '../../../testing/standin';
 import { EditarPerfilPropietarioController } from '../controller/EditarPerfilPropietarioController';
-import { MenuPropietarioController } from '../controller/MenuPropietarioController';
+import { MenuPropietarioController } from '../../shells/controller/MenuPropietarioController';
 import { PerfilPropietarioController } from '../controller/PerfilPropietarioController';
 
 const UPLOAD = '/api/image/vorlo/upload-image';

@@ -19,7 +19,7 @@ import {
   signOutClient,
 } from '../../../testing/standin';
 import { MisAutosController } from '../controller/MisAutosController';
-import { MenuPropietarioController } from '../controller/MenuPropietarioController';
+import { MenuPropietarioController } from '../../shells/controller/MenuPropietarioController';
 import { ReservaPendientePropietarioController } from '../controller/ReservaPendientePropietarioController';
 import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';
 

@@ -24,8 +24,8 @@ import {
 } from '../controller/DetalleAutoPropietarioEditarEliminarController';
 import { isPdfDocument, MisDocumentosController } from '../controller/MisDocumentosController';
 import { MisAutosController } from '../controller/MisAutosController';
-import { MisAutosService } from '../services/mis_autos_service';
-import { hasPdfExtension } from '../services/document_file_name';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { hasPdfExtension } from '../../commons/services/document_file_name';
 
 const CAR_OFF = '/api/car/vorlo/car-off';
 const DOCS = '/api/verify/vorlo/document';

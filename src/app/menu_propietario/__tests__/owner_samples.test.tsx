@@ -21,7 +21,7 @@ import {
   autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
-} from '../../registro_auto/services/service_request/car_register_request';
+} from '../../commons/services/service_request/car_register_request';
 import { DashboardController } from '../controller/DashboardController';
 import { ReservaProgresoController } from '../controller/ReservaProgresoController';
 

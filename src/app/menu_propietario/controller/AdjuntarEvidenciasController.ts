@@ -7,8 +7,11 @@ import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { imagePicker } from '../../../platform/image_picker';
-import { PHOTO_OPTIONS } from '../../autenticacion/controller/RegistroController';
-import { checkoutRequestToJson, type Photo } from '../services/service_request/check_out_request';
+import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
+import {
+  checkoutRequestToJson,
+  type Photo,
+} from '../../commons/services/service_request/check_out_request';
 import { openDialogComentarioEvicenciaCheckOut } from '../ui/dialogs/DialogComentarioEvicenciaCheckOut';
 import { ReservaProgresoController } from './ReservaProgresoController';
 

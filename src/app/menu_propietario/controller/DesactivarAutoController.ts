@@ -5,8 +5,8 @@ import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import type { RangeSelection } from '../../commons/widgets/range_calendar';
-import { reservationDays } from '../../menu/service/reservation_days';
-import { MisAutosService } from '../services/mis_autos_service';
+import { reservationDays } from '../../commons/services/reservation_days';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { failureText } from './failure_text';
 
 /** Months the calendar offers: up to December 2100. */

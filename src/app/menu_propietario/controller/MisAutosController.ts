@@ -6,9 +6,9 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { hasPdfExtension } from '../services/document_file_name';
-import { MisAutosService } from '../services/mis_autos_service';
-import type { Datum as AutoUser } from '../services/service_response/mis_autos_response';
+import { hasPdfExtension } from '../../commons/services/document_file_name';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { Datum as AutoUser } from '../../commons/services/service_response/mis_autos_response';
 import { failureText } from './failure_text';
 
 const ERROR_INTENTE = 'Ocurrió un error, intente nuevamente';

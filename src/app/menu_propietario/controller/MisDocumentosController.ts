@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { hasPdfExtension, isDownloadAddress } from '../services/document_file_name';
+import { hasPdfExtension, isDownloadAddress } from '../../commons/services/document_file_name';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 

@@ -3,8 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { MisAutosService } from '../services/mis_autos_service';
-import type { UserIdItem } from '../services/service_response/userIdDetailsResponse';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { UserIdItem } from '../../commons/services/service_response/userIdDetailsResponse';
 import { edadEnAnios, fechaRegistro, parseIsoDate } from './booking_format';
 import { failureText } from './failure_text';
 

@@ -4,7 +4,7 @@ import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { MisAutosService } from '../services/mis_autos_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { openDialogConfirmCambioHoraReserva } from '../ui/dialogs/DialogConfirmCambioHoraReserva';
 import { horaEsMx, parseDay, wireTime } from './booking_format';
 import { failureText } from './failure_text';

@@ -5,9 +5,9 @@ import { binding, container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { MisAutosService } from '../services/mis_autos_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { openDialogCalificarPersona2 } from '../ui/dialogs/DialogCalificarPersona2';
-import type { DetalleReserva } from '../services/service_response/detalle_reserva_response';
+import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import {
   cruzaConReglas,
   diaSemana,

@@ -8,20 +8,20 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
-import { HomeController } from '../../menu/controller/HomeController';
-import { DetalleAutoEditarEliminarService } from '../services/detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../services/mis_autos_service';
+import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { openDialogCalificarPersona3 } from '../ui/dialogs/DialogCalificarPersona3';
-import { isUploadedAddress } from '../services/photo_address';
+import { isUploadedAddress } from '../../commons/services/photo_address';
 import {
   checkoutRequestFromJson,
   type CheckoutRequest,
   type Photo,
-} from '../services/service_request/check_out_request';
-import type { DetalleReserva } from '../services/service_response/detalle_reserva_response';
+} from '../../commons/services/service_request/check_out_request';
+import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import { diaSemana, fechaCorta, horaEsMx, parseBookingTime, parseDay } from './booking_format';
 import { failureText } from './failure_text';
 import { ReservasPropietarioController } from './ReservasPropietarioController';
+import { HomeKey } from '../../commons/controller_keys';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
@@ -311,7 +311,7 @@ export class ReservaProgresoController implements Controller {
     void Loading.dismiss();
     try {
       container
-        .find(HomeController)
+        .find(HomeKey)
         .getEmergenciButtonWhenCheckinUse()
         .catch((error: unknown) => console.log('emergency refresh', failureText(error)));
     } catch {

@@ -6,13 +6,12 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { colors } from '../../../core/theme';
-import { MenuPrincipalController } from '../../menu/controller/MenuPrincipalController';
-import { MisAutosService } from '../services/mis_autos_service';
-import type { ReservasPropietario } from '../services/service_response/reservas_propetierio_response';
-import type { ReservasDetallePropietario } from '../services/service_response/reservas_propietario_detalle_response';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { ReservasPropietario } from '../../commons/services/service_response/reservas_propetierio_response';
+import type { ReservasDetallePropietario } from '../../commons/services/service_response/reservas_propietario_detalle_response';
 import { rowTime } from './booking_format';
 import { failureText } from './failure_text';
-import { MenuPropietarioController } from './MenuPropietarioController';
+import { OwnerShellKey, RenterShellKey } from '../../commons/controller_keys';
 
 export const STATUS_COLORS: Record<string, string> = {
   pending: '#FFA500',
@@ -127,8 +126,8 @@ export class ReservasPropietarioController implements Controller {
         type: 'owner',
       });
       if (reply.status === true) {
-        if (container.isRegistered(MenuPropietarioController)) {
-          void container.find(MenuPropietarioController).cargarNotificacionesReservas();
+        if (container.isRegistered(OwnerShellKey)) {
+          void container.find(OwnerShellKey).cargarNotificacionesReservas();
         }
       } else {
         void Loading.showError('Ocurrió un error actualizar lectura de notificacion');
@@ -141,7 +140,7 @@ export class ReservasPropietarioController implements Controller {
   /** The system back on the tab: the renter shell goes to Home, then the owner shell goes. */
   backButonNavigation(): boolean {
     try {
-      container.find(MenuPrincipalController).onTapInitial();
+      container.find(RenterShellKey).onTapInitial();
     } catch {
       // Without a renter shell beneath, the owner shell still goes.
     }

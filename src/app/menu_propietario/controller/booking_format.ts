@@ -100,10 +100,3 @@ export const fechaRegistro = (date: Date): string =>
 
 /** A booking's new date-time on the wire: "yyyy-MM-dd HH:mm:ss.SSS". */
 export const wireTime = (date: Date): string => format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
-
-/** A score text ("4.5", "null") as a number of stars; 0 when it does not read. */
-export function scoreOf(text: string | null | undefined): number {
-  if (text === null || text === undefined || text === 'null' || text.trim() === '') return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
-}

@@ -12,14 +12,14 @@ import { getPreferences, type TextKey } from '../../../core/preferences';
 import type { ArgsParam, RouteName } from '../../../core/routes';
 import { OWNER_CHECKLIST, returnToChecklist } from '../../commons/services/checklist_return';
 import { pickPhoto } from '../../commons/services/pick_photo';
-import { elegirPdf, pdfElegidoToJson } from '../../perfil/controller/licencia_fotos';
+import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 import {
   uploadImageRequestToJson,
   type UploadImageRequest,
-} from '../../registro_auto/services/service_request/upload_image_request';
-import type { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
-import type { MisAutosService } from '../services/mis_autos_service';
+} from '../../commons/services/service_request/upload_image_request';
+import type { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
+import type { MisAutosService } from '../../commons/services/mis_autos_service';
 
 export const DOCUMENT_CATEGORY = 'tar-soat-tec';
 

@@ -9,14 +9,14 @@ import { closeDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore, type TextKey } from '../../../core/preferences';
-import { dateText } from '../../perfil/controller/date_text';
-import { elegirPdf, pdfElegidoFromJson } from '../../perfil/controller/licencia_fotos';
-import { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
+import { dateText } from '../../commons/services/date_text';
+import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import {
   uploadImageRequestFromJson,
   type UploadImageRequest,
-} from '../../registro_auto/services/service_request/upload_image_request';
-import { MisAutosService } from '../services/mis_autos_service';
+} from '../../commons/services/service_request/upload_image_request';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import {
   documentoFoto,
   elegirFotoDocumento,

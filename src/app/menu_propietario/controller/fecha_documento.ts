@@ -1,7 +1,7 @@
 /** The document expiry date: "dd-MM-yyyy" in the field, "yyyy-MM-dd" on the wire. */
 import { format } from 'date-fns/format';
 
-import { parseDateText } from '../../perfil/controller/date_text';
+import { parseDateText } from '../../commons/services/date_text';
 
 /** The wire form of a field's date; a text that does not read as a date is sent as it is. */
 export function expirationWire(field: string): string {

@@ -7,7 +7,7 @@ import { getPreferences } from '../../../core/preferences';
 import {
   tecnicaVerifyRequestFromJson,
   tecnicaVerifyRequestToJson,
-} from '../../registro_auto/services/service_request/tecnica_verify_request';
+} from '../../commons/services/service_request/tecnica_verify_request';
 import { sinRepetir, terminarCadena } from './documento_cadena';
 import {
   CampoFecha,

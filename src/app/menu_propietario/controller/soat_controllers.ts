@@ -8,7 +8,7 @@ import { getPreferences } from '../../../core/preferences';
 import {
   soatVerifyRequestFromJson,
   soatVerifyRequestToJson,
-} from '../../registro_auto/services/service_request/soat_verify_request';
+} from '../../commons/services/service_request/soat_verify_request';
 import { guardarPdfDocumento, logFailure, sinRepetir, subirPdfDocumento } from './documento_cadena';
 import {
   FechaDocumento,

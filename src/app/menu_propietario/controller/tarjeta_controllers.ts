@@ -3,12 +3,12 @@ import { discardFile } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import {
   propertyCarVerifyRequestFromJson,
   propertyCarVerifyRequestToJson,
   type PropertyCarVerifyRequest,
-} from '../../registro_auto/services/service_request/property_car_verify_request';
+} from '../../commons/services/service_request/property_car_verify_request';
 import { guardarPdfDocumento, logFailure, sinRepetir, subirPdfDocumento } from './documento_cadena';
 import { TomaFotoDocumento, VistaFotoDocumento, VistaPdfDocumento } from './documento_pantallas';
 

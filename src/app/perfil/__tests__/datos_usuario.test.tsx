@@ -16,7 +16,7 @@ import {
 } from '../../../testing/standin';
 import { enterStack, freshSession, photoFile } from '../../../testing/verification';
 import { uploadImageRequestToJson } from '../../commons/services/service_request/upload_image_request';
-import { detailUserRequestToJson } from '../../registro_auto/services/service_request/detail_user_request';
+import { detailUserRequestToJson } from '../../commons/services/service_request/detail_user_request';
 import {
   DetalleUsuarioRegistroController,
   LOOKUP_FAILED,

@@ -23,7 +23,7 @@ import {
   standinUrl,
 } from '../../../testing/standin';
 import { UploadImageService } from '../../commons/services/upload_image_service';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservacionesController } from '../../menu/controller/ReservacionesController';
 import { forgetPayments, paidThisRun } from '../controller/checkin_submission';
 import { PaymentWebViewController } from '../controller/PaymentWebViewController';

@@ -14,7 +14,7 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { MenuPrincipalController } from '../../menu/controller/MenuPrincipalController';
+import { MenuPrincipalController } from '../../shells/controller/MenuPrincipalController';
 import { PerfilController } from '../controller/PerfilController';
 
 const GET_VERIFY = '/api/verify/vorlo/get-verify';

@@ -13,9 +13,9 @@ import {
   listaUploadImageToJson,
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
-import { ReservaService } from '../../menu/service/reserva_service';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import type { DetalleReserva } from '../../menu_propietario/services/service_response/detalle_reserva_response';
+import { ReservaService } from '../../commons/services/reserva_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import { CheckoutService } from '../services/checkout_service';
 import { checkInPhoto, storedCheckInPhotos, takeCheckInPhoto } from './check_in_steps';
 import { bookingIdOf, CHECKIN_ERROR, CheckinSubmission, paidThisRun } from './checkin_submission';

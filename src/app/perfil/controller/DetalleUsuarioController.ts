@@ -7,7 +7,7 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import {
   detailUserRequestFromJson,
   type DetailUserRequest,
-} from '../../registro_auto/services/service_request/detail_user_request';
+} from '../../commons/services/service_request/detail_user_request';
 import { datosUsuario } from './verificacion_datos';
 
 /** "/detalle_usuario": the stored personal data, read-only. */

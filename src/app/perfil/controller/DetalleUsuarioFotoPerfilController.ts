@@ -8,7 +8,7 @@ import type { UploadImageRequest } from '../../commons/services/service_request/
 import {
   detailUserRequestFromJson,
   type DetailUserRequest,
-} from '../../registro_auto/services/service_request/detail_user_request';
+} from '../../commons/services/service_request/detail_user_request';
 import { datosUsuario, leerFoto } from './verificacion_datos';
 
 /** "/detalle_usuario_foto_perfil": the selfie beside the personal data. */

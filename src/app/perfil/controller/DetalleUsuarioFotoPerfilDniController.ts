@@ -7,11 +7,11 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
-import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../registro_auto/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import {
   detailUserRequestFromJson,
   type DetailUserRequest,
-} from '../../registro_auto/services/service_request/detail_user_request';
+} from '../../commons/services/service_request/detail_user_request';
 import {
   comparissonImageIaRequestFromJson,
   type ComparissonImageIaRequest,

@@ -6,14 +6,14 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../registro_auto/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
-import { detailUserRequestToJson } from '../../registro_auto/services/service_request/detail_user_request';
-import { parseIsoDateTime } from '../../registro_auto/services/service_response/get_verify_response';
+import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import { detailUserRequestToJson } from '../../commons/services/service_request/detail_user_request';
+import { parseIsoDateTime } from '../../commons/services/service_response/get_verify_response';
 import {
   sentinelSearchResponseToJson,
   type SentinelSearchResponse,
-} from '../../registro_auto/services/service_response/sentinel_search_response';
-import { dateText } from './date_text';
+} from '../../commons/services/service_response/sentinel_search_response';
+import { dateText } from '../../commons/services/date_text';
 
 export const TIPOS_DOCUMENTO = [
   { label: 'DNI', code: 'D' },

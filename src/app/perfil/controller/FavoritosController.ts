@@ -4,8 +4,8 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { HomeService } from '../../menu/service/home_service';
-import type { FavoriteUser } from '../../menu/service/service_response/favorite_user_response';
+import { HomeService } from '../../commons/services/home_service';
+import type { FavoriteUser } from '../../commons/services/service_response/favorite_user_response';
 
 export const LOAD_FAILED = 'Ocurrió un error al obtener sus favoritos';
 export const REMOVE_FAILED = 'Ocurrió un error el agregar a favoritos';

@@ -13,7 +13,7 @@ import {
 } from '../../commons/services/checklist_return';
 import { LicenciaPaso4Service } from '../services/licencia_paso4_service';
 import type { LicenseDriverResponse } from '../services/service_request/license_driver_request';
-import { dateText, parseDateText } from './date_text';
+import { dateText, parseDateText } from '../../commons/services/date_text';
 import { format } from 'date-fns/format';
 import { LICENCIA_KEYS } from './verificacion_datos';
 

@@ -6,8 +6,9 @@ import { readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import { elegirPdf, LICENCIA_UPLOAD_FAILED, pdfElegidoFromJson } from './licencia_fotos';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
+import { LICENCIA_UPLOAD_FAILED } from './licencia_fotos';
 
 /** "/licencia_pasoUpload": the chosen PDF, its change and its upload. */
 export class LicenciaSubirPdfController implements Controller {

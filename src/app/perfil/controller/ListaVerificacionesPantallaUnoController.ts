@@ -5,7 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { back, popUntil, push, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 
 /** The renter's verification checklist: three steps, only the due one opens. */
 export class ListaVerificacionesPantallaUnoController implements Controller {

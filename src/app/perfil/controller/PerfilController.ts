@@ -2,14 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
-import type { Controller, ControllerClass } from '../../../core/controller';
+import type { Controller } from '../../../core/controller';
 import { closeDialog } from '../../../core/dialog';
-import { push, routeKeyOf } from '../../../core/navigation';
+import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { PerfilPropietarioController } from '../../menu_propietario/controller/PerfilPropietarioController';
-import { AgregarAuto1PlacaService } from '../../registro_auto/services/agregar_auto1_placa_service';
+import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
 import { PerfilService } from '../services/perfil_service';
+import { RenterShellKey } from '../../commons/controller_keys';
 
 /** Item codes the profile keeps from the backend's verification list. */
 export const CODIGOS_VERIFICACION = [
@@ -19,9 +19,6 @@ export const CODIGOS_VERIFICACION = [
   'property-card',
   'license-driver',
 ];
-
-/** Container key of the owner profile the switch starts (the owner shell makes its own). */
-export const OwnerSwitchKey: ControllerClass = class OwnerSwitch {};
 
 /** The Mi cuenta tab of the renter shell. */
 export class PerfilController implements Controller {
@@ -117,9 +114,7 @@ export class PerfilController implements Controller {
   /** "Sí" of `DialogPropietario`: starts an owner profile and opens the owner shell. */
   goToMenuPropietario(): void {
     closeDialog();
-    const owner = new PerfilPropietarioController();
-    container.put(OwnerSwitchKey, owner, routeKeyOf('/menu') ?? '/menu');
-    owner.onInit();
+    if (container.isRegistered(RenterShellKey)) container.find(RenterShellKey).startOwnerProfile();
     push('/menu_propietario');
   }
 

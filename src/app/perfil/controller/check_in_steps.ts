@@ -12,7 +12,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import type { AppRouteName } from '../../../routes/app_pages';
 import { imagePicker } from '../../../platform/image_picker';
-import { PHOTO_OPTIONS } from '../../autenticacion/controller/RegistroController';
+import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
 import {
   listaUploadImageFromJson,
   listaUploadImageToJson,

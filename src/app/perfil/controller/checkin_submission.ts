@@ -13,10 +13,9 @@ import { Preferences } from '../../../core/preferences';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
-import { HomeController } from '../../menu/controller/HomeController';
-import { ReservacionesController } from '../../menu/controller/ReservacionesController';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { storedCheckInPhotos } from './check_in_steps';
+import { HomeKey, ReservacionesKey } from '../../commons/controller_keys';
 
 export const CHECKIN_ERROR = 'Ocurrió un error en el checkin';
 
@@ -109,14 +108,14 @@ export class CheckinSubmission {
 /** "Aceptar" of the payment-done dialog: refreshes Home and Reservas, back to the shell. */
 export function verifyPage(): void {
   try {
-    if (container.isRegistered(HomeController)) {
+    if (container.isRegistered(HomeKey)) {
       container
-        .find(HomeController)
+        .find(HomeKey)
         .getEmergenciButtonWhenCheckinUse()
         .catch((error: unknown) => console.log('Error', errorText(error)));
     }
-    if (container.isRegistered(ReservacionesController)) {
-      container.find(ReservacionesController).onInit();
+    if (container.isRegistered(ReservacionesKey)) {
+      container.find(ReservacionesKey).onInit();
     }
   } catch (error) {
     console.log('Error', errorText(error));

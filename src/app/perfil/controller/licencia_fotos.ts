@@ -6,15 +6,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
-import { discardFile, readAsBase64, trackIdentityPhoto } from '../../../core/files';
+import { discardFile, readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { documentPicker } from '../../../platform/document_picker';
+import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
-import { DetalleAutoPropietarioRegistroService } from '../../registro_auto/services/detalle_auto_propietario_registro_service';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import { fotoRequest, guardarFoto, leerFoto } from './verificacion_datos';
 
 export const CATEGORY = 'driver-license';
@@ -261,55 +261,5 @@ export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
     } finally {
       runInAction(() => (this.ocupado = false));
     }
-  }
-}
-
-// --- PDF ---
-
-/** A chosen PDF as `licenciaUserFilePDF` keeps it: its reference and its own name. */
-export interface PdfElegido {
-  uri: string;
-  name: string;
-}
-
-export const MAX_PDF_BYTES = 5 * 1048576;
-
-export const pdfElegidoToJson = (p: PdfElegido): string =>
-  JSON.stringify({ uri: p.uri, name: p.name });
-
-export function pdfElegidoFromJson(text: string | null): PdfElegido | null {
-  if (!text) return null;
-  try {
-    const v = JSON.parse(text) as unknown;
-    if (typeof v === 'object' && v !== null) {
-      const { uri, name } = v as Record<string, unknown>;
-      if (typeof uri === 'string' && typeof name === 'string') return { uri, name };
-    }
-  } catch {
-    // Not a stored choice.
-  }
-  return null;
-}
-
-/** One PDF of at most 5 MB, or null after its toast. */
-export async function elegirPdf(): Promise<PdfElegido | null> {
-  try {
-    const picked = await documentPicker.pickPdf();
-    if (!picked) {
-      void Loading.showError('Seleccione un archivo PDF');
-      return null;
-    }
-    if (picked.size === null || !picked.uri) throw new Error('no size or path');
-    if (picked.size / 1048576 > 5.0) {
-      void Loading.showError('El archivo supera los 5mb, seleccione un archivo menos pesado.');
-      void discardFile(picked.uri);
-      return null;
-    }
-    trackIdentityPhoto(picked.uri);
-    return { uri: picked.uri, name: picked.name };
-  } catch (error) {
-    console.log(`The PDF could not be taken: ${errorText(error)}`);
-    void Loading.showError('Ocurrió un error al obtener el archivo');
-    return null;
   }
 }

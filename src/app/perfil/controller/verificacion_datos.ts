@@ -10,7 +10,7 @@ import {
   uploadImageRequestToJson,
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
-import type { DetailUserRequest } from '../../registro_auto/services/service_request/detail_user_request';
+import type { DetailUserRequest } from '../../commons/services/service_request/detail_user_request';
 
 /** The hand-off keys of the personal-data step. */
 export const DATOS_USUARIO_KEYS = [

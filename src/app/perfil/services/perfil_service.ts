@@ -8,7 +8,7 @@ import { auth } from '../../../platform/auth';
 import {
   genericResponseFromJson,
   type GenericResponse,
-} from '../../registro_auto/services/service_response/generic_response';
+} from '../../commons/services/service_response/generic_response';
 import {
   asignarTarjetaPredeterminadaRequestToJson,
   type AsignarTarjetaPredeterminadaRequest,

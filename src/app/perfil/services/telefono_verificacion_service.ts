@@ -3,7 +3,7 @@ import { backend, call } from '../../../api/service';
 import {
   genericResponseFromJson,
   type GenericResponse,
-} from '../../registro_auto/services/service_response/generic_response';
+} from '../../commons/services/service_response/generic_response';
 import {
   verifyPhoneRequestToJson,
   type VerifyPhoneRequest,

@@ -1,32 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { Avatar } from '../../commons/widgets/avatar';
 import { PerfilController } from '../controller/PerfilController';
 import { abrirDialogCerrarSesion } from './dialogs/DialogCerrarSesion';
 import { abrirDialogPropietario } from './dialogs/DialogPropietario';
-import { ArrowGo, CirculoLapiz, CirculoTuerca, RowIcon } from './perfil_icons';
-
-/** The circular profile photo, white while there is none. */
-export function Avatar({ uri, size = 100 }: { uri: string; size?: number }) {
-  return (
-    <View style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }]}>
-      {uri !== '' && (
-        <Image
-          testID="avatar"
-          source={{ uri }}
-          style={{ width: size, height: size }}
-          resizeMode="cover"
-        />
-      )}
-    </View>
-  );
-}
+import {
+  ArrowGo,
+  CirculoLapiz,
+  CirculoTuerca,
+  RowIcon,
+} from '../../commons/widgets/icons/perfil_icons';
 
 interface RowProps {
   icon: string;
@@ -120,7 +110,6 @@ const styles = StyleSheet.create({
     gap: 28,
     marginBottom: 14,
   },
-  avatar: { backgroundColor: colors.white, overflow: 'hidden' },
   name: { color: colors.white, fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
   mail: { color: colors.white, fontFamily: fonts.regular, fontSize: 14, marginTop: 4 },
   row: { paddingHorizontal: 20, paddingVertical: 16 },

@@ -29,9 +29,9 @@ import {
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
   type AutoRegisterRequest,
-} from '../services/service_request/car_register_request';
-import { carRuleUserRequestToJson } from '../services/service_request/car_rule_user_request';
-import { carRuleUserDetailsResponseToJson } from '../services/service_response/car_rule_user_details_response';
+} from '../../commons/services/service_request/car_register_request';
+import { carRuleUserRequestToJson } from '../../commons/services/service_request/car_rule_user_request';
+import { carRuleUserDetailsResponseToJson } from '../../commons/services/service_response/car_rule_user_details_response';
 
 const API = '/api/car/vorlo';
 const UPLOAD = '/api/image/vorlo/upload-image';

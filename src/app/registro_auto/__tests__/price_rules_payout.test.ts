@@ -25,9 +25,9 @@ import { ganancia, precioDe, SIN_SUGERENCIA, sugerencia } from '../controller/pr
 import {
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
-} from '../services/service_request/car_register_request';
-import { carRuleUserRequestFromJson } from '../services/service_request/car_rule_user_request';
-import type { NrosCuenta } from '../services/service_response/nros_cuenta_usuario_response';
+} from '../../commons/services/service_request/car_register_request';
+import { carRuleUserRequestFromJson } from '../../commons/services/service_request/car_rule_user_request';
+import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
 
 beforeAll(() => resetStandin());
 beforeEach(async () => {

@@ -24,7 +24,7 @@ import {
 import {
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
-} from '../services/service_request/car_register_request';
+} from '../../commons/services/service_request/car_register_request';
 
 // The screens' chunk loads once, before the first test's time limit starts.
 beforeAll(async () => {

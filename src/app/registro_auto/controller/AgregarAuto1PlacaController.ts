@@ -7,9 +7,9 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
-import { AgregarAuto1PlacaService } from '../services/agregar_auto1_placa_service';
-import { storePlateForNewCar } from '../services/service_request/car_register_request';
-import type { GetVerifyResonse } from '../services/service_response/get_verify_response';
+import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
+import { storePlateForNewCar } from '../../commons/services/service_request/car_register_request';
+import type { GetVerifyResonse } from '../../commons/services/service_response/get_verify_response';
 
 /** The owner's verification codes kept from the reply, in the order each item is compared. */
 export const OWNER_CODES = [

@@ -23,7 +23,7 @@ import {
   listaUploadImageToJson,
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
-import type { DetailsAuto } from '../../menu_propietario/services/service_response/auto_profile_response';
+import type { DetailsAuto } from '../../commons/services/service_response/auto_profile_response';
 import { AgregarAuto2RegistroService } from '../services/agregar_auto2_registro_service';
 import {
   autoRegisterRequestFromJson,
@@ -31,7 +31,7 @@ import {
   emptyAutoRegisterRequest,
   readAutoEdit,
   type AutoRegisterRequest,
-} from '../services/service_request/car_register_request';
+} from '../../commons/services/service_request/car_register_request';
 import type {
   Asiento,
   CarPropertyResponse,

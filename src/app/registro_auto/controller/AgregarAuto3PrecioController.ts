@@ -7,19 +7,19 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
 import { DISABLED, ENABLED } from '../../../core/ui';
-import { realText } from '../../menu/service/text_form';
+import { realText } from '../../commons/services/text_form';
 import {
   autoProfileResponseFromJson,
   autoProfileResponseToJson,
   type AutoProfileResponse,
-} from '../../menu_propietario/services/service_response/auto_profile_response';
+} from '../../commons/services/service_response/auto_profile_response';
 import { AgregarAuto2PrecioService } from '../services/agregar_auto3_precio_service';
 import {
   autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
   type AutoRegisterRequest,
-} from '../services/service_request/car_register_request';
+} from '../../commons/services/service_request/car_register_request';
 import { ganancia, precioDe, SIN_SUGERENCIA, sugerencia } from './price';
 
 /** Step 3: the daily price, with the backend's suggestion and the owner's earnings. */

@@ -7,24 +7,24 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/ui';
-import { autoProfileResponseFromJson } from '../../menu_propietario/services/service_response/auto_profile_response';
+import { autoProfileResponseFromJson } from '../../commons/services/service_response/auto_profile_response';
 import { AgregarAuto4RegistroService } from '../services/agregar_auto4_tus_reglas_service';
 import {
   autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
   type AutoRegisterRequest,
-} from '../services/service_request/car_register_request';
+} from '../../commons/services/service_request/car_register_request';
 import {
   carRuleUserRequestFromJson,
   carRuleUserRequestToJson,
   type CarRuleUserRequest,
-} from '../services/service_request/car_rule_user_request';
+} from '../../commons/services/service_request/car_rule_user_request';
 import type { Item } from '../services/service_response/car_rule_response';
 import {
   carRuleUserDetailsResponseToJson,
   type CarRuleUserDetailsResponse,
-} from '../services/service_response/car_rule_user_details_response';
+} from '../../commons/services/service_response/car_rule_user_details_response';
 
 export const GRUPO_PROHIBIDOS = 1;
 export const GRUPO_DIAS = 4;

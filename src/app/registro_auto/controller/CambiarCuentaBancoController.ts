@@ -5,8 +5,8 @@ import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { back } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
-import type { NrosCuenta } from '../services/service_response/nros_cuenta_usuario_response';
+import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
 import { ACCOUNTS_FAILED, ListadoCuentasBancoController } from './ListadoCuentasBancoController';
 
 /** The position of the last principal account (`status` 1), or -1: nothing is preselected without one. */

@@ -18,29 +18,28 @@ import {
   listaUploadImageFromJson,
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
-import { HomeController } from '../../menu/controller/HomeController';
-import { parseWireDate } from '../../menu/controller/PerfilUsuarioController';
-import { realText, textOf } from '../../menu/service/text_form';
-import { MisAutosController } from '../../menu_propietario/controller/MisAutosController';
-import { MisAutosService } from '../../menu_propietario/services/mis_autos_service';
-import { isUploadedAddress } from '../../menu_propietario/services/photo_address';
+import { parseWireDate } from '../../commons/services/date_text';
+import { realText, textOf } from '../../commons/services/text_form';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { isUploadedAddress } from '../../commons/services/photo_address';
 import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
-import { DetalleAutoPropietarioRegistroService } from '../services/detalle_auto_propietario_registro_service';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import {
   autoRegisterRequestFromJson,
   emptyAutoRegisterRequest,
   type AutoRegisterRequest,
-} from '../services/service_request/car_register_request';
+} from '../../commons/services/service_request/car_register_request';
 import {
   carRuleUserRequestFromJson,
   type CarRuleUserRequest,
-} from '../services/service_request/car_rule_user_request';
+} from '../../commons/services/service_request/car_rule_user_request';
 import {
   carRuleUserDetailsResponseFromJson,
   type CarRulesRegister,
-} from '../services/service_response/car_rule_user_details_response';
-import { SIZE_799_450 } from '../services/service_response/upload_image_response';
+} from '../../commons/services/service_response/car_rule_user_details_response';
+import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { DialogConfirmRegisterAuto } from '../ui/dialogs/DialogConfirmRegisterAuto';
+import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
 
 export const DEFAULT_AVATAR = 'assets/img/man.png';
 export const MENSAJE_REGISTRO =
@@ -417,14 +416,14 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
       popUntil('/editar_eliminar_auto');
       return;
     }
-    const home = container.isRegistered(HomeController) ? container.find(HomeController) : null;
+    const home = container.isRegistered(HomeKey) ? container.find(HomeKey) : null;
     try {
       home?.onInit();
     } catch (error) {
       console.log(`Home reload failed: ${errorText(error)}`);
     }
-    if (container.isRegistered(MisAutosController) && routeKeyOf('/menu_propietario') !== null) {
-      container.find(MisAutosController).onInit();
+    if (container.isRegistered(MisAutosKey) && routeKeyOf('/menu_propietario') !== null) {
+      container.find(MisAutosKey).onInit();
       popUntil('/menu_propietario');
       return;
     }

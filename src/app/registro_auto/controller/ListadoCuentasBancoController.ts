@@ -4,8 +4,8 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
-import type { NrosCuenta } from '../services/service_response/nros_cuenta_usuario_response';
+import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
 
 export const ACCOUNTS_FAILED = 'Ocurrió un error sus cuentas';
 

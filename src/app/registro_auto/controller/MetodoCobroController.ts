@@ -13,8 +13,8 @@ import { ListadoCuentasBancoController } from './ListadoCuentasBancoController';
 import {
   ListaVerificacionPropietarioRegAutoPantalla1Service,
   type AcountPaymentPath,
-} from '../services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
-import type { BancosResponse } from '../services/service_response/bancos_response';
+} from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import type { BancosResponse } from '../../commons/services/service_response/bancos_response';
 
 export const CCI_MAX = 20;
 export const SAVE_FAILED = 'Ocurrió un error al registrar el número de cuenta';

@@ -1,5 +1,5 @@
 /** The price step's texts: the suggestion, the typed price and the owner's earnings. */
-import { realText } from '../../menu/service/text_form';
+import { realText } from '../../commons/services/text_form';
 
 export const SIN_SUGERENCIA = 'No tenemos precio sugerido \n para su vehículo';
 

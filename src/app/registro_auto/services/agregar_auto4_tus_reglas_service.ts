@@ -7,7 +7,7 @@ import {
 import {
   carRuleUserDetailsResponseFromJson,
   type CarRuleUserDetailsResponse,
-} from './service_response/car_rule_user_details_response';
+} from '../../commons/services/service_response/car_rule_user_details_response';
 
 export class AgregarAuto4RegistroService {
   /** The catalogue of rule groups with their options. */

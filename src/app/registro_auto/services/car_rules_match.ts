@@ -4,9 +4,9 @@
  * same `id_item` appears in several groups. Ids are compared as text, since
  * rows carry them as JSON strings and the backend as numbers.
  */
-import type { CarRuleUserRequest } from './service_request/car_rule_user_request';
-import type { DeleteReglaCarUserRequest } from './service_request/delete_car_rule_user_request';
-import type { CarRulesRegister } from './service_response/car_rule_user_details_response';
+import type { CarRuleUserRequest } from '../../commons/services/service_request/car_rule_user_request';
+import type { DeleteReglaCarUserRequest } from '../../commons/services/service_request/delete_car_rule_user_request';
+import type { CarRulesRegister } from '../../commons/services/service_response/car_rule_user_details_response';
 
 type Id = string | number | null | undefined;
 export interface RuleKey {

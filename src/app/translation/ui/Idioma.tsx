@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { colors, fonts } from '../../../core/theme';
 import { noop, useController } from '../../../core/ui';
-import { Logo } from '../../autenticacion/ui/widgets/account_widgets';
+import { Logo } from '../../commons/widgets/account_widgets';
 import { IdiomaController } from '../controller/IdiomaController';
 
 /** Hex colour with an opacity, for the greyed-out option. */

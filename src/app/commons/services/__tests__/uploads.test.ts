@@ -9,12 +9,9 @@ import {
   serviceTestSession,
   standinUrl,
 } from '../../../../testing/standin';
-import {
-  addressHash,
-  documentFileName,
-} from '../../../menu_propietario/services/document_file_name';
-import { MisAutosService } from '../../../menu_propietario/services/mis_autos_service';
-import { DetalleAutoPropietarioRegistroService } from '../../../registro_auto/services/detalle_auto_propietario_registro_service';
+import { addressHash, documentFileName } from '../document_file_name';
+import { MisAutosService } from '../mis_autos_service';
+import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import {
   listaUploadImageFromJson,
   listaUploadImageToJson,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hourText, parseHourText } from '../../../menu/service/hour_text';
+import { hourText, parseHourText } from '../../services/hour_text';
 import { TimeWheel } from '../time_wheel';
 
 const day = new Date(2024, 2, 5);

@@ -3,9 +3,9 @@ import { showDialog } from '../../../../core/dialog';
 import { back, push } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
-import type { CarDatesReservasResponse } from '../../../menu_propietario/services/service_response/car_dates_reserva_response';
+import type { CarDatesReservasResponse } from '../../../commons/services/service_response/car_dates_reserva_response';
 import { AjustesBinding } from '../../../perfil/bindings';
-import { hourText } from '../../service/hour_text';
+import { hourText } from '../../../commons/services/hour_text';
 import {
   decideReserva,
   emptyReservaRequest,
@@ -16,7 +16,7 @@ import {
   reservaRequestFromJson,
   reservaRequestToJson,
   type ReservaRequest,
-} from '../../service/service_request/reserva_request';
+} from '../../../commons/services/service_request/reserva_request';
 import {
   bookedDays,
   CalendarioDisponibilidadController,

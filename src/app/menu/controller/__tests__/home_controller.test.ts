@@ -3,8 +3,8 @@ import { replaceAll } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
 import { changeInstallationId, installationIdSubscribers } from '../../../../platform/push';
-import type { AutoPaginationResponse } from '../../service/service_response/auto_pagination_response';
-import type { SearchCarResponse } from '../../service/service_response/search_car_response';
+import type { AutoPaginationResponse } from '../../../commons/services/service_response/auto_pagination_response';
+import type { SearchCarResponse } from '../../../commons/services/service_response/search_car_response';
 import { filterQuery, HomeController, rangeDateQuery } from '../HomeController';
 
 jest.mock('../../../../core/navigation', () => ({

@@ -3,7 +3,7 @@ import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
 import type { LocationFailure, LocationFix, MapCamera } from '../../../../platform/interfaces';
 import { location } from '../../../../platform/location';
-import type { SearchCarResponse } from '../../service/service_response/search_car_response';
+import type { SearchCarResponse } from '../../../commons/services/service_response/search_car_response';
 import { aroundQuery, distance, isFarEnough, NO_CARS } from '../car_search';
 import {
   LOCATING_TEXT,

@@ -15,21 +15,21 @@ import {
   signInAs,
   signOutClient,
 } from '../../../../testing/standin';
-import { HomeService } from '../home_service';
-import { ReservaService } from '../reserva_service';
-import { reservationDays } from '../reservation_days';
+import { HomeService } from '../../../commons/services/home_service';
+import { ReservaService } from '../../../commons/services/reserva_service';
+import { reservationDays } from '../../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   reservaRequestToJson,
   type ReservaRequest,
-} from '../service_request/reserva_request';
-import { emergencyReservaResponseFromJson } from '../service_response/emergency_reserva_response';
+} from '../../../commons/services/service_request/reserva_request';
+import { emergencyReservaResponseFromJson } from '../../../commons/services/service_response/emergency_reserva_response';
 import { reservaFechasNoDisponiblesResponseFromJson } from '../service_response/reserva_fecha_no_disponible_response';
 import { reservaResponseFromJson } from '../service_response/reserva_response';
 import {
   reservasUsuarioResponseFromJson,
   reservasUsuarioResponseToJson,
-} from '../service_response/reservar_usuario_response';
+} from '../../../commons/services/service_response/reservar_usuario_response';
 
 const RESERVA = '/api/booking/vorlo/reserva';
 const EMERGENCY = '/api/booking/vorlo/reserva/emergency';

@@ -6,7 +6,7 @@ import { DialogCard } from '../../../../core/dialog';
 import { fonts, colors } from '../../../../core/theme';
 import { TimeWheel } from '../../../commons/widgets/time_wheel';
 import { CalendarioDisponibilidadController } from '../../controller/CalendarioDisponibilidadController';
-import { hourText } from '../../service/hour_text';
+import { hourText } from '../../../commons/services/hour_text';
 
 /** The date of a "dd-MM-yyyy" text, local midnight. */
 export function dayOfDialog(ddMMyyyy: string): Date {

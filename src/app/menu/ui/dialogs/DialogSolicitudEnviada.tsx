@@ -4,7 +4,7 @@ import { container } from '../../../../core/container';
 import { push } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { SolicitarReservaController } from '../../controller/SolicitarReservaController';
-import { PlaneIcon } from '../discovery_icons';
+import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
 
 interface Props {
   description: string;

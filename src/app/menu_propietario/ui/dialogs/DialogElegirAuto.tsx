@@ -8,7 +8,7 @@ import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
 import { DashboardBinding } from '../../bindings';
 import { DashboardController } from '../../controller/DashboardController';
-import { CloseWhite } from '../account_icons';
+import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 
 function Fila({
   placa,

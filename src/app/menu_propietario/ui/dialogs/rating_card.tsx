@@ -6,7 +6,7 @@ import { closeDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton } from '../../../../core/ui';
 import { StarsInput } from '../../../commons/widgets/stars';
-import { RenterPhoto } from '../renter_photo';
+import { PersonPhoto } from '../../../commons/widgets/person_photo';
 
 /** "assets/svg/close_white.svg" */
 function CloseWhite() {
@@ -51,7 +51,7 @@ export function RatingCard({
         <CloseWhite />
       </Pressable>
       <View style={styles.card}>
-        <RenterPhoto foto={foto} size={130} />
+        <PersonPhoto foto={foto} size={130} />
         <Text style={styles.title}>{description}</Text>
         <StarsInput value={score} onChange={onScore} size={35} spacing={4} testID="rating-star" />
         <PillButton

@@ -5,8 +5,8 @@ import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { CambiarIdiomaPropietarioController } from '../../controller/CambiarIdiomaPropietarioController';
-import { Circulos, MenuTresPuntos, PuntoRosa } from '../account_icons';
-import { OwnerHeader } from '../owner_header';
+import { Circulos, MenuTresPuntos, PuntoRosa } from '../../../commons/widgets/icons/account_icons';
+import { OwnerHeader } from '../../../commons/widgets/owner_header';
 
 /** "/cambiar_idioma_propietario": the languages, Spanish marked; nothing reacts. */
 export const CambiarIdiomaPropietario = observer(function CambiarIdiomaPropietario() {

@@ -7,7 +7,7 @@ import { colors } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { WebView } from '../../../../platform/web_view';
 import { CondicionesSeguroController } from '../../controller/CondicionesSeguroController';
-import { OwnerHeader } from '../owner_header';
+import { OwnerHeader } from '../../../commons/widgets/owner_header';
 
 /** "/condiciones_seguro": the insurance conditions document. */
 export const CondicionesSeguro = observer(function CondicionesSeguro() {

@@ -9,7 +9,7 @@ import {
   DesactivarAutoController,
   monthsUntil2100,
 } from '../../controller/DesactivarAutoController';
-import { OwnerHeader } from '../owner_header';
+import { OwnerHeader } from '../../../commons/widgets/owner_header';
 
 /** "¿Cuándo no estará disponible?": the range of days a car is switched off. */
 export const DesactivarAuto = observer(function DesactivarAuto() {

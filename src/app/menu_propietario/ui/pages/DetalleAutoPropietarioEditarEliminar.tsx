@@ -11,10 +11,10 @@ import { PillButton, useController } from '../../../../core/ui';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { Stars } from '../../../commons/widgets/stars';
 import { DetalleAutoPropietarioEditarEliminarBinding } from '../../bindings';
-import { scoreOf } from '../../controller/booking_format';
 import { DetalleAutoPropietarioEditarEliminarController } from '../../controller/DetalleAutoPropietarioEditarEliminarController';
 import { DialogEliminarAuto } from '../dialogs/DialogEliminarAuto';
-import { RenterPhoto } from '../renter_photo';
+import { PersonPhoto } from '../../../commons/widgets/person_photo';
+import { scoreOf } from '../../../commons/services/text_form';
 
 /** "assets/svg/camara.svg" */
 const Camara = () => (
@@ -146,7 +146,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
           <Stars value={scoreOf(c.calificacion)} size={18} testID="detalle-calificacion" />
         </View>
         <View style={[styles.section, styles.owner]}>
-          <RenterPhoto foto={c.fotoPropietario} size={54} />
+          <PersonPhoto foto={c.fotoPropietario} size={54} />
           <View style={styles.ownerText}>
             <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
             <Text style={styles.grey}>{`Miembro desde ${c.miembroDesde}`}</Text>

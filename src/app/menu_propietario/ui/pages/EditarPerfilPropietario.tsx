@@ -7,7 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { EditarPerfilPropietarioController } from '../../controller/EditarPerfilPropietarioController';
-import { CloseWhite, EmailIcon, PerfilPlaceholder, PersonaIcon, SaveIcon } from '../account_icons';
+import {
+  CloseWhite,
+  EmailIcon,
+  PerfilPlaceholder,
+  PersonaIcon,
+  SaveIcon,
+} from '../../../commons/widgets/icons/account_icons';
 import { abrirDialogGetPhotos } from '../dialogs/DialogGetPhotos';
 
 const PHOTO_HEIGHT = 260;

@@ -1,4 +1,4 @@
-import { Mensajes } from '../../../menu/ui/Mensajes';
+import { Mensajes } from '../../../commons/widgets/Mensajes';
 
 /** The "Mensajes" tab: a placeholder, there is no messaging behind it. */
 export function MensajesPropietario() {

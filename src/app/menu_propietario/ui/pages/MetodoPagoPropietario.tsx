@@ -6,8 +6,12 @@ import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
 import { MetodoPagoPropietarioController } from '../../controller/MetodoPagoPropietarioController';
-import { CheckTinted, MenuTresPuntos, VisaLogo } from '../account_icons';
-import { OwnerHeader } from '../owner_header';
+import {
+  CheckTinted,
+  MenuTresPuntos,
+  VisaLogo,
+} from '../../../commons/widgets/icons/account_icons';
+import { OwnerHeader } from '../../../commons/widgets/owner_header';
 
 function Mark({ marked, testID }: { marked: boolean; testID: string }) {
   const size = 24;

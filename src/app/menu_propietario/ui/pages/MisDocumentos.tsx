@@ -16,7 +16,7 @@ import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { PdfView } from '../../../../platform/pdf_view';
 import { MisDocumentosController } from '../../controller/MisDocumentosController';
-import { OwnerHeader } from '../owner_header';
+import { OwnerHeader } from '../../../commons/widgets/owner_header';
 
 /** "assets/img/editar_doc.png", drawn. */
 function EditarDoc({ onPress, testID }: { onPress: () => void; testID: string }) {

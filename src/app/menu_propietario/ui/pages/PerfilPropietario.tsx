@@ -6,8 +6,13 @@ import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { abrirDialogCerrarSesion } from '../../../perfil/ui/dialogs/DialogCerrarSesion';
-import { Avatar } from '../../../perfil/ui/Perfil';
-import { ArrowGo, CirculoLapiz, CirculoTuerca, RowIcon } from '../../../perfil/ui/perfil_icons';
+import { Avatar } from '../../../commons/widgets/avatar';
+import {
+  ArrowGo,
+  CirculoLapiz,
+  CirculoTuerca,
+  RowIcon,
+} from '../../../commons/widgets/icons/perfil_icons';
 import { PerfilPropietarioController } from '../../controller/PerfilPropietarioController';
 import { abrirDialogConductor } from '../dialogs/DialogConductor';
 

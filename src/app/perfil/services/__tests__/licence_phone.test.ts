@@ -9,10 +9,10 @@ import {
   standinUrl,
   uploadedPhotoUrl,
 } from '../../../../testing/standin';
-import { MisAutosService } from '../../../menu_propietario/services/mis_autos_service';
+import { MisAutosService } from '../../../commons/services/mis_autos_service';
 import { SMS_CODE } from '../../../../../standin/src/routes/profile';
 import { LicenciaPaso4Service } from '../licencia_paso4_service';
-import { ListaVerificacionesService } from '../lista_verificaciones_service';
+import { ListaVerificacionesService } from '../../../commons/services/lista_verificaciones_service';
 import type { LicenseDriverResponse } from '../service_request/license_driver_request';
 import {
   verifyPhoneRequestFromJson,

@@ -9,7 +9,7 @@ import { colors, fonts } from '../../../../core/theme';
 import { DismissKeyboard, useController } from '../../../../core/ui';
 import { EditarPerfilController } from '../../controller/EditarPerfilController';
 import { DialogGetPhotos } from '../dialogs/DialogGetPhotos';
-import { FormInput, Label } from './verificaciones/widgets';
+import { FormInput, Label } from '../../../commons/widgets/verification_widgets';
 
 const CloseWhite = () => (
   <Svg width={22} height={22} viewBox="0 0 22 22">

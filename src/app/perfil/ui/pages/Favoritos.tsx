@@ -14,7 +14,7 @@ import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { HeaderBand } from '../../../commons/widgets/header_band';
-import type { FavoriteUser } from '../../../menu/service/service_response/favorite_user_response';
+import type { FavoriteUser } from '../../../commons/services/service_response/favorite_user_response';
 import { FavoritosController } from '../../controller/FavoritosController';
 
 /** A value of the record as shown: nothing for a missing one. */

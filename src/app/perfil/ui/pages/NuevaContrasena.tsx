@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
-import { EyeButton, Field } from '../../../autenticacion/ui/widgets/account_widgets';
+import { EyeButton, Field } from '../../../commons/widgets/account_widgets';
 import { HeaderBand } from '../../../commons/widgets/header_band';
 import { NuevaContrasenaController } from '../../controller/NuevaContrasenaController';
-import { RowIcon } from '../perfil_icons';
+import { RowIcon } from '../../../commons/widgets/icons/perfil_icons';
 
 function KeyLabel({ text }: { text: string }) {
   return (

@@ -21,18 +21,18 @@ import {
   rulesToRemove,
   sameRule,
 } from '../car_rules_match';
-import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+import { DetalleAutoPropietarioRegistroService } from '../../../commons/services/detalle_auto_propietario_registro_service';
 import {
   carRuleUserRequestFromJson,
   carRuleUserRequestToJson,
   type CarRuleUserRequest,
-} from '../service_request/car_rule_user_request';
-import { deleteReglaCarUserRequestToJson } from '../service_request/delete_car_rule_user_request';
+} from '../../../commons/services/service_request/car_rule_user_request';
+import { deleteReglaCarUserRequestToJson } from '../../../commons/services/service_request/delete_car_rule_user_request';
 import {
   carRuleUserDetailsResponseFromJson,
   carRuleUserDetailsResponseToJson,
   type CarRulesRegister,
-} from '../service_response/car_rule_user_details_response';
+} from '../../../commons/services/service_response/car_rule_user_details_response';
 
 const reglas = new AgregarAuto4RegistroService();
 const detalle = new DetalleAutoPropietarioRegistroService();

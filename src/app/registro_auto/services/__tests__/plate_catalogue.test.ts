@@ -11,7 +11,7 @@ import {
   requestLog,
   serviceTestSession,
 } from '../../../../testing/standin';
-import { AgregarAuto1PlacaService } from '../agregar_auto1_placa_service';
+import { AgregarAuto1PlacaService } from '../../../commons/services/agregar_auto1_placa_service';
 import { AgregarAuto2RegistroService } from '../agregar_auto2_registro_service';
 import { AgregarAuto2PrecioService } from '../agregar_auto3_precio_service';
 import {
@@ -26,7 +26,7 @@ import {
 import {
   carVerifyPlacaResponseFromJson,
   carVerifyPlacaResponseToJson,
-} from '../service_response/car_verify_placa_response';
+} from '../../../commons/services/service_response/car_verify_placa_response';
 
 const placa = new AgregarAuto1PlacaService();
 const registro = new AgregarAuto2RegistroService();

@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../core/theme';
-import type { NrosCuenta } from '../../services/service_response/nros_cuenta_usuario_response';
+import type { NrosCuenta } from '../../../commons/services/service_response/nros_cuenta_usuario_response';
 
 export function AccountLine({ cuenta }: { cuenta: NrosCuenta }) {
   return (

@@ -13,7 +13,7 @@ import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { AdjuntarEvidenciasController } from '../../../controller/AdjuntarEvidenciasController';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { PlusIcon } from '../../owner_icons';
 
 const INSTRUCTIONS =

@@ -6,7 +6,7 @@ import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { EchaVistazoController } from '../../../controller/EchaVistazoController';
 import { abrirDialogAutoSinProblemas } from '../../dialogs/DialogAutoSinProblemas';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { PlusIcon } from '../../owner_icons';
 
 const INSTRUCCIONES =

@@ -5,7 +5,7 @@ import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { ReservaProgresoController } from '../../../controller/ReservaProgresoController';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import {
   AmountBlock,
   Banner,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
 import { PillButton } from '../../../../../core/ui';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import {
   DiasMuestra,
   Divider,

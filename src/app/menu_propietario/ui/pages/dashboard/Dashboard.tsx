@@ -9,7 +9,12 @@ import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
 import { DashboardController } from '../../../controller/DashboardController';
-import { ArrowGoSmall, AutoIcon, CalendarIcon, StarIcon } from '../../account_icons';
+import {
+  ArrowGoSmall,
+  AutoIcon,
+  CalendarIcon,
+  StarIcon,
+} from '../../../../commons/widgets/icons/account_icons';
 import { abrirDialogElegirAuto } from '../../dialogs/DialogElegirAuto';
 
 const BLUE = '#364EFF';

@@ -5,7 +5,7 @@ import { colors } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { RangeCalendar } from '../../../../commons/widgets/range_calendar';
 import { SeleccionarFechaDashboardController } from '../../../controller/SeleccionarFechaDashboardController';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 
 /** The one blackout day of the sample range picker. */
 export const DIA_BLOQUEADO = ['2022-07-18'];

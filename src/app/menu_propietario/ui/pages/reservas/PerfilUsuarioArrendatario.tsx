@@ -8,9 +8,9 @@ import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
 import { Stars } from '../../../../commons/widgets/stars';
-import { scoreOf } from '../../../controller/booking_format';
 import { PerfilUsuarioArrendatarioController } from '../../../controller/PerfilUsuarioArrendatarioController';
-import { RenterPhoto } from '../../renter_photo';
+import { PersonPhoto } from '../../../../commons/widgets/person_photo';
+import { scoreOf } from '../../../../commons/services/text_form';
 
 const ICON = '#8C8E97';
 
@@ -124,7 +124,7 @@ export const PerfilUsuarioArrendatario = observer(function PerfilUsuarioArrendat
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ProfileHeader>
-        <RenterPhoto foto={c.foto} size={60} />
+        <PersonPhoto foto={c.foto} size={60} />
         <Text style={styles.name} testID="perfil-nombre">
           {c.nombre}
         </Text>

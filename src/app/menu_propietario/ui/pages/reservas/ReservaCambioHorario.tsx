@@ -6,7 +6,7 @@ import { colors, fonts } from '../../../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../../../core/ui';
 import { TimeWheel } from '../../../../commons/widgets/time_wheel';
 import { ReservaCambioHorarioController } from '../../../controller/ReservaCambioHorarioController';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 
 /** The owner's proposal of other hours for a pending request. */
 export const ReservaCambioHorario = observer(function ReservaCambioHorario() {

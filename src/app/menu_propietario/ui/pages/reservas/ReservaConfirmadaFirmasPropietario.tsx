@@ -4,9 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackRule } from '../../../../../core/back_rule';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
-import { scoreOf } from '../../../controller/booking_format';
 import { ReservaConfirmadaFirmasPropietarioController } from '../../../controller/ReservaConfirmadaFirmasPropietarioController';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import {
   AmountBlock,
   Banner,
@@ -16,6 +15,7 @@ import {
   Divider,
   RenterCard,
 } from './booking_blocks';
+import { scoreOf } from '../../../../commons/services/text_form';
 
 /** The summary of a booking the owner has just confirmed. */
 export const ReservaConfirmadaFirmasPropietario = observer(

@@ -7,10 +7,10 @@ import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { ReservaConfirmadaPropietarioBinding } from '../../../bindings';
 import { ReservaConfirmadaPropietarioController } from '../../../controller/ReservaConfirmadaPropietarioController';
-import { CheckTinted } from '../../account_icons';
+import { CheckTinted } from '../../../../commons/widgets/icons/account_icons';
 import { abrirDialogSolicitudEnviadaPropietario } from '../../dialogs/DialogSolicitudEnviadaPropietario';
 import { DialogMotivoRechazo } from '../../dialogs/DialogMotivoRechazo';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { DiasMuestra, Divider, FechasMuestra, LabelRow, PersonaBlock } from '../../sample_blocks';
 import { Banner } from './booking_blocks';
 

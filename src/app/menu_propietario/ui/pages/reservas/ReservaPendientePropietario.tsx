@@ -6,11 +6,10 @@ import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { ReservaPendientePropietarioBinding } from '../../../bindings';
-import { scoreOf } from '../../../controller/booking_format';
 import { ReservaPendientePropietarioController } from '../../../controller/ReservaPendientePropietarioController';
 import { DialogAceptarReserva } from '../../dialogs/DialogAceptarReserva';
 import { DialogMotivoRechazo } from '../../dialogs/DialogMotivoRechazo';
-import { OwnerHeader } from '../../owner_header';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import {
   AmountBlock,
   Banner,
@@ -21,6 +20,7 @@ import {
   HoursBlock,
   RenterCard,
 } from './booking_blocks';
+import { scoreOf } from '../../../../commons/services/text_form';
 
 function _showDialog(c: ReservaPendientePropietarioController): void {
   void showDialog(

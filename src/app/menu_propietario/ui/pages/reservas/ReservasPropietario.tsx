@@ -14,12 +14,12 @@ import { closeTop } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import { Stars } from '../../../../commons/widgets/stars';
-import { scoreOf } from '../../../controller/booking_format';
 import { ReservasPropietarioController } from '../../../controller/ReservasPropietarioController';
-import type { ReservasPropietario as CarItem } from '../../../services/service_response/reservas_propetierio_response';
-import type { ReservasDetallePropietario } from '../../../services/service_response/reservas_propietario_detalle_response';
-import { OwnerHeader } from '../../owner_header';
-import { RenterPhoto } from '../../renter_photo';
+import type { ReservasPropietario as CarItem } from '../../../../commons/services/service_response/reservas_propetierio_response';
+import type { ReservasDetallePropietario } from '../../../../commons/services/service_response/reservas_propietario_detalle_response';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
+import { PersonPhoto } from '../../../../commons/widgets/person_photo';
+import { scoreOf } from '../../../../commons/services/text_form';
 
 const CarTile = observer(function CarTile({
   car,
@@ -68,7 +68,7 @@ const BookingRow = observer(function BookingRow({
       style={[styles.row, { width }]}
     >
       <View style={styles.rowTop}>
-        <RenterPhoto foto={String(row.foto)} size={50} />
+        <PersonPhoto foto={String(row.foto)} size={50} />
         <View style={styles.rowText}>
           <Text style={styles.name}>{`${row.nombre} ${row.apellidos}`}</Text>
           <Stars value={scoreOf(row.score_user)} size={18} />

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { Stars } from '../../../../commons/widgets/stars';
-import { RenterPhoto } from '../../renter_photo';
+import { PersonPhoto } from '../../../../commons/widgets/person_photo';
 
 export function Divider() {
   return <View style={styles.divider} />;
@@ -41,7 +41,7 @@ export function RenterCard({
     >
       <Text style={styles.heading}>Viajero</Text>
       <View style={styles.renter}>
-        <RenterPhoto foto={foto} size={50} />
+        <PersonPhoto foto={foto} size={50} />
         <View style={styles.renterText}>
           <Text style={styles.strong}>{name}</Text>
           <View style={styles.starsRow}>

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import { PillButton, useController } from '../../../../../core/ui';
-import { showDialogPhoto } from '../../../../perfil/ui/dialogs/DialogDocumentoFoto';
-import { VerifPage, verifStyles } from '../../../../perfil/ui/pages/verificaciones/widgets';
+import { showDialogPhoto } from '../../../../commons/widgets/dialogs/DialogDocumentoFoto';
+import { VerifPage, verifStyles } from '../../../../commons/widgets/verification_widgets';
 import {
   Soat2PantallaController,
   Soat3PantallaController,

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import type { ControllerClass } from '../../../../../core/controller';
 import { PillButton, useController } from '../../../../../core/ui';
-import { showDialogPhoto } from '../../../../perfil/ui/dialogs/DialogDocumentoFoto';
-import { VerifPage, verifStyles } from '../../../../perfil/ui/pages/verificaciones/widgets';
+import { showDialogPhoto } from '../../../../commons/widgets/dialogs/DialogDocumentoFoto';
+import { VerifPage, verifStyles } from '../../../../commons/widgets/verification_widgets';
 import {
   type PreviewTarjeta,
   TarjetaPropiedad2PantallaController,

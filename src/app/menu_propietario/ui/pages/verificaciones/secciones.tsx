@@ -6,15 +6,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
-import { today } from '../../../../perfil/controller/date_text';
-import { CalendarioIcon, CargarIcon, PdfIcon } from '../../../../perfil/ui/perfil_icons';
-import { DateField } from '../../../../perfil/ui/pages/verificaciones/DetalleUsuarioRegistro';
+import { today } from '../../../../commons/services/date_text';
+import {
+  CalendarioIcon,
+  CargarIcon,
+  PdfIcon,
+} from '../../../../commons/widgets/icons/perfil_icons';
 import {
   BodyText,
+  DateField,
   Label,
   PhotoBox,
   verifStyles,
-} from '../../../../perfil/ui/pages/verificaciones/widgets';
+} from '../../../../commons/widgets/verification_widgets';
 import { MAX_EXPIRY } from '../../../controller/fecha_documento';
 
 /** A document's card picture: its title over two lines. */

@@ -12,7 +12,7 @@ import {
   CambiarMonedaController,
   MetodoPagoController,
 } from '../../../controller/ajustes_paginas';
-import { ArrowGo, CheckVerde } from '../../perfil_icons';
+import { ArrowGo, CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
 import { abrirDialogEliminarCuenta, abrirDialogMetodoPago } from './dialogs';
 
 const GREY = '#8A8A8A';

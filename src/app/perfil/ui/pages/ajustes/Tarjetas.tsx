@@ -13,7 +13,7 @@ import {
   MetodPaymentWebViewController,
   tarjetaTexto,
 } from '../../../controller/tarjetas';
-import { CheckVerde } from '../../perfil_icons';
+import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
 
 /** "/listado-tarjetas-pago-viajero": the saved cards and the way to add one. */
 export const ListadoTarjetasViajero = observer(function ListadoTarjetasViajero() {

@@ -11,7 +11,7 @@ import { closeDialog, DialogCard, showDialog } from '../../../../../core/dialog'
 import { useController } from '../../../../../core/ui';
 import { binding } from '../../../../../core/container';
 import { AjustesController, MOTIVOS } from '../../../controller/AjustesController';
-import { WarningIcon } from '../../perfil_icons';
+import { WarningIcon } from '../../../../commons/widgets/icons/perfil_icons';
 
 const AjustesLazy = binding(AjustesController);
 

@@ -12,8 +12,8 @@ import {
   OwnerBlock,
   Section,
   TwoColumns,
-} from '../../../../menu/ui/booking_parts';
-import { OwnerHeader } from '../../../../menu_propietario/ui/owner_header';
+} from '../../../../commons/widgets/booking_parts';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { DetalleCheckInBinding } from '../../../bindings';
 import { DetalleCheckInController } from '../../../controller/DetalleCheckInController';
 import { DialogFinalizarCheckIn } from '../../dialogs/DialogFinalizarCheckIn';

@@ -5,7 +5,7 @@ import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
 import { ConfigurationController } from '../../../controller/ajustes_paginas';
-import { FormInput } from '../verificaciones/widgets';
+import { FormInput } from '../../../../commons/widgets/verification_widgets';
 
 /** "/configuration": a backend address and a number of retries. */
 export const Configuration = observer(function Configuration() {

@@ -12,7 +12,7 @@ import {
   RefusedController,
   SuccessController,
 } from '../../../controller/FormController';
-import { FormInput } from '../verificaciones/widgets';
+import { FormInput } from '../../../../commons/widgets/verification_widgets';
 
 function FieldError({ text }: { text: string }) {
   return text === '' ? null : <Text style={styles.error}>{text}</Text>;

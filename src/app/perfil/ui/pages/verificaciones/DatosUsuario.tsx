@@ -5,7 +5,12 @@ import { DetalleUsuarioController } from '../../../controller/DetalleUsuarioCont
 import { DetalleUsuarioFotoPerfilController } from '../../../controller/DetalleUsuarioFotoPerfilController';
 import { DetalleUsuarioFotoPerfilDniController } from '../../../controller/DetalleUsuarioFotoPerfilDniController';
 import type { DatosUsuario } from '../../../controller/verificacion_datos';
-import { DataRow, PhotoBox, VerifPage, verifStyles } from './widgets';
+import {
+  DataRow,
+  PhotoBox,
+  VerifPage,
+  verifStyles,
+} from '../../../../commons/widgets/verification_widgets';
 
 /** Reads the controller's texts itself, so it rebuilds when they change. */
 const Datos = observer(function Datos({ d }: { d: DatosUsuario }) {

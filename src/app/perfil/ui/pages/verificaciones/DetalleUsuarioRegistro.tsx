@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
@@ -10,37 +10,17 @@ import {
   TIPOS_DOCUMENTO,
   type CampoFecha,
 } from '../../../controller/DetalleUsuarioRegistroController';
-import { today } from '../../../controller/date_text';
-import { WarningIcon } from '../../perfil_icons';
-import { FormInput, Label, VerifPage, verifStyles } from './widgets';
+import { today } from '../../../../commons/services/date_text';
+import { WarningIcon } from '../../../../commons/widgets/icons/perfil_icons';
+import {
+  DateField,
+  FormInput,
+  Label,
+  VerifPage,
+  verifStyles,
+} from '../../../../commons/widgets/verification_widgets';
 
 const MIN_DATE = new Date(1930, 0, 1);
-
-/** A field that takes no typing: a tap opens the wheel picker. */
-export function DateField({
-  value,
-  placeholder,
-  label,
-  onPress,
-}: {
-  value: string;
-  placeholder: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.dateField}
-    >
-      <Text style={value === '' ? styles.placeholder : styles.dateText}>
-        {value || placeholder}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** "/detalle_usuario_registro": the document, the bureau lookup and the personal data. */
 export const DetalleUsuarioRegistro = observer(function DetalleUsuarioRegistro() {
@@ -160,15 +140,4 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0', marginTop: 18 },
-  dateField: {
-    alignSelf: 'stretch',
-    borderWidth: 1,
-    borderColor: '#CFCFCF',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    marginTop: 6,
-  },
-  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: '#9E9E9E' },
-  dateText: { fontFamily: fonts.regular, fontSize: 15, color: colors.title },
 });

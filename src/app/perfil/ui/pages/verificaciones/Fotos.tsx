@@ -6,7 +6,13 @@ import { FotoDniUsuarioController } from '../../../controller/FotoDniUsuarioCont
 import { FotoPerfilUsuarioController } from '../../../controller/FotoPerfilUsuarioController';
 import { VerificacionFotografiaDniController } from '../../../controller/VerificacionFotografiaDniController';
 import { DialogFotoDNI } from '../../dialogs/DialogFotoDNI';
-import { Art, BodyText, PhotoBox, VerifPage, verifStyles } from './widgets';
+import {
+  Art,
+  BodyText,
+  PhotoBox,
+  VerifPage,
+  verifStyles,
+} from '../../../../commons/widgets/verification_widgets';
 
 /** "/foto_perfil_usuario": the selfie capture. */
 export const FotoPerfilUsuario = observer(function FotoPerfilUsuario() {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
-import { today } from '../../../controller/date_text';
+import { today } from '../../../../commons/services/date_text';
 import {
   LicenciaPaso1Controller,
   LicenciaPaso2Controller,
@@ -13,9 +13,22 @@ import {
 } from '../../../controller/licencia_fotos';
 import { LicenciaPaso4Controller } from '../../../controller/LicenciaPaso4Controller';
 import { LicenciaSubirPdfController } from '../../../controller/LicenciaSubirPdfController';
-import { CalendarioIcon, CargarIcon, IconoCredito, PdfIcon } from '../../perfil_icons';
-import { DateField } from './DetalleUsuarioRegistro';
-import { Art, BodyText, FormInput, Label, PhotoBox, VerifPage, verifStyles } from './widgets';
+import {
+  CalendarioIcon,
+  CargarIcon,
+  IconoCredito,
+  PdfIcon,
+} from '../../../../commons/widgets/icons/perfil_icons';
+import {
+  Art,
+  BodyText,
+  DateField,
+  FormInput,
+  Label,
+  PhotoBox,
+  VerifPage,
+  verifStyles,
+} from '../../../../commons/widgets/verification_widgets';
 
 const TITLE = 'Licencia de conducir';
 const PURPLE = colors.secondary;

@@ -6,8 +6,13 @@ import {
   accionesListaFija,
   ListaVerificacionesPantallaCuatroController,
 } from '../../../controller/listas_estaticas';
-import { CheckVerde, Espera, FlechaAzul, NumIcon } from '../../perfil_icons';
-import { VerifPage } from './widgets';
+import {
+  CheckVerde,
+  Espera,
+  FlechaAzul,
+  NumIcon,
+} from '../../../../commons/widgets/icons/perfil_icons';
+import { VerifPage } from '../../../../commons/widgets/verification_widgets';
 
 const LABELS = ['Detalles de usuario', 'Licencia de conducir', 'Teléfono', 'Método de pago'];
 

@@ -6,7 +6,13 @@ import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { TelefonoController } from '../../../controller/TelefonoController';
 import { TelefonoVerificacionController } from '../../../controller/TelefonoVerificacionController';
-import { Art, BodyText, FormInput, VerifPage, verifStyles } from './widgets';
+import {
+  Art,
+  BodyText,
+  FormInput,
+  VerifPage,
+  verifStyles,
+} from '../../../../commons/widgets/verification_widgets';
 
 /** "assets/svg/peru.svg" */
 function PeruFlag() {

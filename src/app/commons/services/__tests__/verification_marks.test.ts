@@ -1,0 +1,43 @@
+import { serviceTestSession, JORGE, standinUrl } from '../../../../testing/standin';
+import { ListaVerificacionesService } from '../lista_verificaciones_service';
+import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+
+serviceTestSession(JORGE);
+
+const service = new DetalleAutoPropietarioRegistroService();
+const PLATE = 'ZZZ-999';
+
+const marks = async () =>
+  (await new ListaVerificacionesService().getVerify()).data
+    .filter((v) => v.value === PLATE)
+    .map((v) => [v.item, v.value]);
+const image = `${standinUrl}/files/documents/soat-${PLATE}.svg`;
+
+it('the property card with the SOAT, and the technical review, each mark their item once for the plate', async () => {
+  expect(await marks()).toEqual([]);
+  await service.postPropertyCarVerify({
+    user_id: null,
+    image_tarjeta2: image,
+    image_tarjeta1: image,
+    nplaca: PLATE,
+  });
+  expect(await marks()).toEqual([]);
+  for (let i = 0; i < 2; i++) {
+    await service.postSoatVerify({
+      user_id: null,
+      image_soat: image,
+      nplaca: PLATE,
+      expiration_date: '2030-01-01',
+    });
+  }
+  await service.postTecnicaVerify({
+    user_id: null,
+    image_tecnica: image,
+    nplaca: PLATE,
+    expiration_date: '2030-01-01',
+  });
+  expect(await marks()).toEqual([
+    ['property-card', PLATE],
+    ['technical review', PLATE],
+  ]);
+});

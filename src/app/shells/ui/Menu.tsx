@@ -1,0 +1,98 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ComponentType } from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+
+import { useBackRule } from '../../../core/back_rule';
+import { routeStack } from '../../../core/navigation';
+import { colors } from '../../../core/theme';
+import { useController } from '../../../core/ui';
+import { Perfil } from '../../perfil/ui/Perfil';
+import { MenuPrincipalController } from '../controller/MenuPrincipalController';
+import { Home } from '../../menu/ui/Home';
+import { Mensajes } from '../../commons/widgets/Mensajes';
+import {
+  CuentaIcon,
+  LlaveIcon,
+  MensajesIcon,
+  ReservacionesIcon,
+} from '../../commons/widgets/icons/menu_icons';
+import { Reservaciones } from '../../menu/ui/Reservaciones';
+import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
+import { useUpdateDialog } from '../../commons/widgets/update_dialog';
+
+/** The four tab pages, in order. */
+const tabs: ComponentType[] = [Home, Mensajes, Reservaciones, Perfil];
+
+/** The system back on the shell: back to Home first, then the route may go. */
+function useShellBack(c: MenuPrincipalController) {
+  const navigation = useNavigation();
+  useBackRule(c.shouldPop);
+  useEffect(() => {
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      return !c.shouldPop();
+    });
+    // In a browser the shell alone on the stack still takes the back button.
+    const onPopState = () => {
+      if (routeStack().length === 1 && navigation.isFocused()) c.shouldPop();
+    };
+    const web = Platform.OS === 'web' && typeof window !== 'undefined';
+    if (web) window.addEventListener('popstate', onPopState);
+    return () => {
+      hardware.remove();
+      if (web) window.removeEventListener('popstate', onPopState);
+    };
+  }, [navigation, c]);
+}
+
+export const Menu = observer(function Menu() {
+  const c = useController(MenuPrincipalController);
+  useUpdateDialog(c.updateStatus);
+  useShellBack(c);
+  const Body = tabs[c.tabIndex];
+  const items = [
+    { label: 'Home', color: c.colorHome, icon: <LlaveIcon color={c.colorHome} /> },
+    { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
+    {
+      label: 'Reservas',
+      color: c.colorReservas,
+      icon: (
+        <TabIconBadge
+          icon={<ReservacionesIcon color={c.colorReservas} />}
+          shown={c.showBadge}
+          testID="reservas-badge"
+          boxStyle={styles.reservasBox}
+          badgeStyle={styles.badge}
+        />
+      ),
+    },
+    { label: 'Mi cuenta', color: c.colorCuenta, icon: <CuentaIcon color={c.colorCuenta} /> },
+  ];
+  return (
+    <TabShell
+      items={items}
+      selected={c.tabIndex}
+      onSelect={(index) => c.onTapTapped(index)}
+      testIDPrefix="tab-item-"
+    >
+      <Body />
+    </TabShell>
+  );
+});
+
+const styles = StyleSheet.create({
+  reservasBox: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -8,
+    minWidth: 14,
+    height: 14,
+    paddingHorizontal: 3,
+    borderRadius: 999,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
