@@ -212,9 +212,9 @@ export class CalendarioDisponibilidadController implements Controller {
 
   _showDialog(): void {
     void openDialog('DialogVerificarDisponibilidad', {
-          description: 'Para solicitar el alquiler de un vehículo se necesitan verificar tus datos',
-          buttonText: 'Verificar mis datos',
-        });
+      description: 'Para solicitar el alquiler de un vehículo se necesitan verificar tus datos',
+      buttonText: 'Verificar mis datos',
+    });
   }
 
   _showDialogHorarioRecojo(): void {
@@ -234,11 +234,11 @@ export class CalendarioDisponibilidadController implements Controller {
     const pickUp = this.horarioRecojo;
     const day = this.horarioEntrega;
     void openDialog('DialogHorarioEntrega', {
-          description: '',
-          buttonText: 'Siguiente',
-          day,
-          pickUp,
-        });
+      description: '',
+      buttonText: 'Siguiente',
+      day,
+      pickUp,
+    });
   }
 
   /** The return dialog's button: checks the hours, completes the record, opens the request. */

@@ -58,9 +58,9 @@ export class ReglasUsoController implements Controller {
     const booked = await sendReserva(record, this.reservaService, (stored) => {
       runInAction(() => (this.reservaRequest = stored));
       void openDialog('DialogSolicitudEnviada', {
-          description: 'Tu solicitud fue enviada',
-          buttonText: 'Aceptar',
-        });
+        description: 'Tu solicitud fue enviada',
+        buttonText: 'Aceptar',
+      });
     });
     if (!booked) runInAction(() => (this.sending = false));
   }

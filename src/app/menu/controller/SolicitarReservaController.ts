@@ -244,11 +244,15 @@ export class SolicitarReservaController implements Controller {
   }
 
   _showDialog2(): void {
-    void openDialog('DialogSolicitudEnviada', {
-          description:
-            'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
-          buttonText: 'Aceptar',
-        }, { blocking: true });
+    void openDialog(
+      'DialogSolicitudEnviada',
+      {
+        description:
+          'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
+        buttonText: 'Aceptar',
+      },
+      { blocking: true },
+    );
   }
 
   goToDetalleReserva(): void {

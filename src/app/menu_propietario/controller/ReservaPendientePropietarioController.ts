@@ -208,7 +208,9 @@ export class ReservaPendientePropietarioController implements Controller {
     if (this.calificacionAbierta) return;
     this.calificacionAbierta = true;
     this.ratingServicio = null;
-    void openDialog('DialogCalificarPersona2', this, [binding(ReservaPendientePropietarioController)]);
+    void openDialog('DialogCalificarPersona2', this, [
+      binding(ReservaPendientePropietarioController),
+    ]);
   }
 
   setMotivoRechazo(value: number): void {

@@ -441,10 +441,10 @@ export class AgregarAuto2RegistroController implements Controller {
 
   showDialogPhoto(): void {
     void openDialog('DialogGetPhotosCar', {
-        description: 'Seleccione de donde desea agregar la imagen',
-        textoGaleria: 'Desde la galería',
-        textoCamara: 'Tomar una foto',
-      });
+      description: 'Seleccione de donde desea agregar la imagen',
+      textoGaleria: 'Desde la galería',
+      textoCamara: 'Tomar una foto',
+    });
   }
 
   async openCamera(): Promise<void> {

@@ -394,9 +394,9 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
     this.mensajeDialogo = mensaje;
     this.registrando = true;
     void openDialog('DialogConfirmRegisterAuto', {
-          description: this.mensajeDialogo,
-          textoBoton: 'Aceptar',
-        });
+      description: this.mensajeDialogo,
+      textoBoton: 'Aceptar',
+    });
   }
 
   /** After "Aceptar": the owner's car detail (edit) or the car list, else the renter's Home. */
