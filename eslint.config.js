@@ -104,16 +104,16 @@ module.exports = defineConfig([
     ignores: testFiles,
     rules: {
       'import/no-restricted-paths': [
-        'warn',
+        'error',
         { basePath: __dirname, zones: [...layerZones, ...productZones] },
       ],
-      'import/no-cycle': 'warn',
+      'import/no-cycle': 'error',
     },
   },
   {
     files: testFiles.map((g) => `src/${g}`),
     rules: {
-      'import/no-restricted-paths': ['warn', { basePath: __dirname, zones: testZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testZones }],
     },
   },
   {
