@@ -59,6 +59,11 @@ const testZones = [
 ];
 const productZones = [
   { target: lower, from: above, message: 'The frame imports nothing above it.' },
+  {
+    target: ['./src/api', './src/platform', './src/config'],
+    from: './src/core',
+    message: 'The frame uses the wire, the platform and the settings, not the other way.',
+  },
   { target: './src/app', from: './src/testing', message: 'Product code imports no test code.' },
 ];
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
