@@ -41,8 +41,29 @@ const layerZones = [
     message: 'A controller imports no component: open dialogs by name.',
   },
 ];
+// Tests may also drive a feature inside its shell, use the route table and
+// name another module's bindings.
+const testZones = [
+  ...features.map((f) => ({
+    target: `./src/app/${f}`,
+    from: './src/app',
+    except: [
+      `./${f}`,
+      './commons',
+      './shells',
+      ...features.filter((g) => g !== f).map((g) => `./${g}/bindings.ts`),
+    ],
+    message: 'A feature test imports its feature, commons, the shells and bindings.',
+  })),
+  layerZones.find((z) => z.target === './src/app/commons'),
+];
 const productZones = [
   { target: lower, from: above, message: 'The frame imports nothing above it.' },
+  {
+    target: ['./src/api', './src/platform', './src/config'],
+    from: './src/core',
+    message: 'The frame uses the wire, the platform and the settings, not the other way.',
+  },
   { target: './src/app', from: './src/testing', message: 'Product code imports no test code.' },
 ];
 const testFiles = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
@@ -88,16 +109,16 @@ module.exports = defineConfig([
     ignores: testFiles,
     rules: {
       'import/no-restricted-paths': [
-        'warn',
+        'error',
         { basePath: __dirname, zones: [...layerZones, ...productZones] },
       ],
-      'import/no-cycle': 'warn',
+      'import/no-cycle': 'error',
     },
   },
   {
     files: testFiles.map((g) => `src/${g}`),
     rules: {
-      'import/no-restricted-paths': ['warn', { basePath: __dirname, zones: layerZones }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testZones }],
     },
   },
   {

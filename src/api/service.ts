@@ -13,7 +13,6 @@
  * `errorText` gives the console detail of any of them.
  */
 import { settings } from '../config/settings';
-import { Preferences } from '../core/preferences';
 import { ServiceFailure } from './failure';
 import { requestUrl, send, type HttpReply, type Method } from './http';
 import { logLine } from './log';
@@ -48,9 +47,16 @@ export function backend(path: string): string {
   return settings.backendUrl + path;
 }
 
+let storedUserId: () => string | null = () => null;
+
+/** Set by the preferences store: reads the stored `user_id`. */
+export function setUserIdReader(read: () => string | null): void {
+  storedUserId = read;
+}
+
 /** The stored `user_id`, or the failure when no user is signed in (nothing is sent). */
 export function requireUserId(failure: string): string {
-  const id = Preferences.getString('user_id');
+  const id = storedUserId();
   if (id === null || id === '') throw new ServiceFailure(failure);
   return id;
 }
@@ -66,7 +72,7 @@ export async function call<T>(spec: CallSpec<T>): Promise<T> {
       if (code === 'J' && spec.json !== undefined) logLine(`${label} json:`, spec.json);
     }
     const reply: HttpReply = await send(spec);
-    if (codes.has('I')) logLine(`${label} user_id:`, Preferences.getString('user_id') ?? 'null');
+    if (codes.has('I')) logLine(`${label} user_id:`, storedUserId() ?? 'null');
     if (codes.has('R') || (codes.has('R200') && reply.status === 200)) {
       logLine(`${label} response:`, reply.text);
     }

@@ -15,15 +15,22 @@ interface Registration {
 
 export class ControllerContainer {
   private registrations = new Map<ControllerClass, Registration>();
-  private keys = new Map<ControllerClass, ControllerClass>();
+  private keys = new Map<ControllerClass, Binding>();
 
-  /** Makes `key` find the controller registered for `type`. */
-  alias(key: ControllerClass, type: ControllerClass): void {
-    this.keys.set(key, type);
+  /** Makes `key` find the controller the binding registers. */
+  alias(key: ControllerClass, of: Binding): void {
+    this.keys.set(key, of);
+  }
+
+  /** The binding registered under `key` (to register that controller for another route). */
+  bindingOf(key: ControllerClass): Binding {
+    const of = this.keys.get(key);
+    if (!of) throw new Error(`${key.name} has no binding`);
+    return of;
   }
 
   private typeOf(type: ControllerClass): ControllerClass {
-    return this.keys.get(type) ?? type;
+    return this.keys.get(type)?.controller ?? type;
   }
 
   /** Records the factory; an existing live registration and its controller stay. */
@@ -113,11 +120,12 @@ export function binding<T extends K, K extends Controller = T>(
   type: ControllerClass<T>,
   key?: ControllerClass<K>,
 ): Binding {
-  if (key) container.alias(key, type);
-  return {
+  const of: Binding = {
     controller: type,
     dependencies(routeKey: string) {
       container.lazyPut(type, () => new type(), routeKey);
     },
   };
+  if (key) container.alias(key, of);
+  return of;
 }

@@ -44,6 +44,41 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
   });
 }
 
+/**
+ * Dialog name → the arguments of its opener. Each module augments the table with
+ * its dialogs (as the route table augments `RouteArgsTable`), and the route
+ * table registers their openers with `registerDialogs`, so a controller opens a
+ * dialog by name without importing its card.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface DialogArgsTable {}
+
+export type DialogName = keyof DialogArgsTable & string;
+
+type OpenerArgs<N extends DialogName> = DialogArgsTable[N] extends unknown[]
+  ? DialogArgsTable[N]
+  : never;
+
+/** A module's dialogs: each name with the function that shows its card. */
+export type DialogTable<N extends DialogName = DialogName> = {
+  [K in N]: (...args: OpenerArgs<K>) => Promise<void>;
+};
+
+const openers = new Map<string, (...args: never[]) => Promise<void>>();
+
+export function registerDialogs(table: Partial<DialogTable>): void {
+  for (const [name, open] of Object.entries(table)) {
+    if (open) openers.set(name, open as (...args: never[]) => Promise<void>);
+  }
+}
+
+/** Opens the named dialog; resolves when it is closed. */
+export function openDialog<N extends DialogName>(name: N, ...args: OpenerArgs<N>): Promise<void> {
+  const open = openers.get(name) as ((...a: OpenerArgs<N>) => Promise<void>) | undefined;
+  if (!open) throw new Error(`No dialog named ${name}`);
+  return open(...args);
+}
+
 /** Closes the top dialog (its own buttons). */
 export function closeDialog(): void {
   closeTop();

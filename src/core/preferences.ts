@@ -5,6 +5,8 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setUserIdReader } from '../api/service';
+
 /** Value form of each key: T text, L list of texts, I integer, B boolean. */
 export const PrefKeys = {
   user_id: 'T',
@@ -164,6 +166,9 @@ export class PreferencesStore {
 }
 
 export const Preferences = new PreferencesStore();
+
+// The wire frame reads the signed-in user's id from the store.
+setUserIdReader(() => Preferences.getString('user_id'));
 
 /** Obtains the store (hydrated). */
 export async function getPreferences(): Promise<PreferencesStore> {

@@ -3,7 +3,7 @@
  * files in a browser; the file is kept as an object URL. Tests script the
  * results with `scriptDocuments`.
  */
-import { keepBytes } from '../core/files';
+import { files } from './files';
 import type { DocumentPicker, PickedDocument } from './interfaces';
 
 const scripted: (PickedDocument | null | Error)[] = [];
@@ -44,7 +44,7 @@ export const documentPicker: DocumentPicker = {
     if (typeof document === 'undefined') return null;
     const file = await chooseFile();
     if (!file) return null;
-    const uri = await keepBytes(file.name, new Uint8Array(await file.arrayBuffer()));
+    const uri = await files.saveBytes(file.name, new Uint8Array(await file.arrayBuffer()), 'cache');
     return { uri, name: file.name, size: file.size };
   },
 };

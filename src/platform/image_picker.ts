@@ -2,10 +2,26 @@
  * Web and test side of the image picker: a file chooser in a browser (the
  * camera source asks for a capture where the browser offers one), the image
  * scaled down on a canvas. Jest and the browser-test build script the results
- * with `scriptPicks` (src/testing/picks).
+ * with `scriptPicks` (src/testing/picks), which installs them here.
  */
-import { keepBytes } from '../core/files';
+import { files } from './files';
 import type { ImagePicker, PickedImage, PickOptions } from './interfaces';
+
+/** Answers put before the file chooser; `undefined` when none is queued. */
+export interface PickScript {
+  single(
+    source: 'gallery' | 'camera',
+    options: PickOptions,
+  ): PickedImage | null | Error | undefined;
+  multiple(options: PickOptions): PickedImage[] | Error | undefined;
+}
+
+let script: PickScript | null = null;
+
+/** The test build's hook: the picker answers from `s` first. */
+export function installPickScript(s: PickScript | null): void {
+  script = s;
+}
 
 /** Scale factor that fits width × height into the bounds (never enlarges). */
 export function fitScale(width: number, height: number, o: PickOptions): number {
@@ -62,7 +78,11 @@ async function scaled(file: File, o: PickOptions): Promise<PickedImage> {
       canvas.toBlob(r, 'image/jpeg', Math.min(1, Math.max(0, o.quality / 100))),
     );
     if (!blob) throw new Error('The image could not be encoded');
-    const uri = await keepBytes('picked.jpg', new Uint8Array(await blob.arrayBuffer()));
+    const uri = await files.saveBytes(
+      'picked.jpg',
+      new Uint8Array(await blob.arrayBuffer()),
+      'cache',
+    );
     return { uri, width, height };
   } finally {
     URL.revokeObjectURL(source);
@@ -71,32 +91,18 @@ async function scaled(file: File, o: PickOptions): Promise<PickedImage> {
 
 export const imagePicker: ImagePicker = {
   async pick(source, options) {
-    if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const script = require('../testing/picks') as typeof import('../testing/picks');
-      script.pickCalls.push({ source, options });
-      if (script.scriptedPicks.length > 0) {
-        const next = script.scriptedPicks.shift() ?? null;
-        if (next instanceof Error) throw next;
-        return next;
-      }
-    }
+    const next = script?.single(source, options);
+    if (next instanceof Error) throw next;
+    if (next !== undefined) return next;
     if (typeof document === 'undefined') return null;
     const [file] = await chooseFiles(source, false);
     if (!file) return null;
     return scaled(file, options);
   },
   async pickMultiple(options) {
-    if (process.env.NODE_ENV === 'test' || process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const script = require('../testing/picks') as typeof import('../testing/picks');
-      script.pickCalls.push({ source: 'gallery', options, multiple: true });
-      if (script.scriptedMultiplePicks.length > 0) {
-        const next = script.scriptedMultiplePicks.shift() ?? [];
-        if (next instanceof Error) throw next;
-        return next;
-      }
-    }
+    const next = script?.multiple(options);
+    if (next instanceof Error) throw next;
+    if (next !== undefined) return next;
     if (typeof document === 'undefined') return [];
     const chosen = await chooseFiles('gallery', true);
     const out: PickedImage[] = [];

@@ -1,7 +1,7 @@
 /**
  * The screens loaded on first entry, one chunk for all of them: route name →
- * page and the bindings run when the route is entered. A route without an entry
- * shows the shared placeholder.
+ * page and the bindings run when the route is entered, and the dialogs opened by
+ * name. A route without an entry shows the shared placeholder.
  */
 import {
   LoginBinding,
@@ -306,6 +306,7 @@ import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
+import { registerAppDialogs } from './dialogs';
 
 const screens: Partial<Record<AppRouteName, ScreenDef>> = {
   // --- renter profile pages ---
@@ -593,6 +594,9 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
     bindings: [PreviewPhotoRegisterBinding],
   },
 };
+
+/** The dialogs controllers open by name arrive with the screens. */
+registerAppDialogs();
 
 export function screenOf(name: AppRouteName): ScreenDef {
   return screens[name] ?? { page: notBuilt(name), bindings: [] };

@@ -2,6 +2,7 @@
  * Scripted image picks for jest and the browser-test build: the web picker
  * answers these results, in order, before it opens a file chooser.
  */
+import { installPickScript } from '../platform/image_picker';
 import type { PickedImage, PickOptions } from '../platform/interfaces';
 
 export const scriptedPicks: (PickedImage | null | Error)[] = [];
@@ -23,3 +24,14 @@ export function scriptPicks(...results: (PickedImage | null | Error)[]): void {
 export function scriptMultiplePicks(...results: (PickedImage[] | Error)[]): void {
   scriptedMultiplePicks.push(...results);
 }
+
+installPickScript({
+  single(source, options) {
+    pickCalls.push({ source, options });
+    return scriptedPicks.length > 0 ? (scriptedPicks.shift() ?? null) : undefined;
+  },
+  multiple(options) {
+    pickCalls.push({ source: 'gallery', options, multiple: true });
+    return scriptedMultiplePicks.length > 0 ? (scriptedMultiplePicks.shift() ?? []) : undefined;
+  },
+});

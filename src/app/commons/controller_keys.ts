@@ -2,7 +2,8 @@
  * Keys of the live controllers other modules call: each a container key typed
  * with the few members its callers use. The owning module's binding registers
  * its controller under the key (`binding(HomeController, HomeKey)`); a caller
- * checks `container.isRegistered(key)` before `container.find(key)`.
+ * checks `container.isRegistered(key)` before `container.find(key)`, and a card
+ * that registers another module's controller takes `container.bindingOf(key)`.
  */
 import type { Controller, ControllerClass } from '../../core/controller';
 
@@ -42,3 +43,9 @@ export interface MisAutosApi extends Controller {
   onInit(): void;
 }
 export const MisAutosKey = key<MisAutosApi>('MisAutosKey');
+
+/** The renter's Mi cuenta tab. */
+export const PerfilKey = key<Controller>('PerfilKey');
+
+/** The renter's settings screen. */
+export const AjustesKey = key<Controller>('AjustesKey');

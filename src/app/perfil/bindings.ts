@@ -60,9 +60,10 @@ import { TelefonoVerificacionController } from './controller/TelefonoVerificacio
 import { VerificacionDniPerfilCorrectoController } from './controller/VerificacionDniPerfilCorrectoController';
 import { VerificacionDniPerfilIncorrectoController } from './controller/VerificacionDniPerfilIncorrectoController';
 import { VerificacionFotografiaDniController } from './controller/VerificacionFotografiaDniController';
+import { AjustesKey, PerfilKey } from '../commons/controller_keys';
 
 // --- profile tab ---
-export const PerfilBinding = binding(PerfilController);
+export const PerfilBinding = binding(PerfilController, PerfilKey);
 
 // --- verification ---
 export const ListaVerificacionesPantallaUnoBinding = binding(
@@ -116,7 +117,7 @@ export const ListaVerificacionesPantallaCuatroBinding = binding(
 );
 
 // --- profile pages ---
-export const AjustesBinding = binding(AjustesController);
+export const AjustesBinding = binding(AjustesController, AjustesKey);
 export const CambiarIdiomaBinding = binding(CambiarIdiomaController);
 export const CambiarMonedaBinding = binding(CambiarMonedaController);
 export const TerminosCondicionesBinding = binding(TerminosCondicionesController);

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import { openDialog } from '../../../core/dialog';
 import { BasureroIcon, CreditoIcon, IdiomaIcon } from '../../commons/widgets/icons/account_icons';
 import { OwnerHeader } from '../../commons/widgets/owner_header';
-import { abrirDialogEliminarCuenta } from '../../perfil/ui/pages/ajustes/dialogs';
 import { ArrowGo } from '../../commons/widgets/icons/perfil_icons';
 import { AjustesPropietarioController } from '../controller/AjustesPropietarioController';
 
@@ -35,7 +35,7 @@ export const AjustesPropietario = observer(function AjustesPropietario() {
       <Row
         icon={<BasureroIcon />}
         label="Eliminar cuenta"
-        onPress={() => void abrirDialogEliminarCuenta()}
+        onPress={() => void openDialog('DialogEliminarCuenta')}
       />
     </View>
   );

@@ -16,6 +16,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
 
 import { colors, fonts } from '../../../core/theme';
+import type { RangeSelection } from '../services/range_selection';
 
 LocaleConfig.locales.es = {
   monthNames: Array.from({ length: 12 }, (_, m) =>
@@ -34,13 +35,6 @@ LocaleConfig.locales.es = {
   today: 'hoy',
 };
 LocaleConfig.defaultLocale = 'es';
-
-export interface RangeSelection {
-  /** "yyyy-MM-dd" */
-  start: string;
-  /** "yyyy-MM-dd", or null while only the first day is chosen. */
-  end: string | null;
-}
 
 export interface RangeCalendarProps {
   /** Every change of the selection. */

@@ -7,7 +7,7 @@ import type { Controller } from '../../../core/controller';
 import { back } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import type { RangeSelection } from '../../commons/widgets/range_calendar';
+import type { RangeSelection } from '../../commons/services/range_selection';
 import { dayText, parseDay, reservationDays } from '../../commons/services/reservation_days';
 import { HomeController } from './HomeController';
 

@@ -5,16 +5,14 @@ import { format } from 'date-fns/format';
 import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import type { Controller } from '../../../core/controller';
 import { back, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { CarDatesReservasResponse } from '../../commons/services/service_response/car_dates_reserva_response';
-import { AjustesBinding } from '../../perfil/bindings';
 import { ListaVerificacionesService } from '../../commons/services/lista_verificaciones_service';
 import { hourText, parseHourText } from '../../commons/services/hour_text';
 import { emptyReservaRequest } from '../service/reserva_record';
@@ -24,19 +22,13 @@ import {
   reservaRequestToJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
-import { DialogHorarioEntrega } from '../ui/dialogs/DialogHorarioEntrega';
-import { DialogHorarioRecojo } from '../ui/dialogs/DialogHorarioRecojo';
-import { DialogVerificarDisponibilidad } from '../ui/dialogs/DialogVerificarDisponibilidad';
 import { shortDayLabel } from './CalendarioBusquedaController';
-import type { RangeSelection } from '../../commons/widgets/range_calendar';
+import type { RangeSelection } from '../../commons/services/range_selection';
 
 /** Days of the first window after loading. */
 const FIRST_WINDOW_DAYS = 60;
 /** Days added after the last visible one. */
 const SCROLL_WINDOW_DAYS = 34;
-
-/** The cards of the three dialogs register the settings controller, as every card does. */
-const DIALOG_OPTIONS = { bindings: [AjustesBinding] };
 
 const VERIFIED_ITEMS = ['phone', 'detail-user', 'license-driver'];
 
@@ -219,22 +211,15 @@ export class CalendarioDisponibilidadController implements Controller {
   }
 
   _showDialog(): void {
-    void showDialog(
-      () =>
-        createElement(DialogVerificarDisponibilidad, {
-          description: 'Para solicitar el alquiler de un vehículo se necesitan verificar tus datos',
-          buttonText: 'Verificar mis datos',
-        }),
-      DIALOG_OPTIONS,
-    );
+    void openDialog('DialogVerificarDisponibilidad', {
+      description: 'Para solicitar el alquiler de un vehículo se necesitan verificar tus datos',
+      buttonText: 'Verificar mis datos',
+    });
   }
 
   _showDialogHorarioRecojo(): void {
     const day = this.horarioRecojo;
-    void showDialog(
-      () => createElement(DialogHorarioRecojo, { description: '', buttonText: 'Siguiente', day }),
-      DIALOG_OPTIONS,
-    );
+    void openDialog('DialogHorarioRecojo', { description: '', buttonText: 'Siguiente', day });
   }
 
   /** The pick-up dialog's button: its hour ("" when the wheel was not moved). */
@@ -248,16 +233,12 @@ export class CalendarioDisponibilidadController implements Controller {
     }
     const pickUp = this.horarioRecojo;
     const day = this.horarioEntrega;
-    void showDialog(
-      () =>
-        createElement(DialogHorarioEntrega, {
-          description: '',
-          buttonText: 'Siguiente',
-          day,
-          pickUp,
-        }),
-      DIALOG_OPTIONS,
-    );
+    void openDialog('DialogHorarioEntrega', {
+      description: '',
+      buttonText: 'Siguiente',
+      day,
+      pickUp,
+    });
   }
 
   /** The return dialog's button: checks the hours, completes the record, opens the request. */

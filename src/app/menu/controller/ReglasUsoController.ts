@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { F1 } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { emptyReservaRequest } from '../service/reserva_record';
@@ -13,7 +12,6 @@ import {
   reservaRequestFromJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
-import { DialogSolicitudEnviada } from '../ui/dialogs/DialogSolicitudEnviada';
 import { sendReserva } from './SolicitarReservaController';
 
 /** The sample rules with "Aceptar Reglas", which sends the stored booking record as it is. */
@@ -59,12 +57,10 @@ export class ReglasUsoController implements Controller {
     }
     const booked = await sendReserva(record, this.reservaService, (stored) => {
       runInAction(() => (this.reservaRequest = stored));
-      void showDialog(() =>
-        createElement(DialogSolicitudEnviada, {
-          description: 'Tu solicitud fue enviada',
-          buttonText: 'Aceptar',
-        }),
-      );
+      void openDialog('DialogSolicitudEnviada', {
+        description: 'Tu solicitud fue enviada',
+        buttonText: 'Aceptar',
+      });
     });
     if (!booked) runInAction(() => (this.sending = false));
   }

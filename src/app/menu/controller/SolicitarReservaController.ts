@@ -1,11 +1,10 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { F1 } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
@@ -27,7 +26,6 @@ import {
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import { textOf } from '../../commons/services/text_form';
-import { DialogSolicitudEnviada } from '../ui/dialogs/DialogSolicitudEnviada';
 
 /** Shown before a terms page opens. */
 const LOADING_TOAST_MS = 1900;
@@ -246,13 +244,13 @@ export class SolicitarReservaController implements Controller {
   }
 
   _showDialog2(): void {
-    void showDialog(
-      () =>
-        createElement(DialogSolicitudEnviada, {
-          description:
-            'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
-          buttonText: 'Aceptar',
-        }),
+    void openDialog(
+      'DialogSolicitudEnviada',
+      {
+        description:
+          'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
+        buttonText: 'Aceptar',
+      },
       { blocking: true },
     );
   }

@@ -2,7 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
-import { closeDialog } from '../../../core/dialog';
+import { closeDialog, openDialog } from '../../../core/dialog';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
@@ -12,7 +12,6 @@ import {
   checkoutRequestToJson,
   type Photo,
 } from '../../commons/services/service_request/check_out_request';
-import { openDialogComentarioEvicenciaCheckOut } from '../ui/dialogs/DialogComentarioEvicenciaCheckOut';
 import { ReservaProgresoController } from './ReservaProgresoController';
 
 export type EvidenceKind = 'damage' | 'fuel' | 'odometer';
@@ -69,7 +68,7 @@ export class AdjuntarEvidenciasController implements Controller {
     }
     this.fotosCheckout.push({ image: '', comment: null, pathImage: uri });
     this.cantidadFotos = this.fotosCheckout.length;
-    void openDialogComentarioEvicenciaCheckOut(this);
+    void openDialog('DialogComentarioEvicenciaCheckOut', this);
     runInAction(() => (this.comentario = ''));
   }
 

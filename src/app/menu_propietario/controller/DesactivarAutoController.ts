@@ -4,7 +4,7 @@ import type { Controller } from '../../../core/controller';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import type { RangeSelection } from '../../commons/widgets/range_calendar';
+import type { RangeSelection } from '../../commons/services/range_selection';
 import { reservationDays } from '../../commons/services/reservation_days';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { failureText } from './failure_text';

@@ -4,8 +4,8 @@ import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { openDialog } from '../../../core/dialog';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { openDialogConfirmCambioHoraReserva } from '../ui/dialogs/DialogConfirmCambioHoraReserva';
 import { horaEsMx, parseDay, wireTime } from './booking_format';
 import { failureText } from './failure_text';
 
@@ -96,7 +96,7 @@ export class ReservaCambioHorarioController implements Controller {
       });
       if (reply.code_status === 200) {
         void Loading.dismiss();
-        void openDialogConfirmCambioHoraReserva(this);
+        void openDialog('DialogConfirmCambioHoraReserva', this);
       } else {
         void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
       }

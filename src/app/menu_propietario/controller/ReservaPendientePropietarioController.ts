@@ -5,8 +5,8 @@ import { binding, container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
+import { openDialog } from '../../../core/dialog';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { openDialogCalificarPersona2 } from '../ui/dialogs/DialogCalificarPersona2';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import {
   cruzaConReglas,
@@ -208,7 +208,9 @@ export class ReservaPendientePropietarioController implements Controller {
     if (this.calificacionAbierta) return;
     this.calificacionAbierta = true;
     this.ratingServicio = null;
-    void openDialogCalificarPersona2(this, [binding(ReservaPendientePropietarioController)]);
+    void openDialog('DialogCalificarPersona2', this, [
+      binding(ReservaPendientePropietarioController),
+    ]);
   }
 
   setMotivoRechazo(value: number): void {

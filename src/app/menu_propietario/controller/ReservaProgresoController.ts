@@ -6,11 +6,11 @@ import { readAsBase64 } from '../../../core/files';
 import { popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { openDialog } from '../../../core/dialog';
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { openDialogCalificarPersona3 } from '../ui/dialogs/DialogCalificarPersona3';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import {
   checkoutRequestFromJson,
@@ -186,7 +186,7 @@ export class ReservaProgresoController implements Controller {
 
   showDialogCalificarPersona(): void {
     this.ratingServicio = 0;
-    void openDialogCalificarPersona3(this);
+    void openDialog('DialogCalificarPersona3', this);
   }
 
   /**

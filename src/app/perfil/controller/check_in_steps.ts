@@ -10,7 +10,7 @@ import { discardFile } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import type { AppRouteName } from '../../../routes/app_pages';
+import type { RouteName } from '../../../core/routes';
 import { imagePicker } from '../../../platform/image_picker';
 import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
 import {
@@ -33,12 +33,12 @@ export type StepSubject =
   | 'gasolina';
 
 export interface CheckInStep {
-  route: AppRouteName;
+  route: RouteName;
   subject: StepSubject;
   instruction: string;
   /** A second line under the instruction. */
   extra?: string;
-  next: AppRouteName;
+  next: RouteName;
 }
 
 const SIMILAR = 'Toma una foto similar a:';

@@ -1,10 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { F1, ServiceFailure } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
-import { closeDialog, showDialog } from '../../../core/dialog';
+import { closeDialog, openDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
@@ -49,7 +48,6 @@ import {
   emptyProvinciasResponse,
   type ProvinciasResponse,
 } from '../services/service_response/provincias_response';
-import { DialogGetPhotosCar } from '../ui/dialogs/DialogGetPhotosCar';
 import {
   aplicarMascara,
   asientoEntries,
@@ -442,13 +440,11 @@ export class AgregarAuto2RegistroController implements Controller {
   // --- photos ---
 
   showDialogPhoto(): void {
-    void showDialog(() =>
-      createElement(DialogGetPhotosCar, {
-        description: 'Seleccione de donde desea agregar la imagen',
-        textoGaleria: 'Desde la galería',
-        textoCamara: 'Tomar una foto',
-      }),
-    );
+    void openDialog('DialogGetPhotosCar', {
+      description: 'Seleccione de donde desea agregar la imagen',
+      textoGaleria: 'Desde la galería',
+      textoCamara: 'Tomar una foto',
+    });
   }
 
   async openCamera(): Promise<void> {

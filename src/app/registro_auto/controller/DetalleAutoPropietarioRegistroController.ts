@@ -1,14 +1,13 @@
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 
 import { F1, F2, ServiceFailure } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil, push, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -38,7 +37,6 @@ import {
   type CarRulesRegister,
 } from '../../commons/services/service_response/car_rule_user_details_response';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
-import { DialogConfirmRegisterAuto } from '../ui/dialogs/DialogConfirmRegisterAuto';
 import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
 
 export const DEFAULT_AVATAR = 'assets/img/man.png';
@@ -395,14 +393,10 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
   _showDialog(mensaje: string): void {
     this.mensajeDialogo = mensaje;
     this.registrando = true;
-    void showDialog(
-      () =>
-        createElement(DialogConfirmRegisterAuto, {
-          description: this.mensajeDialogo,
-          textoBoton: 'Aceptar',
-        }),
-      { blocking: true, bindings: [] },
-    );
+    void openDialog('DialogConfirmRegisterAuto', {
+      description: this.mensajeDialogo,
+      textoBoton: 'Aceptar',
+    });
   }
 
   /** After "Aceptar": the owner's car detail (edit) or the car list, else the renter's Home. */

@@ -20,7 +20,6 @@ import {
   DetalleAutoPropietarioRegistroController,
 } from '../controller/DetalleAutoPropietarioRegistroController';
 import { fotoUri } from './widgets/car_photos';
-import { PersonPhoto } from '../../commons/widgets/person_photo';
 
 function ShareIcon() {
   return (
@@ -78,6 +77,19 @@ function PinBlue() {
       <Circle cx={17} cy={15.5} r={2} fill="#FFF" />
     </Svg>
   );
+}
+
+function Avatar({ uri }: { uri: string }) {
+  if (uri === DEFAULT_AVATAR) {
+    return (
+      <Svg width={54} height={54} viewBox="0 0 54 54" testID="default-avatar">
+        <Circle cx={27} cy={27} r={27} fill="#E0E0E0" />
+        <Circle cx={27} cy={21} r={9} fill="#9E9E9E" />
+        <Path d="M10 46c3-9 10-13 17-13s14 4 17 13" fill="#9E9E9E" />
+      </Svg>
+    );
+  }
+  return <Image source={{ uri }} style={styles.avatar} />;
 }
 
 const FICHA = [
@@ -142,10 +154,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
             <Text style={styles.rating}>0</Text>
           </View>
           <View style={styles.owner}>
-            <PersonPhoto
-              foto={c.fotoPropietario === DEFAULT_AVATAR ? 'null' : c.fotoPropietario}
-              size={54}
-            />
+            <Avatar uri={c.fotoPropietario} />
             <View style={styles.ownerText}>
               <Text style={styles.bold}>{c.nombrePropietario}</Text>
               <Text style={styles.body}>{`Miembro desde ${c.miembroDesde}`}</Text>
@@ -220,6 +229,7 @@ const styles = StyleSheet.create({
   rating: { marginLeft: 6, color: colors.title, fontFamily: fonts.medium },
   owner: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   ownerText: { marginLeft: 12 },
+  avatar: { width: 54, height: 54, borderRadius: 27 },
   title: {
     color: colors.title,
     fontFamily: fonts.bold,

@@ -28,7 +28,10 @@ jest.mock('../../../../core/navigation', () => ({
   back: jest.fn(),
   currentArgs: jest.fn(),
 }));
-jest.mock('../../../../core/dialog', () => ({ showDialog: jest.fn(async () => undefined) }));
+jest.mock('../../../../core/dialog', () => ({
+  ...jest.requireActual('../../../../core/dialog'),
+  showDialog: jest.fn(async () => undefined),
+}));
 
 /** Names of the dialogs shown so far. */
 const shownDialogs = () =>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { container } from '../../../../core/container';
 import { DialogCard, showDialog } from '../../../../core/dialog';
-import { PerfilBinding } from '../../../perfil/bindings';
+import { PerfilKey } from '../../../commons/controller_keys';
 import { PerfilPropietarioController } from '../../controller/PerfilPropietarioController';
 
 interface Props {
@@ -39,6 +39,6 @@ export function abrirDialogConductor(): Promise<void> {
         cancelText="Cancelar"
       />
     ),
-    { bindings: [PerfilBinding] },
+    { bindings: [container.bindingOf(PerfilKey)] },
   );
 }

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
+import { openDialog } from '../../../../core/dialog';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
-import { abrirDialogCerrarSesion } from '../../../perfil/ui/dialogs/DialogCerrarSesion';
 import { Avatar } from '../../../commons/widgets/avatar';
 import {
   ArrowGo,
@@ -83,7 +83,7 @@ export const PerfilPropietario = observer(function PerfilPropietario() {
       <Row
         icon="cerrar_sesion"
         text="Cerrar Sesión"
-        onPress={() => void abrirDialogCerrarSesion()}
+        onPress={() => void openDialog('DialogCerrarSesion')}
       />
     </ScrollView>
   );

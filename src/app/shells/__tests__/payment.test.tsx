@@ -25,8 +25,8 @@ import {
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservacionesController } from '../../menu/controller/ReservacionesController';
-import { forgetPayments, paidThisRun } from '../controller/checkin_submission';
-import { PaymentWebViewController } from '../controller/PaymentWebViewController';
+import { forgetPayments, paidThisRun } from '../../perfil/controller/checkin_submission';
+import { PaymentWebViewController } from '../../perfil/controller/PaymentWebViewController';
 
 const CHECKIN = '/api/booking/vorlo/reserva/checkin';
 const STATUS = '/api/booking/vorlo/reserva/status';
