@@ -1,4 +1,4 @@
-import { mediaTypeOf } from '../files';
+import { mediaTypeOf } from '../media_type';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
