@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from '../../../platform/svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackRule } from '../../../core/back_rule';
 import { back } from '../../../core/navigation';
@@ -94,11 +95,13 @@ const FICHA = [
 export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropietarioRegistro() {
   const c = useController(DetalleAutoPropietarioRegistroController);
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   useBackRule(c.backButonNavigation);
   const first = c.listaFotos[0];
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The content ends above the fixed button, so it never covers the last rows. */}
+      <ScrollView contentContainerStyle={{ paddingBottom: FLOATING_SPACE + bottom }}>
         <Pressable testID="summary-header" onPress={c.goPreviewImage} style={styles.header}>
           {first && (
             <Image
@@ -143,7 +146,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
           </View>
           <View style={styles.owner}>
             <PersonPhoto
-              foto={c.fotoPropietario === DEFAULT_AVATAR ? 'null' : c.fotoPropietario}
+              foto={[DEFAULT_AVATAR, ''].includes(c.fotoPropietario) ? 'null' : c.fotoPropietario}
               size={54}
             />
             <View style={styles.ownerText}>
@@ -186,10 +189,9 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
           </View>
           <View style={styles.divider} />
           <PillButton title="Editar" onPress={c.goToAgregarAuto2} style={styles.editar} />
-          <View style={{ height: 58 }} />
         </View>
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
+      <View style={[styles.floating, { bottom: FLOATING_GAP + bottom }]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           testID="summary-submit"
@@ -203,9 +205,14 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
   );
 });
 
+const SUBMIT_HEIGHT = 53;
+/** The fixed button's distance from the bottom edge. */
+const FLOATING_GAP = 16;
+/** Room below the content for the fixed button and a gap above it. */
+const FLOATING_SPACE = FLOATING_GAP + SUBMIT_HEIGHT + 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 40 },
   header: { height: 380, width: '100%', backgroundColor: colors.black },
   fill: { width: '100%', height: '100%' },
   corner: { position: 'absolute' },
@@ -236,9 +243,9 @@ const styles = StyleSheet.create({
   ubicacion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 18 },
   editar: { width: '60%' },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   submit: {
-    height: 53,
+    height: SUBMIT_HEIGHT,
     borderRadius: 27,
     backgroundColor: colors.accent,
     alignItems: 'center',
