@@ -51,6 +51,8 @@ export interface RangeCalendarProps {
   onVisibleRange?: (first: Date, last: Date) => void;
   /** Lets days before today be chosen. */
   allowPast?: boolean;
+  /** Draws the days before today dark grey and struck through, not only light grey. */
+  strikePast?: boolean;
   /** Months offered after the current one. */
   futureMonths?: number;
   testID?: string;
@@ -85,6 +87,7 @@ export function RangeCalendar({
   disabledDays = [],
   onVisibleRange,
   allowPast = false,
+  strikePast = false,
   futureMonths = 24,
   testID = 'range-calendar',
 }: RangeCalendarProps) {
@@ -147,6 +150,7 @@ export function RangeCalendar({
                   styles.dayText,
                   key === today && styles.today,
                   off && styles.off,
+                  past && strikePast && styles.pastStruck,
                   struck && styles.struck,
                   selected && styles.selectedText,
                 ]}
@@ -157,7 +161,7 @@ export function RangeCalendar({
           </Pressable>
         );
       }),
-    [allowPast, today, testID],
+    [allowPast, strikePast, today, testID],
   );
 
   return (
@@ -206,5 +210,6 @@ const styles = StyleSheet.create({
   today: { color: colors.accent, fontFamily: fonts.bold },
   off: { color: '#B8B8B8' },
   struck: { textDecorationLine: 'line-through' },
+  pastStruck: { color: colors.inactive, textDecorationLine: 'line-through' },
   selectedText: { color: colors.white, fontFamily: fonts.bold },
 });
