@@ -266,10 +266,7 @@ export const OverlayHost = observer(function OverlayHost() {
         )}
         {view.text !== '' && (
           <Text
-            style={[
-              styles.text,
-              { color: textColor, marginTop: view.kind === 'toast' ? 0 : 10 },
-            ]}
+            style={[styles.text, { color: textColor, marginTop: view.kind === 'toast' ? 0 : 10 }]}
           >
             {view.text}
           </Text>
