@@ -185,7 +185,11 @@ export function DialogCard({
         </Pressable>
       )}
       <View style={styles.card}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          testID="dialog-card"
+          contentContainerStyle={styles.column}
+          keyboardShouldPersistTaps="handled"
+        >
           {top}
           {description !== '' && <Text style={styles.title}>{description}</Text>}
           {children}
@@ -212,12 +216,13 @@ export function DialogCard({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  frame: { borderRadius: 5, maxWidth: 520, width: '100%', alignItems: 'center' },
+  // The frame is bounded by the screen; the card shrinks (and scrolls) only past that.
+  frame: { borderRadius: 5, maxWidth: 520, width: '100%', maxHeight: '100%', alignItems: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 5,
     width: '100%',
-    maxHeight: '90%',
+    flexShrink: 1,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 8,

@@ -3,6 +3,7 @@
  * map elsewhere. Nothing is written to a persistent store.
  */
 import type { FileStore } from './interfaces';
+import { mediaTypeOf } from './media_type';
 
 const memory = new Map<string, Uint8Array>();
 
@@ -20,9 +21,10 @@ const canObjectUrl = () =>
   typeof Blob !== 'undefined';
 
 export const files: FileStore = {
-  async saveBytes(name, bytes) {
+  async saveBytes(name, bytes, _folder, type) {
     if (canObjectUrl()) {
-      const uri = URL.createObjectURL(new Blob([bytes as BlobPart]));
+      const blob = new Blob([bytes as BlobPart], { type: mediaTypeOf(bytes, type) });
+      const uri = URL.createObjectURL(blob);
       memory.set(uri, bytes);
       return uri;
     }

@@ -2,8 +2,16 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface FileStore {
-  /** Writes bytes to a new file of the cache or documents folder; returns its address. */
-  saveBytes(name: string, bytes: Uint8Array, folder: 'cache' | 'documents'): Promise<string>;
+  /**
+   * Writes bytes to a new file of the cache or documents folder; returns its
+   * address. `type` is the media type the bytes came with (a reply's content type).
+   */
+  saveBytes(
+    name: string,
+    bytes: Uint8Array,
+    folder: 'cache' | 'documents',
+    type?: string,
+  ): Promise<string>;
   /** The bytes of a file reference (a file, object or data address) as base64. */
   readBase64(uri: string): Promise<string>;
   /** Removes a file reference; nothing happens when it is gone. */

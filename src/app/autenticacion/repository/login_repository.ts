@@ -101,6 +101,7 @@ export class LoginRepository {
         return 'failed';
       }
       signedIn = true;
+      if (!afterSignUp) void Loading.showSuccess('Bienvenido a Vorlo');
       const prefs = await getPreferences();
       const user = await auth().getCurrentUser();
       const previous = prefs.getString('user_id');
@@ -118,10 +119,10 @@ export class LoginRepository {
           attributes.family_name ?? '',
           attributes.picture ?? '',
         );
+        void Loading.showSuccess('Bienvenido a Vorlo');
         void prefs.setBool('isConfirmNumberTelf', true);
       }
       session.markSignedIn(true);
-      void Loading.showSuccess('Bienvenido a Vorlo');
       replaceAll(afterSignUp ? '/telefono' : '/menu');
       return 'signedIn';
     } catch (error) {

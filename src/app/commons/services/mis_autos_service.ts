@@ -202,7 +202,7 @@ export class MisAutosService {
       const reply = await send({ method: 'GET', url });
       if (reply.status !== 200) throw new Error(`HTTP ${reply.status}`);
       logLine('Download files');
-      const path = await files.saveBytes(name, reply.bytes, 'documents');
+      const path = await files.saveBytes(name, reply.bytes, 'documents', reply.contentType);
       logLine('getFileDocument path:', path);
       return path;
     } catch {

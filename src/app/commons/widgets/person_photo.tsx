@@ -5,10 +5,16 @@ import Svg, { Circle, Path } from '../../../platform/svg';
 /** "assets/img/man.png", drawn. */
 export function DefaultPerson({ size }: { size: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 48 48" testID="foto-default">
-      <Circle cx={24} cy={24} r={24} fill="#DCE3EA" />
-      <Circle cx={24} cy={19} r={8} fill="#8C8E97" />
-      <Path d="M9 40c2.5-8 8.5-12 15-12s12.5 4 15 12a22 22 0 0 1-30 0z" fill="#8C8E97" />
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 48 48"
+      testID="foto-default"
+      accessibilityLabel="Foto de perfil"
+    >
+      <Circle cx={24} cy={24} r={23.25} fill="#C9D3DE" stroke="#9AA6B4" strokeWidth={1.5} />
+      <Circle cx={24} cy={18} r={8.5} fill="#4F5B69" />
+      <Path d="M8 39.5c2.8-8.6 9-13 16-13s13.2 4.4 16 13a23 23 0 0 1-32 0z" fill="#4F5B69" />
     </Svg>
   );
 }

@@ -45,6 +45,8 @@ export interface RangeCalendarProps {
   onVisibleRange?: (first: Date, last: Date) => void;
   /** Lets days before today be chosen. */
   allowPast?: boolean;
+  /** Draws the days before today dark grey and struck through, not only light grey. */
+  strikePast?: boolean;
   /** Months offered after the current one. */
   futureMonths?: number;
   testID?: string;
@@ -79,6 +81,7 @@ export function RangeCalendar({
   disabledDays = [],
   onVisibleRange,
   allowPast = false,
+  strikePast = false,
   futureMonths = 24,
   testID = 'range-calendar',
 }: RangeCalendarProps) {
@@ -141,6 +144,7 @@ export function RangeCalendar({
                   styles.dayText,
                   key === today && styles.today,
                   off && styles.off,
+                  past && strikePast && styles.pastStruck,
                   struck && styles.struck,
                   selected && styles.selectedText,
                 ]}
@@ -151,7 +155,7 @@ export function RangeCalendar({
           </Pressable>
         );
       }),
-    [allowPast, today, testID],
+    [allowPast, strikePast, today, testID],
   );
 
   return (
@@ -200,5 +204,6 @@ const styles = StyleSheet.create({
   today: { color: colors.accent, fontFamily: fonts.bold },
   off: { color: '#B8B8B8' },
   struck: { textDecorationLine: 'line-through' },
+  pastStruck: { color: colors.inactive, textDecorationLine: 'line-through' },
   selectedText: { color: colors.white, fontFamily: fonts.bold },
 });

@@ -5,8 +5,8 @@
  * `<testID>-hour-<h>`, `<testID>-minute-<m>`, `<testID>-meridiem-am|pm`).
  */
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
 
@@ -94,7 +94,11 @@ export function TimeWheel({
     value: T,
     pick: (v: T) => void,
   ) => (
-    <View style={styles.column} testID={`${testID}-${name}`}>
+    <WheelColumn
+      testID={`${testID}-${name}`}
+      index={data.findIndex((item) => item.value === value)}
+      itemHeight={itemHeight}
+    >
       <WheelPicker<PickerItem<T>>
         data={data}
         value={value}
@@ -113,7 +117,7 @@ export function TimeWheel({
           </Pressable>
         )}
       />
-    </View>
+    </WheelColumn>
   );
 
   return (
@@ -122,6 +126,36 @@ export function TimeWheel({
       <Text style={styles.colon}>:</Text>
       {column('minute', MINUTES, shown.minute, (minute) => choose({ minute }))}
       {column('meridiem', MERIDIEMS, shown.meridiem, (meridiem) => choose({ meridiem }))}
+    </View>
+  );
+}
+
+interface WheelColumnProps {
+  testID: string;
+  /** Index of the shown item when the column mounts. */
+  index: number;
+  itemHeight: number;
+  children: ReactNode;
+}
+
+/**
+ * One column. A browser scroll view ignores a starting offset, so on the web
+ * the column scrolls its list to the shown item once it is mounted.
+ */
+function WheelColumn({ testID, index, itemHeight, children }: WheelColumnProps) {
+  const ref = useRef<View>(null);
+  const [first] = useState(index);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const root = ref.current as unknown as HTMLElement | null;
+    const scroller = Array.from(root?.querySelectorAll('div') ?? []).find((el) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+    );
+    if (scroller) scroller.scrollTop = first * itemHeight;
+  }, [first, itemHeight]);
+  return (
+    <View ref={ref} style={styles.column} testID={testID}>
+      {children}
     </View>
   );
 }

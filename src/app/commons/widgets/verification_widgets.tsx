@@ -22,15 +22,18 @@ export function VerifPage({
   title,
   children,
   onBack,
+  header,
 }: {
   title: string;
   children: ReactNode;
   onBack?: () => void;
+  /** Drawn in place of the pink band (the owner screens' header). */
+  header?: ReactNode;
 }) {
   return (
     <DismissKeyboard>
       <View style={styles.page}>
-        <HeaderBand title={title} onBack={onBack} />
+        {header ?? <HeaderBand title={title} onBack={onBack} />}
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>

@@ -111,7 +111,7 @@ describe('registration summary', () => {
       expect(screen.getByTestId('summary-photo').props.source).toEqual({
         uri: `${standinUrl}/files/cars/car1.svg`,
       });
-      expect(screen.getByTestId('default-avatar')).toBeTruthy();
+      expect(screen.getByTestId('foto-default')).toBeTruthy();
       await waitFor(() => expect(c.miembroDesde).not.toBe(''));
       expect(screen.getByText(`Miembro desde ${c.miembroDesde}`)).toBeTruthy();
       expect(overlayNow()).toBeNull();

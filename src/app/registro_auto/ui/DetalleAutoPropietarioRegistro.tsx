@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import Svg, { Circle, Path, Rect } from '../../../platform/svg';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackRule } from '../../../core/back_rule';
 import { back } from '../../../core/navigation';
@@ -19,6 +20,7 @@ import {
   DEFAULT_AVATAR,
   DetalleAutoPropietarioRegistroController,
 } from '../controller/DetalleAutoPropietarioRegistroController';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
 import { fotoUri } from './widgets/car_photos';
 
 function ShareIcon() {
@@ -79,19 +81,6 @@ function PinBlue() {
   );
 }
 
-function Avatar({ uri }: { uri: string }) {
-  if (uri === DEFAULT_AVATAR) {
-    return (
-      <Svg width={54} height={54} viewBox="0 0 54 54" testID="default-avatar">
-        <Circle cx={27} cy={27} r={27} fill="#E0E0E0" />
-        <Circle cx={27} cy={21} r={9} fill="#9E9E9E" />
-        <Path d="M10 46c3-9 10-13 17-13s14 4 17 13" fill="#9E9E9E" />
-      </Svg>
-    );
-  }
-  return <Image source={{ uri }} style={styles.avatar} />;
-}
-
 const FICHA = [
   ['Marca', 'marca'],
   ['Modelo', 'modelo'],
@@ -106,11 +95,13 @@ const FICHA = [
 export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropietarioRegistro() {
   const c = useController(DetalleAutoPropietarioRegistroController);
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   useBackRule(c.backButonNavigation);
   const first = c.listaFotos[0];
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* The content ends above the fixed button, so it never covers the last rows. */}
+      <ScrollView contentContainerStyle={{ paddingBottom: FLOATING_SPACE + bottom }}>
         <Pressable testID="summary-header" onPress={c.goPreviewImage} style={styles.header}>
           {first && (
             <Image
@@ -154,7 +145,10 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
             <Text style={styles.rating}>0</Text>
           </View>
           <View style={styles.owner}>
-            <Avatar uri={c.fotoPropietario} />
+            <PersonPhoto
+              foto={[DEFAULT_AVATAR, ''].includes(c.fotoPropietario) ? 'null' : c.fotoPropietario}
+              size={54}
+            />
             <View style={styles.ownerText}>
               <Text style={styles.bold}>{c.nombrePropietario}</Text>
               <Text style={styles.body}>{`Miembro desde ${c.miembroDesde}`}</Text>
@@ -195,10 +189,9 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
           </View>
           <View style={styles.divider} />
           <PillButton title="Editar" onPress={c.goToAgregarAuto2} style={styles.editar} />
-          <View style={{ height: 58 }} />
         </View>
       </ScrollView>
-      <View style={styles.floating} pointerEvents="box-none">
+      <View style={[styles.floating, { bottom: FLOATING_GAP + bottom }]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           testID="summary-submit"
@@ -212,9 +205,14 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
   );
 });
 
+const SUBMIT_HEIGHT = 53;
+/** The fixed button's distance from the bottom edge. */
+const FLOATING_GAP = 16;
+/** Room below the content for the fixed button and a gap above it. */
+const FLOATING_SPACE = FLOATING_GAP + SUBMIT_HEIGHT + 24;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 40 },
   header: { height: 380, width: '100%', backgroundColor: colors.black },
   fill: { width: '100%', height: '100%' },
   corner: { position: 'absolute' },
@@ -246,9 +244,9 @@ const styles = StyleSheet.create({
   ubicacion: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 18 },
   editar: { width: '60%' },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center' },
+  floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   submit: {
-    height: 53,
+    height: SUBMIT_HEIGHT,
     borderRadius: 27,
     backgroundColor: colors.accent,
     alignItems: 'center',

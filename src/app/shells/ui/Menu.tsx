@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ComponentType } from 'react';
-import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { useBackRule } from '../../../core/back_rule';
-import { routeStack } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import { onRootWebBack } from '../../../core/web_history';
 import { Perfil } from '../../perfil/ui/Perfil';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
 import { Home } from '../../menu/ui/Home';
@@ -34,14 +34,12 @@ function useShellBack(c: MenuPrincipalController) {
       return !c.shouldPop();
     });
     // In a browser the shell alone on the stack still takes the back button.
-    const onPopState = () => {
-      if (routeStack().length === 1 && navigation.isFocused()) c.shouldPop();
-    };
-    const web = Platform.OS === 'web' && typeof window !== 'undefined';
-    if (web) window.addEventListener('popstate', onPopState);
+    const removeWeb = onRootWebBack(() => {
+      if (navigation.isFocused()) c.shouldPop();
+    });
     return () => {
       hardware.remove();
-      if (web) window.removeEventListener('popstate', onPopState);
+      removeWeb();
     };
   }, [navigation, c]);
 }

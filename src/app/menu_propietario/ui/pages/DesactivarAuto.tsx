@@ -21,6 +21,7 @@ export const DesactivarAuto = observer(function DesactivarAuto() {
         <RangeCalendar
           onChange={c.addRangeDatesCalendarFirst}
           futureMonths={monthsUntil2100()}
+          strikePast
           testID="desactivar-calendario"
         />
       </View>

@@ -1,6 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 
+import { back } from '../../../../../core/navigation';
 import { PillButton, useController } from '../../../../../core/ui';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { showDialogPhoto } from '../../../../commons/widgets/dialogs/DialogDocumentoFoto';
 import { VerifPage, verifStyles } from '../../../../commons/widgets/verification_widgets';
 import {
@@ -21,6 +24,15 @@ import {
 
 const TITLE = 'SOAT';
 
+/** The frame of the SOAT screens: the owner header band over the page's column. */
+function SoatPage({ children }: { children: ReactNode }) {
+  return (
+    <VerifPage title={TITLE} header={<OwnerHeader title={TITLE} onBack={back} />}>
+      {children}
+    </VerifPage>
+  );
+}
+
 /** The certificate's card picture. */
 function SoatArt({ width, height }: { width?: number; height?: number }) {
   return (
@@ -32,7 +44,7 @@ function SoatArt({ width, height }: { width?: number; height?: number }) {
 export const Soat = observer(function Soat() {
   const c = useController(SoatController);
   return (
-    <VerifPage title={TITLE}>
+    <SoatPage>
       <SoatArt />
       <PedirFoto text="Agregar foto del SOAT" onPhoto={() => showDialogPhoto(SoatController)}>
         <PillButton
@@ -41,7 +53,7 @@ export const Soat = observer(function Soat() {
           style={verifStyles.button}
         />
       </PedirFoto>
-    </VerifPage>
+    </SoatPage>
   );
 });
 
@@ -49,7 +61,7 @@ export const Soat = observer(function Soat() {
 export const Soat2Pantalla = observer(function Soat2Pantalla() {
   const c = useController(Soat2PantallaController);
   return (
-    <VerifPage title={TITLE}>
+    <SoatPage>
       <VistaFoto
         uri={c.listImageSOAT[0]}
         height={230}
@@ -58,7 +70,7 @@ export const Soat2Pantalla = observer(function Soat2Pantalla() {
         onSend={() => void c.goToLista()}
         onRetake={() => showDialogPhoto(Soat2PantallaController)}
       />
-    </VerifPage>
+    </SoatPage>
   );
 });
 
@@ -66,10 +78,10 @@ export const Soat2Pantalla = observer(function Soat2Pantalla() {
 export const SoatPdf = observer(function SoatPdf() {
   const c = useController(SoatPdfController);
   return (
-    <VerifPage title={TITLE}>
+    <SoatPage>
       <SoatArt />
       <UploadButton title="Subir archivo" onPress={() => void c.goToSubirPdf()} />
-    </VerifPage>
+    </SoatPage>
   );
 });
 
@@ -77,13 +89,13 @@ export const SoatPdf = observer(function SoatPdf() {
 export const SoatSubirPdf = observer(function SoatSubirPdf() {
   const c = useController(SoatSubirPdfController);
   return (
-    <VerifPage title={TITLE}>
+    <SoatPage>
       <VistaPdf
         nombre={c.nombreArchivo}
         onSend={() => void c.goToSoat3()}
         onChange={() => void c.goToSubirPdf()}
       />
-    </VerifPage>
+    </SoatPage>
   );
 });
 
@@ -91,13 +103,13 @@ export const SoatSubirPdf = observer(function SoatSubirPdf() {
 export const Soat3Pantalla = observer(function Soat3Pantalla() {
   const c = useController(Soat3PantallaController);
   return (
-    <VerifPage title={TITLE}>
+    <SoatPage>
       <SoatArt width={200} height={120} />
       <FechaVencimiento
         c={c}
         text={'  Ingresar fecha de vencimiento\ndel SOAT'}
         onNext={() => void c.cargarPDF()}
       />
-    </VerifPage>
+    </SoatPage>
   );
 });

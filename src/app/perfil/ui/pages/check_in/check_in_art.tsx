@@ -1,6 +1,7 @@
 /** The sample pictures of the check-in steps and the intro's camera, drawn. */
 import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../../../platform/svg';
 
+import { fonts } from '../../../../../core/theme';
 import type { StepSubject } from '../../../controller/check_in_steps';
 
 const LABELS: Record<StepSubject, string> = {
@@ -54,7 +55,14 @@ export function StepArt({ subject }: { subject: StepSubject }) {
           <Circle cx={215} cy={182} r={22} fill="#263238" />
         </>
       )}
-      <SvgText x={150} y={240} fontSize={20} fontWeight="bold" fill="#333333" textAnchor="middle">
+      <SvgText
+        x={150}
+        y={240}
+        fontSize={20}
+        fontFamily={fonts.bold}
+        fill="#333333"
+        textAnchor="middle"
+      >
         {LABELS[subject]}
       </SvgText>
     </Svg>

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { seedUsers } from '../standin/src/seed';
+import { appForSuite, openPage, restoreSession, waitForPath } from './harness';
+
+const [ANA] = seedUsers;
+
+/** A local day `offset` days from today, "yyyy-MM-dd". */
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+const overlayGone = (page: Page) =>
+  page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+
+/** The item's centre lies in the middle row of its column. */
+async function shownInWheel(page: Page, column: string, item: string): Promise<boolean> {
+  const box = await page.getByTestId(column).boundingBox();
+  const it = await page.getByTestId(item).boundingBox();
+  if (!box || !it) return false;
+  const middle = box.y + box.height / 2;
+  return Math.abs(it.y + it.height / 2 - middle) < it.height / 2;
+}
+
+/** The open dialog card needs no scrolling and its button is wholly on screen. */
+async function fits(page: Page): Promise<void> {
+  const card = page.getByTestId('dialog-card').last();
+  const { scroll, client } = await card.evaluate((el) => ({
+    scroll: el.scrollHeight,
+    client: el.clientHeight,
+  }));
+  assert.ok(scroll <= client + 1, `content ${scroll} in ${client}`);
+  const button = await page.getByRole('button', { name: 'Siguiente' }).last().boundingBox();
+  const viewport = page.viewportSize()!;
+  const cardBox = (await card.boundingBox())!;
+  assert.ok(button && button.y + button.height <= cardBox.y + cardBox.height + 1, 'button inside');
+  assert.ok(button && button.y + button.height <= viewport.height, 'button on screen');
+}
+
+describe('pick-up and return time dialogs', () => {
+  const app = appForSuite();
+
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    it(`at ${viewport.width}×${viewport.height} the wheels show 8:00 a. m. at once and both dialogs fit`, async () => {
+      const { page } = await openPage(app());
+      await page.setViewportSize(viewport);
+      await waitForPath(page, '/slider');
+      await restoreSession(page, ANA);
+      await page.reload();
+      await waitForPath(page, '/menu');
+      await page.getByTestId('car-photo-2').click();
+      await waitForPath(page, '/detalle_auto_home');
+      await page
+        .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
+        .waitFor();
+      await overlayGone(page);
+      await page.getByTestId('verificar-disponibilidad').click();
+      await waitForPath(page, '/calendario_disponibilidad');
+      await overlayGone(page);
+      await page.getByTestId(`calendario-disponibilidad-day-${day(1)}`).click();
+      await page.getByTestId(`calendario-disponibilidad-day-${day(2)}`).click();
+      await page.getByTestId('calendario-siguiente').click();
+
+      for (const wheel of ['wheel-recojo', 'wheel-entrega']) {
+        await page.getByTestId(wheel).waitFor();
+        for (const [column, item] of [
+          ['hour', '8'],
+          ['minute', '0'],
+          ['meridiem', 'am'],
+        ]) {
+          assert.ok(
+            await shownInWheel(page, `${wheel}-${column}`, `${wheel}-${column}-${item}`),
+            `${wheel}: ${column} ${item} shown`,
+          );
+        }
+        await fits(page);
+        await page.getByRole('button', { name: 'Siguiente' }).last().click();
+        if (wheel === 'wheel-recojo') {
+          await page
+            .getByText(`El horario de recojo seleccionado es: ${day(1)} 8:00:00 am`)
+            .waitFor();
+        }
+      }
+      await waitForPath(page, '/solicitar_reserva');
+      await page.context().close();
+    });
+  }
+});
