@@ -3,7 +3,7 @@ import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 
-import { F1 } from '../../../api/failure';
+import { F1, TransportError } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { showDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
@@ -18,6 +18,7 @@ import {
   emptyReservaRequest,
   reservaBody,
   wholePrice,
+  type ReservaDecision,
 } from '../service/reserva_record';
 import { ReservaService } from '../service/reserva_service';
 import { dayText, parseDay, reservationDayCount } from '../service/reservation_days';
@@ -27,6 +28,12 @@ import {
   type ReservaRequest,
 } from '../service/service_request/reserva_request';
 import { textOf } from '../service/text_form';
+import {
+  bookingOfRequest,
+  markAnswered,
+  markUnanswered,
+  wasUnanswered,
+} from '../service/unanswered_reservas';
 import { DialogSolicitudEnviada } from '../ui/dialogs/DialogSolicitudEnviada';
 
 /** Shown before a terms page opens. */
@@ -43,13 +50,28 @@ export async function sendReserva(
 ): Promise<boolean> {
   Loading.setCustomBlocking();
   void Loading.show('Cargando...', 'custom');
-  let decision;
-  try {
-    decision = decideReserva(await service.postReservaRegister(record));
-  } catch (error) {
-    console.log('postReservaRegister', error instanceof Error ? error.message : error);
-    decision = { kind: 'failed' as const, message: F1 };
+  let decision: ReservaDecision | null = null;
+  if (wasUnanswered(record)) {
+    // An earlier request got no answer: it may have booked. Look before sending again.
+    const list = await service.getReservasxUsuario();
+    if (list.failed || !list.data) {
+      void Loading.showError(F1);
+      return false;
+    }
+    const made = bookingOfRequest(list.data, record);
+    if (made) decision = { kind: 'booked', bookingId: made.booking_id, ticket: textOf(null) };
   }
+  if (decision === null) {
+    try {
+      decision = decideReserva(await service.postReservaRegister(record));
+    } catch (error) {
+      console.log('postReservaRegister', error instanceof Error ? error.message : error);
+      if (error instanceof TransportError) markUnanswered(record);
+      decision = { kind: 'failed', message: F1 };
+    }
+  }
+  // A refusal of the backend (such as the overlap of an earlier request) keeps the doubt.
+  if (decision.kind !== 'failed') markAnswered(record);
   if (decision.kind !== 'booked') {
     void Loading.showError(decision.message);
     return false;
