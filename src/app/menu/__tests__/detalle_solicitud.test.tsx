@@ -258,7 +258,7 @@ describe('booking request', () => {
     const carTwoBookings = async (first: string) => {
       const reply = await new ReservaService().getReservasxUsuario();
       return (reply.data?.on ?? []).filter(
-        (b) => b.car_id === 2 && b.reservation_days.includes(first),
+        (b) => b.car_id === 2 && (b.reservation_days ?? '').includes(first),
       );
     };
 

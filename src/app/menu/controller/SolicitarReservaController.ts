@@ -59,7 +59,8 @@ export async function sendReserva(
       return false;
     }
     const made = bookingOfRequest(list.data, record);
-    if (made) decision = { kind: 'booked', bookingId: made.booking_id, ticket: textOf(null) };
+    if (made?.booking_id)
+      decision = { kind: 'booked', bookingId: made.booking_id, ticket: textOf(null) };
   }
   if (decision === null) {
     try {

@@ -39,8 +39,10 @@ export function bookingOfRequest(data: Data, request: ReservaRequest): Off | und
   const wanted = dayList(request.reservation_days);
   return [...data.on, ...data.off].find(
     (b) =>
+      b.booking_id !== null &&
+      b.booking_id > 0 &&
       b.car_id === request.car_id &&
       b.status !== 'cancelled' &&
-      dayList(b.reservation_days.match(DAY) ?? []) === wanted,
+      dayList(b.reservation_days?.match(DAY) ?? []) === wanted,
   );
 }
