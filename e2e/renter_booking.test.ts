@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { seedUsers } from '../standin/src/seed';
 import {
   appForSuite,
+  appUrl,
   type AppSession,
   control,
   openPage,
@@ -13,6 +14,7 @@ import {
   restoreSession,
   screenshot,
   storedPreferences,
+  tokensOf,
   waitForPath,
 } from './harness';
 
@@ -45,6 +47,18 @@ async function signedIn(app: AppSession, user: typeof ANA, path = '/menu'): Prom
   await page.reload();
   await waitForPath(page, path);
   return page;
+}
+
+/** The renter's bookings, read from the backend, of a car whose days start on `first`. */
+async function bookingsOn(user: typeof ANA, carId: number, first: string) {
+  const { IdToken } = await tokensOf(user.email, user.password);
+  const res = await fetch(`${appUrl}/api/booking/vorlo/reserva?tenant_id=${user.sub}`, {
+    headers: { Authorization: `Bearer ${IdToken}` },
+  });
+  const { data } = (await res.json()) as {
+    data: { on: { booking_id: number; car_id: number; reservation_days: string }[] };
+  };
+  return data.on.filter((b) => b.car_id === carId && b.reservation_days.includes(first));
 }
 
 async function overlayGone(page: Page): Promise<void> {
@@ -196,6 +210,64 @@ describe('renter discovery to booking request', () => {
     await screenshot(page, 'booking-date-search');
     await page.context().close();
   });
+
+  it(
+    'a request held past the time limit and booked late: the second press books nothing more',
+    { timeout: 120000 },
+    async () => {
+      const page = await signedIn(app(), ANA);
+      await page.getByTestId('tab-Home').waitFor();
+      await overlayGone(page);
+      await pushRoute(page, '/detalle_auto_home', 2);
+      await calendarFor(page, day(7), day(8));
+      await page.getByTestId('wheel-recojo-hour-10').click();
+      await page.getByText('Siguiente').last().click();
+      await page.getByText(`El horario de recojo seleccionado es: ${day(7)} 10:00:00 am`).waitFor();
+      await page.getByTestId('wheel-entrega-meridiem-pm').click();
+      await page.getByTestId('wheel-entrega-hour-3').click();
+      await page.getByText('Siguiente').last().click();
+      await waitForPath(page, '/solicitar_reserva');
+      await page.getByText('2 días').waitFor();
+      await overlayGone(page);
+      for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {
+        await page.getByTestId(id).click();
+      }
+      // Held past the app's 30 s limit, then handled: the backend books it after the app gave up.
+      await control('POST', 'faults', {
+        path: '/api/booking/vorlo/reserva',
+        method: 'POST',
+        delayMs: 34000,
+        times: 1,
+      });
+      await control('DELETE', 'log');
+      await page.getByTestId('solicitar-reserva').click();
+      await page.getByText('Ocurrió un error en el serivicio').waitFor({ timeout: 40000 });
+      // The held request reaches the backend (34 s after it was sent) and books.
+      await new Promise((r) => setTimeout(r, 6000));
+      assert.equal((await bookingsOn(ANA, 2, day(7))).length, 1);
+      await overlayGone(page);
+
+      await page.getByTestId('solicitar-reserva').click();
+      await page
+        .getByText(
+          'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
+        )
+        .waitFor();
+      await screenshot(page, 'booking-after-late-answer');
+      assert.equal((await requests('/api/booking/vorlo/reserva', 'POST')).length, 1);
+      const [list] = await requests('/api/booking/vorlo/reserva');
+      assert.ok(list, 'the retry read the renter bookings');
+      const stored = JSON.parse(
+        JSON.parse((await storedPreferences(page))['vorlo.pref.reservaRegistro']),
+      );
+      const mine = await bookingsOn(ANA, 2, day(7));
+      assert.equal(mine.length, 1);
+      assert.equal(stored.bookingId, String(mine[0].booking_id));
+      await page.getByText('Aceptar', { exact: true }).click();
+      await waitForPath(page, '/detalle_reserva');
+      await page.context().close();
+    },
+  );
 
   it('a renter without a verified phone lands on the phone step', async () => {
     const page = await signedIn(app(), PEDRO, '/telefono');

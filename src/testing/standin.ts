@@ -97,14 +97,15 @@ export async function signOutClient(): Promise<void> {
 }
 
 /**
- * A payment of `amount` soles through the stand-in checkout host, up to its
- * "/paid" page: the backend takes a booking of that amount as "paid" only then.
+ * A payment of `amount` soles for the booking `bookingId` through the stand-in
+ * checkout host, up to its "/paid" page: the backend takes that booking as
+ * "paid" only then, and only for its own amount.
  */
-export async function payAtCheckout(amount: number | string): Promise<void> {
+export async function payAtCheckout(bookingId: number, amount: number | string): Promise<void> {
   const form = new URLSearchParams({
     amount: String(Math.round(Number(amount) * 100)),
     currency: 'PEN',
-    orderId: '1',
+    orderId: String(bookingId),
   }).toString();
   const { formtoken } = JSON.parse(
     await plainRequest('POST', '/checkout/api/checkout', form, 'application/x-www-form-urlencoded'),

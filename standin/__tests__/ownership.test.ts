@@ -191,9 +191,9 @@ describe('roles and states', () => {
   it('takes "paid" only after the checkout host recorded a payment of the booking, once', async () => {
     const r = await setStatus(ANA, confirmedAnaJorge.id, 'paid');
     expect(r.json).toMatchObject({ status: false, code_status: 409 });
-    await payAtCheckout(Number(confirmedAnaJorge.amount) + 1);
+    await payAtCheckout(confirmedAnaJorge.id, Number(confirmedAnaJorge.amount) + 1);
     expect(refused(await setStatus(ANA, confirmedAnaJorge.id, 'paid'))).toBe(true);
-    await payAtCheckout(confirmedAnaJorge.amount);
+    await payAtCheckout(confirmedAnaJorge.id, confirmedAnaJorge.amount);
     expect(await setStatus(ANA, confirmedAnaJorge.id, 'paid')).toMatchObject({
       status: 200,
       json: { status: true },
@@ -202,7 +202,7 @@ describe('roles and states', () => {
 
   it('lets one payment pay one booking only', async () => {
     // Two bookings of the same amount: Luis's pending booking, confirmed by its owner.
-    await payAtCheckout(confirmedAnaJorge.amount);
+    await payAtCheckout(confirmedAnaJorge.id, confirmedAnaJorge.amount);
     expect((await setStatus(ANA, confirmedAnaJorge.id, 'paid')).json.status).toBe(true);
     const other = seed.find((b) => b.status === 'pending' && b.ownerSub === JORGE.sub)!;
     expect((await setStatus(JORGE, other.id, 'confirmed')).json.status).toBe(true);

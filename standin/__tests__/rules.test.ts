@@ -23,6 +23,7 @@ import {
 import {
   api,
   CLIENT,
+  payAtCheckout,
   pool,
   refused,
   signInTokens,
@@ -72,6 +73,17 @@ const bookingsOf = async (user: User) =>
     (await as(user, 'GET', '/booking/vorlo/reserva', undefined, `tenant_id=${user.sub}`)).json
       .data as { on: { car_id: number; amount: unknown }[] }
   ).on.filter((b) => b.car_id === car7.id);
+
+/** Ana's confirmed booking, ready to be paid, and the status PUT of a booking. */
+const confirmedOfAna = byId(2);
+const markPaid = (user: User, id: number) =>
+  as(user, 'PUT', '/booking/vorlo/reserva/status', { booking_id: id, status: 'paid' });
+const statusOf = async (user: User, id: number) => {
+  type Row = { booking_id: number; status: string };
+  const data = (await as(user, 'GET', '/booking/vorlo/reserva', undefined, `tenant_id=${user.sub}`))
+    .json.data as { on: Row[]; off: Row[] };
+  return [...data.on, ...data.off].find((b) => b.booking_id === id)?.status;
+};
 
 const account = (number: string) => ({
   user_id: CARLA.sub,
@@ -201,6 +213,46 @@ describe('requests the stand-in refuses or takes, and the state after', () => {
       true,
       null,
       async () => expect(await bookingsOf(LUIS)).toHaveLength(1),
+    ],
+    [
+      '"paid" with the payment made for another booking of the same amount',
+      async () => {
+        await payAtCheckout(byId(6).id, confirmedOfAna.amount);
+        return markPaid(ANA, confirmedOfAna.id);
+      },
+      false,
+      409,
+      async () => expect(await statusOf(ANA, confirmedOfAna.id)).toBe('confirmed'),
+    ],
+    [
+      '"paid" with a payment for the booking of another amount',
+      async () => {
+        await payAtCheckout(confirmedOfAna.id, Number(confirmedOfAna.amount) - 1);
+        return markPaid(ANA, confirmedOfAna.id);
+      },
+      false,
+      409,
+      async () => expect(await statusOf(ANA, confirmedOfAna.id)).toBe('confirmed'),
+    ],
+    [
+      '"paid" by another user with the booking\'s own payment',
+      async () => {
+        await payAtCheckout(confirmedOfAna.id, confirmedOfAna.amount);
+        return markPaid(LUIS, confirmedOfAna.id);
+      },
+      false,
+      409,
+      async () => expect(await statusOf(ANA, confirmedOfAna.id)).toBe('confirmed'),
+    ],
+    [
+      '"paid" by the renter with the booking\'s own payment',
+      async () => {
+        await payAtCheckout(confirmedOfAna.id, confirmedOfAna.amount);
+        return markPaid(ANA, confirmedOfAna.id);
+      },
+      true,
+      null,
+      async () => expect(await statusOf(ANA, confirmedOfAna.id)).toBe('paid'),
     ],
     [
       'a new payout account gets a code of its own, and choosing it marks it alone',

@@ -463,13 +463,15 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
   }
 
   /**
-   * The checkout host's paid payment of a booking's amount that no other booking
-   * has claimed (the form carries no booking id: its amount in cents ties it).
+   * The checkout host's paid payment made for this booking (its order id is the
+   * booking's id) of the booking's amount, that no other booking has claimed.
    */
   function paymentFor(b: SeedBooking): CheckoutPayment | undefined {
     const claimed = areaOf(state).payments;
     const cents = String(Math.round(Number(b.amount) * 100));
-    return paidPayments(ctx).find((p) => p.amount === cents && !claimed.has(p.formToken));
+    return paidPayments(ctx).find(
+      (p) => p.orderId === String(b.id) && p.amount === cents && !claimed.has(p.formToken),
+    );
   }
 
   // State changes: the owner's answer, the payment and the close of the rental.

@@ -4,6 +4,7 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setIdTokenProvider } from '../../../api/http';
 import { appAuthConfig } from '../../../config/auth_document';
 import { settings } from '../../../config/settings';
 import { Preferences } from '../../../core/preferences';
@@ -16,15 +17,23 @@ import {
   addFault,
   ANA,
   clearFaults,
+  clearLog,
   requestLog,
   resetStandin,
   standinUrl,
 } from '../../../testing/standin';
 import { scriptPicks } from '../../../testing/picks';
 import { NO_ACCOUNT } from '../repository/login_repository';
-import { GENERIC_ERROR } from '../repository/registro_repository';
+import { contrasenaPendiente } from '../repository/pending_secrets';
+import {
+  CONFIRMED_SIGN_IN_AGAIN,
+  EMAIL_TAKEN,
+  forgetUnansweredCalls,
+  GENERIC_ERROR,
+} from '../repository/registro_repository';
 
 const LIMIT_MS = 1200;
+const PASSWORD = 'Vorlo2026x';
 const HANG_MS = 3000;
 const limit = settings.httpTimeoutMs;
 const mutable = settings as unknown as { httpTimeoutMs: number };
@@ -32,8 +41,9 @@ const mutable = settings as unknown as { httpTimeoutMs: number };
 let client: AmplifyAuthClient;
 
 beforeAll(() => resetStandin());
+let logs: string[] = [];
 beforeEach(async () => {
-  await setUpAccounts();
+  ({ logs } = await setUpAccounts());
   client = new AmplifyAuthClient();
   await client.configure({
     ...appAuthConfig(),
@@ -43,12 +53,17 @@ beforeEach(async () => {
   await client.signOut();
   setAuthClient(client);
   mutable.httpTimeoutMs = LIMIT_MS;
+  await clearLog();
 });
 afterEach(async () => {
   mutable.httpTimeoutMs = limit;
+  forgetUnansweredCalls();
   await clearFaults();
   tearDownAccounts();
 });
+
+/** The backend calls after a sign-in carry the real client's ID token. */
+const withBackendToken = () => setIdTokenProvider(() => client.idToken().catch(() => null));
 
 /** The pool answers only after the limit has run out. */
 const hangPool = () => addFault({ path: '/cognito', method: 'POST', delayMs: HANG_MS, times: 1 });
@@ -66,7 +81,7 @@ async function poolSignUp(email: string) {
     body: JSON.stringify({
       ClientId: settings.cognito.appClientId,
       Username: email,
-      Password: 'Vorlo2026x',
+      Password: PASSWORD,
       UserAttributes: [{ Name: 'email', Value: email }],
     }),
   });
@@ -117,17 +132,155 @@ describe('a hung user pool', () => {
     );
     await pause(HANG_MS);
 
-    // The late answer confirmed the account; a second press reaches the pool and ends too.
+    // The late answer confirmed the account: the second press asks the pool again, learns
+    // that the account is confirmed and goes on as a confirmation does (no password here).
     fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
     fireEvent.press(screen.getByText('Verificar el código'));
     await waitFor(async () => expect(await confirmations()).toBe(2));
-    await waitFor(() => expect(overlayNow()?.kind).toBe('error'));
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({ kind: 'info', text: CONFIRMED_SIGN_IN_AGAIN }),
+    );
+    await waitFor(() => expect(stack()).toEqual(['/login']), { timeout: 4000 });
+  });
+
+  it('a sign-up confirmation answered late: the retry confirms and signs the new account in', async () => {
+    const email = `tarde.${Date.now()}@vorlo.pe`;
+    await poolSignUp(email);
+    await Preferences.setString('correoRegistro', email);
+    await Preferences.setString('fromView', '');
+    contrasenaPendiente.set(PASSWORD);
+    withBackendToken();
+    await renderRoute('/registro_verificacion', undefined, accountPages);
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+    await hangPool();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Verificar el código'));
+    });
+    await waitFor(
+      () =>
+        expect(overlayNow()).toEqual({ kind: 'error', text: 'El código ingresado no es correcto' }),
+      { timeout: HANG_MS },
+    );
+    expect(stack()).toEqual(['/registro_verificacion']);
+    await pause(HANG_MS);
+
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+    fireEvent.press(screen.getByText('Verificar el código'));
+    // Confirmed: the automatic sign-in of the new account runs, as after a first-time answer.
+    await waitFor(
+      () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
+      { timeout: 8000 },
+    );
+    expect(await confirmations()).toBe(2);
+    expect(overlayNow()).not.toEqual({ kind: 'error', text: 'El código ingresado no es correcto' });
+  });
+
+  it('a confirmation that never reached the pool: the retry confirms as the first press would', async () => {
+    const email = `nunca.${Date.now()}@vorlo.pe`;
+    await poolSignUp(email);
+    await Preferences.setString('correoRegistro', email);
+    await Preferences.setString('fromView', '');
+    contrasenaPendiente.set(PASSWORD);
+    withBackendToken();
+    await renderRoute('/registro_verificacion', undefined, accountPages);
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+    // Held past the limit and then dropped: the pool never sees it.
+    await addFault({
+      path: '/cognito',
+      method: 'POST',
+      delayMs: HANG_MS,
+      status: 503,
+      body: '{}',
+      times: 1,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Verificar el código'));
+    });
+    await waitFor(() => expect(overlayNow()?.kind).toBe('error'), { timeout: HANG_MS });
+    await pause(HANG_MS);
+    fireEvent.press(screen.getByText('Verificar el código'));
+    await waitFor(
+      () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
+      { timeout: 8000 },
+    );
   });
 });
 
 describe('a hung sign-up', () => {
   const PNG =
     'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+  async function fillForm(email: string) {
+    await renderRoute('/registro', undefined, accountPages);
+    scriptPicks({ uri: `data:image/png;base64,${PNG}`, width: 1, height: 1 });
+    fireEvent.press(screen.getByLabelText('Foto de perfil'));
+    await screen.findByText('Seleccione de donde desea agregar la imagen');
+    fireEvent.press(screen.getByText('Desde la galería'));
+    await screen.findByTestId('foto-perfil');
+    fireEvent.changeText(screen.getByPlaceholderText('Nombre'), 'Rosa');
+    fireEvent.changeText(screen.getByPlaceholderText('Apellidos'), 'Flores');
+    fireEvent.changeText(screen.getByPlaceholderText('Correo electrónico'), email);
+    fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contraseña'), PASSWORD);
+    fireEvent.press(screen.getByLabelText('Acepto los términos y condiciones.'));
+  }
+  /** The sign-ups the screen started for `email` (not the client's own repeats of one). */
+  const signUps = async (email: string) =>
+    (await requestLog()).filter(
+      (r) =>
+        String(r.headers['x-amz-target']).endsWith('.SignUp') &&
+        String(r.headers['amz-sdk-request']).startsWith('attempt=1;') &&
+        (r.body as { Username?: string }).Username === email,
+    );
+
+  it.each([
+    // The pool makes the account after the limit: the retry finds it waiting for its code.
+    ['answered late', { delayMs: HANG_MS }],
+    // Held past the limit and dropped: the retry makes the account.
+    ['never answered', { delayMs: HANG_MS, status: 503, body: '{}' }],
+  ])(
+    '%s: the screen is as before, and the next press reaches the code screen',
+    async (_n, fault) => {
+      const email = `registro.${Date.now()}@vorlo.pe`;
+      await fillForm(email);
+      await addFault({ path: '/cognito', method: 'POST', times: 1, ...fault });
+      fireEvent.press(screen.getByText('Crear una cuenta'));
+      await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: GENERIC_ERROR }), {
+        timeout: HANG_MS,
+      });
+      expect(stack()).toEqual(['/registro']);
+      await pause(HANG_MS);
+
+      fireEvent.press(screen.getByText('Crear una cuenta'));
+      await waitFor(() => expect(stack()).toEqual(['/registro_verificacion']), { timeout: 8000 });
+      expect(await signUps(email)).toHaveLength(2);
+      expect(await client.hasSession()).toBe(false);
+      // The code screen confirms that account and signs it in with the sign-up password.
+      fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+      fireEvent.press(screen.getByText('Verificar el código'));
+      await waitFor(
+        () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
+        {
+          timeout: 8000,
+        },
+      );
+    },
+  );
+
+  it('an e-mail taken before is still refused after a sign-up that got no answer', async () => {
+    await fillForm(ANA.email);
+    await hangPool();
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: GENERIC_ERROR }), {
+      timeout: HANG_MS,
+    });
+    await pause(HANG_MS);
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: EMAIL_TAKEN }), {
+      timeout: 8000,
+    });
+    expect(stack()).toEqual(['/registro']);
+    expect(await client.hasSession()).toBe(false);
+  });
 
   it('takes "Registrando..." down with the failure text and takes the next press', async () => {
     const fake = new FakeAuthClient();

@@ -2,7 +2,7 @@
 import { errorText } from '../../../api/service';
 import { popUntil, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { auth } from '../../../platform/auth';
+import { auth, AuthTimeoutError } from '../../../platform/auth';
 import { sleep } from '../../../core/sleep';
 import { LoginRepository, FLAG_AFTER_SIGN_UP } from './login_repository';
 
@@ -19,6 +19,25 @@ export const BACK_TO_LOGIN_DELAY_MS = 2000;
  * automatic sign-in failed (only the sign-in is to be tried again); not confirmed.
  */
 export type VerifyOutcome = 'done' | 'confirmedSignInFailed' | 'failed';
+
+/**
+ * E-mails whose sign-up or confirmation got no answer in this run (the time
+ * limit ran out or the connection broke). The pool may still have done it, so
+ * a retry that the pool then refuses asks it how the account stands instead
+ * of reporting a failure for something that happened.
+ */
+const unansweredSignUps = new Set<string>();
+const unansweredConfirmations = new Set<string>();
+
+/** Test side: forgets the calls that got no answer. */
+export function forgetUnansweredCalls(): void {
+  unansweredSignUps.clear();
+  unansweredConfirmations.clear();
+}
+
+/** The call got no answer: no reply within the time limit, or no connection. */
+const noAnswer = (error: unknown): boolean =>
+  error instanceof AuthTimeoutError || (error instanceof Error && error.name === 'NetworkError');
 
 export class RegistroRepository {
   private repository: LoginRepository | null = null;
@@ -39,6 +58,7 @@ export class RegistroRepository {
     contrasena: string,
     foto: string,
   ): Promise<boolean> {
+    let made: boolean;
     try {
       await auth().signUp(correo, contrasena, {
         email: correo,
@@ -46,14 +66,58 @@ export class RegistroRepository {
         family_name: apellidos,
         picture: foto,
       });
-      replaceAll('/registro_verificacion');
-      void Loading.dismiss();
-      return true;
+      made = true;
     } catch (error) {
       console.log(`Could not login - ${errorText(error)}`);
       const taken = error instanceof Error && error.name === 'UsernameExistsException';
-      void Loading.showError(taken ? EMAIL_TAKEN : GENERIC_ERROR);
+      if (noAnswer(error)) unansweredSignUps.add(correo);
+      made =
+        taken && unansweredSignUps.has(correo) && (await this.madeUnconfirmed(correo, contrasena));
+      if (!made) {
+        void Loading.showError(taken ? EMAIL_TAKEN : GENERIC_ERROR);
+        return false;
+      }
+    }
+    unansweredSignUps.delete(correo);
+    replaceAll('/registro_verificacion');
+    void Loading.dismiss();
+    return true;
+  }
+
+  /**
+   * Whether the account of the e-mail waits for its code and takes this
+   * password: the one an unanswered sign-up made. Leaves no session.
+   */
+  private async madeUnconfirmed(correo: string, contrasena: string): Promise<boolean> {
+    try {
+      const result = await auth().signIn(correo, contrasena);
+      if (result.isSignedIn) await auth().signOut();
+      return !result.isSignedIn && result.nextStep === 'CONFIRM_SIGN_UP';
+    } catch (error) {
+      console.log(`Could not login - ${errorText(error)}`);
       return false;
+    }
+  }
+
+  /**
+   * Whether the account of the e-mail is confirmed already: it signs in with
+   * the sign-up password, or, without one, the pool refuses a new code for it
+   * as already confirmed. Leaves no session.
+   */
+  private async confirmedMeanwhile(correo: string, contrasena: string): Promise<boolean> {
+    try {
+      if (contrasena !== '') {
+        const result = await auth().signIn(correo, contrasena);
+        if (result.isSignedIn) await auth().signOut();
+        return result.isSignedIn;
+      }
+      await auth().resendSignUpCode(correo);
+      return false;
+    } catch (error) {
+      console.log(`Could not register - ${errorText(error)}`);
+      return (
+        contrasena === '' && error instanceof Error && error.name === 'InvalidParameterException'
+      );
     }
   }
 
@@ -68,10 +132,19 @@ export class RegistroRepository {
     try {
       complete = (await auth().confirmSignUp(correo, codigo)).isSignUpComplete;
     } catch (error) {
-      void Loading.showError('El código ingresado no es correcto');
       console.log(`Could not register - ${errorText(error)}`);
-      return 'failed';
+      if (noAnswer(error)) unansweredConfirmations.add(correo);
+      const confirmed =
+        !noAnswer(error) &&
+        unansweredConfirmations.has(correo) &&
+        (await this.confirmedMeanwhile(correo, contrasena));
+      if (!confirmed) {
+        void Loading.showError('El código ingresado no es correcto');
+        return 'failed';
+      }
+      complete = true;
     }
+    unansweredConfirmations.delete(correo);
     if (!complete) {
       void Loading.showError('Código incorrecto');
       return 'failed';

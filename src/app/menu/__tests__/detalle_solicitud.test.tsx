@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { F1 } from '../../../api/failure';
+import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import { replaceAllRoute } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
@@ -20,6 +21,8 @@ import {
 import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
 import { SolicitarReservaController } from '../controller/SolicitarReservaController';
 import { emptyReservaRequest } from '../service/reserva_record';
+import { ReservaService } from '../../commons/services/reserva_service';
+import { forgetUnanswered } from '../service/unanswered_reservas';
 import {
   reservaRequestFromJson,
   reservaRequestToJson,
@@ -160,8 +163,11 @@ describe('booking request', () => {
     delivery_time: '2030-03-07 9:30:00 am',
   };
 
-  async function openRequest(price = '110') {
-    await Preferences.setString('reservaRegistro', reservaRequestToJson({ ...record, price }));
+  async function openRequest(price = '110', days = record.reservation_days) {
+    await Preferences.setString(
+      'reservaRegistro',
+      reservaRequestToJson({ ...record, price, reservation_days: days }),
+    );
     await renderRoute('/menu');
     await act(async () => replaceAllRoute('/solicitar_reserva'));
     await screen.findByText('Monto total');
@@ -238,6 +244,79 @@ describe('booking request', () => {
     fireEvent.press(screen.getByTestId('solicitar-reserva'));
     await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text }));
     expect(request().sending).toBe(false);
+  });
+
+  describe('a request that got no answer within the time limit', () => {
+    const LIMIT_MS = 600;
+    const limit = settings.httpTimeoutMs;
+    const mutable = settings as unknown as { httpTimeoutMs: number };
+    beforeEach(() => (mutable.httpTimeoutMs = LIMIT_MS));
+    afterEach(() => {
+      mutable.httpTimeoutMs = limit;
+      forgetUnanswered();
+    });
+    const carTwoBookings = async (first: string) => {
+      const reply = await new ReservaService().getReservasxUsuario();
+      return (reply.data?.on ?? []).filter(
+        (b) => b.car_id === 2 && (b.reservation_days ?? '').includes(first),
+      );
+    };
+
+    it.each([
+      // Held past the limit, then booked: the retry finds it and sends nothing.
+      ['handled late', { delayMs: 3 * LIMIT_MS }, 1, ['2030-04-01', '2030-04-03']],
+      // Held past the limit and never handled: the retry finds nothing and sends it.
+      [
+        'never handled',
+        { delayMs: 3 * LIMIT_MS, status: 503, body: '{}' },
+        2,
+        ['2030-05-01', '2030-05-02'],
+      ],
+    ])('%s: the retry books once and goes on as on success', async (_n, fault, sent, days) => {
+      await openRequest('110', days);
+      tickAll();
+      await clearLog();
+      await addFault({ path: RESERVA, method: 'POST', times: 1, ...fault });
+      fireEvent.press(screen.getByTestId('solicitar-reserva'));
+      await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }), {
+        timeout: 2 * LIMIT_MS,
+      });
+      expect(request().sending).toBe(false);
+      // The held request reaches the backend (or is dropped) after the screen gave up.
+      await act(() => new Promise((r) => setTimeout(r, 3 * LIMIT_MS + 300)));
+      fireEvent.press(screen.getByTestId('solicitar-reserva'));
+      await screen.findByTestId('dialog-solicitud-enviada');
+      expect(await posts()).toHaveLength(sent);
+      const booked = await carTwoBookings(days[0]);
+      expect(booked).toHaveLength(1);
+      const stored = reservaRequestFromJson(Preferences.getString('reservaRegistro') ?? '');
+      expect(stored.bookingId).toBe(String(booked[0].booking_id));
+      fireEvent.press(screen.getByText('Aceptar'));
+      await waitFor(() => expect(stack().at(-1)).toBe('/detalle_reserva'));
+    });
+
+    it('a retry that cannot read the bookings sends nothing and shows the failure', async () => {
+      await openRequest('110', ['2030-06-01', '2030-06-01']);
+      tickAll();
+      await addFault({ path: RESERVA, method: 'POST', times: 1, delayMs: 3 * LIMIT_MS });
+      fireEvent.press(screen.getByTestId('solicitar-reserva'));
+      await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }), {
+        timeout: 2 * LIMIT_MS,
+      });
+      await clearLog();
+      await addFault({ path: RESERVA, method: 'GET', times: 1, status: 500, body: '{}' });
+      fireEvent.press(screen.getByTestId('solicitar-reserva'));
+      await waitFor(async () => expect((await requestLog()).map((r) => r.method)).toEqual(['GET']));
+      await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }));
+      expect(await posts()).toEqual([]);
+      expect(request().sending).toBe(false);
+      // Held, not lost: the next retry finds the late booking.
+      await act(() => new Promise((r) => setTimeout(r, 3 * LIMIT_MS)));
+      fireEvent.press(screen.getByTestId('solicitar-reserva'));
+      await screen.findByTestId('dialog-solicitud-enviada');
+      expect(await posts()).toEqual([]);
+      expect(await carTwoBookings('2030-06-01')).toHaveLength(1);
+    });
   });
 
   it('a daily price that is not whole sends nothing and shows the error toast', async () => {

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { F1, TransportError } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
@@ -17,6 +17,7 @@ import {
   emptyReservaRequest,
   reservaBody,
   wholePrice,
+  type ReservaDecision,
 } from '../service/reserva_record';
 import { ReservaService } from '../../commons/services/reserva_service';
 import { dayText, parseDay, reservationDayCount } from '../../commons/services/reservation_days';
@@ -26,6 +27,12 @@ import {
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import { textOf } from '../../commons/services/text_form';
+import {
+  bookingOfRequest,
+  markAnswered,
+  markUnanswered,
+  wasUnanswered,
+} from '../service/unanswered_reservas';
 
 /** Shown before a terms page opens. */
 const LOADING_TOAST_MS = 1900;
@@ -41,13 +48,29 @@ export async function sendReserva(
 ): Promise<boolean> {
   Loading.setCustomBlocking();
   void Loading.show('Cargando...', 'custom');
-  let decision;
-  try {
-    decision = decideReserva(await service.postReservaRegister(record));
-  } catch (error) {
-    console.log('postReservaRegister', error instanceof Error ? error.message : error);
-    decision = { kind: 'failed' as const, message: F1 };
+  let decision: ReservaDecision | null = null;
+  if (wasUnanswered(record)) {
+    // An earlier request got no answer: it may have booked. Look before sending again.
+    const list = await service.getReservasxUsuario();
+    if (list.failed || !list.data) {
+      void Loading.showError(F1);
+      return false;
+    }
+    const made = bookingOfRequest(list.data, record);
+    if (made?.booking_id)
+      decision = { kind: 'booked', bookingId: made.booking_id, ticket: textOf(null) };
   }
+  if (decision === null) {
+    try {
+      decision = decideReserva(await service.postReservaRegister(record));
+    } catch (error) {
+      console.log('postReservaRegister', error instanceof Error ? error.message : error);
+      if (error instanceof TransportError) markUnanswered(record);
+      decision = { kind: 'failed', message: F1 };
+    }
+  }
+  // A refusal of the backend (such as the overlap of an earlier request) keeps the doubt.
+  if (decision.kind !== 'failed') markAnswered(record);
   if (decision.kind !== 'booked') {
     void Loading.showError(decision.message);
     return false;

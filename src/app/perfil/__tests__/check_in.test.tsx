@@ -186,12 +186,12 @@ describe('check-in summary', () => {
     expect(stored()).toHaveLength(12);
   });
 
-  it('"Sí" posts the cents and opens the payment page with the token', async () => {
+  it('"Sí" posts the cents and the booking as the order, and opens the payment page with the token', async () => {
     await openSummary(2);
     await finish();
     await waitFor(() => expect(stack().at(-1)).toBe('/embedded-form'));
     const [post] = await checkoutPosts();
-    expect(post.body).toBe('amount=33000&currency=PEN&orderId=1');
+    expect(post.body).toBe('amount=33000&currency=PEN&orderId=2');
     expect(stack().slice(-3)).toEqual(['/detalle_check_in', '__dialog', '/embedded-form']);
     expect(screen.getByTestId('web-view').props.accessibilityLabel).toMatch(
       /\/checkout\/api\/generarHtmlCheckout\?formToken=[0-9a-f]{24}$/,
@@ -249,7 +249,7 @@ describe('check-in summary', () => {
   it('a booking paid in this run skips the payment form and submits the check-in', async () => {
     markPaid(2);
     // The checkout host recorded the payment, so the backend takes the booking as paid.
-    await payAtCheckout(seedBookings().find((b) => b.id === 2)!.amount);
+    await payAtCheckout(2, seedBookings().find((b) => b.id === 2)!.amount);
     await clearLog();
     await openSummary(2, 2);
     await finish();

@@ -199,7 +199,7 @@ export class DetalleCheckInController implements Controller {
         void Loading.showError(CHECKIN_ERROR);
         return;
       }
-      const token = await this.checkoutService.submitForm(cents);
+      const token = await this.checkoutService.submitForm(cents, String(id));
       if (token === null) {
         void Loading.showError(F1);
         return;

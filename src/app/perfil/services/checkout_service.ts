@@ -54,12 +54,16 @@ export class CheckoutService {
     }
   }
 
-  /** The payment form's token for an amount in cents (text). */
-  submitForm(amount: string): Promise<string | null> {
+  /**
+   * The payment form's token for an amount in cents (text). The check-in names
+   * the booking it pays as `orderId`, which ties the recorded payment to it;
+   * the saved-card form keeps the fixed order "1".
+   */
+  submitForm(amount: string, orderId = '1'): Promise<string | null> {
     return this.formToken('/api/checkout', [
       ['amount', amount],
       ['currency', 'PEN'],
-      ['orderId', '1'],
+      ['orderId', orderId],
     ]);
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { F1 } from '../../../api/failure';
+import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import { currentArgs } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
@@ -21,6 +22,8 @@ import {
   signOutClient,
 } from '../../../testing/standin';
 import { AgregarAuto1PlacaController } from '../controller/AgregarAuto1PlacaController';
+import { olvidarSinRespuesta, SAVE_FAILED } from '../controller/MetodoCobroController';
+import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController as Checklist } from '../controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
 
 const PLATE = '/api/car/vorlo/car-verify-placa';
@@ -280,4 +283,54 @@ describe('owner checklist', () => {
     ]);
     await waitFor(() => expect(stack().at(-1)).toBe('/agregar_auto2_registro'));
   });
+});
+
+describe('payout account from the checklist after a save that got no answer', () => {
+  const LIMIT_MS = 600;
+  const limit = settings.httpTimeoutMs;
+  const mutable = settings as unknown as { httpTimeoutMs: number };
+  const CARD = '/api/verify/vorlo/card';
+  beforeEach(() => (mutable.httpTimeoutMs = LIMIT_MS));
+  afterEach(() => {
+    mutable.httpTimeoutMs = limit;
+    olvidarSinRespuesta();
+  });
+  const accountsNumbered = async (numero: string) =>
+    (await new ListaVerificacionPropietarioRegAutoPantalla1Service().getNrosCuentaUsuario()).data
+      .map((a) => a.number_account)
+      .filter((n) => n === numero);
+
+  it.each([
+    // Held past the limit, then added: the retry finds it and adds nothing.
+    ['handled late', { delayMs: 3 * LIMIT_MS }, 1, '19155500011'],
+    // Held past the limit and never handled: the retry finds nothing and sends it.
+    ['never handled', { delayMs: 3 * LIMIT_MS, status: 503, body: '{}' }, 2, '19155500022'],
+  ])(
+    '%s: the retry adds one account and returns to the checklist',
+    async (_n, fault, sent, numero) => {
+      await Preferences.setStringList('listaVerificacionesActivas', ALL.slice(0, 4));
+      await Preferences.setInt('estado_verificaciones', 1);
+      await renderRoute(CHECKLIST);
+      await screen.findByText('Verificaciones');
+      await waitFor(() => expect(container.find(Checklist).cuentaPagoActivo).toBe(true));
+      act(() => fireEvent.press(screen.getByText('Cuenta de pago')));
+      await waitFor(() => expect(stack().at(-1)).toBe('/metodo_cobro'));
+      await waitFor(() => expect(overlayNow()).toBeNull());
+      fireEvent(screen.getByTestId('banco'), 'valueChange', 3);
+      fireEvent.changeText(screen.getByTestId('numero-cuenta'), numero);
+      fireEvent.changeText(screen.getByTestId('cci'), '00319155500011000000');
+      await clearLog();
+      await addFault({ path: CARD, method: 'POST', times: 1, ...fault });
+      fireEvent.press(screen.getByTestId('guardar-cuenta'));
+      await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: SAVE_FAILED }), {
+        timeout: 2 * LIMIT_MS,
+      });
+      await act(() => new Promise((r) => setTimeout(r, 3 * LIMIT_MS + 300)));
+      fireEvent.press(screen.getByTestId('guardar-cuenta'));
+      await waitFor(() => expect(stack().at(-1)).toBe(CHECKLIST));
+      await waitFor(() => expect(container.find(Checklist).cuentaPagoCompleto).toBe(true));
+      expect((await requestLog()).filter((r) => r.path === CARD)).toHaveLength(sent);
+      expect(await accountsNumbered(numero)).toEqual([numero]);
+    },
+  );
 });

@@ -1,12 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { TransportError } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { getPreferences } from '../../../core/preferences';
+import { getPreferences, Preferences } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
 import { entries, type DropdownEntry } from './car_form';
 import { ListadoCuentasBancoController } from './ListadoCuentasBancoController';
@@ -22,6 +23,21 @@ export const SAVE_FAILED = 'Ocurrió un error al registrar el número de cuenta'
 /** The form's path: list mode ("1") adds an account, any other mode is the checklist item. */
 export const pathDe = (modo: string): AcountPaymentPath =>
   modo === '1' ? '/cuenta/vorlo/accounts' : '/verify/vorlo/card';
+
+/**
+ * Account numbers (their digits, with the owner) whose save got no answer in
+ * this run: the backend may have added them, so a retry reads the accounts
+ * first and does not add the same number twice.
+ */
+const sinRespuesta = new Set<string>();
+const digitos = (numero: string): string => numero.replace(/\D/g, '');
+const numeroDe = (numero: string): string =>
+  `${Preferences.getString('user_id') ?? ''}|${digitos(numero)}`;
+
+/** Test side: forgets the saves that got no answer. */
+export function olvidarSinRespuesta(): void {
+  sinRespuesta.clear();
+}
 
 /** A payout account: from the owner checklist (argument 0 or none) or the accounts list (1). */
 export class MetodoCobroController implements Controller {
@@ -96,18 +112,30 @@ export class MetodoCobroController implements Controller {
     }
     this.guardando = true;
     void Loading.show('Guardando información de cuentas...', 'custom');
+    const numero = this.numeroCuentaController.text;
     try {
-      const reply = await this.listaVerificacionService.postAcountPayment(pathDe(this.modo), {
-        bank_id: String(this.bancoSeleccionado),
-        user_id: null,
-        number_account: this.numeroCuentaController.text,
-        cci: this.cciController.text,
-      });
-      if (reply.code_status !== 200) {
-        console.log('ERROR RESPONSE');
-        void Loading.showError(SAVE_FAILED);
-        return;
+      // An earlier save of this number got no answer: it may have been added.
+      const added = sinRespuesta.has(numeroDe(numero)) && (await this.cuentaRegistrada(numero));
+      if (!added) {
+        let reply;
+        try {
+          reply = await this.listaVerificacionService.postAcountPayment(pathDe(this.modo), {
+            bank_id: String(this.bancoSeleccionado),
+            user_id: null,
+            number_account: numero,
+            cci: this.cciController.text,
+          });
+        } catch (error) {
+          if (error instanceof TransportError) sinRespuesta.add(numeroDe(numero));
+          throw error;
+        }
+        if (reply.code_status !== 200) {
+          console.log('ERROR RESPONSE');
+          void Loading.showError(SAVE_FAILED);
+          return;
+        }
       }
+      sinRespuesta.delete(numeroDe(numero));
       if (this.modo === '1') {
         if (container.isRegistered(ListadoCuentasBancoController)) {
           container.find(ListadoCuentasBancoController).onInit();
@@ -124,6 +152,14 @@ export class MetodoCobroController implements Controller {
     } finally {
       runInAction(() => (this.guardando = false));
     }
+  }
+
+  /** Whether the owner's accounts list the number; throws when they cannot be read. */
+  private async cuentaRegistrada(numero: string): Promise<boolean> {
+    const reply = await this.listaVerificacionService.getNrosCuentaUsuario();
+    if (reply.code_status !== 200) throw new Error(`accounts not read: ${reply.code_status}`);
+    const buscado = digitos(numero);
+    return buscado !== '' && reply.data.some((c) => digitos(c.number_account ?? '') === buscado);
   }
 
   /** Records "verify-card" (again, if present) and returns to the checklist. */

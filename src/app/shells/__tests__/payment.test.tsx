@@ -39,7 +39,7 @@ beforeEach(async () => {
   forgetPayments();
   await clearFaults();
   // The checkout host recorded the payment of Ana's confirmed booking (the backend's condition for "paid").
-  await payAtCheckout(seedBookings().find((b) => b.id === 2)!.amount);
+  await payAtCheckout(2, seedBookings().find((b) => b.id === 2)!.amount);
   await clearLog();
   await signInAs(ANA);
   log = jest.spyOn(console, 'log').mockImplementation((...a: unknown[]) => {

@@ -40,7 +40,7 @@ const sentTo = async (path: string) => (await requestLog()).filter((r) => r.path
 /** The renter has paid the confirmed booking: it is ready for the check-in. */
 async function paidByAna(): Promise<void> {
   await signInAs(ANA);
-  await payAtCheckout(confirmed.amount);
+  await payAtCheckout(confirmed.id, confirmed.amount);
   await service.putBookingId({ booking_id: confirmed.id, status: 'paid' });
 }
 

@@ -69,7 +69,7 @@ const cases = [
     name: 'putBookingId (paid)',
     as: ANA,
     // The backend takes "paid" once the checkout host has the payment.
-    before: () => payAtCheckout(confirmed.amount),
+    before: () => payAtCheckout(confirmed.id, confirmed.amount),
     run: () => service.putBookingId({ booking_id: confirmed.id, status: 'paid' }),
     line: ['PUT', `${B}/status`],
     sent: { body: { booking_id: confirmed.id, status: 'paid' } },

@@ -12,6 +12,8 @@ describe('submitForm', () => {
     expect(token).toMatch(/^[0-9a-f]{24}$/);
     const req = await lastRequest(CHECKOUT, 'POST');
     expect(req.body).toBe('amount=15000&currency=PEN&orderId=1');
+    await service.submitForm('15000', '42');
+    expect((await lastRequest(CHECKOUT, 'POST')).body).toBe('amount=15000&currency=PEN&orderId=42');
     expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(req.headers.authorization).toBeUndefined();
   });
