@@ -22,6 +22,7 @@ import { AjustesController } from '../controller/AjustesController';
 import { ConfigurationController } from '../controller/ajustes_paginas';
 import { FavoritosController, LOAD_FAILED, REMOVE_FAILED } from '../controller/FavoritosController';
 import { NuevaContrasenaController } from '../controller/NuevaContrasenaController';
+import { abrirDialogDesactivarNotificaciones } from '../ui/dialogs/DialogDesactivarNotificaciones';
 import { abrirDialogEliminarCuenta } from '../ui/pages/ajustes/dialogs';
 
 const FAV = '/api/fav/vorlo/favorite';
@@ -133,7 +134,26 @@ describe('settings and the account-deletion chain', () => {
     await waitFor(() => screen.getByText('Funcionalidad en proceso'));
     fireEvent.press(screen.getByText('Aceptar'));
     await waitFor(() => expect(stack()).toEqual(['/menu', '/ajustes']));
+    fireEvent.press(screen.getByText('Cambiar tarjeta'));
+    await waitFor(() => screen.getByText('Funcionalidad en proceso'));
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await waitFor(() => expect(stack()).toEqual(['/menu', '/ajustes']));
   });
+
+  it.each(['Sí', 'Cancelar'])(
+    'the notifications dialog shows its texts; "%s" only closes it',
+    async (button) => {
+      await enterStack(['/menu', '/menu_propietario']);
+      act(() => void abrirDialogDesactivarNotificaciones());
+      await waitFor(() =>
+        screen.getByText('¿Está seguro de que desea desactivar las notificaciones?'),
+      );
+      expect(container.isRegistered(AjustesController)).toBe(true);
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(stack()).toEqual(['/menu', '/menu_propietario']));
+      expect((await requestLog()).filter((r) => r.method !== 'GET')).toEqual([]);
+    },
+  );
 });
 
 describe('configuration', () => {
