@@ -1,7 +1,7 @@
 /**
  * The screens loaded on first entry, one chunk for all of them: route name →
- * page and the bindings run when the route is entered. A route without an entry
- * shows the shared placeholder.
+ * page and the bindings run when the route is entered. Every route but the two
+ * of the start-up bundle has its entry.
  */
 import {
   LoginBinding,
@@ -21,7 +21,6 @@ import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
 import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
-import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
   CalendarioDisponibilidadBinding,
@@ -307,7 +306,9 @@ import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 
-const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+type LoadedRouteName = Exclude<AppRouteName, '/' | '/slider'>;
+
+const screens: Record<LoadedRouteName, ScreenDef> = {
   // --- renter profile pages ---
   '/ajustes': { page: Ajustes, bindings: [AjustesBinding] },
   '/cambiar_idioma': { page: CambiarIdioma, bindings: [CambiarIdiomaBinding] },
@@ -595,7 +596,9 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
 };
 
 export function screenOf(name: AppRouteName): ScreenDef {
-  return screens[name] ?? { page: notBuilt(name), bindings: [] };
+  const screen = (screens as Partial<Record<AppRouteName, ScreenDef>>)[name];
+  if (!screen) throw new Error(`route ${name} has no screen in this chunk`);
+  return screen;
 }
 
 /** The identity-provider client comes with the screens. */
