@@ -94,7 +94,9 @@ describe('renter discovery to booking request', () => {
       .waitFor();
     await page.getByTestId('wheel-recojo-hour-10').click();
     await page.getByText('Siguiente').last().click();
-    await page.getByText(`El horario de recojo seleccionado es: ${day(1)} 10:00:00 a. m.`).waitFor();
+    await page
+      .getByText(`El horario de recojo seleccionado es: ${day(1)} 10:00:00 a. m.`)
+      .waitFor();
     await page.getByTestId('wheel-entrega-meridiem-pm').click();
     await page.getByTestId('wheel-entrega-hour-3').click();
     await screenshot(page, 'booking-return-hour');
