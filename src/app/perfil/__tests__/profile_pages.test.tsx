@@ -329,7 +329,7 @@ describe('favourites', () => {
     const c = container.find(FavoritosController);
     await waitFor(() => expect(c.listaFavoritos).toHaveLength(2));
     const { id_favorite, car_id } = c.listaFavoritos[1];
-    const owner = screen.getByTestId(`favorito-propietario-${id_favorite}`);
+    const owner = screen.getByTestId(`propietario-favorito-${id_favorite}`);
     // The tap area takes the free space of the row beside the text column.
     expect(StyleSheet.flatten(owner.props.style)).toMatchObject({ flexGrow: 1 });
     fireEvent.press(owner);

@@ -155,13 +155,13 @@ const Tarjeta = observer(function Tarjeta({
               <Path d={PIN} stroke={GREY} strokeWidth={1.8} fill="none" />
               <Circle cx={12} cy={10} r={2.5} fill={GREY} />
             </InfoIcon>
-            <Text style={styles.sub} testID="favorito-distancia" />
+            <Text style={styles.sub} />
             <Text style={styles.separator}>|</Text>
             <Text style={styles.sub}>{place}</Text>
           </View>
           <View style={styles.infoLine}>
             <Stars />
-            <Text style={styles.sub} testID="favorito-calificacion" />
+            <Text style={styles.sub} />
             <Text style={styles.separator}>|</Text>
             <InfoIcon label="Motor">
               <Path d={ENGINE} stroke={GREY} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
@@ -174,7 +174,7 @@ const Tarjeta = observer(function Tarjeta({
           accessibilityLabel="Ver propietario"
           onPress={() => c.goToPerfilUsuario(item.car_id)}
           style={styles.owner}
-          testID={`favorito-propietario-${item.id_favorite}`}
+          testID={`propietario-favorito-${item.id_favorite}`}
         >
           <Svg width={48} height={48} viewBox="0 0 48 48">
             <Circle cx={24} cy={24} r={24} fill="#E3EEF9" />
