@@ -35,6 +35,8 @@ describe('intro', () => {
     await screenshot(page, 'intro-slide3');
     await page.getByText('Finalizar').click();
     await waitForPath(page, '/idioma');
+    const logo = (await page.getByTestId('idioma-logo').boundingBox())!;
+    assert.deepEqual([logo.width, logo.height], [300, 50]);
 
     // "Aceptar" does nothing until "ESPAÑOL" is chosen.
     await page.getByText('Aceptar', { exact: true }).click();

@@ -107,6 +107,17 @@ describe('profile pages', () => {
     const cards = page.locator('[data-testid^="favorito-"]');
     assert.equal(await cards.count(), 2);
     await screenshot(page, 'profile-favoritos');
+    // The info row draws its icons; the owner's part of the row, beside the picture, is tappable.
+    for (const icon of ['Ubicación', 'Calificación', 'Motor']) {
+      assert.equal(await cards.first().getByLabel(icon, { exact: true }).count(), 1);
+    }
+    const owner = page.getByLabel('Ver propietario').first();
+    const box = (await owner.boundingBox())!;
+    assert.ok(box.width > 48 + 40, `owner part ${box.width} wide`);
+    await page.mouse.click(box.x + 10, box.y + box.height / 2);
+    await waitForPath(page, '/perfil_usuario');
+    await page.goBack();
+    await waitForPath(page, '/favoritos');
     await page.getByLabel(/^Ver /).first().click();
     await waitForPath(page, '/detalle_auto_home');
     await page.goBack();
@@ -121,6 +132,8 @@ describe('profile pages', () => {
     const page = await profileTab(app());
     await page.getByText('Conoce más acerca de vorlo').click();
     await waitForPath(page, '/conoce_mas');
+    const tile = page.getByRole('button', { name: /¿Cómo hago para alquilar/ });
+    assert.equal(Math.round((await tile.boundingBox())!.width), Math.round(412 * 0.9));
     await page.getByText('¿Qué método de pago permite VORLO?').click();
     await page.getByText('Cualquier tarjeta de crédito.').waitFor();
     await page.getByRole('tab', { name: 'Soy propietario' }).click();

@@ -108,7 +108,9 @@ describe('renter discovery to booking request', () => {
       .waitFor();
     await page.getByTestId('wheel-recojo-hour-10').click();
     await page.getByText('Siguiente').last().click();
-    await page.getByText(`El horario de recojo seleccionado es: ${day(1)} 10:00:00 am`).waitFor();
+    await page
+      .getByText(`El horario de recojo seleccionado es: ${day(1)} 10:00:00 a. m.`)
+      .waitFor();
     await page.getByTestId('wheel-entrega-meridiem-pm').click();
     await page.getByTestId('wheel-entrega-hour-3').click();
     await screenshot(page, 'booking-return-hour');
@@ -116,6 +118,8 @@ describe('renter discovery to booking request', () => {
 
     await waitForPath(page, '/solicitar_reserva');
     await page.getByText('2 días').waitFor();
+    await page.getByText('10:00 a. m.').waitFor();
+    await page.getByText('3:00 p. m.').waitFor();
     assert.equal(await page.getByTestId('monto-total').innerText(), 'S/. 220');
     await overlayGone(page);
     for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {

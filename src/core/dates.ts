@@ -37,8 +37,33 @@ export function parseWireDay(text: string | null | undefined): Date {
   return date;
 }
 
+/*
+ * Spanish with the half-day marks of the Latin-American locales: "a. m." and
+ * "p. m." in every width of the pattern letter "a", where date-fns's own
+ * Spanish writes "AM", "am" or "a.m.".
+ */
+const esHalfDay = {
+  ...es,
+  localize: {
+    ...es.localize,
+    dayPeriod: (value: string, options?: Parameters<typeof es.localize.dayPeriod>[1]) =>
+      value === 'am'
+        ? 'a. m.'
+        : value === 'pm'
+          ? 'p. m.'
+          : es.localize.dayPeriod(value as Parameters<typeof es.localize.dayPeriod>[0], options),
+  },
+};
+
 /** A date formatted with a date-fns pattern in Spanish; the half-day marks read "a. m." and "p. m.". */
 export const formatEs = (date: Date, pattern: string): string =>
-  format(date, pattern, { locale: es }).replace(/\b([AP])M\b/g, (_, half: string) =>
-    half === 'A' ? 'a. m.' : 'p. m.',
-  );
+  format(date, pattern, { locale: esHalfDay });
+
+/**
+ * A text written by `formatEs` with `pattern`, read back in the same locale (the
+ * older marks "am", "PM" and "p.m." read too); null when it does not read.
+ */
+export function parseEs(text: string, pattern: string, reference: Date): Date | null {
+  const date = parse(text, pattern, reference, { locale: es });
+  return isValid(date) ? date : null;
+}

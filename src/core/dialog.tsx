@@ -6,7 +6,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from '../platform/svg';
+import Svg, { Path } from '../platform/svg';
 
 import { container, type Binding } from './container';
 import { back, closeTop, DIALOG_ROUTE, isProgrammaticRemoval, pushRoute } from './navigation';
@@ -172,13 +172,14 @@ export function DialogCard({
           accessibilityLabel="Cerrar"
           onPress={closeDialog}
           style={styles.close}
+          hitSlop={10}
         >
-          <Svg width={28} height={28} viewBox="0 0 28 28">
-            <Circle cx={14} cy={14} r={13} fill={colors.accent} />
+          {/* A white cross drawn straight over the dark barrier. */}
+          <Svg width={22} height={22} viewBox="0 0 22 22">
             <Path
-              d="M9 9l10 10M19 9L9 19"
+              d="M3 3l16 16M19 3L3 19"
               stroke={colors.white}
-              strokeWidth={2.4}
+              strokeWidth={2.6}
               strokeLinecap="round"
             />
           </Svg>

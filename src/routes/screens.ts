@@ -1,7 +1,8 @@
 /**
  * The screens loaded on first entry, one chunk for all of them: route name →
- * page and the bindings run when the route is entered, and the dialogs opened by
- * name. A route without an entry shows the shared placeholder.
+ * page and the bindings run when the route is entered. Every route but the two
+ * of the start-up bundle has its entry; the dialogs opened by
+ * name come with them.
  */
 import {
   LoginBinding,
@@ -21,7 +22,6 @@ import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
 import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
 import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
-import { notBuilt } from '../app/commons/widgets/not_built';
 import {
   CalendarioBusquedaBinding,
   CalendarioDisponibilidadBinding,
@@ -308,7 +308,9 @@ import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 import { registerAppDialogs } from './dialogs';
 
-const screens: Partial<Record<AppRouteName, ScreenDef>> = {
+type LoadedRouteName = Exclude<AppRouteName, '/' | '/slider'>;
+
+const screens: Record<LoadedRouteName, ScreenDef> = {
   // --- renter profile pages ---
   '/ajustes': { page: Ajustes, bindings: [AjustesBinding] },
   '/cambiar_idioma': { page: CambiarIdioma, bindings: [CambiarIdiomaBinding] },
@@ -599,7 +601,9 @@ const screens: Partial<Record<AppRouteName, ScreenDef>> = {
 registerAppDialogs();
 
 export function screenOf(name: AppRouteName): ScreenDef {
-  return screens[name] ?? { page: notBuilt(name), bindings: [] };
+  const screen = (screens as Partial<Record<AppRouteName, ScreenDef>>)[name];
+  if (!screen) throw new Error(`route ${name} has no screen in this chunk`);
+  return screen;
 }
 
 /** The identity-provider client comes with the screens. */

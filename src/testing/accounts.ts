@@ -5,18 +5,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setIdTokenProvider } from '../api/http';
-import { notBuilt } from '../app/commons/widgets/not_built';
 import { Preferences } from '../core/preferences';
 import { session } from '../core/session';
 import { setAuthClient } from '../platform/auth';
 import { AppPages, type RouteEntry } from '../routes/app_pages';
 import { resetFrame } from './app';
+import { plainPage } from './plain_page';
 import { FakeAuthClient } from './fake_auth';
 
 /** The route table with the screens after sign-in as plain pages (no loaders). */
 export const accountPages: readonly RouteEntry[] = AppPages.pages.map((p) =>
   ['/menu', '/telefono', '/menu_propietario'].includes(p.name)
-    ? { name: p.name, args: p.args, page: notBuilt(p.name), bindings: [] }
+    ? { name: p.name, args: p.args, page: plainPage(p.name), bindings: [] }
     : p,
 );
 

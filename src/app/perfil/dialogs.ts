@@ -1,10 +1,12 @@
 /** The profile module's dialogs other modules open by name through `openDialog`. */
 import { abrirDialogCerrarSesion } from './ui/dialogs/DialogCerrarSesion';
+import { abrirDialogDesactivarNotificaciones } from './ui/dialogs/DialogDesactivarNotificaciones';
 import { abrirDialogEliminarCuenta } from './ui/pages/ajustes/dialogs';
 
 export const perfilDialogs = {
   DialogCerrarSesion: abrirDialogCerrarSesion,
   DialogEliminarCuenta: abrirDialogEliminarCuenta,
+  DialogDesactivarNotificaciones: abrirDialogDesactivarNotificaciones,
 };
 
 type PerfilDialogArgs = {

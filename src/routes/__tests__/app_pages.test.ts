@@ -1,4 +1,3 @@
-import { isNotBuilt } from '../../app/commons/widgets/not_built';
 import { resolveScreen } from '../../core/routes';
 import { AppPages } from '../app_pages';
 import table from './route_table.json';
@@ -27,13 +26,12 @@ describe('route table', () => {
     );
   });
 
-  it('registers the controllers of every built route', async () => {
+  it('registers the controllers of every route', async () => {
     const screens = await Promise.all(
       pages.map(async (p) => ({ name: p.name, ...(await resolveScreen(p)) })),
     );
-    const built = screens.filter((s) => !isNotBuilt(s.page));
-    expect(built.map((p) => p.name)).toContain('/');
-    for (const page of built) {
+    expect(screens).toHaveLength(134);
+    for (const page of screens) {
       const expected = table.find((r) => r.name === page.name)?.controllers;
       expect([page.name, page.bindings.map((b) => b.controller.name)]).toEqual([
         page.name,

@@ -187,7 +187,9 @@ describe('booking request', () => {
     expect(screen.getByText('3 días')).toBeTruthy();
     expect(screen.getByText('S/. 330')).toBeTruthy();
     expect(screen.getByText('Del martes')).toBeTruthy();
-    expect(screen.getByText('2:00 PM')).toBeTruthy();
+    // A record stored with the older "pm"/"am" marks still reads.
+    expect(screen.getByText('2:00 p. m.')).toBeTruthy();
+    expect(screen.getByText('9:30 a. m.')).toBeTruthy();
     expect(request().buttonOpacity).toBe(0.3);
     analyticsEvents.length = 0;
     fireEvent.press(screen.getByTestId('solicitar-reserva'));

@@ -1,9 +1,8 @@
-import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1, TransportError } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
+import { formatEs } from '../../../core/dates';
 import { openDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -152,12 +151,12 @@ export class SolicitarReservaController implements Controller {
         console.log('pick_up_time', r.pick_up_time, 'delivery_time', r.delivery_time);
         this.firstHour = parseHourText(r.pick_up_time ?? '');
         this.secondHour = parseHourText(r.delivery_time ?? '');
-        this.startDate = format(this.firstDate, 'MMM d, y', { locale: es });
-        this.endDate = format(this.secondDate, 'MMM d, y', { locale: es });
-        this.horaRecojo = format(this.firstHour, 'h:mm a', { locale: es });
-        this.horaEntrega = format(this.secondHour, 'h:mm a', { locale: es });
-        this.dayIni = format(this.firstDate, 'EEEE', { locale: es });
-        this.dayEnd = format(this.secondDate, 'EEEE', { locale: es });
+        this.startDate = formatEs(this.firstDate, 'MMM d, y');
+        this.endDate = formatEs(this.secondDate, 'MMM d, y');
+        this.horaRecojo = formatEs(this.firstHour, 'h:mm a');
+        this.horaEntrega = formatEs(this.secondHour, 'h:mm a');
+        this.dayIni = formatEs(this.firstDate, 'EEEE');
+        this.dayEnd = formatEs(this.secondDate, 'EEEE');
         this.title = textOf(r.title);
         this.dias = reservationDayCount(first, last);
         this.nombreApe = textOf(r.nombreApe);

@@ -9,6 +9,8 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
 
+import { formatEs } from '../../../core/dates';
+
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?$/;
 const DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 
@@ -44,11 +46,7 @@ export function rowTime(text: string | null | undefined): string {
 }
 
 /** "h:mm a" as the locale es_MX writes it: "2:30 p. m.". */
-export function horaEsMx(date: Date): string {
-  const h = date.getHours() % 12 === 0 ? 12 : date.getHours() % 12;
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${h}:${minutes} ${date.getHours() < 12 ? 'a. m.' : 'p. m.'}`;
-}
+export const horaEsMx = (date: Date): string => formatEs(date, 'h:mm a');
 
 /** "MMM d - yyyy" in Spanish: "may 10 - 2023". */
 export const fechaCorta = (day: Date): string => format(day, 'MMM d - yyyy', { locale: es });

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { container } from '../../../core/container';
-import { pushRoute } from '../../../core/navigation';
+import { currentArgs, pushRoute } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { setAuthClient } from '../../../platform/auth';
 import { overlayNow, resetFrame, stack } from '../../../testing/app';
@@ -21,6 +22,7 @@ import { AjustesController } from '../controller/AjustesController';
 import { ConfigurationController } from '../controller/ajustes_paginas';
 import { FavoritosController, LOAD_FAILED, REMOVE_FAILED } from '../controller/FavoritosController';
 import { NuevaContrasenaController } from '../controller/NuevaContrasenaController';
+import { abrirDialogDesactivarNotificaciones } from '../ui/dialogs/DialogDesactivarNotificaciones';
 import { abrirDialogEliminarCuenta } from '../ui/pages/ajustes/dialogs';
 
 const FAV = '/api/fav/vorlo/favorite';
@@ -132,7 +134,26 @@ describe('settings and the account-deletion chain', () => {
     await waitFor(() => screen.getByText('Funcionalidad en proceso'));
     fireEvent.press(screen.getByText('Aceptar'));
     await waitFor(() => expect(stack()).toEqual(['/menu', '/ajustes']));
+    fireEvent.press(screen.getByText('Cambiar tarjeta'));
+    await waitFor(() => screen.getByText('Funcionalidad en proceso'));
+    fireEvent.press(screen.getByLabelText('Cerrar'));
+    await waitFor(() => expect(stack()).toEqual(['/menu', '/ajustes']));
   });
+
+  it.each(['Sí', 'Cancelar'])(
+    'the notifications dialog shows its texts; "%s" only closes it',
+    async (button) => {
+      await enterStack(['/menu', '/menu_propietario']);
+      act(() => void abrirDialogDesactivarNotificaciones());
+      await waitFor(() =>
+        screen.getByText('¿Está seguro de que desea desactivar las notificaciones?'),
+      );
+      expect(container.isRegistered(AjustesController)).toBe(true);
+      fireEvent.press(screen.getByText(button));
+      await waitFor(() => expect(stack()).toEqual(['/menu', '/menu_propietario']));
+      expect((await requestLog()).filter((r) => r.method !== 'GET')).toEqual([]);
+    },
+  );
 });
 
 describe('configuration', () => {
@@ -280,6 +301,40 @@ describe('favourites', () => {
     await act(() => c.addFavoriteVehicle(c.listaFavoritos[0].id_favorite, 0));
     expect(overlayNow()).toEqual({ kind: 'error', text: REMOVE_FAILED });
     expect(c.listaFavoritos).toHaveLength(2);
+  });
+
+  it('draws the info row with its icons even where the figures are missing', async () => {
+    await addFault({
+      path: FAV,
+      method: 'GET',
+      body: envelopeJson([{ ...fav(1, '[]'), cylinders: '4' }, fav(2, '[]')]),
+    });
+    await enterStack(['/menu', '/favoritos']);
+    await waitFor(() => expect(container.find(FavoritosController).listaFavoritos).toHaveLength(2));
+    for (const id of [1, 2]) {
+      const card = within(screen.getByTestId(`favorito-${id}`));
+      for (const icon of ['Ubicación', 'Calificación', 'Motor']) {
+        expect(card.getByLabelText(icon)).toBeTruthy();
+      }
+      expect(card.getByText('Miraflores - Lima')).toBeTruthy();
+      expect(card.getAllByText('|')).toHaveLength(2);
+    }
+    // The cylinder count stands beside the engine icon, not alone.
+    const line = screen.getByText('4').parent?.parent;
+    expect(within(line!).getByLabelText('Motor')).toBeTruthy();
+  });
+
+  it('a tap on the owner part of the row opens the owner with {"cardId"}', async () => {
+    await enterStack(['/menu', '/favoritos']);
+    const c = container.find(FavoritosController);
+    await waitFor(() => expect(c.listaFavoritos).toHaveLength(2));
+    const { id_favorite, car_id } = c.listaFavoritos[1];
+    const owner = screen.getByTestId(`propietario-favorito-${id_favorite}`);
+    // The tap area takes the free space of the row beside the text column.
+    expect(StyleSheet.flatten(owner.props.style)).toMatchObject({ flexGrow: 1 });
+    fireEvent.press(owner);
+    await waitFor(() => expect(stack().at(-1)).toBe('/perfil_usuario'));
+    expect(currentArgs()).toEqual({ cardId: String(car_id) });
   });
 
   it('opens the car detail with the integer id and the owner with {"cardId"}', async () => {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 
 import { colors, fonts } from '../../../core/theme';
 import { noop, useController } from '../../../core/ui';
-import { Logo } from '../../commons/widgets/account_widgets';
+import { LogoMark } from '../../commons/widgets/icons/discovery_icons';
 import { IdiomaController } from '../controller/IdiomaController';
 
 /** Hex colour with an opacity, for the greyed-out option. */
@@ -18,7 +18,9 @@ export const Idioma = observer(function Idioma() {
   const pill = { width: width * 0.85 };
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Logo />
+      <View accessible accessibilityRole="image" accessibilityLabel="Vorlo" testID="idioma-logo">
+        <LogoMark width={300} height={50} />
+      </View>
       <Text style={styles.welcome}>Bienvenido / Welcome</Text>
       <Text style={styles.choose}>Elija su idioma / Choose your language</Text>
       <Pressable

@@ -17,25 +17,25 @@ describe('time wheel', () => {
   it('composes hour, minute and meridiem on the given day', () => {
     const { tap, last } = wheel();
     tap('hour-3');
-    expect(last()).toBe('2024-03-05 8:00:00 am');
+    expect(last()).toBe('2024-03-05 8:00:00 a. m.');
     tap('meridiem-pm');
-    expect(last()).toBe('2024-03-05 8:00:00 pm');
+    expect(last()).toBe('2024-03-05 8:00:00 p. m.');
     tap('hour-3');
-    expect(last()).toBe('2024-03-05 3:00:00 pm');
+    expect(last()).toBe('2024-03-05 3:00:00 p. m.');
     tap('minute-45');
-    expect(last()).toBe('2024-03-05 3:45:00 pm');
+    expect(last()).toBe('2024-03-05 3:45:00 p. m.');
   });
 
   it.each([
-    ['7:59 a.m. springs back to 8:00', ['minute-59', 'hour-7'], '2024-03-05 8:00:00 am'],
+    ['7:59 a.m. springs back to 8:00', ['minute-59', 'hour-7'], '2024-03-05 8:00:00 a. m.'],
     [
       '9:01 p.m. springs back to 9:00',
       ['meridiem-pm', 'hour-9', 'minute-1'],
-      '2024-03-05 9:00:00 pm',
+      '2024-03-05 9:00:00 p. m.',
     ],
-    ['12 a.m. springs back to 8:00', ['hour-12'], '2024-03-05 8:00:00 am'],
-    ['11 p.m. springs back to 9:00', ['meridiem-pm', 'hour-11'], '2024-03-05 9:00:00 pm'],
-    ['12 p.m. is noon', ['meridiem-pm', 'hour-12'], '2024-03-05 12:00:00 pm'],
+    ['12 a.m. springs back to 8:00', ['hour-12'], '2024-03-05 8:00:00 a. m.'],
+    ['11 p.m. springs back to 9:00', ['meridiem-pm', 'hour-11'], '2024-03-05 9:00:00 p. m.'],
+    ['12 p.m. is noon', ['meridiem-pm', 'hour-12'], '2024-03-05 12:00:00 p. m.'],
   ])('%s', (_name, taps, text) => {
     const { tap, last } = wheel();
     for (const t of taps) tap(t);
@@ -45,9 +45,9 @@ describe('time wheel', () => {
 
 describe('hour texts', () => {
   it.each([
-    [new Date(2024, 2, 5, 14, 0), '2024-03-05 2:00:00 pm'],
-    [new Date(2024, 2, 5, 8, 5, 9), '2024-03-05 8:05:09 am'],
-    [new Date(2024, 11, 31, 0, 30), '2024-12-31 12:30:00 am'],
+    [new Date(2024, 2, 5, 14, 0), '2024-03-05 2:00:00 p. m.'],
+    [new Date(2024, 2, 5, 8, 5, 9), '2024-03-05 8:05:09 a. m.'],
+    [new Date(2024, 11, 31, 0, 30), '2024-12-31 12:30:00 a. m.'],
   ])('%s ↔ %s', (moment, text) => {
     expect(hourText(moment)).toBe(text);
     expect(parseHourText(text).getTime()).toBe(moment.getTime());

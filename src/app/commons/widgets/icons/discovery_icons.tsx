@@ -16,10 +16,17 @@ const stroke = (color: string, width = 1.8) => ({
   strokeLinejoin: 'round' as const,
 });
 
-/** "assets/svg/logo.svg" */
-export function LogoMark({ size = 36 }: IconProps) {
+/**
+ * "assets/svg/logo.svg". `size` is the height of the natural shape; a given
+ * `width` and `height` make the box, the drawing fitted and centred inside it.
+ */
+export function LogoMark({
+  size = 36,
+  width,
+  height,
+}: IconProps & { width?: number; height?: number }) {
   return (
-    <Svg width={size * 3.2} height={size} viewBox="0 0 115 36">
+    <Svg width={width ?? size * 3.2} height={height ?? size} viewBox="0 0 115 36">
       <Rect width={36} height={36} rx={9} fill={colors.accent} />
       <Path d="M9 10l9 16 9-16" {...stroke(colors.white, 4.5)} />
       <Path

@@ -250,9 +250,9 @@ describe('calendar controller', () => {
     const c = await chosen('2030-01-07', '2030-01-09', ['license-driver']);
     await c.getVerify();
     c.showDialogHorarioEntrega('');
-    expect(c.horarioRecojo).toBe('2030-01-07 8:00:00 am');
+    expect(c.horarioRecojo).toBe('2030-01-07 8:00:00 a. m.');
     await c.goToSolicitarReserva('');
-    expect(c.reservaRequest.delivery_time).toBe('2030-01-09 8:00:00 am');
+    expect(c.reservaRequest.delivery_time).toBe('2030-01-09 8:00:00 a. m.');
   });
 });
 
@@ -274,8 +274,8 @@ describe('booking body', () => {
     title: 'Kia Rio 2020',
     yearModel: '2020',
     nombreApe: 'Jorge Salas Vega',
-    pick_up_time: '2024-03-05 2:00:00 pm',
-    delivery_time: '2024-03-07 8:30:00 am',
+    pick_up_time: '2024-03-05 2:00:00 p. m.',
+    delivery_time: '2024-03-07 8:30:00 a. m.',
   };
 
   it('sends twenty keys in order, every day and the wire date-times, nulls as null', () => {

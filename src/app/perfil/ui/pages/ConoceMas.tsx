@@ -23,12 +23,14 @@ const TABS = ['Soy viajero', 'Soy propietario'];
 /** One question; opens and closes on its own. */
 function Tile({ item }: { item: Pregunta }) {
   const [open, setOpen] = useState(false);
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
       onPress={() => setOpen(!open)}
-      style={styles.tile}
+      style={[styles.tile, { width: width * 0.9 }]}
+      testID="pregunta"
     >
       <View style={styles.tileHead}>
         <Text style={styles.question}>{item.q}</Text>
@@ -47,8 +49,9 @@ function Tile({ item }: { item: Pregunta }) {
 }
 
 function Contacto() {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.contact}>
+    <View style={[styles.contact, { width: width * 0.9 }]}>
       <View style={styles.divider} />
       <Text style={styles.heading}>Contacto</Text>
       <View style={styles.contactRow}>
@@ -145,8 +148,9 @@ const styles = StyleSheet.create({
   tabText: { fontFamily: fonts.medium, fontSize: 15, color: colors.inactive },
   tabTextOn: { fontFamily: fonts.bold, color: colors.accent },
   body: { alignItems: 'center', paddingVertical: 12 },
+  // Tiles and the contact block are sized from the screen: a percentage would
+  // apply inside the list's shrink-wrapped cells.
   tile: {
-    width: '90%',
     backgroundColor: colors.white,
     borderWidth: 1,
     borderColor: '#E6E6E6',
@@ -157,7 +161,7 @@ const styles = StyleSheet.create({
   tileHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   question: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.title },
   answer: { fontFamily: fonts.regular, fontSize: 14, color: colors.title, marginTop: 10 },
-  contact: { width: '90%', marginTop: 10 },
+  contact: { marginTop: 10 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 12 },
   heading: { fontFamily: fonts.extraBold, fontSize: 16, color: colors.title, marginBottom: 8 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 4 },

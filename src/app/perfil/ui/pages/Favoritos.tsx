@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import type React from 'react';
 import {
   FlatList,
   Image,
@@ -39,6 +40,38 @@ function Icon({ d }: { d: string }) {
     <Svg width={18} height={18} viewBox="0 0 24 24">
       <Path d={d} stroke={W} strokeWidth={1.8} fill="none" strokeLinecap="round" />
     </Svg>
+  );
+}
+
+const GREY = colors.inactive;
+const PIN = 'M12 21s-6-6.2-6-11a6 6 0 0112 0c0 4.8-6 11-6 11z';
+const ENGINE = 'M3 10v5M3 12.5h2M5 9h2V7h6v2h3l2 2h2v-1h1v6h-1v-1h-2l-2 3H7l-2-2V9zM9 7V5h4v2';
+
+/** A small drawn icon of the info row, named for screen readers. */
+function InfoIcon({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={label}>
+      <Svg width={16} height={16} viewBox="0 0 24 24">
+        {children}
+      </Svg>
+    </View>
+  );
+}
+
+/** A five-pointed star 12 wide whose left edge is at `x`. */
+const star = (x: number) =>
+  `M${x + 6} 1l1.5 3.2 3.5.4-2.6 2.4.7 3.5L${x + 6} 8.8l-3.1 1.7.7-3.5L${x + 1} 4.6l3.5-.4z`;
+
+/** The five-star picture of the rating line. */
+function Stars() {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel="Calificación">
+      <Svg width={64} height={12} viewBox="0 0 64 12">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <Path key={i} d={star(i * 13)} fill="#FFC107" />
+        ))}
+      </Svg>
+    </View>
   );
 }
 
@@ -117,14 +150,31 @@ const Tarjeta = observer(function Tarjeta({
       <View style={styles.info}>
         <View style={styles.infoText}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.sub}>{place}</Text>
-          <Text style={styles.sub}>{shown(item.cylinders)}</Text>
+          <View style={styles.infoLine}>
+            <InfoIcon label="Ubicación">
+              <Path d={PIN} stroke={GREY} strokeWidth={1.8} fill="none" />
+              <Circle cx={12} cy={10} r={2.5} fill={GREY} />
+            </InfoIcon>
+            <Text style={styles.sub} />
+            <Text style={styles.separator}>|</Text>
+            <Text style={styles.sub}>{place}</Text>
+          </View>
+          <View style={styles.infoLine}>
+            <Stars />
+            <Text style={styles.sub} />
+            <Text style={styles.separator}>|</Text>
+            <InfoIcon label="Motor">
+              <Path d={ENGINE} stroke={GREY} strokeWidth={1.8} fill="none" strokeLinejoin="round" />
+            </InfoIcon>
+            <Text style={styles.sub}>{shown(item.cylinders)}</Text>
+          </View>
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Ver propietario"
           onPress={() => c.goToPerfilUsuario(item.car_id)}
           style={styles.owner}
+          testID={`propietario-favorito-${item.id_favorite}`}
         >
           <Svg width={48} height={48} viewBox="0 0 48 48">
             <Circle cx={24} cy={24} r={24} fill="#E3EEF9" />
@@ -186,9 +236,12 @@ const styles = StyleSheet.create({
   line: { width: 1, height: 34, backgroundColor: W },
   spec: { alignItems: 'center', gap: 2 },
   specText: { color: W, fontFamily: fonts.medium, fontSize: 12 },
-  info: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  infoText: { flex: 1 },
+  info: { flexDirection: 'row', alignItems: 'stretch', marginTop: 10 },
+  infoText: { flexShrink: 1 },
+  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 4 },
+  separator: { fontFamily: fonts.regular, fontSize: 13, color: colors.inactive },
   title: { fontFamily: fonts.bold, fontSize: 16, color: colors.title },
   sub: { fontFamily: fonts.regular, fontSize: 13, color: colors.inactive, marginTop: 2 },
-  owner: { paddingLeft: 20 },
+  // The owner's part of the row: the picture and the free space beside it.
+  owner: { flexGrow: 1, alignItems: 'flex-end', justifyContent: 'center', paddingLeft: 20 },
 });
