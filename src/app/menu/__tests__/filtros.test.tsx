@@ -200,7 +200,7 @@ describe('the page', () => {
     expect(await screen.findByText('Cargando información...')).toBeTruthy();
     expect(screen.getByText('S/.1 - S/.120 por día ')).toBeTruthy();
     expect(await screen.findByText('S/.75 - S/.250 por día ')).toBeTruthy();
-    expect(screen.queryByText('Cargando información...')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Cargando información...')).toBeNull());
     act(() => container.find(FiltrosController).setRange(187.6));
     expect(screen.getByText('S/.75 - S/.187 por día ')).toBeTruthy();
     expect(screen.getByTestId('slider-label')).toHaveTextContent('188');

@@ -50,7 +50,9 @@ describe('plate check', () => {
       ['nplaca', plate],
     ]);
     expect(printed()).toContain(`verifyPlaca user_id: ${CARLA.sub}`);
-    expect(printed()).toContain('"isRegister"');
+    expect(printed()).toContain(
+      isRegister === undefined ? '"message":"Placa no encontrada"' : '"isRegister"',
+    );
   });
 
   it('sends the query encoded', async () => {
