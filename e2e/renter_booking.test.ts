@@ -226,7 +226,9 @@ describe('renter discovery to booking request', () => {
       await calendarFor(page, day(7), day(8));
       await page.getByTestId('wheel-recojo-hour-10').click();
       await page.getByText('Siguiente').last().click();
-      await page.getByText(`El horario de recojo seleccionado es: ${day(7)} 10:00:00 am`).waitFor();
+      await page
+        .getByText(`El horario de recojo seleccionado es: ${day(7)} 10:00:00 a. m.`)
+        .waitFor();
       await page.getByTestId('wheel-entrega-meridiem-pm').click();
       await page.getByTestId('wheel-entrega-hour-3').click();
       await page.getByText('Siguiente').last().click();

@@ -86,7 +86,7 @@ describe('pick-up and return time dialogs', () => {
         await page.getByRole('button', { name: 'Siguiente' }).last().click();
         if (wheel === 'wheel-recojo') {
           await page
-            .getByText(`El horario de recojo seleccionado es: ${day(1)} 8:00:00 am`)
+            .getByText(`El horario de recojo seleccionado es: ${day(1)} 8:00:00 a. m.`)
             .waitFor();
         }
       }
