@@ -36,9 +36,9 @@ describe('intro', () => {
     await page.getByText('Finalizar').click();
     await waitForPath(page, '/idioma');
 
-    // "Aceptar" does nothing until "ESPAÑOL" is chosen.
-    await page.getByText('Aceptar', { exact: true }).click();
-    await page.getByText('ENGLISH').click();
+    // "Aceptar" does nothing until "ESPAÑOL" is chosen; both are marked disabled, so the taps are forced.
+    await page.getByText('Aceptar', { exact: true }).click({ force: true });
+    await page.getByText('ENGLISH').click({ force: true });
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => window.location.pathname), '/idioma');
     await page.getByText('ESPAÑOL').click();

@@ -4,14 +4,15 @@
  * back (system, browser or the facade's `back`); only their own buttons close them.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from '../platform/svg';
 
 import { container, type Binding } from './container';
+import { useFocusTrap } from './focus_trap';
 import { back, closeTop, DIALOG_ROUTE, isProgrammaticRemoval, pushRoute } from './navigation';
 import { colors, fonts } from './theme';
-import { PillButton } from './ui';
+import { PillButton, tapArea } from './ui';
 
 interface DialogEntry {
   render: () => ReactNode;
@@ -54,6 +55,10 @@ export function isBlockingDialog(id: number | undefined): boolean {
   return id !== undefined && (registry.get(id)?.blocking ?? false);
 }
 
+/** The title's id of the dialog drawn here, which names the dialog. */
+const TitleId = createContext<string | undefined>(undefined);
+const titleIdOf = (id: number) => `dialog-title-${id}`;
+
 type DialogRouteProps = NativeStackScreenProps<Record<string, { dialogId: number } | undefined>>;
 
 /** The screen of the dialog route: barrier and content. */
@@ -84,19 +89,30 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
     },
     [id, route.key],
   );
-  if (!entry) return null;
+  const trap = useFocusTrap(entry !== undefined);
+  if (!entry || id === undefined) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      ref={trap}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleIdOf(id)}
+      accessibilityViewIsModal
+    >
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="barrier"
+        accessible={false}
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
         onPress={() => {
           if (!entry.blocking) back();
         }}
       />
       <View style={styles.center} pointerEvents="box-none">
-        {entry.render()}
+        <TitleId.Provider value={titleIdOf(id)}>{entry.render()}</TitleId.Provider>
       </View>
     </View>
   );
@@ -129,6 +145,7 @@ export function DialogCard({
   closeIcon,
   top,
 }: DialogCardProps) {
+  const titleId = useContext(TitleId);
   return (
     <View style={styles.frame}>
       {closeIcon && (
@@ -136,7 +153,7 @@ export function DialogCard({
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           onPress={closeDialog}
-          style={styles.close}
+          style={[tapArea(28), styles.close]}
         >
           <Svg width={28} height={28} viewBox="0 0 28 28">
             <Circle cx={14} cy={14} r={13} fill={colors.accent} />
@@ -152,7 +169,11 @@ export function DialogCard({
       <View style={styles.card}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           {top}
-          {description !== '' && <Text style={styles.title}>{description}</Text>}
+          {description !== '' && (
+            <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+              {description}
+            </Text>
+          )}
           {children}
           <PillButton
             title={firstButton}
@@ -198,5 +219,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   button: { marginTop: 12 },
-  close: { alignSelf: 'flex-end', marginBottom: 6 },
+  // 6 below the drawing, less the tap area's overhang.
+  close: { alignSelf: 'flex-end', marginBottom: -2 },
 });

@@ -19,7 +19,9 @@ export const Idioma = observer(function Idioma() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Logo />
-      <Text style={styles.welcome}>Bienvenido / Welcome</Text>
+      <Text accessibilityRole="header" style={styles.welcome}>
+        Bienvenido / Welcome
+      </Text>
       <Text style={styles.choose}>Elija su idioma / Choose your language</Text>
       <Pressable
         accessibilityRole="button"
@@ -30,6 +32,7 @@ export const Idioma = observer(function Idioma() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        disabled
         onPress={noop}
         style={[
           styles.option,
@@ -47,7 +50,7 @@ export const Idioma = observer(function Idioma() {
       <View style={styles.spacer} />
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: c.opacityAceptar !== 1 }}
+        disabled={c.opacityAceptar !== 1}
         onPress={c.goToLogin}
         style={[
           styles.accept,

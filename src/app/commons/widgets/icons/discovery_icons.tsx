@@ -19,7 +19,7 @@ const stroke = (color: string, width = 1.8) => ({
 /** "assets/svg/logo.svg" */
 export function LogoMark({ size = 36 }: IconProps) {
   return (
-    <Svg width={size * 3.2} height={size} viewBox="0 0 115 36">
+    <Svg width={(size * 120) / 36} height={size} viewBox="0 0 120 36">
       <Rect width={36} height={36} rx={9} fill={colors.accent} />
       <Path d="M9 10l9 16 9-16" {...stroke(colors.white, 4.5)} />
       <Path
