@@ -11,7 +11,6 @@ import {
   openPage,
   restoreSession,
   signIn,
-  toLogin,
   waitForPath,
 } from './harness';
 

@@ -160,6 +160,7 @@ function FadingCircle({ size, color, label }: { size: number; color: string; lab
   return (
     <View
       style={{ width: size, height: size }}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       testID="overlay-spinner"
@@ -284,7 +285,11 @@ export const OverlayHost = observer(function OverlayHost() {
         style={[styles.box, { backgroundColor: box, borderRadius: settings.radius }]}
         {...(view.kind === 'loading'
           ? {}
-          : { accessibilityRole: 'alert' as const, accessibilityLiveRegion: 'assertive' as const })}
+          : {
+              accessible: true,
+              accessibilityRole: 'alert' as const,
+              accessibilityLiveRegion: 'assertive' as const,
+            })}
       >
         {view.kind === 'loading' && (
           <FadingCircle size={settings.indicatorSize} color={fg} label={view.text || 'Cargando'} />

@@ -98,8 +98,11 @@ export function tapArea(width: number, height = width): ViewStyle {
   return {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
-    marginHorizontal: -dx,
-    marginVertical: -dy,
+    // Longhands, so that a caller's own margin on one side replaces just that side.
+    marginLeft: -dx,
+    marginRight: -dx,
+    marginTop: -dy,
+    marginBottom: -dy,
     alignItems: 'center',
     justifyContent: 'center',
   };
