@@ -104,8 +104,6 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
         testID="dialog-barrier"
         accessible={false}
         focusable={false}
-        aria-hidden
-        importantForAccessibility="no-hide-descendants"
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
         onPress={() => {
           if (!entry.blocking) back();

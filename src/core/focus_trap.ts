@@ -2,7 +2,7 @@
  * Keyboard focus of a blocking layer on the web: the layer takes focus when it
  * comes up, Tab cycles inside it while it is the top layer, and the element
  * focused before gets it back when the layer goes. Phones keep their own
- * screen-reader order (`accessibilityViewIsModal` on the layer).
+ * screen-reader order (`accessibilityViewIsModal` on a dialog).
  */
 import { useEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';

@@ -273,8 +273,6 @@ export const OverlayHost = observer(function OverlayHost() {
       ref={trap}
       testID="loading-overlay"
       pointerEvents={blocking ? 'auto' : 'none'}
-      aria-modal={blocking}
-      accessibilityViewIsModal={blocking}
       style={[
         StyleSheet.absoluteFill,
         styles.center,

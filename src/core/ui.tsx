@@ -59,7 +59,9 @@ export function PillButton({
   return (
     <Pressable
       accessibilityRole="button"
-      disabled={opacity !== ENABLED}
+      accessibilityState={{ disabled: opacity !== ENABLED }}
+      // The web exposes the state only through `disabled`, which blocks taps as `whenEnabled` does.
+      disabled={Platform.OS === 'web' && opacity !== ENABLED}
       testID={testID}
       onPress={whenEnabled(opacity, onPress)}
       style={[

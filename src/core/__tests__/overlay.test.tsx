@@ -80,7 +80,6 @@ describe('loading overlay', () => {
     const alert = screen.getByRole('alert');
     expect(alert).toHaveTextContent('Usuario y/o contraseña incorrecta.');
     expect(alert.props.accessibilityLiveRegion).toBe('assertive');
-    expect(screen.getByTestId('loading-overlay').props.accessibilityViewIsModal).toBe(true);
     act(() => void Loading.dismiss());
   });
 

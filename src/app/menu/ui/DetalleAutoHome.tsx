@@ -36,7 +36,11 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
           </Text>
           <Stars value={scoreOf(c.puntaje)} size={20} testID="detalle-stars" />
           <View style={styles.owner}>
-            <PersonPhoto foto={c.fotoPropietario === '' ? 'null' : c.fotoPropietario} size={48} />
+            <PersonPhoto
+              foto={c.fotoPropietario === '' ? 'null' : c.fotoPropietario}
+              size={48}
+              name={c.nombrePropietario}
+            />
             <View>
               <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
               <Text style={styles.small}>{`Miembro desde ${c.miembroDesde}`}</Text>
@@ -218,7 +222,7 @@ function Review({ review }: { review: Resenias }) {
   return (
     <View style={styles.review}>
       <View style={styles.reviewHead}>
-        <PersonPhoto foto={foto} size={40} />
+        <PersonPhoto foto={foto} size={40} name={name} />
         <View>
           <Text style={styles.ownerName}>{name}</Text>
           <Stars value={scoreOf(textOf(review.score_user))} size={14} />

@@ -47,7 +47,15 @@ const ReservaCard = observer(function ReservaCard({
       style={[styles.card, { width: width * 0.9 }]}
     >
       <View style={styles.picture}>
-        {uri !== '' && <Image source={{ uri }} style={styles.image} resizeMode="contain" />}
+        {uri !== '' && (
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={reserva.name ?? ''}
+          />
+        )}
         <LinearGradient
           colors={['transparent', 'rgba(0,0,0,0.75)']}
           style={styles.gradient}

@@ -59,7 +59,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
             Propietario
           </Text>
           <View style={styles.owner}>
-            <PersonPhoto foto={c.foto} size={50} />
+            <PersonPhoto foto={c.foto} size={50} name={c.nombreApe} />
             <View style={styles.ownerText}>
               <Text style={styles.ownerName}>{c.nombreApe}</Text>
               <Stars value={0} size={18} />

@@ -145,6 +145,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
             <PersonPhoto
               foto={c.fotoPropietario === DEFAULT_AVATAR ? 'null' : c.fotoPropietario}
               size={54}
+              name={c.nombrePropietario}
             />
             <View style={styles.ownerText}>
               <Text style={styles.bold}>{c.nombrePropietario}</Text>

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
 import { noop, useController } from '../../../core/ui';
@@ -32,7 +40,8 @@ export const Idioma = observer(function Idioma() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        disabled
+        accessibilityState={{ disabled: true }}
+        disabled={Platform.OS === 'web'}
         onPress={noop}
         style={[
           styles.option,
@@ -50,7 +59,8 @@ export const Idioma = observer(function Idioma() {
       <View style={styles.spacer} />
       <Pressable
         accessibilityRole="button"
-        disabled={c.opacityAceptar !== 1}
+        accessibilityState={{ disabled: c.opacityAceptar !== 1 }}
+        disabled={Platform.OS === 'web' && c.opacityAceptar !== 1}
         onPress={c.goToLogin}
         style={[
           styles.accept,
