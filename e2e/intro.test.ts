@@ -38,9 +38,9 @@ describe('intro', () => {
     const logo = (await page.getByTestId('idioma-logo').boundingBox())!;
     assert.deepEqual([logo.width, logo.height], [300, 50]);
 
-    // "Aceptar" does nothing until "ESPAÑOL" is chosen.
-    await page.getByText('Aceptar', { exact: true }).click();
-    await page.getByText('ENGLISH').click();
+    // "Aceptar" does nothing until "ESPAÑOL" is chosen; both are marked disabled, so the taps are forced.
+    await page.getByText('Aceptar', { exact: true }).click({ force: true });
+    await page.getByText('ENGLISH').click({ force: true });
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => window.location.pathname), '/idioma');
     await page.getByText('ESPAÑOL').click();

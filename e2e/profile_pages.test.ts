@@ -88,7 +88,7 @@ describe('profile pages', () => {
     await page.getByText('Eliminar cuenta').click();
     await page.getByText('Sí', { exact: true }).click();
     await page.getByText('¿Cuál es el motivo que le lleva a eliminar su cuenta?').waitFor();
-    await page.getByLabel('Motivo').selectOption('1');
+    await page.getByLabel('Motivo', { exact: true }).selectOption('1');
     await page.getByText('Confirmar').click();
     await page.getByText(/Se informó a Vorlo/).waitFor();
     await screenshot(page, 'profile-eliminar');

@@ -4,14 +4,15 @@
  * back (system, browser or the facade's `back`); only their own buttons close them.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from '../platform/svg';
 
 import { container, type Binding } from './container';
+import { useFocusTrap } from './focus_trap';
 import { back, closeTop, DIALOG_ROUTE, isProgrammaticRemoval, pushRoute } from './navigation';
 import { colors, fonts } from './theme';
-import { PillButton } from './ui';
+import { PillButton, tapArea } from './ui';
 
 interface DialogEntry {
   render: () => ReactNode;
@@ -89,6 +90,10 @@ export function isBlockingDialog(id: number | undefined): boolean {
   return id !== undefined && (registry.get(id)?.blocking ?? false);
 }
 
+/** The title's id of the dialog drawn here, which names the dialog. */
+const TitleId = createContext<string | undefined>(undefined);
+const titleIdOf = (id: number) => `dialog-title-${id}`;
+
 type DialogRouteProps = NativeStackScreenProps<Record<string, { dialogId: number } | undefined>>;
 
 /** The screen of the dialog route: barrier and content. */
@@ -119,19 +124,28 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
     },
     [id, route.key],
   );
-  if (!entry) return null;
+  const trap = useFocusTrap(entry !== undefined);
+  if (!entry || id === undefined) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      ref={trap}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleIdOf(id)}
+      accessibilityViewIsModal
+    >
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="barrier"
+        accessible={false}
+        focusable={false}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
         onPress={() => {
           if (!entry.blocking) back();
         }}
       />
       <View style={styles.center} pointerEvents="box-none">
-        {entry.render()}
+        <TitleId.Provider value={titleIdOf(id)}>{entry.render()}</TitleId.Provider>
       </View>
     </View>
   );
@@ -164,6 +178,7 @@ export function DialogCard({
   closeIcon,
   top,
 }: DialogCardProps) {
+  const titleId = useContext(TitleId);
   return (
     <View style={styles.frame}>
       {closeIcon && (
@@ -171,8 +186,7 @@ export function DialogCard({
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           onPress={closeDialog}
-          style={styles.close}
-          hitSlop={10}
+          style={[tapArea(22), styles.close]}
         >
           {/* A white cross drawn straight over the dark barrier. */}
           <Svg width={22} height={22} viewBox="0 0 22 22">
@@ -192,7 +206,11 @@ export function DialogCard({
           keyboardShouldPersistTaps="handled"
         >
           {top}
-          {description !== '' && <Text style={styles.title}>{description}</Text>}
+          {description !== '' && (
+            <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+              {description}
+            </Text>
+          )}
           {children}
           <PillButton
             title={firstButton}
@@ -239,5 +257,6 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   button: { marginTop: 12 },
-  close: { alignSelf: 'flex-end', marginBottom: 6 },
+  // 6 below the drawing, less the tap area's overhang.
+  close: { alignSelf: 'flex-end', marginBottom: -2 },
 });

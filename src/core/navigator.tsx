@@ -5,7 +5,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { container } from './container';
 import { DialogRouteScreen } from './dialog';
@@ -28,8 +28,15 @@ function BoundPage({ screen, routeKey }: { screen: ScreenDef; routeKey: string }
     return true;
   });
   const Page = screen.page;
-  return <Page />;
+  // Each screen is the page's one main region.
+  return (
+    <View style={styles.fill} role="main">
+      <Page />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** Loads the entry's screen on first entry; disposes its bindings when the route leaves the stack. */
 function routeScreen(

@@ -5,9 +5,19 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Path } from '../platform/svg';
 
+import { useFocusTrap } from './focus_trap';
 import { fonts } from './theme';
 
 export type MaskType = 'none' | 'custom';
@@ -145,12 +155,14 @@ function Spinning({ size, children }: { size: number; children: ReactNode }) {
   return <Animated.View style={[box, { transform: [{ rotate }] }]}>{children}</Animated.View>;
 }
 
-function FadingCircle({ size, color }: { size: number; color: string }) {
+function FadingCircle({ size, color, label }: { size: number; color: string; label: string }) {
   const dot = size / 7;
   return (
     <View
       style={{ width: size, height: size }}
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       testID="overlay-spinner"
     >
       <Spinning size={size}>
@@ -209,6 +221,15 @@ export const OverlayHost = observer(function OverlayHost() {
   // The overlay last shown, still drawn while it fades out after a dismiss.
   const [closing, setClosing] = useState<typeof current>(null);
   const seq = current?.seq;
+  // Taps pass while the overlay fades out.
+  const blocking = current !== null && !settings.userInteractions;
+  const trap = useFocusTrap(blocking);
+  const message = current && current.kind !== 'loading' ? current.text : '';
+  useEffect(() => {
+    // iOS reads no live region: the message is announced.
+    if (message !== '' && Platform.OS === 'ios')
+      AccessibilityInfo.announceForAccessibility(message);
+  }, [seq, message]);
   useEffect(() => {
     if (seq === undefined) return;
     setClosing(null);
@@ -242,8 +263,6 @@ export const OverlayHost = observer(function OverlayHost() {
   }, [closing, fade]);
   const view = current ?? closing;
   if (!view) return null;
-  // Taps pass while the overlay fades out.
-  const blocking = current !== null && !settings.userInteractions;
   const dark = settings.style === 'dark';
   const fg = dark ? '#FFFFFF' : settings.indicatorColor;
   const textColor = dark ? '#FFFFFF' : settings.textColor;
@@ -251,6 +270,7 @@ export const OverlayHost = observer(function OverlayHost() {
   const maskColor = view.mask === 'custom' ? settings.maskColor : 'transparent';
   return (
     <Animated.View
+      ref={trap}
       testID="loading-overlay"
       pointerEvents={blocking ? 'auto' : 'none'}
       style={[
@@ -259,8 +279,19 @@ export const OverlayHost = observer(function OverlayHost() {
         { backgroundColor: maskColor, opacity: fade },
       ]}
     >
-      <View style={[styles.box, { backgroundColor: box, borderRadius: settings.radius }]}>
-        {view.kind === 'loading' && <FadingCircle size={settings.indicatorSize} color={fg} />}
+      <View
+        style={[styles.box, { backgroundColor: box, borderRadius: settings.radius }]}
+        {...(view.kind === 'loading'
+          ? {}
+          : {
+              accessible: true,
+              accessibilityRole: 'alert' as const,
+              accessibilityLiveRegion: 'assertive' as const,
+            })}
+      >
+        {view.kind === 'loading' && (
+          <FadingCircle size={settings.indicatorSize} color={fg} label={view.text || 'Cargando'} />
+        )}
         {view.kind !== 'loading' && view.kind !== 'toast' && (
           <Icon kind={view.kind} size={settings.indicatorSize} color={fg} />
         )}

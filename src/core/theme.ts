@@ -7,6 +7,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   primaryBlue: '#2196F3',
+  /** Link text on white: the primary blue darkened to 4.5:1 and more. */
+  link: '#1565C0',
   barrier: 'rgba(0,0,0,0.9)',
 } as const;
 

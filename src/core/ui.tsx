@@ -42,7 +42,10 @@ interface ButtonProps {
   testID?: string;
 }
 
-/** A pill-shaped button (fully rounded ends) without a press highlight. */
+/**
+ * A pill-shaped button (fully rounded ends) without a press highlight; below
+ * full opacity it is marked disabled, as a tap then does nothing.
+ */
 export function PillButton({
   title,
   onPress,
@@ -57,6 +60,8 @@ export function PillButton({
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: opacity !== ENABLED }}
+      // The web exposes the state only through `disabled`, which blocks taps as `whenEnabled` does.
+      disabled={Platform.OS === 'web' && opacity !== ENABLED}
       testID={testID}
       onPress={whenEnabled(opacity, onPress)}
       style={[
@@ -80,6 +85,29 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
       <View style={styles.fill}>{children}</View>
     </TouchableWithoutFeedback>
   );
+}
+
+/** The smallest side of anything a person taps. */
+export const MIN_TARGET = 44;
+
+/**
+ * Grows a control laid out at `width`×`height` to a tap area of at least 44×44
+ * around its drawing; an equal negative margin keeps the layout as it was.
+ */
+export function tapArea(width: number, height = width): ViewStyle {
+  const dx = Math.max(0, (MIN_TARGET - width) / 2);
+  const dy = Math.max(0, (MIN_TARGET - height) / 2);
+  return {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    // Longhands, so that a caller's own margin on one side replaces just that side.
+    marginLeft: -dx,
+    marginRight: -dx,
+    marginTop: -dy,
+    marginBottom: -dy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }
 
 /** A change or tap handler that does nothing. */

@@ -66,6 +66,33 @@ describe('loading overlay', () => {
     }
   });
 
+  it.each([
+    ['an error', () => Loading.showError('Usuario y/o contraseña incorrecta.')],
+    ['an info', () => Loading.showInfo('Usuario y/o contraseña incorrecta.')],
+    ['a success', () => Loading.showSuccess('Usuario y/o contraseña incorrecta.')],
+    ['a toast', () => Loading.showToast('Usuario y/o contraseña incorrecta.')],
+  ])('%s is an alert, so a screen reader reads it', (_, open) => {
+    render(<OverlayHost />);
+    act(() => {
+      Loading.setCustomBlocking();
+      void open();
+    });
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Usuario y/o contraseña incorrecta.');
+    expect(alert.props.accessibilityLiveRegion).toBe('assertive');
+    act(() => void Loading.dismiss());
+  });
+
+  it('a spinner is a named progress bar, not an alert', () => {
+    render(<OverlayHost />);
+    act(() => void Loading.show('Cargando...'));
+    expect(screen.getByRole('progressbar', { name: 'Cargando...' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => void Loading.show(''));
+    expect(screen.getByRole('progressbar', { name: 'Cargando' })).toBeTruthy();
+    act(() => void Loading.dismiss());
+  });
+
   it('a spinner with an empty text draws no text', () => {
     render(<OverlayHost />);
     act(() => void Loading.show(''));

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
-import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
+import { DismissKeyboard, PillButton, tapArea, useController } from '../../../core/ui';
 import { LoginController } from '../controller/LoginController';
 import {
   accountStyles,
@@ -48,7 +48,7 @@ export const LoginPage = observer(function LoginPage() {
             secureTextEntry={c.ocultarContrasena}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             returnKeyType="go"
             onSubmitEditing={c.loginCorreo}
             value={c.contrasena}
@@ -58,17 +58,17 @@ export const LoginPage = observer(function LoginPage() {
           <PillButton title="Ingresar" onPress={c.loginCorreo} style={styles.button} />
           <View style={styles.row}>
             <Text style={accountStyles.body}>¿No tienes una cuenta? </Text>
-            <Text accessibilityRole="link" style={accountStyles.link} onPress={c.goToRegistro}>
-              Regístrate
-            </Text>
+            <Pressable accessibilityRole="link" onPress={c.goToRegistro} style={tapArea(74, 18)}>
+              <Text style={accountStyles.link}>Regístrate</Text>
+            </Pressable>
           </View>
-          <Text
+          <Pressable
             accessibilityRole="link"
-            style={[accountStyles.link, styles.forgot]}
             onPress={c.goToRecuperarContrasena}
+            style={[tapArea(300, 18), styles.forgotTap]}
           >
-            Olvidé mi contraseña
-          </Text>
+            <Text style={[accountStyles.link, styles.forgot]}>Olvidé mi contraseña</Text>
+          </Pressable>
         </ScrollView>
       </View>
     </DismissKeyboard>
@@ -80,5 +80,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent', paddingTop: 40 },
   button: { marginTop: 28, width: '100%' },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 26, flexWrap: 'wrap' },
-  forgot: { textAlign: 'center', marginTop: 18, fontFamily: fonts.bold },
+  forgot: { textAlign: 'center', fontFamily: fonts.bold },
+  // The tap area's margin less the text's own 18 above it.
+  forgotTap: { marginTop: 5, alignSelf: 'stretch' },
 });

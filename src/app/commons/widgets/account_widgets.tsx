@@ -12,6 +12,7 @@ import {
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
+import { tapArea } from '../../../core/ui';
 
 export function Logo() {
   return (
@@ -100,7 +101,7 @@ export function EyeButton({ hidden, onPress }: { hidden: boolean; onPress: () =>
       accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
       onPress={onPress}
       hitSlop={8}
-      style={styles.eye}
+      style={[styles.eye, tapArea(32, 24)]}
     >
       <EyeIcon hidden={hidden} />
     </Pressable>
@@ -144,7 +145,7 @@ export function Checkbox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={6}
       style={[styles.checkbox, checked && styles.checkboxOn]}
@@ -206,7 +207,9 @@ export function GradientHeader({
           />
         </Svg>
       </Pressable>
-      <Text style={styles.headerTitle}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.headerTitle}>
+        {title}
+      </Text>
     </View>
   );
 }
@@ -250,6 +253,8 @@ const styles = StyleSheet.create({
     color: colors.title,
     paddingVertical: 12,
     outlineWidth: 0,
+    // The whole box is the field's tap area.
+    alignSelf: 'stretch',
   },
   eye: { paddingLeft: 8 },
   message: {

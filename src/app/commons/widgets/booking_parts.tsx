@@ -11,7 +11,7 @@ export function OwnerBlock({ foto, name, score }: { foto: string; name: string; 
     <View style={styles.section}>
       <Text style={styles.heading}>Propietario</Text>
       <View style={styles.ownerRow}>
-        <PersonPhoto foto={foto} />
+        <PersonPhoto foto={foto} name={name} />
         <View style={styles.ownerText}>
           <Text style={styles.value}>{name}</Text>
           <Stars value={score} size={18} testID="owner-stars" />

@@ -6,6 +6,7 @@ import Svg, { Path } from '../../../platform/svg';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
+import { tapArea } from '../../../core/ui';
 
 /** "assets/svg/arrow_go_white.svg", pointing back. */
 export function ArrowBackWhite({ size = 20 }: { size?: number }) {
@@ -39,11 +40,11 @@ export function HeaderBand({ title, onBack = back, action }: HeaderBandProps) {
         accessibilityLabel="Atrás"
         onPress={onBack}
         hitSlop={12}
-        style={styles.side}
+        style={[styles.side, tapArea(28, 20)]}
       >
         <ArrowBackWhite />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.side}>{action}</View>

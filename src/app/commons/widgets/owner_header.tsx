@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
+import { tapArea } from '../../../core/ui';
 import { ArrowBackWhite } from './header_band';
 
 interface OwnerHeaderProps {
@@ -50,13 +51,13 @@ export function OwnerHeader({
           testID="header-back"
           onPress={onBack}
           hitSlop={12}
-          style={styles.back}
+          style={[styles.back, tapArea(28, 26)]}
         >
           {backIcon ?? <ArrowBackWhite size={22} />}
           {backLabel ? <Text style={styles.backLabel}>{backLabel}</Text> : null}
         </Pressable>
         {title ? (
-          <Text style={styles.title} numberOfLines={1}>
+          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
             {title}
           </Text>
         ) : (

@@ -32,7 +32,7 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, children }: 
             <Pressable
               key={item.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`${testIDPrefix}${index}`}
               onPress={() => onSelect(index)}
               style={styles.item}
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3, minHeight: 44 },
   label: { fontFamily: fonts.regular, fontSize: 13 },
   labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
   badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },

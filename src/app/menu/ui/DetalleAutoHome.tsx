@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
@@ -31,10 +31,16 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
       <ScrollView contentContainerStyle={styles.content}>
         <PhotoHeader c={c} top={insets.top} />
         <View style={styles.section}>
-          <Text style={styles.name}>{c.name}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {c.name}
+          </Text>
           <Stars value={scoreOf(c.puntaje)} size={20} testID="detalle-stars" />
           <View style={styles.owner}>
-            <PersonPhoto foto={c.fotoPropietario === '' ? 'null' : c.fotoPropietario} size={48} />
+            <PersonPhoto
+              foto={c.fotoPropietario === '' ? 'null' : c.fotoPropietario}
+              size={48}
+              name={c.nombrePropietario}
+            />
             <View>
               <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
               <Text style={styles.small}>{`Miembro desde ${c.miembroDesde}`}</Text>
@@ -43,7 +49,9 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text style={styles.heading}>Equipamiento</Text>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Equipamiento
+          </Text>
           <View style={styles.columns}>
             <EquipmentColumn entries={c.listaEquipamientoLeft} />
             <EquipmentColumn entries={c.listaEquipamientoRight} />
@@ -51,7 +59,9 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text style={styles.heading}>Características técnicas</Text>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Características técnicas
+          </Text>
           {(
             [
               ['Marca', c.marca],
@@ -73,12 +83,16 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text style={styles.heading}>Descripción</Text>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Descripción
+          </Text>
           <Text style={styles.body}>{c.descripcion}</Text>
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text style={styles.heading}>Ubicación</Text>
+          <Text accessibilityRole="header" style={styles.heading}>
+            Ubicación
+          </Text>
           <View style={styles.location}>
             <Text style={[styles.body, styles.half]}>{c.direccion}</Text>
             <Pressable
@@ -94,7 +108,9 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         {c.listaResenias.length > 0 && (
           <View style={styles.section}>
-            <Text style={styles.heading}>Reseñas</Text>
+            <Text accessibilityRole="header" style={styles.heading}>
+              Reseñas
+            </Text>
             {c.listaResenias.map((r, i) => (
               <Review key={`${textOf(r.reviews_id)}-${i}`} review={r} />
             ))}
@@ -140,6 +156,7 @@ const PhotoHeader = observer(function PhotoHeader({
         {c.primeraImagen !== '' && c.primeraImagen !== 'null' && (
           <Image
             source={{ uri: c.primeraImagen }}
+            accessibilityLabel={c.name}
             contentFit="contain"
             style={StyleSheet.absoluteFill}
           />
@@ -155,7 +172,7 @@ const PhotoHeader = observer(function PhotoHeader({
         accessibilityLabel="Atrás"
         onPress={back}
         hitSlop={12}
-        style={[styles.back, { top: top + 14 }]}
+        style={[styles.back, tapArea(24), { top: top + 14 }]}
       >
         <ArrowBackWhite size={24} />
       </Pressable>
@@ -165,15 +182,15 @@ const PhotoHeader = observer(function PhotoHeader({
         testID="detalle-favorito"
         onPress={c.addFavoriteVehicle}
         hitSlop={12}
-        style={[styles.heart, { top: top + 10 }]}
+        style={[styles.heart, tapArea(28), { top: top + 10 }]}
       >
         <HeartIcon active={c.favorito !== 0} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Fotos"
+        accessibilityLabel={`Fotos ${c.contadorFotos}`}
         onPress={c.goToPreviewPhotos}
-        style={styles.counter}
+        style={[styles.counter, tapArea(44, 16)]}
       >
         <CameraIcon />
         <Text style={styles.counterText}>{c.contadorFotos}</Text>
@@ -205,7 +222,7 @@ function Review({ review }: { review: Resenias }) {
   return (
     <View style={styles.review}>
       <View style={styles.reviewHead}>
-        <PersonPhoto foto={foto} size={40} />
+        <PersonPhoto foto={foto} size={40} name={name} />
         <View>
           <Text style={styles.ownerName}>{name}</Text>
           <Stars value={scoreOf(textOf(review.score_user))} size={14} />

@@ -15,7 +15,7 @@ import {
 
 import { settings } from '../../../config/settings';
 import { colors, fonts } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import { store } from '../../../platform/store';
 import { HomeController } from '../controller/HomeController';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
@@ -109,7 +109,7 @@ const HomeHeader = observer(function HomeHeader({ c }: { c: HomeController }) {
         accessibilityLabel="Vorlo"
         testID="home-logo"
         onPress={c.reloadListHomeCleaning}
-        style={styles.logo}
+        style={[styles.logo, tapArea(120, 36)]}
       >
         <LogoMark />
       </Pressable>
@@ -150,6 +150,7 @@ const FilterBar = observer(function FilterBar({ c }: { c: HomeController }) {
         testID="home-filter-close"
         onPress={c.limpiarFiltros}
         hitSlop={8}
+        style={tapArea(18)}
       >
         <CloseMark />
       </Pressable>

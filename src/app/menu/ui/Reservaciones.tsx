@@ -47,7 +47,15 @@ const ReservaCard = observer(function ReservaCard({
       style={[styles.card, { width: width * 0.9 }]}
     >
       <View style={styles.picture}>
-        {uri !== '' && <Image source={{ uri }} style={styles.image} resizeMode="contain" />}
+        {uri !== '' && (
+          <Image
+            source={{ uri }}
+            style={styles.image}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel={reserva.name ?? ''}
+          />
+        )}
         <LinearGradient
           colors={['transparent', 'rgba(0,0,0,0.75)']}
           style={styles.gradient}
@@ -101,7 +109,7 @@ export const Reservaciones = observer(function Reservaciones() {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => setTab(i)}
             style={[styles.tab, tab === i && styles.tabSelected]}
           >
@@ -133,7 +141,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   tabSelected: { borderColor: colors.white },
-  tabText: { color: 'rgba(255,255,255,0.7)', fontFamily: fonts.bold, fontSize: 15 },
+  tabText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
   tabTextSelected: { color: colors.white },
   list: { alignItems: 'center', paddingVertical: 16, gap: 18 },
   card: { alignSelf: 'center' },

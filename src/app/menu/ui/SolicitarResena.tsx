@@ -20,7 +20,7 @@ export const SolicitarResena = observer(function SolicitarResena() {
           <View style={styles.car} />
         )}
         <View style={styles.owner}>
-          <PersonPhoto foto={c.foto} />
+          <PersonPhoto foto={c.foto} name={c.nombrePropietario} />
           <View style={styles.ownerText}>
             <Text style={styles.name}>{c.nombrePropietario}</Text>
             <Stars value={scoreOf(c.calificacion)} size={18} testID="car-stars" />

@@ -1,14 +1,14 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import { Stars } from '../../commons/widgets/stars';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
 import { SolicitarReservaController } from '../controller/SolicitarReservaController';
 import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
+import { CheckBox } from '../../commons/widgets/check_box';
 
 interface AcceptRowProps {
   text: string;
@@ -22,15 +22,21 @@ function AcceptRow({ text, checked, onToggle, onVer, testID }: AcceptRowProps) {
   return (
     <View style={styles.accept}>
       <Text style={styles.acceptText}>{text}</Text>
-      <Pressable accessibilityRole="link" onPress={onVer} testID={`${testID}-ver`} hitSlop={8}>
+      <Pressable
+        accessibilityRole="link"
+        onPress={onVer}
+        testID={`${testID}-ver`}
+        hitSlop={8}
+        style={tapArea(22, 16)}
+      >
         <Text style={styles.ver}>Ver</Text>
       </Pressable>
-      <Checkbox
+      <CheckBox
         value={checked}
         onValueChange={onToggle}
         color={checked ? colors.accent : undefined}
         testID={testID}
-        accessibilityLabel={text}
+        label={text}
       />
     </View>
   );
@@ -44,12 +50,16 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
         <BlueHeader onBack={c.backCalendar}>
-          <Text style={bookingStyles.headerTitle}>{c.title}</Text>
+          <Text accessibilityRole="header" style={bookingStyles.headerTitle}>
+            {c.title}
+          </Text>
         </BlueHeader>
         <View style={bookingStyles.section}>
-          <Text style={bookingStyles.heading}>Propietario</Text>
+          <Text accessibilityRole="header" style={bookingStyles.heading}>
+            Propietario
+          </Text>
           <View style={styles.owner}>
-            <PersonPhoto foto={c.foto} size={50} />
+            <PersonPhoto foto={c.foto} size={50} name={c.nombreApe} />
             <View style={styles.ownerText}>
               <Text style={styles.ownerName}>{c.nombreApe}</Text>
               <Stars value={0} size={18} />
@@ -59,7 +69,9 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
         </View>
         <Divider />
         <View style={bookingStyles.section}>
-          <Text style={bookingStyles.heading}>Detalles de la reserva</Text>
+          <Text accessibilityRole="header" style={bookingStyles.heading}>
+            Detalles de la reserva
+          </Text>
           <View style={bookingStyles.row}>
             <View style={bookingStyles.half}>
               <Text style={bookingStyles.small}>{`Del ${c.dayIni}`}</Text>
@@ -89,7 +101,9 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
         </View>
         <Divider />
         <View style={[bookingStyles.section, styles.amount]}>
-          <Text style={bookingStyles.heading}>Monto total</Text>
+          <Text accessibilityRole="header" style={bookingStyles.heading}>
+            Monto total
+          </Text>
           <Text style={styles.amountText} testID="monto-total">{`S/. ${c.montoTotal}`}</Text>
         </View>
         <Divider />
@@ -152,7 +166,7 @@ const styles = StyleSheet.create({
   ver: {
     fontFamily: fonts.bold,
     fontSize: 14,
-    color: colors.primaryBlue,
+    color: colors.link,
     textDecorationLine: 'underline',
   },
 });

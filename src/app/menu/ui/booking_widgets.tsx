@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
+import { tapArea } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 
 export const BLUE_BAND = ['#4FA3F7', '#1565C0'] as const;
@@ -33,7 +34,7 @@ export function BlueHeader({ onBack = back, children, height }: BlueHeaderProps)
         testID="header-back"
         onPress={onBack}
         hitSlop={10}
-        style={styles.back}
+        style={[styles.back, tapArea(76, 20)]}
       >
         <ArrowBackWhite />
         <Text style={styles.backText}>Volver</Text>

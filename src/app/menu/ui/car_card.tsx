@@ -43,7 +43,6 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
     <View style={styles.card} testID={`car-card-${textOf(car.autoId)}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={textOf(car.name)}
         testID={`car-photo-${textOf(car.autoId)}`}
         onPress={() => c.goToVerDisponibilidad(car.autoId ?? 0)}
         style={styles.photo}
@@ -51,6 +50,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
         {preview ? (
           <Image
             source={{ uri: preview }}
+            accessibilityLabel={textOf(car.name)}
             contentFit="contain"
             style={StyleSheet.absoluteFill}
             cachePolicy="memory-disk"

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Avatar } from '../../commons/widgets/avatar';
 import { PerfilController } from '../controller/PerfilController';
@@ -38,7 +38,7 @@ function Row({ icon, text, onPress, disabled }: RowProps) {
   return (
     <>
       {disabled ? (
-        <View style={[styles.row, styles.disabledRow]} accessibilityState={{ disabled: true }}>
+        <View style={[styles.row, styles.disabledRow]} accessibilityRole="button" aria-disabled>
           {content}
         </View>
       ) : (
@@ -69,19 +69,24 @@ export const Perfil = observer(function Perfil() {
             accessibilityRole="button"
             accessibilityLabel="Ajustes"
             onPress={c.goToAjustes}
+            style={tapArea(40)}
           >
             <CirculoTuerca />
           </Pressable>
-          <Avatar uri={c.fotoUsuario} />
+          <Avatar uri={c.fotoUsuario} name={`${c.nombresUsuario} ${c.apellidosUsuario}`} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Editar perfil"
             onPress={c.goToEditarPerfil}
+            style={tapArea(42)}
           >
             <CirculoLapiz />
           </Pressable>
         </View>
-        <Text style={styles.name}>{`${c.nombresUsuario} ${c.apellidosUsuario}`}</Text>
+        <Text
+          accessibilityRole="header"
+          style={styles.name}
+        >{`${c.nombresUsuario} ${c.apellidosUsuario}`}</Text>
         <Text style={styles.mail}>{c.correoUsuario}</Text>
       </LinearGradient>
       <Row icon="check_gris" text="Verificaciones" onPress={() => void c.getVerify()} />

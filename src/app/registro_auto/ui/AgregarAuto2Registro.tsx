@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from '../../../platform/svg';
@@ -9,6 +8,7 @@ import { AgregarAuto2RegistroController } from '../controller/AgregarAuto2Regist
 import type { Asiento } from '../services/service_response/car_property_response';
 import { PhotoBanner, PhotoStrip } from './widgets/car_photos';
 import { ActionBar, Dropdown, Separator, TextField } from './widgets/form_fields';
+import { CheckBox } from '../../commons/widgets/check_box';
 
 function PinIcon() {
   return (
@@ -35,9 +35,9 @@ const EquipmentRow = observer(function EquipmentRow({
 }) {
   return (
     <View style={styles.equipment}>
-      <Checkbox
+      <CheckBox
         testID={`equipo-${index}`}
-        accessibilityLabel={String(item.item)}
+        label={String(item.item)}
         value={item.isTrue === true}
         onValueChange={(v) => c.checkedItem(v, index)}
         color={item.isTrue ? colors.accent : undefined}

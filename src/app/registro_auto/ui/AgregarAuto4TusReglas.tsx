@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { HeaderBand } from '../../commons/widgets/header_band';
 import { AgregarAuto4TusReglasController } from '../controller/AgregarAuto4TusReglasController';
 import type { Item } from '../services/service_response/car_rule_response';
 import { ActionBar } from './widgets/form_fields';
+import { CheckBox } from '../../commons/widgets/check_box';
 
 function Box({
   label,
@@ -22,9 +22,9 @@ function Box({
 }) {
   return (
     <View style={styles.row}>
-      <Checkbox
+      <CheckBox
         testID={testID}
-        accessibilityLabel={label}
+        label={label}
         value={value}
         onValueChange={onChange}
         color={value ? colors.accent : undefined}

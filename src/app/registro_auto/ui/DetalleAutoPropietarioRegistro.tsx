@@ -148,6 +148,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
             <PersonPhoto
               foto={[DEFAULT_AVATAR, ''].includes(c.fotoPropietario) ? 'null' : c.fotoPropietario}
               size={54}
+              name={c.nombrePropietario}
             />
             <View style={styles.ownerText}>
               <Text style={styles.bold}>{c.nombrePropietario}</Text>

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import { SliderController } from '../controller/SliderController';
 import {
   ArrowGoBlack,
@@ -95,14 +95,16 @@ export const Slider1 = observer(function Slider1() {
               <Pressable
                 accessibilityRole="button"
                 onPress={c.goToIdioma}
-                style={[styles.skip, { top: insets.top + 16 }]}
+                style={[styles.skip, tapArea(70, 30), { top: insets.top + 16 }]}
               >
                 <Text style={styles.skipText}>Saltar</Text>
                 <ArrowGoBlack />
               </Pressable>
               <View style={[styles.bottom, { paddingBottom: insets.bottom + 32 }]}>
                 {slide.icon}
-                <Text style={styles.title}>{slide.title}</Text>
+                <Text accessibilityRole="header" style={styles.title}>
+                  {slide.title}
+                </Text>
                 <Text style={styles.text}>{slide.text}</Text>
                 <View style={styles.dots}>
                   <PuntoIcon active={i as 0 | 1 | 2} />

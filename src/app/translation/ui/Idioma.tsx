@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
 import { noop, useController } from '../../../core/ui';
@@ -21,7 +29,9 @@ export const Idioma = observer(function Idioma() {
       <View accessible accessibilityRole="image" accessibilityLabel="Vorlo" testID="idioma-logo">
         <LogoMark width={300} height={50} />
       </View>
-      <Text style={styles.welcome}>Bienvenido / Welcome</Text>
+      <Text accessibilityRole="header" style={styles.welcome}>
+        Bienvenido / Welcome
+      </Text>
       <Text style={styles.choose}>Elija su idioma / Choose your language</Text>
       <Pressable
         accessibilityRole="button"
@@ -32,6 +42,8 @@ export const Idioma = observer(function Idioma() {
       </Pressable>
       <Pressable
         accessibilityRole="button"
+        accessibilityState={{ disabled: true }}
+        disabled={Platform.OS === 'web'}
         onPress={noop}
         style={[
           styles.option,
@@ -50,6 +62,7 @@ export const Idioma = observer(function Idioma() {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: c.opacityAceptar !== 1 }}
+        disabled={Platform.OS === 'web' && c.opacityAceptar !== 1}
         onPress={c.goToLogin}
         style={[
           styles.accept,

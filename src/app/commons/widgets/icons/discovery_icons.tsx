@@ -26,7 +26,7 @@ export function LogoMark({
   height,
 }: IconProps & { width?: number; height?: number }) {
   return (
-    <Svg width={width ?? size * 3.2} height={height ?? size} viewBox="0 0 115 36">
+    <Svg width={width ?? (size * 120) / 36} height={height ?? size} viewBox="0 0 120 36">
       <Rect width={36} height={36} rx={9} fill={colors.accent} />
       <Path d="M9 10l9 16 9-16" {...stroke(colors.white, 4.5)} />
       <Path

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { PillButton, useController } from '../../../../core/ui';
 import { DashboardBinding } from '../../bindings';
 import { DashboardController } from '../../controller/DashboardController';
 import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
+import { CheckBox } from '../../../commons/widgets/check_box';
 
 function Fila({
   placa,
@@ -22,9 +22,9 @@ function Fila({
   return (
     <View style={styles.row}>
       <Text style={styles.placa}>{placa}</Text>
-      <Checkbox
+      <CheckBox
         testID={`check-${placa}`}
-        accessibilityLabel={placa}
+        label={placa}
         value={value}
         onValueChange={onChange}
         color={value ? colors.accent : undefined}

@@ -146,7 +146,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
           <Stars value={scoreOf(c.calificacion)} size={18} testID="detalle-calificacion" />
         </View>
         <View style={[styles.section, styles.owner]}>
-          <PersonPhoto foto={c.fotoPropietario} size={54} />
+          <PersonPhoto foto={c.fotoPropietario} size={54} name={c.nombrePropietario} />
           <View style={styles.ownerText}>
             <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
             <Text style={styles.grey}>{`Miembro desde ${c.miembroDesde}`}</Text>

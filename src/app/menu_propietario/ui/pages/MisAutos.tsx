@@ -5,17 +5,17 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Switch,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 
 import { colors, fonts } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
+import { tapArea, useController } from '../../../../core/ui';
 import { MisAutosController } from '../../controller/MisAutosController';
 import type { Datum as AutoUser } from '../../../commons/services/service_response/mis_autos_response';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
+import { ToggleSwitch } from '../../../commons/widgets/toggle_switch';
 import { AgregarAutoIcon, HomeIcon, PlusIcon } from '../owner_icons';
 
 const SHADE = ['rgba(0,0,0,0.5)', 'rgba(128,128,128,0.1)'] as const;
@@ -43,6 +43,8 @@ const CarCard = observer(function CarCard({
         {car.frist_image ? (
           <Image
             source={{ uri: car.frist_image }}
+            accessibilityRole="image"
+            accessibilityLabel={car.name ?? ''}
             style={StyleSheet.absoluteFill}
             resizeMode="contain"
           />
@@ -60,8 +62,9 @@ const CarCard = observer(function CarCard({
       </Pressable>
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>{active ? 'Desactivar' : 'Activar'}</Text>
-        <Switch
+        <ToggleSwitch
           testID={`mis-autos-switch-${car.carid}`}
+          label={`${active ? 'Desactivar' : 'Activar'} ${car.name ?? ''}`}
           value={active}
           onValueChange={() => c.goToDesactivarAuto(index)}
           trackColor={{ true: '#57B31D', false: '#BDBDBD' }}
@@ -98,6 +101,7 @@ export const MisAutos = observer(function MisAutos() {
             accessibilityLabel="Agregar auto"
             testID="mis-autos-plus"
             onPress={c.goToAgregarAuto}
+            style={tapArea(26)}
           >
             <PlusIcon />
           </Pressable>

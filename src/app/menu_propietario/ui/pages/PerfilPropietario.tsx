@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
 import { openDialog } from '../../../../core/dialog';
+import { tapArea, useController } from '../../../../core/ui';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { Avatar } from '../../../commons/widgets/avatar';
 import {
@@ -38,7 +38,7 @@ function Row({ icon, text, onPress }: RowProps) {
           {content}
         </Pressable>
       ) : (
-        <View style={[styles.row, styles.disabledRow]} accessibilityState={{ disabled: true }}>
+        <View style={[styles.row, styles.disabledRow]} accessibilityRole="button" aria-disabled>
           {content}
         </View>
       )}
@@ -62,19 +62,21 @@ export const PerfilPropietario = observer(function PerfilPropietario() {
             accessibilityRole="button"
             accessibilityLabel="Ajustes"
             onPress={c.goToAjustesPropietario}
+            style={tapArea(40)}
           >
             <CirculoTuerca />
           </Pressable>
-          <Avatar uri={c.foto} />
+          <Avatar uri={c.foto} name={`${c.nombres} ${c.apellidos}`} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Editar perfil"
             onPress={c.goToEditarPerfilPropietario}
+            style={tapArea(42)}
           >
             <CirculoLapiz />
           </Pressable>
         </View>
-        <Text style={styles.name}>{`${c.nombres} ${c.apellidos}`}</Text>
+        <Text accessibilityRole="header" style={styles.name}>{`${c.nombres} ${c.apellidos}`}</Text>
         <Text style={styles.mail}>{c.correo}</Text>
       </View>
       <Row icon="password" text="Cambiar contraseña" />

@@ -1,4 +1,3 @@
-import { Checkbox } from 'expo-checkbox';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { EyeButton, Field } from '../../../commons/widgets/account_widgets';
 import { HeaderBand } from '../../../commons/widgets/header_band';
 import { NuevaContrasenaController } from '../../controller/NuevaContrasenaController';
 import { RowIcon } from '../../../commons/widgets/icons/perfil_icons';
+import { CheckBox } from '../../../commons/widgets/check_box';
 
 function KeyLabel({ text }: { text: string }) {
   return (
@@ -54,7 +54,8 @@ export const NuevaContrasena = observer(function NuevaContrasena() {
           trailing={<EyeButton hidden={c.ocultarRepetida} onPress={c.togglePasswordView3} />}
         />
         <View style={styles.check}>
-          <Checkbox
+          <CheckBox
+            label="Quiero cerrar mis sesiones activas al cambiar mi clave"
             value={c.cerrarSesiones}
             onValueChange={c.setCerrarSesiones}
             color={c.cerrarSesiones ? colors.accent : undefined}

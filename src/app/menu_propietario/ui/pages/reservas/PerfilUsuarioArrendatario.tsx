@@ -124,7 +124,7 @@ export const PerfilUsuarioArrendatario = observer(function PerfilUsuarioArrendat
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ProfileHeader>
-        <PersonPhoto foto={c.foto} size={60} />
+        <PersonPhoto foto={c.foto} size={60} name={c.nombre} />
         <Text style={styles.name} testID="perfil-nombre">
           {c.nombre}
         </Text>

@@ -68,7 +68,7 @@ const BookingRow = observer(function BookingRow({
       style={[styles.row, { width }]}
     >
       <View style={styles.rowTop}>
-        <PersonPhoto foto={String(row.foto)} size={50} />
+        <PersonPhoto foto={String(row.foto)} size={50} name={`${row.nombre} ${row.apellidos}`} />
         <View style={styles.rowText}>
           <Text style={styles.name}>{`${row.nombre} ${row.apellidos}`}</Text>
           <Stars value={scoreOf(row.score_user)} size={18} />

@@ -41,7 +41,7 @@ export function RenterCard({
     >
       <Text style={styles.heading}>Viajero</Text>
       <View style={styles.renter}>
-        <PersonPhoto foto={foto} size={50} />
+        <PersonPhoto foto={foto} size={50} name={name} />
         <View style={styles.renterText}>
           <Text style={styles.strong}>{name}</Text>
           <View style={styles.starsRow}>
