@@ -1,26 +1,28 @@
 /**
  * `npm run bench`: the app beside a blank Expo app (bench/floor), both
  * exported from the same node_modules and served the same way, in headless
- * Chromium with a 4× CPU throttle. Start-up of the intro and of a restored
- * session, start-up JavaScript, and the Home list scrolled to the end of
- * 1,000 cars. Prints a table and writes bench/results.json.
- * `--quick`: 3 rounds and 20 pages; `--app-dist DIR`: measure an export made
- * elsewhere (an older build) instead of exporting.
+ * Chromium with a 4× CPU throttle, the two in turns in every round. The intro's
+ * first text and its blocking time until quiet; a restored session to Home's
+ * first car, the JavaScript fetched by then and the switch back to the Home
+ * tab; the Home list scrolled to the end of 1,000 cars; the Android export's
+ * Hermes bytecode. Prints a table and writes bench/results.json.
+ * `--quick`: 3 rounds and 20 pages; `--app-dist DIR`: measure a web export made
+ * elsewhere (an older build) instead of exporting (the bytecode is still the
+ * checkout's).
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
-import { ports } from '../standin/ports';
-import { ANA } from '../standin/src/seed';
-import { launchStandins } from '../standin/src/launch';
 import { listBench } from './list';
+import { FIRST_CARD, RENTER, returningJs } from './returning';
 import { serveDir } from './serve';
-import { median, percentile, signIn, timeTo } from './startup';
-import { exportSizes, exportWeb, kb, root } from './web_export';
+import { median, percentile, signIn, startup, tabSwitchBack, type StartupRun } from './startup';
+import { BENCH_PORTS, startStandins } from './standins';
+import { androidBytecode, exportSizes, exportWeb, kb, root } from './web_export';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
@@ -28,69 +30,113 @@ const given = args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1]
 const ROUNDS = quick ? 3 : 9;
 const PAGES = quick ? 20 : 100;
 const CARS = 1000;
-/** The bench's stand-ins sit apart from the test ones. */
-const STANDIN_PORTS = { server: ports.e2e.server + 500, cognito: ports.e2e.cognito + 500 };
-const RENTER = { email: ANA.email, password: 'Vorlo2026', sub: ANA.sub };
+/** Tab switches back to Home in each restored start. */
+const SWITCHES = 2;
 
 const INTRO = { text: 'Encuentra' };
 const FLOOR_ROW = { text: 'Fila 1' };
-const FIRST_CARD = { selector: '[data-testid^="car-card-"]' };
 
 const ratio = (a: number, b: number) => +(a / b).toFixed(2);
 const ms = (x: number) => `${Math.round(x)} ms`;
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-bench-'));
   const appDir = given ? path.resolve(given) : path.join(work, 'app');
   const floorDir = path.join(work, 'floor');
+  const floorProject = path.join(root, 'bench', 'floor');
   if (!given) exportWeb(root, appDir);
-  exportWeb(path.join(root, 'bench', 'floor'), floorDir);
+  exportWeb(floorProject, floorDir);
+  const appHbc = androidBytecode(root, path.join(work, 'app-android'));
+  const floorHbc = androidBytecode(floorProject, path.join(work, 'floor-android'));
   const appSize = exportSizes(appDir);
   const floorSize = exportSizes(floorDir);
 
-  const standins = await launchStandins({
-    ...STANDIN_PORTS,
-    env: { STANDIN_BENCH_CARS: String(CARS) },
-  });
+  const standins = await startStandins(BENCH_PORTS, { STANDIN_BENCH_CARS: String(CARS) });
   const app = await serveDir(appDir, { proxyTo: standins.url });
   const floor = await serveDir(floorDir);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const session = (page: Page) => signIn(page, RENTER, standins.url);
-  const intro: number[] = [];
-  const restored: number[] = [];
-  const floorTimes: number[] = [];
+  let browser: Browser | undefined;
+  const intro: StartupRun[] = [];
+  const restored: StartupRun[] = [];
+  const floorIntro: StartupRun[] = [];
+  const floorRestored: StartupRun[] = [];
+  const switches: number[] = [];
   let list;
   try {
-    // One warm-up load of each, then the two in turns.
-    await timeTo(browser, app.url, INTRO);
-    await timeTo(browser, app.url, FIRST_CARD, session);
-    await timeTo(browser, floor.url, FLOOR_ROW);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const b = browser;
+    const session = (page: Page) => signIn(page, RENTER, standins.url);
+    const runIntro = () => startup(b, app.url, INTRO);
+    const runFloor = () => startup(b, floor.url, FLOOR_ROW);
+    const runRestored = async () => {
+      const run = await startup(b, app.url, FIRST_CARD, {
+        prepare: session,
+        after: (page, cdp) => tabSwitchBack(page, cdp, SWITCHES),
+      });
+      switches.push(...(run.after ?? []));
+      return run;
+    };
+    // One warm-up load of each, then app and floor in turns, who goes first alternating.
+    await runIntro();
+    await runRestored();
+    await runFloor();
+    switches.length = 0;
     for (let i = 0; i < ROUNDS; i++) {
-      intro.push(await timeTo(browser, app.url, INTRO));
-      floorTimes.push(await timeTo(browser, floor.url, FLOOR_ROW));
-      restored.push(await timeTo(browser, app.url, FIRST_CARD, session));
+      const pair = async (
+        appRun: () => Promise<StartupRun>,
+        appTo: StartupRun[],
+        floorTo: StartupRun[],
+      ) => {
+        if (i % 2 === 0) {
+          appTo.push(await appRun());
+          floorTo.push(await runFloor());
+        } else {
+          floorTo.push(await runFloor());
+          appTo.push(await appRun());
+        }
+      };
+      await pair(runIntro, intro, floorIntro);
+      await pair(runRestored, restored, floorRestored);
+      console.error(`bench: round ${i + 1} of ${ROUNDS}`);
     }
-    list = await listBench(browser, app.url, standins.url, RENTER, PAGES, [1, 10, PAGES]);
+    list = await listBench(b, app.url, standins.url, RENTER, PAGES, [1, 10, PAGES]);
   } finally {
-    await browser.close();
+    await browser?.close();
     await app.close();
     await floor.close();
     await standins.stop();
-    fs.rmSync(work, { recursive: true, force: true });
   }
-  const introRatios = intro.map((t, i) => t / floorTimes[i]);
-  const restoredRatios = restored.map((t, i) => t / floorTimes[i]);
+
+  // The scripts a returning user had fetched at the first card, the same in every round.
+  const sets = new Set(
+    restored.map((r) =>
+      returningJs(appDir, r.scripts)
+        .files.map((f) => f.name)
+        .join(' '),
+    ),
+  );
+  const returning = returningJs(appDir, restored[restored.length - 1].scripts);
+  fs.rmSync(work, { recursive: true, force: true });
+
+  const firsts = (runs: StartupRun[]) => runs.map((r) => Math.round(r.firstMs));
+  const introRatios = intro.map((r, i) => r.firstMs / floorIntro[i].firstMs);
+  const restoredRatios = restored.map((r, i) => r.firstMs / floorRestored[i].firstMs);
+  const introBlocking = intro.map((r) => Math.round(r.blockingMs));
+  const introLongest = intro.map((r) => Math.round(r.longestTaskMs));
+  const floorBlocking = [...floorIntro, ...floorRestored].map((r) => Math.round(r.blockingMs));
   const last = list.pages;
+  const listLong = list.longTasks.flat();
   const results = {
     rounds: ROUNDS,
     startup: {
-      introMs: intro.map(Math.round),
-      restoredMs: restored.map(Math.round),
-      floorMs: floorTimes.map(Math.round),
+      introMs: firsts(intro),
+      floorIntroMs: firsts(floorIntro),
+      restoredMs: firsts(restored),
+      floorRestoredMs: firsts(floorRestored),
       intro: {
         medianRatio: +median(introRatios).toFixed(2),
         minRatio: +Math.min(...introRatios).toFixed(2),
@@ -99,18 +145,35 @@ async function main(): Promise<void> {
         medianRatio: +median(restoredRatios).toFixed(2),
         minRatio: +Math.min(...restoredRatios).toFixed(2),
       },
+      introBlocking: {
+        ms: introBlocking,
+        medianMs: median(introBlocking),
+        longestTaskMs: introLongest,
+        longestTaskMedianMs: median(introLongest),
+        floorMedianMs: median(floorBlocking),
+      },
+      tabSwitchMs: switches.map(Math.round),
+      tabSwitchMedianMs: Math.round(median(switches)),
     },
     js: {
       app: { raw: appSize.startupRaw, gzip: appSize.startupGzip },
       floor: { raw: floorSize.startupRaw, gzip: floorSize.startupGzip },
       gzipRatio: ratio(appSize.startupGzip, floorSize.startupGzip),
+      returningUser: {
+        files: returning.files,
+        gzip: returning.gzip,
+        gzipRatio: ratio(returning.gzip, floorSize.startupGzip),
+        sameInEveryRound: sets.size === 1,
+      },
     },
+    hermes: { app: appHbc, floor: floorHbc, ratio: ratio(appHbc, floorHbc) },
     list: {
       cars: CARS,
       pages: last,
-      appendMedianMs: +median(list.appendMs).toFixed(1),
-      appendP95Ms: +percentile(list.appendMs, 95).toFixed(1),
-      appendMs: list.appendMs,
+      pageMedianMs: +median(list.pageMs).toFixed(1),
+      pageP95Ms: +percentile(list.pageMs, 95).toFixed(1),
+      longestTaskMs: Math.round(Math.max(0, ...listLong)),
+      pageMs: list.pageMs,
       longTasksMs: list.longTasks,
       rows: list.rows,
       heapMb: list.heapMb,
@@ -121,39 +184,53 @@ async function main(): Promise<void> {
   const verdict = (ok: boolean) => (ok ? 'ok' : 'over');
   const s = results.startup;
   const l = results.list;
+  const r = results.js.returningUser;
   const requestsOk = list.requests.every((n) => n === 1);
   const rowsAt = (n: number) => l.rows[n] ?? NaN;
   const heapAt = (n: number) => l.heapMb[n] ?? NaN;
-  const longTasks = list.longTasks.flat();
   const table: [string, string, string][] = [
     [
-      'first text ("Encuentra") / floor, median',
-      `${s.intro.medianRatio}× (${ms(median(intro))} vs ${ms(median(floorTimes))})`,
-      verdict(s.intro.medianRatio <= 1.3),
-    ],
-    ['first text / floor, min', `${s.intro.minRatio}×`, ''],
-    [
       'restored session, first car / floor, median',
-      `${s.restored.medianRatio}× (${ms(median(restored))})`,
-      '',
+      `${s.restored.medianRatio}× (${ms(median(restored.map((x) => x.firstMs)))} vs ${ms(median(floorRestored.map((x) => x.firstMs)))})`,
+      verdict(s.restored.medianRatio <= 2.0),
     ],
     ['restored session, first car / floor, min', `${s.restored.minRatio}×`, ''],
-    ['start-up JavaScript, raw', `${kb(appSize.startupRaw)} vs ${kb(floorSize.startupRaw)}`, ''],
     [
-      'start-up JavaScript, gzip',
-      `${kb(appSize.startupGzip)} vs ${kb(floorSize.startupGzip)} (${results.js.gzipRatio}×)`,
-      verdict(results.js.gzipRatio <= 1.3),
+      'returning user JS before first car, gzip',
+      `${kb(r.gzip)} vs ${kb(floorSize.startupGzip)} (${r.gzipRatio}×, ${r.files.length} files)`,
+      verdict(r.gzipRatio <= 2.0),
     ],
     [
-      `page appended, median (${list.appendMs.length} pages)`,
-      ms(l.appendMedianMs),
-      verdict(l.appendMedianMs <= 16),
+      'intro first text / floor, median',
+      `${s.intro.medianRatio}× (${ms(median(intro.map((x) => x.firstMs)))} vs ${ms(median(floorIntro.map((x) => x.firstMs)))})`,
+      verdict(s.intro.medianRatio <= 1.25),
     ],
-    ['page appended, 95th percentile', ms(l.appendP95Ms), verdict(l.appendP95Ms <= 50)],
+    ['intro first text / floor, min', `${s.intro.minRatio}×`, ''],
     [
-      'long tasks around appends',
-      `${longTasks.length}, longest ${ms(Math.max(0, ...longTasks))}`,
-      '',
+      'intro blocking time, first text to quiet',
+      `${ms(s.introBlocking.medianMs)} (floor ${ms(s.introBlocking.floorMedianMs)})`,
+      verdict(s.introBlocking.medianMs <= 150),
+    ],
+    [
+      'intro longest task, median',
+      ms(s.introBlocking.longestTaskMedianMs),
+      verdict(s.introBlocking.longestTaskMedianMs <= 200),
+    ],
+    [
+      `tab switch back to Home, median (${switches.length})`,
+      `${ms(s.tabSwitchMedianMs)} (max ${ms(Math.max(...switches))})`,
+      verdict(s.tabSwitchMedianMs <= 100),
+    ],
+    [
+      `Home list per page, median (${list.pageMs.length} pages)`,
+      ms(l.pageMedianMs),
+      verdict(l.pageMedianMs <= 250),
+    ],
+    ['Home list per page, 95th percentile', ms(l.pageP95Ms), verdict(l.pageP95Ms <= 400)],
+    [
+      'Home list, longest task',
+      `${ms(l.longestTaskMs)} (${listLong.length} over 50 ms)`,
+      verdict(l.longestTaskMs <= 100),
     ],
     [
       `mounted rows after 1 / 10 / ${last} pages`,
@@ -162,18 +239,29 @@ async function main(): Promise<void> {
     ],
     [
       `JS heap after 1 / 10 / ${last} pages`,
-      `${heapAt(1)} / ${heapAt(10)} / ${heapAt(last)} MB`,
-      verdict(heapAt(last) <= 2 * heapAt(10)),
+      `${heapAt(1)} / ${heapAt(10)} / ${heapAt(last)} MB (${ratio(heapAt(last), heapAt(1))}×)`,
+      verdict(heapAt(last) <= 2 * heapAt(1)),
     ],
     [
       'page requests per page',
       requestsOk ? '1 each' : list.requests.join(' '),
       verdict(requestsOk),
     ],
+    [
+      'Hermes bytecode, Android / floor',
+      `${results.hermes.ratio}× (${mb(appHbc)} vs ${mb(floorHbc)})`,
+      verdict(results.hermes.ratio <= 2.5),
+    ],
+    [
+      'start-up JavaScript, gzip',
+      `${kb(appSize.startupGzip)} vs ${kb(floorSize.startupGzip)} (${results.js.gzipRatio}×)`,
+      verdict(results.js.gzipRatio <= 1.3),
+    ],
   ];
   if (last < PAGES) console.log(`(the list ended after ${last} of ${PAGES} pages: ${list.ended})`);
+  if (sets.size > 1) console.log('(the returning user fetched different scripts in some rounds)');
   for (const [what, figure, v] of table) {
-    console.log(`| ${what.padEnd(44)} | ${figure.padEnd(40)} | ${v.padEnd(4)} |`);
+    console.log(`| ${what.padEnd(44)} | ${figure.padEnd(44)} | ${v.padEnd(4)} |`);
   }
   fs.writeFileSync(
     path.join(root, 'bench', 'results.json'),

@@ -1,23 +1,21 @@
 /**
- * The Home list at length: a signed-in renter scrolls to the end page by page
- * while each page's answer is held, so that the main-thread time of appending
- * it is measured alone (CDP task time and long tasks in a fixed window after
- * the answer is let go, with nothing polling the page meanwhile).
+ * The Home list at length: a signed-in renter scrolls to the end page by page.
+ * A page's main-thread time is all of it, from the scroll to the end through
+ * the request, the answer, the append and the paint of the new cards until the
+ * main thread is quiet again (CDP task time, nothing polling the page while it
+ * works), with the long tasks seen meanwhile.
  */
-import type { Browser, Route } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 
 import type { SessionUser } from '../e2e/harness';
-import { phonePage, signIn } from './startup';
+import { CAR_CARD, phonePage, signIn, untilQuiet, taskMs } from './startup';
 
 const PAGE_PATH = '/api/car/vorlo/auto-pagination';
-const QUIET_MS = 300;
-/** How long after a page's answer its main-thread time is summed. */
-const APPEND_WINDOW_MS = 800;
 
 export interface ListFigures {
-  /** Main-thread milliseconds of each appended page (the first page not counted). */
-  appendMs: number[];
-  /** Long tasks (over 50 ms) seen around each append, in milliseconds. */
+  /** Main-thread milliseconds of each page after the first. */
+  pageMs: number[];
+  /** Long tasks (over 50 ms) seen during each page, in milliseconds. */
   longTasks: number[][];
   /** Cards in the page after the given number of pages. */
   rows: Record<number, number>;
@@ -30,6 +28,50 @@ export interface ListFigures {
   ended?: string;
 }
 
+/** A plain script: long tasks and the ids of every car card ever mounted, from added nodes only. */
+const WATCH = `(() => {
+  const list = (window.__list = { longTasks: [], cards: new Set(), waiter: null });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) list.longTasks.push(e.duration);
+  }).observe({ type: 'longtask' });
+  const note = (el) => {
+    const id = el.getAttribute('data-testid');
+    if (id && id.startsWith('car-card-')) list.cards.add(id);
+  };
+  new MutationObserver((records) => {
+    for (const r of records)
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1) continue;
+        note(n);
+        for (const el of n.querySelectorAll(${JSON.stringify(CAR_CARD)})) note(el);
+      }
+    if (list.waiter && list.cards.size > list.waiter.seen) {
+      list.waiter.resolve();
+      list.waiter = null;
+    }
+  }).observe(document, { childList: true, subtree: true });
+  list.mounted = (seen) =>
+    new Promise((resolve) => {
+      if (list.cards.size > seen) resolve();
+      else list.waiter = { seen, resolve };
+    });
+})();`;
+
+interface Watch {
+  longTasks: number[];
+  cards: Set<string>;
+  /** Resolves once more than `seen` cards were ever mounted. */
+  mounted(seen: number): Promise<void>;
+}
+
+const rowsOf = async (response: Response) => {
+  try {
+    return ((await response.json()) as { data?: unknown[] }).data?.length ?? 0;
+  } catch {
+    return 0;
+  }
+};
+
 export async function listBench(
   browser: Browser,
   appUrl: string,
@@ -38,128 +80,106 @@ export async function listBench(
   pages: number,
   checkpoints: number[],
 ): Promise<ListFigures> {
-  const { context, page } = await phonePage(browser);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
+  const { context, page, cdp } = await phonePage(browser);
   await signIn(page, user, standinUrl);
-  await page.addInitScript(`(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__longTasks.push(e.duration);
-    }).observe({ type: 'longtask' });
-  })();`);
-
-  // Every page answer waits here until the bench lets it go.
+  await page.addInitScript(WATCH);
   let sent = 0;
-  let held: Route[] = [];
-  let onHeld: (() => void) | null = null;
-  await page.route(`**${PAGE_PATH}?**`, (route) => {
-    sent += 1;
-    held.push(route);
-    onHeld?.();
+  const answers: Response[] = [];
+  let onAnswer: (() => void) | null = null;
+  page.on('request', (r) => {
+    if (r.url().includes(PAGE_PATH)) sent += 1;
   });
-  const requestHeld = (timeout: number) =>
-    held.length > 0
+  page.on('response', (r) => {
+    if (!r.url().includes(PAGE_PATH)) return;
+    answers.push(r);
+    onAnswer?.();
+  });
+  const answerAfter = (n: number, timeout: number) =>
+    answers.length > n
       ? Promise.resolve(true)
       : new Promise<boolean>((resolve) => {
           const timer = setTimeout(() => {
-            onHeld = null;
+            onAnswer = null;
             resolve(false);
           }, timeout);
-          onHeld = () => {
+          onAnswer = () => {
+            if (answers.length <= n) return;
             clearTimeout(timer);
-            onHeld = null;
+            onAnswer = null;
             resolve(true);
           };
         });
-  /** Fetches the held answers; `deliver` hands them to the page. */
-  const fetchHeld = async () => {
-    const go = held;
-    held = [];
-    const answers = await Promise.all(
-      go.map(async (route) => {
-        const response = await route.fetch();
-        const body = await response.text();
-        return { route, response, body };
-      }),
-    );
-    const rows = answers.reduce((n, a) => {
-      try {
-        return n + ((JSON.parse(a.body) as { data?: unknown[] }).data?.length ?? 0);
-      } catch {
-        return n;
-      }
-    }, 0);
-    const deliver = async () => {
-      for (const a of answers) await a.route.fulfill({ response: a.response, body: a.body });
-    };
-    return { rows, deliver };
-  };
-
-  const taskMs = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
-  const cards = () => page.locator('[data-testid^="car-card-"]').count();
+  const cards = () => page.locator(CAR_CARD).count();
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return +(usedSize / 1e6).toFixed(1);
   };
-  const quiet = () => page.waitForTimeout(QUIET_MS);
   const figures: ListFigures = {
-    appendMs: [],
+    pageMs: [],
     longTasks: [],
     rows: {},
     heapMb: {},
     requests: [],
     pages: 0,
   };
+  const note = async (n: number) => {
+    if (!checkpoints.includes(n)) return;
+    figures.rows[n] = await cards();
+    figures.heapMb[n] = await heap();
+  };
   try {
     await page.goto(appUrl);
-    if (!(await requestHeld(60000))) throw new Error('the Home list asked for no page');
-    await (await fetchHeld()).deliver();
-    await page.locator('[data-testid^="car-card-"]').first().waitFor({ timeout: 60000 });
-    await quiet();
+    if (!(await answerAfter(0, 60000))) throw new Error('the Home list asked for no page');
+    await page.locator(CAR_CARD).first().waitFor({ timeout: 60000 });
+    await untilQuiet(cdp);
     figures.pages = 1;
     figures.requests.push(sent);
-    const note = async (n: number) => {
-      if (!checkpoints.includes(n)) return;
-      figures.rows[n] = await cards();
-      figures.heapMb[n] = await heap();
-    };
     await note(1);
     const scroller = page.getByTestId('home-scroll');
     while (figures.pages < pages) {
-      const before = sent;
-      // To the end of the list, as a flick of the thumb would, unless a page was asked already.
-      if (held.length === 0) await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-      if (!(await requestHeld(15000))) {
-        figures.ended = `no page request at the end of page ${figures.pages}`;
+      const sentBefore = sent;
+      const answered = answers.length;
+      const seen = await page.evaluate(() => {
+        const list = (window as unknown as { __list: Watch }).__list;
+        list.longTasks = [];
+        return list.cards.size;
+      });
+      const t0 = await taskMs(cdp);
+      // To the end of the list, as a flick of the thumb would; the list asks for the next page.
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      if (!(await answerAfter(answered, 15000))) {
+        figures.ended = `no page answer at the end of page ${figures.pages}`;
         break;
       }
-      // Rows drawn for the scroll itself settle before the append is measured.
-      await quiet();
-      const answer = await fetchHeld();
-      if (answer.rows === 0) {
-        await answer.deliver();
+      const got = answers.slice(answered);
+      const rows = (await Promise.all(got.map(rowsOf))).reduce((a, b) => a + b, 0);
+      if (rows === 0) {
         figures.ended = `the list ends after ${figures.pages} pages`;
         break;
       }
-      await page.evaluate(
-        () => ((window as unknown as { __longTasks: number[] }).__longTasks = []),
-      );
-      const t0 = await taskMs();
-      await answer.deliver();
-      // All the page's work: the answer read, the rows drawn where the window reaches them.
-      await page.waitForTimeout(APPEND_WINDOW_MS);
-      const t1 = await taskMs();
-      figures.pages += 1;
-      figures.appendMs.push(+(t1 - t0).toFixed(1));
+      // New cards mounted, then everything they set off, until the main thread is quiet.
+      const mounted = await Promise.race([
+        page
+          .evaluate((n) => (window as unknown as { __list: Watch }).__list.mounted(n), seen)
+          .then(() => true),
+        page.waitForTimeout(15000).then(() => false),
+      ]);
+      if (!mounted) console.error(`bench: no new card mounted for page ${figures.pages + 1}`);
+      const t1 = await untilQuiet(cdp, { windowMs: 300 });
+      const n = answers.length - answered;
+      for (let i = 0; i < n && figures.pages < pages; i++) {
+        figures.pages += 1;
+        figures.pageMs.push(+((t1 - t0) / n).toFixed(1));
+        figures.requests.push(i === 0 ? sent - sentBefore : 0);
+      }
       figures.longTasks.push(
-        await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks),
+        await page.evaluate(() => (window as unknown as { __list: Watch }).__list.longTasks),
       );
-      figures.requests.push(sent - before);
+      await note(figures.pages);
+    }
+    if (!checkpoints.includes(figures.pages)) {
+      checkpoints.push(figures.pages);
       await note(figures.pages);
     }
   } finally {

@@ -1,23 +1,42 @@
 /**
  * `npm run size`: builds the product web export and fails when the start-up
- * JavaScript (gzip) is over its budget, when a chunk of shared modules is
- * loaded up front, or when the build carries a browser-test hook.
+ * JavaScript (gzip) is over its budget, when the JavaScript a returning user
+ * loads before Home's first car is over its budget, when a chunk of shared
+ * modules is loaded up front, or when the build carries a browser-test hook.
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { chromium } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/harness';
+import { measureReturningJs } from './returning';
+import { SIZE_PORTS } from './standins';
 import { exportSizes, exportWeb, kb, root } from './web_export';
 
+/** The blank app's start-up JavaScript (bench/floor, gzip), as `npm run bench` measures it. */
+export const FLOOR_STARTUP_GZIP = 199_726;
+
 /**
- * 1.3 times the blank app's start-up JavaScript (bench/floor, 199,726 B gzip);
- * the app's measured 251,535 B gzip (908,492 B raw).
+ * 1.3 times the floor's start-up JavaScript; the app's measured 251,535 B gzip
+ * (908,492 B raw).
  */
 export const STARTUP_GZIP_BUDGET = 259_600;
 
+/** Target for the JavaScript a returning user loads before Home's first car: 2.0× the floor. */
+export const RETURNING_GZIP_TARGET = 2.0 * FLOOR_STARTUP_GZIP;
+
+/**
+ * The enforced budget for it, for now just above the current level (845,951 B
+ * gzip, 4.24× the floor: the start-up scripts and the one screens chunk); to
+ * be lowered to RETURNING_GZIP_TARGET.
+ */
+export const RETURNING_GZIP_BUDGET = 860_000;
+
 const TEST_HOOKS = ['__vorloNav', '__vorloPush', '__vorloPicks', 'scriptedPicks'];
 
-function main(): void {
+async function main(): Promise<void> {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-size-'));
   try {
     exportWeb(root, out);
@@ -43,6 +62,27 @@ function main(): void {
         if (text.includes(hook)) problems.push(`${f.name} carries the test hook ${hook}`);
       }
     }
+
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    let returning;
+    try {
+      returning = await measureReturningJs(browser, out, SIZE_PORTS);
+    } finally {
+      await browser.close();
+    }
+    const times = (returning.gzip / FLOOR_STARTUP_GZIP).toFixed(2);
+    const target = (RETURNING_GZIP_TARGET / FLOOR_STARTUP_GZIP).toFixed(1);
+    console.log(
+      `returning user's JavaScript before Home: ${kb(returning.gzip)} gzip (${times}× the floor; ` +
+        `${returning.files.map((f) => f.name).join(', ')}), budget ${kb(RETURNING_GZIP_BUDGET)}, ` +
+        `target ${kb(RETURNING_GZIP_TARGET)} (${target}×)` +
+        (returning.gzip > RETURNING_GZIP_TARGET ? ': over the target' : ''),
+    );
+    if (returning.gzip > RETURNING_GZIP_BUDGET) {
+      problems.push(
+        `the returning user's JavaScript before Home, ${returning.gzip} B gzip, is over ${RETURNING_GZIP_BUDGET} B`,
+      );
+    }
     for (const p of problems) console.error(`size: ${p}`);
     process.exitCode = problems.length ? 1 : 0;
   } finally {
@@ -50,4 +90,7 @@ function main(): void {
   }
 }
 
-main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,4 +1,4 @@
-/** Web exports for the size check and the benchmark, and what they load up front. */
+/** Exports for the size check and the benchmark, and what they load up front. */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -6,8 +6,8 @@ import zlib from 'node:zlib';
 
 export const root = path.join(__dirname, '..');
 
-/** Exports `projectDir` for the web into `outDir` with the product build's settings (no test hooks). */
-export function exportWeb(projectDir: string, outDir: string): void {
+/** Exports `projectDir` for `platform` into `outDir` with the product build's settings (no test hooks). */
+function exportFor(platform: 'web' | 'android', projectDir: string, outDir: string): void {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -17,9 +17,21 @@ export function exportWeb(projectDir: string, outDir: string): void {
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
   execFileSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [cli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
     { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+}
+
+export const exportWeb = (projectDir: string, outDir: string) =>
+  exportFor('web', projectDir, outDir);
+
+/** The Android export's Hermes bytecode, in bytes (every .hbc of the bundle). */
+export function androidBytecode(projectDir: string, outDir: string): number {
+  exportFor('android', projectDir, outDir);
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'android');
+  const files = fs.readdirSync(dir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) throw new Error(`no Hermes bytecode in ${dir}`);
+  return files.reduce((n, f) => n + fs.statSync(path.join(dir, f)).size, 0);
 }
 
 export interface JsFile {
@@ -58,5 +70,20 @@ export function exportSizes(outDir: string): ExportSizes {
     startupGzip: startup.reduce((n, f) => n + f.gzip, 0),
   };
 }
+
+/**
+ * The export's scripts behind the given addresses (as a browser fetched them),
+ * with their sizes; an address outside the export is an error.
+ */
+export function scriptsOf(outDir: string, urls: string[]): JsFile[] {
+  const names = [...new Set(urls.map((u) => decodeURIComponent(new URL(u, 'http://x').pathname)))];
+  return names.map((name) => {
+    const rel = name.replace(/^\//, '');
+    if (!fs.existsSync(path.join(outDir, rel))) throw new Error(`${name} is not in the export`);
+    return jsFile(outDir, rel);
+  });
+}
+
+export const gzipOf = (files: JsFile[]) => files.reduce((n, f) => n + f.gzip, 0);
 
 export const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} KB`;
