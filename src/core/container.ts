@@ -114,10 +114,25 @@ export function binding<T extends K, K extends Controller = T>(
   key?: ControllerClass<K>,
 ): Binding {
   if (key) container.alias(key, type);
+  return lazyBinding(() => type);
+}
+
+/**
+ * A binding whose controller class is reached only when its route is entered,
+ * so a table of bindings does not load every controller module it names.
+ */
+export function lazyBinding<T extends K, K extends Controller = T>(
+  type: () => ControllerClass<T>,
+  key?: ControllerClass<K>,
+): Binding {
   return {
-    controller: type,
+    get controller() {
+      return type();
+    },
     dependencies(routeKey: string) {
-      container.lazyPut(type, () => new type(), routeKey);
+      const t = type();
+      if (key) container.alias(key, t);
+      container.lazyPut(t, () => new t(), routeKey);
     },
   };
 }
