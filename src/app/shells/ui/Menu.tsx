@@ -50,7 +50,6 @@ export const Menu = observer(function Menu() {
   const c = useController(MenuPrincipalController);
   useUpdateDialog(c.updateStatus);
   useShellBack(c);
-  const Body = tabs[c.tabIndex];
   const items = [
     { label: 'Home', color: c.colorHome, icon: <LlaveIcon color={c.colorHome} /> },
     { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
@@ -75,9 +74,8 @@ export const Menu = observer(function Menu() {
       selected={c.tabIndex}
       onSelect={(index) => c.onTapTapped(index)}
       testIDPrefix="tab-item-"
-    >
-      <Body />
-    </TabShell>
+      pages={tabs}
+    />
   );
 });
 
