@@ -42,6 +42,14 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-bench-'));
+  try {
+    await run(work);
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function run(work: string): Promise<void> {
   const appDir = given ? path.resolve(given) : path.join(work, 'app');
   const floorDir = path.join(work, 'floor');
   const floorProject = path.join(root, 'bench', 'floor');
@@ -103,7 +111,7 @@ async function main(): Promise<void> {
       await pair(runRestored, restored, floorRestored);
       console.error(`bench: round ${i + 1} of ${ROUNDS}`);
     }
-    list = await listBench(b, app.url, standins.url, RENTER, PAGES, [1, 10, PAGES]);
+    list = await listBench(b, app.url, standins.url, RENTER, PAGES, [1, 10, PAGES], SWITCHES);
   } finally {
     await browser?.close();
     await app.close();
@@ -120,7 +128,6 @@ async function main(): Promise<void> {
     ),
   );
   const returning = returningJs(appDir, restored[restored.length - 1].scripts);
-  fs.rmSync(work, { recursive: true, force: true });
 
   const firsts = (runs: StartupRun[]) => runs.map((r) => Math.round(r.firstMs));
   const introRatios = intro.map((r, i) => r.firstMs / floorIntro[i].firstMs);
@@ -154,6 +161,7 @@ async function main(): Promise<void> {
       },
       tabSwitchMs: switches.map(Math.round),
       tabSwitchMedianMs: Math.round(median(switches)),
+      tabSwitchAfterListMs: list.tabSwitchMs.map(Math.round),
     },
     js: {
       app: { raw: appSize.startupRaw, gzip: appSize.startupGzip },
@@ -220,6 +228,11 @@ async function main(): Promise<void> {
       `tab switch back to Home, median (${switches.length})`,
       `${ms(s.tabSwitchMedianMs)} (max ${ms(Math.max(...switches))})`,
       verdict(s.tabSwitchMedianMs <= 100),
+    ],
+    [
+      `tab switch back to Home after ${last} pages`,
+      list.tabSwitchMs.map(ms).join(', '),
+      verdict(Math.max(...list.tabSwitchMs) <= 100),
     ],
     [
       `Home list per page, median (${list.pageMs.length} pages)`,

@@ -8,7 +8,7 @@
 import type { Browser, Response } from 'playwright-core';
 
 import type { SessionUser } from '../e2e/harness';
-import { CAR_CARD, phonePage, signIn, untilQuiet, taskMs } from './startup';
+import { CAR_CARD, phonePage, signIn, tabSwitchBack, taskMs, untilQuiet } from './startup';
 
 const PAGE_PATH = '/api/car/vorlo/auto-pagination';
 
@@ -24,6 +24,8 @@ export interface ListFigures {
   /** Page requests sent for each page reached. */
   requests: number[];
   pages: number;
+  /** Tab switches back to Home at the end of the scroll, in milliseconds. */
+  tabSwitchMs: number[];
   /** Why the scroll stopped before the pages asked for. */
   ended?: string;
 }
@@ -79,6 +81,7 @@ export async function listBench(
   user: SessionUser,
   pages: number,
   checkpoints: number[],
+  switchesAtEnd: number,
 ): Promise<ListFigures> {
   const { context, page, cdp } = await phonePage(browser);
   await signIn(page, user, standinUrl);
@@ -122,6 +125,7 @@ export async function listBench(
     heapMb: {},
     requests: [],
     pages: 0,
+    tabSwitchMs: [],
   };
   const note = async (n: number) => {
     if (!checkpoints.includes(n)) return;
@@ -182,6 +186,8 @@ export async function listBench(
       checkpoints.push(figures.pages);
       await note(figures.pages);
     }
+    await untilQuiet(cdp);
+    figures.tabSwitchMs = await tabSwitchBack(page, cdp, switchesAtEnd);
   } finally {
     await context.close();
   }

@@ -28,9 +28,9 @@ export const STARTUP_GZIP_BUDGET = 259_600;
 export const RETURNING_GZIP_TARGET = 2.0 * FLOOR_STARTUP_GZIP;
 
 /**
- * The enforced budget for it, for now just above the current level (845,951 B
- * gzip, 4.24× the floor: the start-up scripts and the one screens chunk); to
- * be lowered to RETURNING_GZIP_TARGET.
+ * The enforced budget for it: the current level, just above what the app
+ * measures now (847,078 B gzip, 4.24× the floor: the start-up scripts and the
+ * one screens chunk); to be lowered to RETURNING_GZIP_TARGET.
  */
 export const RETURNING_GZIP_BUDGET = 860_000;
 
@@ -73,7 +73,7 @@ async function main(): Promise<void> {
     const times = (returning.gzip / FLOOR_STARTUP_GZIP).toFixed(2);
     const target = (RETURNING_GZIP_TARGET / FLOOR_STARTUP_GZIP).toFixed(1);
     console.log(
-      `returning user's JavaScript before Home: ${kb(returning.gzip)} gzip (${times}× the floor; ` +
+      `returning user's JavaScript before Home: ${kb(returning.gzip)} gzip (${returning.gzip} B, ${times}× the floor; ` +
         `${returning.files.map((f) => f.name).join(', ')}), budget ${kb(RETURNING_GZIP_BUDGET)}, ` +
         `target ${kb(RETURNING_GZIP_TARGET)} (${target}×)` +
         (returning.gzip > RETURNING_GZIP_TARGET ? ': over the target' : ''),

@@ -166,7 +166,10 @@ export async function startup<T = undefined>(
   }
 }
 
-/** A plain script: from the next tap, the time until a car card is shown (the topmost element at its point). */
+/**
+ * A plain script: from the next tap, the time until a car card is shown (the
+ * topmost element at its point) and painted.
+ */
 const tapScript = `(() => {
   const tap = (window.__tap = {});
   const shown = () => {
@@ -180,10 +183,12 @@ const tapScript = `(() => {
     }
     return false;
   };
+  // Shown once the frame that draws it is painted: after the next animation frame's callbacks.
   const done = () => {
-    if (tap.start === undefined || tap.shown !== undefined || !shown()) return;
-    tap.shown = performance.now();
+    if (tap.start === undefined || tap.inDom !== undefined || !shown()) return;
+    tap.inDom = performance.now();
     observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (tap.shown = performance.now())));
   };
   const observer = new MutationObserver(done);
   document.addEventListener('pointerdown', () => {
@@ -192,7 +197,7 @@ const tapScript = `(() => {
     observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     const frame = () => {
       done();
-      if (tap.shown === undefined) requestAnimationFrame(frame);
+      if (tap.inDom === undefined) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   }, { capture: true, once: true });
@@ -207,7 +212,19 @@ export async function tabSwitchBack(page: Page, cdp: CDPSession, times: number):
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   for (let i = 0; i < times; i++) {
     await tab('Mensajes').click();
-    await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Mensajes' }).waitFor();
+    // The Mensajes page's own title shown, outside the tab bar.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('div')).some(
+          (d) =>
+            d.childElementCount === 0 &&
+            d.textContent === 'Mensajes' &&
+            d.closest('[role="tablist"]') === null &&
+            d.checkVisibility(),
+        ),
+      undefined,
+      { timeout: 30000, polling: 100 },
+    );
     await untilQuiet(cdp);
     await page.evaluate(tapScript);
     await tab('Home').click();
