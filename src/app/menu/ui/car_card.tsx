@@ -110,12 +110,28 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
           testID={`car-owner-${textOf(car.autoId)}`}
           onPress={() => c.goToPerfilUsuario(textOf(car.autoId))}
         >
-          <PersonPhoto foto={owner} size={48} />
+          <OwnerPhoto foto={owner} />
         </Pressable>
       </View>
     </View>
   );
 });
+
+/** The owner's photo; a photo address goes through the list's image view, which measures nothing. */
+function OwnerPhoto({ foto }: { foto: string }) {
+  if (foto === 'null' || foto === '') return <PersonPhoto foto={foto} size={OWNER} />;
+  return (
+    <Image
+      source={{ uri: foto }}
+      style={styles.owner}
+      cachePolicy="memory-disk"
+      recyclingKey={foto}
+      testID="foto-renter"
+    />
+  );
+}
+
+const OWNER = 48;
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, paddingTop: GAP },
@@ -158,6 +174,7 @@ const styles = StyleSheet.create({
   placeText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: ROW, color: colors.inactive },
   shrink: { flexShrink: 1 },
   divider: { width: 1, height: 12, backgroundColor: '#CCCCCC' },
+  owner: { width: OWNER, height: OWNER, borderRadius: OWNER / 2 },
 });
 
 /** A browser draws the shade as a CSS gradient: no gradient component per card. */
