@@ -644,6 +644,3 @@ const screens: Partial<Record<AppRouteName, () => ScreenDef>> = {
 export function screenOf(name: AppRouteName): ScreenDef {
   return screens[name]?.() ?? { page: notBuilt(name), bindings: [] };
 }
-
-/** The identity-provider client comes with the screens. */
-export { AmplifyAuthClient } from '../platform/amplify_auth';
