@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
+import { glyph } from '../../commons/widgets/glyph';
 import { Stars } from '../../commons/widgets/stars';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
 import type { HomeController } from '../controller/HomeController';
@@ -43,7 +44,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
   const owner = textOf(car.ima_owner);
   const preview = car.photoPreview;
   return (
-    <View style={styles.card} testID={`car-card-${textOf(car.autoId)}`}>
+    <View style={[styles.card, webCard]} testID={`car-card-${textOf(car.autoId)}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={textOf(car.name)}
@@ -177,20 +178,30 @@ const styles = StyleSheet.create({
   owner: { width: OWNER, height: OWNER, borderRadius: OWNER / 2 },
 });
 
+/**
+ * A browser lays out and paints a card only while it is near the screen: the
+ * list keeps a few screens of cards mounted, most of them out of sight.
+ */
+const webCard = (
+  Platform.OS === 'web'
+    ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${CARD_HEIGHT}px` }
+    : null
+) as ViewStyle | null;
+
 /** A browser draws the shade as a CSS gradient: no gradient component per card. */
 const webShade = {
   backgroundImage: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.75))',
 } as ViewStyle;
 
-// Drawn once: every card shows these same elements.
-const CAMERA = <CameraIcon />;
-const SEATS = <SeatsIcon />;
-const STEERING = <SteeringIcon />;
-const FUEL = <FuelIcon />;
-const PIN = <PinIcon />;
-const ENGINE = <EngineIcon />;
-const PRICE_LINE = <ShortLine width={150} />;
-const RATING_LINE = <ShortLine width={14} color={colors.inactive} />;
+// Drawn once: every card shows these same pictures.
+const CAMERA = glyph('camera', <CameraIcon />, 16, 16);
+const SEATS = glyph('seats', <SeatsIcon />, 16, 16);
+const STEERING = glyph('steering', <SteeringIcon />, 16, 16);
+const FUEL = glyph('fuel', <FuelIcon />, 16, 16);
+const PIN = glyph('pin', <PinIcon />, 14, 14);
+const ENGINE = glyph('engine', <EngineIcon />, 16, 16);
+const PRICE_LINE = glyph('price-line', <ShortLine width={150} />, 150, 2);
+const RATING_LINE = glyph('rating-line', <ShortLine width={14} color={colors.inactive} />, 14, 2);
 const SHADE =
   Platform.OS === 'web' ? (
     <View style={[styles.photoShade, webShade]} pointerEvents="none" />
