@@ -25,10 +25,22 @@ function dynamicImportToRequire({ types: t }) {
   };
 }
 
+const test = process.env.NODE_ENV === 'test';
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: [['babel-preset-expo', { 'react-compiler': false }]],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportToRequire] : [],
+    plugins: test ? [dynamicImportToRequire] : [],
+    // In jest the screen table's imports run on first use, as Metro's inline
+    // requires make them run in the app (metro.config.js).
+    overrides: test
+      ? [
+          {
+            test: /src[\\/]routes[\\/]screens\.ts$/,
+            plugins: [['@babel/plugin-transform-modules-commonjs', { lazy: () => true }]],
+          },
+        ]
+      : [],
   };
 };

@@ -1,7 +1,7 @@
 /**
  * The root view: preferences hydrated before the first screen, then the
  * navigator, on the intro straight away when no user is stored; the identity
- * provider (with the screens chunk) configured once the thread is idle, and the
+ * provider configured once the thread is idle, and the
  * session checked for a stored user; the overlay.
  */
 import { StatusBar } from 'expo-status-bar';
@@ -45,6 +45,8 @@ export function MyApp() {
       .then(() => {
         const route = firstRoute();
         const check = route === '/';
+        // A stored user is headed for the shell: its screens load beside the session check.
+        if (check) AppPages.preloadScreens();
         // Without a stored user the check's outcome is always the intro.
         if (!check) session.set(true, false);
         setInitialRoute(route);

@@ -120,10 +120,24 @@ export function binding<T extends K, K extends Controller = T>(
   type: ControllerClass<T>,
   key?: ControllerClass<K>,
 ): Binding {
+  return lazyBinding(() => type, key);
+}
+
+/**
+ * A binding whose controller class is reached only when its route is entered,
+ * so a table of bindings does not load every controller module it names.
+ */
+export function lazyBinding<T extends K, K extends Controller = T>(
+  type: () => ControllerClass<T>,
+  key?: ControllerClass<K>,
+): Binding {
   const of: Binding = {
-    controller: type,
+    get controller() {
+      return type();
+    },
     dependencies(routeKey: string) {
-      container.lazyPut(type, () => new type(), routeKey);
+      const t = type();
+      container.lazyPut(t, () => new t(), routeKey);
     },
   };
   if (key) container.alias(key, of);

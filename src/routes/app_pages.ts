@@ -2,7 +2,7 @@
  * The route table: every screen of the app, in declaration order, with the form
  * and type of the arguments it is entered with. The intro's screens are in the
  * start-up bundle; every other screen comes from one chunk loaded on first entry
- * (`screens.ts`).
+ * (`screens.ts`), the identity-provider client from another.
  */
 import { LoadingView } from '../app/commons/widgets/loading_view';
 import { SliderBinding } from '../app/slider/bindings';
@@ -263,14 +263,23 @@ const chunk = () => import('./screens');
 const loadScreen = (name: AppRouteName) => (): Promise<ScreenDef> =>
   chunk().then((m) => m.screenOf(name));
 
-/** The identity-provider client, from the screens chunk. */
-const loadAuthClient = (): Promise<AuthClient> => chunk().then((m) => new m.AmplifyAuthClient());
+/**
+ * The identity-provider client, a chunk of its own: the intro configures it
+ * without loading the screens.
+ */
+const loadAuthClient = (): Promise<AuthClient> =>
+  import('../platform/amplify_auth').then((m) => new m.AmplifyAuthClient());
 
 const pages: readonly RouteEntry[] = table.map((r): RouteEntry => {
   const now = eager[r.name];
   return now ? { ...r, ...now } : { ...r, load: loadScreen(r.name) };
 });
 
-export const AppPages = { pages, loadAuthClient } as const;
+/** Starts loading the screens (a stored user is headed for the shell). */
+const preloadScreens = (): void => {
+  chunk().catch(() => undefined);
+};
+
+export const AppPages = { pages, loadAuthClient, preloadScreens } as const;
 
 export type { RouteEntry };

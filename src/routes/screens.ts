@@ -1,8 +1,9 @@
 /**
- * The screens loaded on first entry, one chunk for all of them: route name →
- * page and the bindings run when the route is entered. Every route but the two
- * of the start-up bundle has its entry; the dialogs opened by
- * name come with them.
+ * The screens loaded on first entry, one chunk for all of them: route name → a
+ * getter of the page and the bindings run when the route is entered. With
+ * inline requires (metro.config.js) a screen's modules initialise when its
+ * getter first runs, not when the chunk arrives. Every route but the two of
+ * the start-up bundle has its entry; the dialogs opened by name come with them.
  */
 import {
   LoginBinding,
@@ -310,128 +311,146 @@ import { registerAppDialogs } from './dialogs';
 
 type LoadedRouteName = Exclude<AppRouteName, '/' | '/slider'>;
 
-const screens: Record<LoadedRouteName, ScreenDef> = {
+const screens: Record<LoadedRouteName, () => ScreenDef> = {
   // --- renter profile pages ---
-  '/ajustes': { page: Ajustes, bindings: [AjustesBinding] },
-  '/cambiar_idioma': { page: CambiarIdioma, bindings: [CambiarIdiomaBinding] },
-  '/cambiar_moneda': { page: CambiarMoneda, bindings: [CambiarMonedaBinding] },
-  '/terminos_condiciones': {
+  '/ajustes': () => ({ page: Ajustes, bindings: [AjustesBinding] }),
+  '/cambiar_idioma': () => ({ page: CambiarIdioma, bindings: [CambiarIdiomaBinding] }),
+  '/cambiar_moneda': () => ({ page: CambiarMoneda, bindings: [CambiarMonedaBinding] }),
+  '/terminos_condiciones': () => ({
     page: TerminosYCondiciones,
     bindings: [TerminosCondicionesBinding],
-  },
-  '/configuration': { page: Configuration, bindings: [ConfigurationBinding] },
-  '/metodo_pago': { page: MetodoPago, bindings: [MetodoPagoBinding] },
-  '/nueva_contrasena': { page: NuevaContrasena, bindings: [NuevaContrasenaBinding] },
-  '/conoce_mas': { page: ConoceMas, bindings: [ConoceMasBinding] },
-  '/favoritos': { page: Favoritos, bindings: [FavoritosBinding] },
-  '/editar_perfil': { page: EditarPerfil, bindings: [EditarPerfilBinding] },
-  '/form': { page: MainForm, bindings: [FormBinding] },
-  '/success': { page: Success, bindings: [SuccessBinding] },
-  '/refused': { page: Refused, bindings: [RefusedBinding] },
-  '/listado-tarjetas-pago-viajero': {
+  }),
+  '/configuration': () => ({ page: Configuration, bindings: [ConfigurationBinding] }),
+  '/metodo_pago': () => ({ page: MetodoPago, bindings: [MetodoPagoBinding] }),
+  '/nueva_contrasena': () => ({ page: NuevaContrasena, bindings: [NuevaContrasenaBinding] }),
+  '/conoce_mas': () => ({ page: ConoceMas, bindings: [ConoceMasBinding] }),
+  '/favoritos': () => ({ page: Favoritos, bindings: [FavoritosBinding] }),
+  '/editar_perfil': () => ({ page: EditarPerfil, bindings: [EditarPerfilBinding] }),
+  '/form': () => ({ page: MainForm, bindings: [FormBinding] }),
+  '/success': () => ({ page: Success, bindings: [SuccessBinding] }),
+  '/refused': () => ({ page: Refused, bindings: [RefusedBinding] }),
+  '/listado-tarjetas-pago-viajero': () => ({
     page: ListadoTarjetasViajero,
     bindings: [ListadoTarjetasPagoViajeroBinding],
-  },
-  '/embedded-form-metod-payment': {
+  }),
+  '/embedded-form-metod-payment': () => ({
     page: MetodPaymentWebView,
     bindings: [MetodPaymentWebViewBinding],
-  },
-  '/cambiar_tarjeta_predeterminada': {
+  }),
+  '/cambiar_tarjeta_predeterminada': () => ({
     page: CambiarTarjetaPredeterminadaConductor,
     bindings: [CambiarTarjetaPredeterminadaConductorBinding],
-  },
-  '/lista_verificaciones_pantalla_2': {
+  }),
+  '/lista_verificaciones_pantalla_2': () => ({
     page: ListaVerificacionesPantallaDos,
     bindings: [ListaVerificacionesPantallaDosBinding],
-  },
-  '/lista_verificaciones_pantalla_3': {
+  }),
+  '/lista_verificaciones_pantalla_3': () => ({
     page: ListaVerificacionesPantallaTres,
     bindings: [ListaVerificacionesPantallaTresBinding],
-  },
-  '/lista_verificaciones_pantalla_4': {
+  }),
+  '/lista_verificaciones_pantalla_4': () => ({
     page: ListaVerificacionesPantallaCuatro,
     bindings: [ListaVerificacionesPantallaCuatroBinding],
-  },
+  }),
   // --- renter verification ---
-  '/lista_verificaciones_pantalla_1': {
+  '/lista_verificaciones_pantalla_1': () => ({
     page: ListaVerificacionesPantallaUno,
     bindings: [ListaVerificacionesPantallaUnoBinding],
-  },
-  '/telefono': { page: Telefono, bindings: [TelefonoBinding] },
-  '/telefono_verificacion': { page: TelefonoVerificacion, bindings: [TelefonoVerificacionBinding] },
-  '/detalle_usuario_registro': {
+  }),
+  '/telefono': () => ({ page: Telefono, bindings: [TelefonoBinding] }),
+  '/telefono_verificacion': () => ({
+    page: TelefonoVerificacion,
+    bindings: [TelefonoVerificacionBinding],
+  }),
+  '/detalle_usuario_registro': () => ({
     page: DetalleUsuarioRegistro,
     bindings: [DetalleUsuarioRegistroBinding],
-  },
-  '/detalle_usuario': { page: DetalleUsuario, bindings: [DetalleUsuarioBinding] },
-  '/foto_perfil_usuario': { page: FotoPerfilUsuario, bindings: [FotoPerfilUsuarioBinding] },
-  '/verificacion_foto_usuario': {
+  }),
+  '/detalle_usuario': () => ({ page: DetalleUsuario, bindings: [DetalleUsuarioBinding] }),
+  '/foto_perfil_usuario': () => ({ page: FotoPerfilUsuario, bindings: [FotoPerfilUsuarioBinding] }),
+  '/verificacion_foto_usuario': () => ({
     page: VerificacionFotografiaDni,
     bindings: [VerificacionFotografiaDniBinding],
-  },
-  '/detalle_usuario_foto_perfil': {
+  }),
+  '/detalle_usuario_foto_perfil': () => ({
     page: DetalleUsuarioFotoPerfil,
     bindings: [DetalleUsuarioFotoPerfilBinding],
-  },
-  '/foto_dni_usuario': { page: FotoDniUsuario, bindings: [FotoDniUsuarioBinding] },
-  '/verificacion_foto_perfil_dni_correcta': {
+  }),
+  '/foto_dni_usuario': () => ({ page: FotoDniUsuario, bindings: [FotoDniUsuarioBinding] }),
+  '/verificacion_foto_perfil_dni_correcta': () => ({
     page: VerificacionDniPerfilCorrecto,
     bindings: [VerificacionDniPerfilCorrectoBinding],
-  },
-  '/verificacion_foto_perfil_dni_incorrecta': {
+  }),
+  '/verificacion_foto_perfil_dni_incorrecta': () => ({
     page: VerificacionDniPerfilIncorrecto,
     bindings: [VerificacionDniPerfilIncorrectoBinding],
-  },
-  '/detalle_usuario_foto_perfil_dni': {
+  }),
+  '/detalle_usuario_foto_perfil_dni': () => ({
     page: DetalleUsuarioFotoPerfilDni,
     bindings: [DetalleUsuarioFotoPerfilDniBinding],
-  },
-  '/licencia_paso1': { page: LicenciaPaso1, bindings: [LicenciaPaso1Binding] },
-  '/licencia_paso2': { page: LicenciaPaso2, bindings: [LicenciaPaso2Binding] },
-  '/licencia_conducir_posterior': { page: LicenciaPosterior, bindings: [LicenciaPosteriorBinding] },
-  '/licencia_paso3': { page: LicenciaPaso3, bindings: [LicenciaPaso3Binding] },
-  '/licencia_pasoUpload': { page: LicenciaSubirPdf, bindings: [LicenciaPasoUploadBinding] },
-  '/licencia_paso4': { page: LicenciaPaso4, bindings: [LicenciaPaso4Binding] },
-  '/login': { page: LoginPage, bindings: [LoginBinding] },
-  '/registro': { page: RegisterPage, bindings: [RegistroBinding] },
-  '/registro_verificacion': { page: VerificacionRegistro, bindings: [RegistroVerificacionBinding] },
-  '/recuperar_contrasena': { page: RecuperarContrasena, bindings: [RecuperarContrasenaBinding] },
-  '/recuperar_contrasena_verificacion': {
+  }),
+  '/licencia_paso1': () => ({ page: LicenciaPaso1, bindings: [LicenciaPaso1Binding] }),
+  '/licencia_paso2': () => ({ page: LicenciaPaso2, bindings: [LicenciaPaso2Binding] }),
+  '/licencia_conducir_posterior': () => ({
+    page: LicenciaPosterior,
+    bindings: [LicenciaPosteriorBinding],
+  }),
+  '/licencia_paso3': () => ({ page: LicenciaPaso3, bindings: [LicenciaPaso3Binding] }),
+  '/licencia_pasoUpload': () => ({ page: LicenciaSubirPdf, bindings: [LicenciaPasoUploadBinding] }),
+  '/licencia_paso4': () => ({ page: LicenciaPaso4, bindings: [LicenciaPaso4Binding] }),
+  '/login': () => ({ page: LoginPage, bindings: [LoginBinding] }),
+  '/registro': () => ({ page: RegisterPage, bindings: [RegistroBinding] }),
+  '/registro_verificacion': () => ({
+    page: VerificacionRegistro,
+    bindings: [RegistroVerificacionBinding],
+  }),
+  '/recuperar_contrasena': () => ({
+    page: RecuperarContrasena,
+    bindings: [RecuperarContrasenaBinding],
+  }),
+  '/recuperar_contrasena_verificacion': () => ({
     page: VerificacionContrasena,
     bindings: [RecuperarContrasenaVerificacionBinding],
-  },
-  '/recuperar_contrasena_cambiar': {
+  }),
+  '/recuperar_contrasena_cambiar': () => ({
     page: CambiarContrasena,
     bindings: [RecuperarContrasenaCambiarBinding],
-  },
-  '/menu': {
+  }),
+  '/menu': () => ({
     page: Menu,
     bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
-  },
-  '/idioma': { page: Idioma, bindings: [IdiomaBinding] },
-  '/calendario_busqueda': { page: CalendarioBusqueda, bindings: [CalendarioBusquedaBinding] },
-  '/detalle_auto_home': { page: DetalleAutoHome, bindings: [DetalleAutoHomeBinding] },
-  '/calendario_disponibilidad': {
+  }),
+  '/idioma': () => ({ page: Idioma, bindings: [IdiomaBinding] }),
+  '/calendario_busqueda': () => ({
+    page: CalendarioBusqueda,
+    bindings: [CalendarioBusquedaBinding],
+  }),
+  '/detalle_auto_home': () => ({ page: DetalleAutoHome, bindings: [DetalleAutoHomeBinding] }),
+  '/calendario_disponibilidad': () => ({
     page: CalendarioDisponibilidad,
     bindings: [CalendarioDisponibilidadBinding],
-  },
-  '/reglas_uso_vehiculo': { page: ReglasUsoVehiculo, bindings: [ReglasUsoVehiculoBinding] },
-  '/solicitar_reserva': { page: SolicitarReserva, bindings: [SolicitarReservaBinding] },
-  '/terminos_seguro': { page: TerminosSeguroReserva, bindings: [TerminosSeguroReservaBinding] },
-  '/condiciones_aplicativo': {
+  }),
+  '/reglas_uso_vehiculo': () => ({ page: ReglasUsoVehiculo, bindings: [ReglasUsoVehiculoBinding] }),
+  '/solicitar_reserva': () => ({ page: SolicitarReserva, bindings: [SolicitarReservaBinding] }),
+  '/terminos_seguro': () => ({
+    page: TerminosSeguroReserva,
+    bindings: [TerminosSeguroReservaBinding],
+  }),
+  '/condiciones_aplicativo': () => ({
     page: CondicionesAplicativo,
     bindings: [CondicionesAplicativoBinding],
-  },
-  '/reglas_uso_reserva': { page: ReglasUsoReserva, bindings: [ReglasUsoReservaBinding] },
-  '/reglas_uso': { page: ReglasUso, bindings: [ReglasUsoBinding] },
-  '/reservas_mapa': { page: ReservasMapa, bindings: [ReservasMapaBinding] },
-  '/places_search': { page: PlacesSearch, bindings: [PlacesSearchBinding] },
-  '/auto_busqueda': { page: BusquedaAutos, bindings: [AutosBusquedaBinding] },
-  '/filtros': { page: Filtros, bindings: [FiltrosBinding] },
-  '/perfil_usuario': { page: PerfilUsuario, bindings: [PerfilUsuarioBinding] },
-  '/busqueda_auto': { page: BusquedaAuto, bindings: [BusquedaAutoBinding] },
-  '/reserva_confirmada': { page: ReservaConfirmada, bindings: [ReservaConfirmadaBinding] },
-  '/menu_propietario': {
+  }),
+  '/reglas_uso_reserva': () => ({ page: ReglasUsoReserva, bindings: [ReglasUsoReservaBinding] }),
+  '/reglas_uso': () => ({ page: ReglasUso, bindings: [ReglasUsoBinding] }),
+  '/reservas_mapa': () => ({ page: ReservasMapa, bindings: [ReservasMapaBinding] }),
+  '/places_search': () => ({ page: PlacesSearch, bindings: [PlacesSearchBinding] }),
+  '/auto_busqueda': () => ({ page: BusquedaAutos, bindings: [AutosBusquedaBinding] }),
+  '/filtros': () => ({ page: Filtros, bindings: [FiltrosBinding] }),
+  '/perfil_usuario': () => ({ page: PerfilUsuario, bindings: [PerfilUsuarioBinding] }),
+  '/busqueda_auto': () => ({ page: BusquedaAuto, bindings: [BusquedaAutoBinding] }),
+  '/reserva_confirmada': () => ({ page: ReservaConfirmada, bindings: [ReservaConfirmadaBinding] }),
+  '/menu_propietario': () => ({
     page: MenuPropietario,
     bindings: [
       MenuPropietarioBinding,
@@ -439,172 +458,196 @@ const screens: Record<LoadedRouteName, ScreenDef> = {
       MisAutosBinding,
       ReservasPropietarioBinding,
     ],
-  },
-  '/desactivar_auto': { page: DesactivarAuto, bindings: [DesactivarAutoBinding] },
-  '/editar_eliminar_auto': {
+  }),
+  '/desactivar_auto': () => ({ page: DesactivarAuto, bindings: [DesactivarAutoBinding] }),
+  '/editar_eliminar_auto': () => ({
     page: DetalleAutoPropietarioEditarEliminar,
     bindings: [DetalleAutoPropietarioEditarEliminarBinding],
-  },
-  '/preview_photo_car_url': { page: PreviewPhotoCarURL, bindings: [PreviewPhotoCarURLBinding] },
-  '/mis_documentos': { page: MisDocumentos, bindings: [MisDocumentosBinding] },
-  '/soat': { page: Soat, bindings: [SoatBinding] },
-  '/soat_2_pantalla': { page: Soat2Pantalla, bindings: [Soat2PantallaBinding] },
-  '/soat_pdf': { page: SoatPdf, bindings: [SoatPdfBinding] },
-  '/soat_subir_pdf': { page: SoatSubirPdf, bindings: [SoatSubirPdfBinding] },
-  '/soat_3_pantalla': { page: Soat3Pantalla, bindings: [Soat3PantallaBinding] },
-  '/tarjeta_propiedad': { page: TarjetaPropiedad, bindings: [TarjetaPropiedadBinding] },
-  '/revision_tecnica': { page: RevisionTecnica, bindings: [RevisionTecnicaBinding] },
-  '/revision_tecnica_2_pantalla': {
+  }),
+  '/preview_photo_car_url': () => ({
+    page: PreviewPhotoCarURL,
+    bindings: [PreviewPhotoCarURLBinding],
+  }),
+  '/mis_documentos': () => ({ page: MisDocumentos, bindings: [MisDocumentosBinding] }),
+  '/soat': () => ({ page: Soat, bindings: [SoatBinding] }),
+  '/soat_2_pantalla': () => ({ page: Soat2Pantalla, bindings: [Soat2PantallaBinding] }),
+  '/soat_pdf': () => ({ page: SoatPdf, bindings: [SoatPdfBinding] }),
+  '/soat_subir_pdf': () => ({ page: SoatSubirPdf, bindings: [SoatSubirPdfBinding] }),
+  '/soat_3_pantalla': () => ({ page: Soat3Pantalla, bindings: [Soat3PantallaBinding] }),
+  '/tarjeta_propiedad': () => ({ page: TarjetaPropiedad, bindings: [TarjetaPropiedadBinding] }),
+  '/revision_tecnica': () => ({ page: RevisionTecnica, bindings: [RevisionTecnicaBinding] }),
+  '/revision_tecnica_2_pantalla': () => ({
     page: RevisionTecnica2Pantalla,
     bindings: [RevisionTecnica2PantallaBinding],
-  },
-  '/revision_tecnica_3_pantalla': {
+  }),
+  '/revision_tecnica_3_pantalla': () => ({
     page: RevisionTecnica3Pantalla,
     bindings: [RevisionTecnica3PantallaBinding],
-  },
-  '/revision_tecnica_4_pantalla': {
+  }),
+  '/revision_tecnica_4_pantalla': () => ({
     page: RevisionTecnica4Pantalla,
     bindings: [RevisionTecnica4PantallaBinding],
-  },
-  '/tarjeta_propiedad_2_pantalla': {
+  }),
+  '/tarjeta_propiedad_2_pantalla': () => ({
     page: TarjetaPropiedad2Pantalla,
     bindings: [TarjetaPropiedad2PantallaBinding],
-  },
-  '/tarjeta_propiedad_3_pantalla': {
+  }),
+  '/tarjeta_propiedad_3_pantalla': () => ({
     page: TarjetaPropiedad3Pantalla,
     bindings: [TarjetaPropiedad3PantallaBinding],
-  },
-  '/tarjeta_propiedad_4_pantalla': {
+  }),
+  '/tarjeta_propiedad_4_pantalla': () => ({
     page: TarjetaPropiedad4Pantalla,
     bindings: [TarjetaPropiedad4PantallaBinding],
-  },
-  '/tarjeta_propiedad_subir_pdf': {
+  }),
+  '/tarjeta_propiedad_subir_pdf': () => ({
     page: TarjetaPropiedadSubirPdf,
     bindings: [TarjetaPropiedadSubirPdfBinding],
-  },
-  '/reserva_pendiente_propietario': {
+  }),
+  '/reserva_pendiente_propietario': () => ({
     page: ReservaPendientePropietario,
     bindings: [ReservaPendientePropietarioBinding],
-  },
-  '/reserva_confirmada_firmas_propietario': {
+  }),
+  '/reserva_confirmada_firmas_propietario': () => ({
     page: ReservaConfirmadaFirmasPropietario,
     bindings: [ReservaConfirmadaFirmasPropietarioBinding],
-  },
-  '/reserva_cambio_horario': {
+  }),
+  '/reserva_cambio_horario': () => ({
     page: ReservaCambioHorario,
     bindings: [ReservaCambioHorarioBinding],
-  },
-  '/perfil_usuario_arrendatario': {
+  }),
+  '/perfil_usuario_arrendatario': () => ({
     page: PerfilUsuarioArrendatario,
     bindings: [PerfilUsuarioArrendatarioBinding],
-  },
-  '/ver_resenas_usuarios': { page: VerResenasUsuario, bindings: [VerResenasUsuarioBinding] },
-  '/reserva_progreso': { page: ReservaProgreso, bindings: [ReservaProgresoBinding] },
-  '/adjuntar_evidencias': { page: AdjuntarEvidencias, bindings: [AdjuntarEvidenciasBinding] },
+  }),
+  '/ver_resenas_usuarios': () => ({
+    page: VerResenasUsuario,
+    bindings: [VerResenasUsuarioBinding],
+  }),
+  '/reserva_progreso': () => ({ page: ReservaProgreso, bindings: [ReservaProgresoBinding] }),
+  '/adjuntar_evidencias': () => ({
+    page: AdjuntarEvidencias,
+    bindings: [AdjuntarEvidenciasBinding],
+  }),
   // Owner account, static pages, dashboard and the fixed sample screens.
-  '/ajustes_propietario': { page: AjustesPropietario, bindings: [AjustesPropietarioBinding] },
-  '/editar_perfil_propietario': {
+  '/ajustes_propietario': () => ({
+    page: AjustesPropietario,
+    bindings: [AjustesPropietarioBinding],
+  }),
+  '/editar_perfil_propietario': () => ({
     page: EditarPerfilPropietario,
     bindings: [EditarPerfilPropietarioBinding],
-  },
-  '/condiciones_seguro': { page: CondicionesSeguro, bindings: [CondicionesSeguroBinding] },
-  '/cambiar_idioma_propietario': {
+  }),
+  '/condiciones_seguro': () => ({ page: CondicionesSeguro, bindings: [CondicionesSeguroBinding] }),
+  '/cambiar_idioma_propietario': () => ({
     page: CambiarIdiomaPropietario,
     bindings: [CambiarIdiomaPropietarioBinding],
-  },
-  '/metodo_pago_propietario': {
+  }),
+  '/metodo_pago_propietario': () => ({
     page: MetodoPagoPropietario,
     bindings: [MetodoPagoPropietarioBinding],
-  },
-  '/dashboard': { page: Dashboard, bindings: [DashboardBinding] },
-  '/seleccionar_fecha_dashboard': {
+  }),
+  '/dashboard': () => ({ page: Dashboard, bindings: [DashboardBinding] }),
+  '/seleccionar_fecha_dashboard': () => ({
     page: SeleccionarFechaDashboard,
     bindings: [SeleccionarFechaDashboardBinding],
-  },
-  '/reserva_confirmada_propietario': {
+  }),
+  '/reserva_confirmada_propietario': () => ({
     page: ReservaConfirmadaPropietario,
     bindings: [ReservaConfirmadaPropietarioBinding],
-  },
-  '/reserva_progreso_fotos': {
+  }),
+  '/reserva_progreso_fotos': () => ({
     page: ReservaProgresoFotos,
     bindings: [ReservaProgresoFotosBinding],
-  },
-  '/echa_vistazo': { page: EchaVistazo, bindings: [EchaVistazoBinding] },
-  '/finalizar_alquiler': { page: FinalizarAlquiler, bindings: [FinalizarAlquilerBinding] },
-  '/notificaciones': { page: Notificaciones, bindings: [NotificacionesBinding] },
-  '/detalle_reserva': { page: DetalleReserva, bindings: [DetalleReservaBinding] },
-  '/detalles_alquiler': { page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] },
-  '/solicitar_resena': { page: SolicitarResena, bindings: [SolicitarResenaBinding] },
-  '/check_in': { page: CheckIn, bindings: [CheckInBinding] },
-  '/check_in_1_motor': { page: CheckIn1Motor, bindings: [CheckIn1MotorBinding] },
-  '/check_in_2_frontal': { page: CheckIn2Frontal, bindings: [CheckIn2FrontalBinding] },
-  '/check_in_3_lateral_1': { page: CheckIn3Lateral1, bindings: [CheckIn3Lateral1Binding] },
-  '/check_in_4_lateral_2': { page: CheckIn4Lateral2, bindings: [CheckIn4Lateral2Binding] },
-  '/check_in_5_back': { page: CheckIn5Back, bindings: [CheckIn5BackBinding] },
-  '/check_in_6_angulo_1': { page: CheckIn6Angulo1, bindings: [CheckIn6Angulo1Binding] },
-  '/check_in_7_angulo_2': { page: CheckIn7Angulo2, bindings: [CheckIn7Angulo2Binding] },
-  '/check_in_8_tablero': { page: CheckIn8Tablero, bindings: [CheckIn8TableroBinding] },
-  '/check_in_9_cajuela': { page: CheckIn9Cajuela, bindings: [CheckIn9CajuelaBinding] },
-  '/check_in_10_interiores': { page: CheckIn10Interiores, bindings: [CheckIn10InterioresBinding] },
-  '/check_in_11_gasolina': { page: CheckIn11Gasolina, bindings: [CheckIn11GasolinaBinding] },
-  '/detalle_check_in': { page: DetalleCheckIn, bindings: [DetalleCheckInBinding] },
-  '/embedded-form': { page: PaymentWebView, bindings: [PaymentWebViewBinding] },
-  '/terminos_condiciones_reg': {
+  }),
+  '/echa_vistazo': () => ({ page: EchaVistazo, bindings: [EchaVistazoBinding] }),
+  '/finalizar_alquiler': () => ({ page: FinalizarAlquiler, bindings: [FinalizarAlquilerBinding] }),
+  '/notificaciones': () => ({ page: Notificaciones, bindings: [NotificacionesBinding] }),
+  '/detalle_reserva': () => ({ page: DetalleReserva, bindings: [DetalleReservaBinding] }),
+  '/detalles_alquiler': () => ({ page: DetallesAlquiler, bindings: [DetallesAlquilerBinding] }),
+  '/solicitar_resena': () => ({ page: SolicitarResena, bindings: [SolicitarResenaBinding] }),
+  '/check_in': () => ({ page: CheckIn, bindings: [CheckInBinding] }),
+  '/check_in_1_motor': () => ({ page: CheckIn1Motor, bindings: [CheckIn1MotorBinding] }),
+  '/check_in_2_frontal': () => ({ page: CheckIn2Frontal, bindings: [CheckIn2FrontalBinding] }),
+  '/check_in_3_lateral_1': () => ({ page: CheckIn3Lateral1, bindings: [CheckIn3Lateral1Binding] }),
+  '/check_in_4_lateral_2': () => ({ page: CheckIn4Lateral2, bindings: [CheckIn4Lateral2Binding] }),
+  '/check_in_5_back': () => ({ page: CheckIn5Back, bindings: [CheckIn5BackBinding] }),
+  '/check_in_6_angulo_1': () => ({ page: CheckIn6Angulo1, bindings: [CheckIn6Angulo1Binding] }),
+  '/check_in_7_angulo_2': () => ({ page: CheckIn7Angulo2, bindings: [CheckIn7Angulo2Binding] }),
+  '/check_in_8_tablero': () => ({ page: CheckIn8Tablero, bindings: [CheckIn8TableroBinding] }),
+  '/check_in_9_cajuela': () => ({ page: CheckIn9Cajuela, bindings: [CheckIn9CajuelaBinding] }),
+  '/check_in_10_interiores': () => ({
+    page: CheckIn10Interiores,
+    bindings: [CheckIn10InterioresBinding],
+  }),
+  '/check_in_11_gasolina': () => ({
+    page: CheckIn11Gasolina,
+    bindings: [CheckIn11GasolinaBinding],
+  }),
+  '/detalle_check_in': () => ({ page: DetalleCheckIn, bindings: [DetalleCheckInBinding] }),
+  '/embedded-form': () => ({ page: PaymentWebView, bindings: [PaymentWebViewBinding] }),
+  '/terminos_condiciones_reg': () => ({
     page: TerminosCondicionesReg,
     bindings: [TerminosCondicionesRegBinding],
-  },
-  '/agregar_auto1_placa': { page: AgregarAuto1Placa, bindings: [AgregarAuto1PlacaBinding] },
-  '/lista_verificaciones_propietario_registro_auto_pantalla_1': {
+  }),
+  '/agregar_auto1_placa': () => ({ page: AgregarAuto1Placa, bindings: [AgregarAuto1PlacaBinding] }),
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1': () => ({
     page: ListaVerificacionesPropietarioRegistroAutoPantallaUno,
     bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding],
-  },
-  '/agregar_auto2_registro': {
+  }),
+  '/agregar_auto2_registro': () => ({
     page: AgregarAuto2Registro,
     bindings: [AgregarAuto2RegistroBinding],
-  },
-  '/map_location': { page: MapLocation, bindings: [MapLocationBinding] },
-  '/lista_verificaciones_propietario_registro_auto_pantalla_2': {
+  }),
+  '/map_location': () => ({ page: MapLocation, bindings: [MapLocationBinding] }),
+  '/lista_verificaciones_propietario_registro_auto_pantalla_2': () => ({
     page: ListaVerificacionesPropietarioRegistroAutoPantallaDos,
     bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding],
-  },
-  '/lista_verificaciones_propietario_registro_auto_pantalla_3': {
+  }),
+  '/lista_verificaciones_propietario_registro_auto_pantalla_3': () => ({
     page: ListaVerificacionesPropietarioRegistroAutoPantallaTres,
     bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding],
-  },
-  '/lista_verificaciones_propietario_registro_auto_pantalla_4': {
+  }),
+  '/lista_verificaciones_propietario_registro_auto_pantalla_4': () => ({
     page: ListaVerificacionesPropietarioRegistroAutoPantallaCuatro,
     bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding],
-  },
-  '/lista_verificaciones_propietario_registro_auto_pantalla_5': {
+  }),
+  '/lista_verificaciones_propietario_registro_auto_pantalla_5': () => ({
     page: ListaVerificacionesPropietarioRegistroAutoPantallaCinco,
     bindings: [ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding],
-  },
-  '/metodo_cobro': { page: MetodoCobro, bindings: [MetodoCobroBinding] },
-  '/listado_cuentas_banco': { page: ListadoCuentasBanco, bindings: [ListadoCuentasBancoBinding] },
-  '/cambiar_cuenta_banco': { page: CambiarCuentaBanco, bindings: [CambiarCuentaBancoBinding] },
-  '/agregar_auto3_precio': { page: AgregarAuto3Precio, bindings: [AgregarAuto3PrecioBinding] },
-  '/agregar_auto4_tus_reglas': {
+  }),
+  '/metodo_cobro': () => ({ page: MetodoCobro, bindings: [MetodoCobroBinding] }),
+  '/listado_cuentas_banco': () => ({
+    page: ListadoCuentasBanco,
+    bindings: [ListadoCuentasBancoBinding],
+  }),
+  '/cambiar_cuenta_banco': () => ({
+    page: CambiarCuentaBanco,
+    bindings: [CambiarCuentaBancoBinding],
+  }),
+  '/agregar_auto3_precio': () => ({
+    page: AgregarAuto3Precio,
+    bindings: [AgregarAuto3PrecioBinding],
+  }),
+  '/agregar_auto4_tus_reglas': () => ({
     page: AgregarAuto4TusReglas,
     bindings: [AgregarAuto4TusReglasBinding],
-  },
-  '/detalle_auto_propietario_registro': {
+  }),
+  '/detalle_auto_propietario_registro': () => ({
     page: DetalleAutoPropietarioRegistro,
     bindings: [DetalleAutoPropietarioRegistroBinding],
-  },
-  '/preview_photo_register': {
+  }),
+  '/preview_photo_register': () => ({
     page: PreviewPhotoRegister,
     bindings: [PreviewPhotoRegisterBinding],
-  },
+  }),
 };
 
 /** The dialogs controllers open by name arrive with the screens. */
 registerAppDialogs();
 
 export function screenOf(name: AppRouteName): ScreenDef {
-  const screen = (screens as Partial<Record<AppRouteName, ScreenDef>>)[name];
+  const screen = (screens as Partial<Record<AppRouteName, () => ScreenDef>>)[name];
   if (!screen) throw new Error(`route ${name} has no screen in this chunk`);
-  return screen;
+  return screen();
 }
-
-/** The identity-provider client comes with the screens. */
-export { AmplifyAuthClient } from '../platform/amplify_auth';

@@ -1,5 +1,5 @@
 /** Bindings of the owner's settings. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { AjustesPropietarioController } from './controller/AjustesPropietarioController';
 
-export const AjustesPropietarioBinding = binding(AjustesPropietarioController);
+export const AjustesPropietarioBinding = lazyBinding(() => AjustesPropietarioController);

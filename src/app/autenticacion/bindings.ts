@@ -1,5 +1,5 @@
 /** Bindings of the account screens: each registers its controller lazily for the route. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { RecuperarContrasenaCambiarController } from './controller/RecuperarContrasenaCambiarController';
 import { RecuperarContrasenaController } from './controller/RecuperarContrasenaController';
 import { RecuperarContrasenaVerificacionController } from './controller/RecuperarContrasenaVerificacionController';
@@ -9,14 +9,16 @@ import { RegistroVerificacionController } from './controller/RegistroVerificacio
 import { TerminosCondicionesRegController } from './controller/TerminosCondicionesRegController';
 
 // --- sign-in, sign-up and e-mail code ---
-export const LoginBinding = binding(LoginController);
-export const RegistroBinding = binding(RegistroController);
-export const RegistroVerificacionBinding = binding(RegistroVerificacionController);
-export const TerminosCondicionesRegBinding = binding(TerminosCondicionesRegController);
+export const LoginBinding = lazyBinding(() => LoginController);
+export const RegistroBinding = lazyBinding(() => RegistroController);
+export const RegistroVerificacionBinding = lazyBinding(() => RegistroVerificacionController);
+export const TerminosCondicionesRegBinding = lazyBinding(() => TerminosCondicionesRegController);
 
 // --- password recovery ---
-export const RecuperarContrasenaBinding = binding(RecuperarContrasenaController);
-export const RecuperarContrasenaVerificacionBinding = binding(
-  RecuperarContrasenaVerificacionController,
+export const RecuperarContrasenaBinding = lazyBinding(() => RecuperarContrasenaController);
+export const RecuperarContrasenaVerificacionBinding = lazyBinding(
+  () => RecuperarContrasenaVerificacionController,
 );
-export const RecuperarContrasenaCambiarBinding = binding(RecuperarContrasenaCambiarController);
+export const RecuperarContrasenaCambiarBinding = lazyBinding(
+  () => RecuperarContrasenaCambiarController,
+);

@@ -1,5 +1,5 @@
 /** Bindings of the renter's screens: each registers its controller lazily for the route. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { CalendarioBusquedaController } from './controller/CalendarioBusquedaController';
 import { AutosBusquedaController } from './controller/AutosBusquedaController';
 import { BusquedaAutoController } from './controller/BusquedaAutoController';
@@ -27,31 +27,33 @@ import { ReservasMapaController } from './controller/ReservasMapaController';
 import { HomeKey, ReservacionesKey } from '../commons/controller_keys';
 
 // --- notifications ---
-export const NotificacionesBinding = binding(NotificacionesController);
+export const NotificacionesBinding = lazyBinding(() => NotificacionesController);
 
 // --- home tab and car discovery ---
-export const HomeBinding = binding(HomeController, HomeKey);
-export const CalendarioBusquedaBinding = binding(CalendarioBusquedaController);
-export const DetalleAutoHomeBinding = binding(DetalleAutoHomeController);
-export const CalendarioDisponibilidadBinding = binding(CalendarioDisponibilidadController);
-export const ReglasUsoVehiculoBinding = binding(ReglasUsoVehiculoController);
+export const HomeBinding = lazyBinding(() => HomeController, HomeKey);
+export const CalendarioBusquedaBinding = lazyBinding(() => CalendarioBusquedaController);
+export const DetalleAutoHomeBinding = lazyBinding(() => DetalleAutoHomeController);
+export const CalendarioDisponibilidadBinding = lazyBinding(
+  () => CalendarioDisponibilidadController,
+);
+export const ReglasUsoVehiculoBinding = lazyBinding(() => ReglasUsoVehiculoController);
 
 // --- place search, results, map, filters and the owner's profile ---
-export const ReservasMapaBinding = binding(ReservasMapaController);
-export const PlacesSearchBinding = binding(PlacesSearchController);
-export const AutosBusquedaBinding = binding(AutosBusquedaController);
-export const FiltrosBinding = binding(FiltrosController);
-export const PerfilUsuarioBinding = binding(PerfilUsuarioController);
-export const BusquedaAutoBinding = binding(BusquedaAutoController);
+export const ReservasMapaBinding = lazyBinding(() => ReservasMapaController);
+export const PlacesSearchBinding = lazyBinding(() => PlacesSearchController);
+export const AutosBusquedaBinding = lazyBinding(() => AutosBusquedaController);
+export const FiltrosBinding = lazyBinding(() => FiltrosController);
+export const PerfilUsuarioBinding = lazyBinding(() => PerfilUsuarioController);
+export const BusquedaAutoBinding = lazyBinding(() => BusquedaAutoController);
 
 // --- reservations and booking ---
-export const ReservacionesBinding = binding(ReservacionesController, ReservacionesKey);
-export const DetalleReservaBinding = binding(DetalleReservaController);
-export const DetallesAlquilerBinding = binding(DetallesAlquilerController);
-export const SolicitarResenaBinding = binding(SolicitarResenaController);
-export const SolicitarReservaBinding = binding(SolicitarReservaController);
-export const TerminosSeguroReservaBinding = binding(TerminosSeguroReservaController);
-export const CondicionesAplicativoBinding = binding(CondicionesAplicativoController);
-export const ReglasUsoReservaBinding = binding(ReglasUsoReservaController);
-export const ReglasUsoBinding = binding(ReglasUsoController);
-export const ReservaConfirmadaBinding = binding(ReservaConfirmadaController);
+export const ReservacionesBinding = lazyBinding(() => ReservacionesController, ReservacionesKey);
+export const DetalleReservaBinding = lazyBinding(() => DetalleReservaController);
+export const DetallesAlquilerBinding = lazyBinding(() => DetallesAlquilerController);
+export const SolicitarResenaBinding = lazyBinding(() => SolicitarResenaController);
+export const SolicitarReservaBinding = lazyBinding(() => SolicitarReservaController);
+export const TerminosSeguroReservaBinding = lazyBinding(() => TerminosSeguroReservaController);
+export const CondicionesAplicativoBinding = lazyBinding(() => CondicionesAplicativoController);
+export const ReglasUsoReservaBinding = lazyBinding(() => ReglasUsoReservaController);
+export const ReglasUsoBinding = lazyBinding(() => ReglasUsoController);
+export const ReservaConfirmadaBinding = lazyBinding(() => ReservaConfirmadaController);

@@ -1,5 +1,5 @@
 /** Bindings of the owner's screens: each registers its controller lazily for the route. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { CambiarIdiomaPropietarioController } from './controller/CambiarIdiomaPropietarioController';
 import { CondicionesSeguroController } from './controller/CondicionesSeguroController';
 import { DashboardController } from './controller/DashboardController';
@@ -47,55 +47,79 @@ import { VerResenasUsuarioController } from './controller/VerResenasUsuarioContr
 import { MisAutosKey } from '../commons/controller_keys';
 
 // --- owner shell tabs ---
-export const PerfilPropietarioBinding = binding(PerfilPropietarioController);
-export const MisAutosBinding = binding(MisAutosController, MisAutosKey);
-export const ReservasPropietarioBinding = binding(ReservasPropietarioController);
+export const PerfilPropietarioBinding = lazyBinding(() => PerfilPropietarioController);
+export const MisAutosBinding = lazyBinding(() => MisAutosController, MisAutosKey);
+export const ReservasPropietarioBinding = lazyBinding(() => ReservasPropietarioController);
 
 // --- booking requests ---
-export const ReservaPendientePropietarioBinding = binding(ReservaPendientePropietarioController);
-export const ReservaConfirmadaFirmasPropietarioBinding = binding(
-  ReservaConfirmadaFirmasPropietarioController,
+export const ReservaPendientePropietarioBinding = lazyBinding(
+  () => ReservaPendientePropietarioController,
 );
-export const ReservaCambioHorarioBinding = binding(ReservaCambioHorarioController);
-export const PerfilUsuarioArrendatarioBinding = binding(PerfilUsuarioArrendatarioController);
-export const VerResenasUsuarioBinding = binding(VerResenasUsuarioController);
+export const ReservaConfirmadaFirmasPropietarioBinding = lazyBinding(
+  () => ReservaConfirmadaFirmasPropietarioController,
+);
+export const ReservaCambioHorarioBinding = lazyBinding(() => ReservaCambioHorarioController);
+export const PerfilUsuarioArrendatarioBinding = lazyBinding(
+  () => PerfilUsuarioArrendatarioController,
+);
+export const VerResenasUsuarioBinding = lazyBinding(() => VerResenasUsuarioController);
 
 // --- rental in progress and check-out ---
-export const ReservaProgresoBinding = binding(ReservaProgresoController);
-export const AdjuntarEvidenciasBinding = binding(AdjuntarEvidenciasController);
+export const ReservaProgresoBinding = lazyBinding(() => ReservaProgresoController);
+export const AdjuntarEvidenciasBinding = lazyBinding(() => AdjuntarEvidenciasController);
 
 // --- account, static pages and dashboard ---
-export const EditarPerfilPropietarioBinding = binding(EditarPerfilPropietarioController);
-export const CondicionesSeguroBinding = binding(CondicionesSeguroController);
-export const CambiarIdiomaPropietarioBinding = binding(CambiarIdiomaPropietarioController);
-export const MetodoPagoPropietarioBinding = binding(MetodoPagoPropietarioController);
-export const DashboardBinding = binding(DashboardController);
-export const SeleccionarFechaDashboardBinding = binding(SeleccionarFechaDashboardController);
+export const EditarPerfilPropietarioBinding = lazyBinding(() => EditarPerfilPropietarioController);
+export const CondicionesSeguroBinding = lazyBinding(() => CondicionesSeguroController);
+export const CambiarIdiomaPropietarioBinding = lazyBinding(
+  () => CambiarIdiomaPropietarioController,
+);
+export const MetodoPagoPropietarioBinding = lazyBinding(() => MetodoPagoPropietarioController);
+export const DashboardBinding = lazyBinding(() => DashboardController);
+export const SeleccionarFechaDashboardBinding = lazyBinding(
+  () => SeleccionarFechaDashboardController,
+);
 
 // --- fixed sample screens ---
-export const ReservaConfirmadaPropietarioBinding = binding(ReservaConfirmadaPropietarioController);
-export const ReservaProgresoFotosBinding = binding(ReservaProgresoFotosController);
-export const EchaVistazoBinding = binding(EchaVistazoController);
-export const FinalizarAlquilerBinding = binding(FinalizarAlquilerController);
+export const ReservaConfirmadaPropietarioBinding = lazyBinding(
+  () => ReservaConfirmadaPropietarioController,
+);
+export const ReservaProgresoFotosBinding = lazyBinding(() => ReservaProgresoFotosController);
+export const EchaVistazoBinding = lazyBinding(() => EchaVistazoController);
+export const FinalizarAlquilerBinding = lazyBinding(() => FinalizarAlquilerController);
 
 // --- owner cars and documents ---
-export const DesactivarAutoBinding = binding(DesactivarAutoController);
-export const DetalleAutoPropietarioEditarEliminarBinding = binding(
-  DetalleAutoPropietarioEditarEliminarController,
+export const DesactivarAutoBinding = lazyBinding(() => DesactivarAutoController);
+export const DetalleAutoPropietarioEditarEliminarBinding = lazyBinding(
+  () => DetalleAutoPropietarioEditarEliminarController,
 );
-export const PreviewPhotoCarURLBinding = binding(PreviewPhotoCarURLController);
-export const MisDocumentosBinding = binding(MisDocumentosController);
-export const SoatBinding = binding(SoatController);
-export const Soat2PantallaBinding = binding(Soat2PantallaController);
-export const SoatPdfBinding = binding(SoatPdfController);
-export const SoatSubirPdfBinding = binding(SoatSubirPdfController);
-export const Soat3PantallaBinding = binding(Soat3PantallaController);
-export const TarjetaPropiedadBinding = binding(TarjetaPropiedadController);
-export const TarjetaPropiedad2PantallaBinding = binding(TarjetaPropiedad2PantallaController);
-export const TarjetaPropiedad3PantallaBinding = binding(TarjetaPropiedad3PantallaController);
-export const TarjetaPropiedad4PantallaBinding = binding(TarjetaPropiedad4PantallaController);
-export const TarjetaPropiedadSubirPdfBinding = binding(TarjetaPropiedadSubirPdfController);
-export const RevisionTecnicaBinding = binding(RevisionTecnicaController);
-export const RevisionTecnica2PantallaBinding = binding(RevisionTecnica2PantallaController);
-export const RevisionTecnica3PantallaBinding = binding(RevisionTecnica3PantallaController);
-export const RevisionTecnica4PantallaBinding = binding(RevisionTecnica4PantallaController);
+export const PreviewPhotoCarURLBinding = lazyBinding(() => PreviewPhotoCarURLController);
+export const MisDocumentosBinding = lazyBinding(() => MisDocumentosController);
+export const SoatBinding = lazyBinding(() => SoatController);
+export const Soat2PantallaBinding = lazyBinding(() => Soat2PantallaController);
+export const SoatPdfBinding = lazyBinding(() => SoatPdfController);
+export const SoatSubirPdfBinding = lazyBinding(() => SoatSubirPdfController);
+export const Soat3PantallaBinding = lazyBinding(() => Soat3PantallaController);
+export const TarjetaPropiedadBinding = lazyBinding(() => TarjetaPropiedadController);
+export const TarjetaPropiedad2PantallaBinding = lazyBinding(
+  () => TarjetaPropiedad2PantallaController,
+);
+export const TarjetaPropiedad3PantallaBinding = lazyBinding(
+  () => TarjetaPropiedad3PantallaController,
+);
+export const TarjetaPropiedad4PantallaBinding = lazyBinding(
+  () => TarjetaPropiedad4PantallaController,
+);
+export const TarjetaPropiedadSubirPdfBinding = lazyBinding(
+  () => TarjetaPropiedadSubirPdfController,
+);
+export const RevisionTecnicaBinding = lazyBinding(() => RevisionTecnicaController);
+export const RevisionTecnica2PantallaBinding = lazyBinding(
+  () => RevisionTecnica2PantallaController,
+);
+export const RevisionTecnica3PantallaBinding = lazyBinding(
+  () => RevisionTecnica3PantallaController,
+);
+export const RevisionTecnica4PantallaBinding = lazyBinding(
+  () => RevisionTecnica4PantallaController,
+);

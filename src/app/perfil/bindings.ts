@@ -1,5 +1,5 @@
 /** Bindings of the renter's profile, verification and settings screens. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { AjustesController } from './controller/AjustesController';
 import {
   CambiarIdiomaController,
@@ -63,75 +63,83 @@ import { VerificacionFotografiaDniController } from './controller/VerificacionFo
 import { AjustesKey, PerfilKey } from '../commons/controller_keys';
 
 // --- profile tab ---
-export const PerfilBinding = binding(PerfilController, PerfilKey);
+export const PerfilBinding = lazyBinding(() => PerfilController, PerfilKey);
 
 // --- verification ---
-export const ListaVerificacionesPantallaUnoBinding = binding(
-  ListaVerificacionesPantallaUnoController,
+export const ListaVerificacionesPantallaUnoBinding = lazyBinding(
+  () => ListaVerificacionesPantallaUnoController,
 );
-export const TelefonoBinding = binding(TelefonoController);
-export const TelefonoVerificacionBinding = binding(TelefonoVerificacionController);
-export const DetalleUsuarioRegistroBinding = binding(DetalleUsuarioRegistroController);
-export const DetalleUsuarioBinding = binding(DetalleUsuarioController);
-export const DetalleUsuarioFotoPerfilDniBinding = binding(DetalleUsuarioFotoPerfilDniController);
-export const FotoPerfilUsuarioBinding = binding(FotoPerfilUsuarioController);
-export const VerificacionFotografiaDniBinding = binding(VerificacionFotografiaDniController);
-export const DetalleUsuarioFotoPerfilBinding = binding(DetalleUsuarioFotoPerfilController);
-export const FotoDniUsuarioBinding = binding(FotoDniUsuarioController);
-export const VerificacionDniPerfilCorrectoBinding = binding(
-  VerificacionDniPerfilCorrectoController,
+export const TelefonoBinding = lazyBinding(() => TelefonoController);
+export const TelefonoVerificacionBinding = lazyBinding(() => TelefonoVerificacionController);
+export const DetalleUsuarioRegistroBinding = lazyBinding(() => DetalleUsuarioRegistroController);
+export const DetalleUsuarioBinding = lazyBinding(() => DetalleUsuarioController);
+export const DetalleUsuarioFotoPerfilDniBinding = lazyBinding(
+  () => DetalleUsuarioFotoPerfilDniController,
 );
-export const VerificacionDniPerfilIncorrectoBinding = binding(
-  VerificacionDniPerfilIncorrectoController,
+export const FotoPerfilUsuarioBinding = lazyBinding(() => FotoPerfilUsuarioController);
+export const VerificacionFotografiaDniBinding = lazyBinding(
+  () => VerificacionFotografiaDniController,
 );
-export const LicenciaPaso1Binding = binding(LicenciaPaso1Controller);
-export const LicenciaPaso2Binding = binding(LicenciaPaso2Controller);
-export const LicenciaPosteriorBinding = binding(LicenciaPosteriorController);
-export const LicenciaPaso3Binding = binding(LicenciaPaso3Controller);
-export const LicenciaPasoUploadBinding = binding(LicenciaSubirPdfController);
-export const LicenciaPaso4Binding = binding(LicenciaPaso4Controller);
+export const DetalleUsuarioFotoPerfilBinding = lazyBinding(
+  () => DetalleUsuarioFotoPerfilController,
+);
+export const FotoDniUsuarioBinding = lazyBinding(() => FotoDniUsuarioController);
+export const VerificacionDniPerfilCorrectoBinding = lazyBinding(
+  () => VerificacionDniPerfilCorrectoController,
+);
+export const VerificacionDniPerfilIncorrectoBinding = lazyBinding(
+  () => VerificacionDniPerfilIncorrectoController,
+);
+export const LicenciaPaso1Binding = lazyBinding(() => LicenciaPaso1Controller);
+export const LicenciaPaso2Binding = lazyBinding(() => LicenciaPaso2Controller);
+export const LicenciaPosteriorBinding = lazyBinding(() => LicenciaPosteriorController);
+export const LicenciaPaso3Binding = lazyBinding(() => LicenciaPaso3Controller);
+export const LicenciaPasoUploadBinding = lazyBinding(() => LicenciaSubirPdfController);
+export const LicenciaPaso4Binding = lazyBinding(() => LicenciaPaso4Controller);
 
 // --- check-in and payment ---
-export const CheckInBinding = binding(CheckInController);
-export const CheckIn1MotorBinding = binding(CheckIn1MotorController);
-export const CheckIn2FrontalBinding = binding(CheckIn2FrontalController);
-export const CheckIn3Lateral1Binding = binding(CheckIn3Lateral1Controller);
-export const CheckIn4Lateral2Binding = binding(CheckIn4Lateral2Controller);
-export const CheckIn5BackBinding = binding(CheckIn5BackController);
-export const CheckIn6Angulo1Binding = binding(CheckIn6Angulo1Controller);
-export const CheckIn7Angulo2Binding = binding(CheckIn7Angulo2Controller);
-export const CheckIn8TableroBinding = binding(CheckIn8TableroController);
-export const CheckIn9CajuelaBinding = binding(CheckIn9CajuelaController);
-export const CheckIn10InterioresBinding = binding(CheckIn10InterioresController);
-export const CheckIn11GasolinaBinding = binding(CheckIn11GasolinaController);
-export const DetalleCheckInBinding = binding(DetalleCheckInController);
-export const PaymentWebViewBinding = binding(PaymentWebViewController);
-export const ListaVerificacionesPantallaDosBinding = binding(
-  ListaVerificacionesPantallaDosController,
+export const CheckInBinding = lazyBinding(() => CheckInController);
+export const CheckIn1MotorBinding = lazyBinding(() => CheckIn1MotorController);
+export const CheckIn2FrontalBinding = lazyBinding(() => CheckIn2FrontalController);
+export const CheckIn3Lateral1Binding = lazyBinding(() => CheckIn3Lateral1Controller);
+export const CheckIn4Lateral2Binding = lazyBinding(() => CheckIn4Lateral2Controller);
+export const CheckIn5BackBinding = lazyBinding(() => CheckIn5BackController);
+export const CheckIn6Angulo1Binding = lazyBinding(() => CheckIn6Angulo1Controller);
+export const CheckIn7Angulo2Binding = lazyBinding(() => CheckIn7Angulo2Controller);
+export const CheckIn8TableroBinding = lazyBinding(() => CheckIn8TableroController);
+export const CheckIn9CajuelaBinding = lazyBinding(() => CheckIn9CajuelaController);
+export const CheckIn10InterioresBinding = lazyBinding(() => CheckIn10InterioresController);
+export const CheckIn11GasolinaBinding = lazyBinding(() => CheckIn11GasolinaController);
+export const DetalleCheckInBinding = lazyBinding(() => DetalleCheckInController);
+export const PaymentWebViewBinding = lazyBinding(() => PaymentWebViewController);
+export const ListaVerificacionesPantallaDosBinding = lazyBinding(
+  () => ListaVerificacionesPantallaDosController,
 );
-export const ListaVerificacionesPantallaTresBinding = binding(
-  ListaVerificacionesPantallaTresController,
+export const ListaVerificacionesPantallaTresBinding = lazyBinding(
+  () => ListaVerificacionesPantallaTresController,
 );
-export const ListaVerificacionesPantallaCuatroBinding = binding(
-  ListaVerificacionesPantallaCuatroController,
+export const ListaVerificacionesPantallaCuatroBinding = lazyBinding(
+  () => ListaVerificacionesPantallaCuatroController,
 );
 
 // --- profile pages ---
-export const AjustesBinding = binding(AjustesController, AjustesKey);
-export const CambiarIdiomaBinding = binding(CambiarIdiomaController);
-export const CambiarMonedaBinding = binding(CambiarMonedaController);
-export const TerminosCondicionesBinding = binding(TerminosCondicionesController);
-export const ConfigurationBinding = binding(ConfigurationController);
-export const MetodoPagoBinding = binding(MetodoPagoController);
-export const NuevaContrasenaBinding = binding(NuevaContrasenaController);
-export const ConoceMasBinding = binding(ConoceMasController);
-export const FavoritosBinding = binding(FavoritosController);
-export const EditarPerfilBinding = binding(EditarPerfilController);
-export const ListadoTarjetasPagoViajeroBinding = binding(ListadoTarjetasViajeroController);
-export const MetodPaymentWebViewBinding = binding(MetodPaymentWebViewController);
-export const CambiarTarjetaPredeterminadaConductorBinding = binding(
-  CambiarTarjetaPrederteminadaConductorController,
+export const AjustesBinding = lazyBinding(() => AjustesController, AjustesKey);
+export const CambiarIdiomaBinding = lazyBinding(() => CambiarIdiomaController);
+export const CambiarMonedaBinding = lazyBinding(() => CambiarMonedaController);
+export const TerminosCondicionesBinding = lazyBinding(() => TerminosCondicionesController);
+export const ConfigurationBinding = lazyBinding(() => ConfigurationController);
+export const MetodoPagoBinding = lazyBinding(() => MetodoPagoController);
+export const NuevaContrasenaBinding = lazyBinding(() => NuevaContrasenaController);
+export const ConoceMasBinding = lazyBinding(() => ConoceMasController);
+export const FavoritosBinding = lazyBinding(() => FavoritosController);
+export const EditarPerfilBinding = lazyBinding(() => EditarPerfilController);
+export const ListadoTarjetasPagoViajeroBinding = lazyBinding(
+  () => ListadoTarjetasViajeroController,
 );
-export const FormBinding = binding(FormController);
-export const SuccessBinding = binding(SuccessController);
-export const RefusedBinding = binding(RefusedController);
+export const MetodPaymentWebViewBinding = lazyBinding(() => MetodPaymentWebViewController);
+export const CambiarTarjetaPredeterminadaConductorBinding = lazyBinding(
+  () => CambiarTarjetaPrederteminadaConductorController,
+);
+export const FormBinding = lazyBinding(() => FormController);
+export const SuccessBinding = lazyBinding(() => SuccessController);
+export const RefusedBinding = lazyBinding(() => RefusedController);

@@ -1,5 +1,5 @@
 /** Bindings of the car registration screens: each registers its controller lazily for the route. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { AgregarAuto1PlacaController } from './controller/AgregarAuto1PlacaController';
 import { AgregarAuto2RegistroController } from './controller/AgregarAuto2RegistroController';
 import { AgregarAuto3PrecioController } from './controller/AgregarAuto3PrecioController';
@@ -19,36 +19,36 @@ import {
 } from './controller/static_checklists';
 
 // --- plate check and owner checklist ---
-export const AgregarAuto1PlacaBinding = binding(AgregarAuto1PlacaController);
-export const ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding = binding(
-  ListaVerificacionesPropietarioRegistroAutoPantallaUnoController,
+export const AgregarAuto1PlacaBinding = lazyBinding(() => AgregarAuto1PlacaController);
+export const ListaVerificacionesPropietarioRegistroAutoPantallaUnoBinding = lazyBinding(
+  () => ListaVerificacionesPropietarioRegistroAutoPantallaUnoController,
 );
-export const ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding = binding(
-  ListaVerificacionesPropietarioRegistroAutoPantallaDosController,
+export const ListaVerificacionesPropietarioRegistroAutoPantallaDosBinding = lazyBinding(
+  () => ListaVerificacionesPropietarioRegistroAutoPantallaDosController,
 );
-export const ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding = binding(
-  ListaVerificacionesPropietarioRegistroAutoPantallaTresController,
+export const ListaVerificacionesPropietarioRegistroAutoPantallaTresBinding = lazyBinding(
+  () => ListaVerificacionesPropietarioRegistroAutoPantallaTresController,
 );
-export const ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding = binding(
-  ListaVerificacionesPropietarioRegistroAutoPantallaCuatroController,
+export const ListaVerificacionesPropietarioRegistroAutoPantallaCuatroBinding = lazyBinding(
+  () => ListaVerificacionesPropietarioRegistroAutoPantallaCuatroController,
 );
-export const ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding = binding(
-  ListaVerificacionesPropietarioRegistroAutoPantallaCincoController,
+export const ListaVerificacionesPropietarioRegistroAutoPantallaCincoBinding = lazyBinding(
+  () => ListaVerificacionesPropietarioRegistroAutoPantallaCincoController,
 );
 
 // --- car data step ---
-export const AgregarAuto2RegistroBinding = binding(AgregarAuto2RegistroController);
-export const PreviewPhotoRegisterBinding = binding(PreviewPhotoRegisterController);
-export const MapLocationBinding = binding(MapLocationController);
+export const AgregarAuto2RegistroBinding = lazyBinding(() => AgregarAuto2RegistroController);
+export const PreviewPhotoRegisterBinding = lazyBinding(() => PreviewPhotoRegisterController);
+export const MapLocationBinding = lazyBinding(() => MapLocationController);
 
 // --- price, rules, summary and submit ---
-export const AgregarAuto3PrecioBinding = binding(AgregarAuto3PrecioController);
-export const AgregarAuto4TusReglasBinding = binding(AgregarAuto4TusReglasController);
-export const DetalleAutoPropietarioRegistroBinding = binding(
-  DetalleAutoPropietarioRegistroController,
+export const AgregarAuto3PrecioBinding = lazyBinding(() => AgregarAuto3PrecioController);
+export const AgregarAuto4TusReglasBinding = lazyBinding(() => AgregarAuto4TusReglasController);
+export const DetalleAutoPropietarioRegistroBinding = lazyBinding(
+  () => DetalleAutoPropietarioRegistroController,
 );
 
 // --- payout accounts ---
-export const MetodoCobroBinding = binding(MetodoCobroController);
-export const ListadoCuentasBancoBinding = binding(ListadoCuentasBancoController);
-export const CambiarCuentaBancoBinding = binding(CambiarCuentaBancoController);
+export const MetodoCobroBinding = lazyBinding(() => MetodoCobroController);
+export const ListadoCuentasBancoBinding = lazyBinding(() => ListadoCuentasBancoController);
+export const CambiarCuentaBancoBinding = lazyBinding(() => CambiarCuentaBancoController);

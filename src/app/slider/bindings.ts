@@ -1,5 +1,5 @@
 /** Bindings of the intro slides. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { SliderController } from './controller/SliderController';
 
-export const SliderBinding = binding(SliderController);
+export const SliderBinding = lazyBinding(() => SliderController);

@@ -1,5 +1,5 @@
 /** Bindings of the language screen. */
-import { binding } from '../../core/container';
+import { lazyBinding } from '../../core/container';
 import { IdiomaController } from './controller/IdiomaController';
 
-export const IdiomaBinding = binding(IdiomaController);
+export const IdiomaBinding = lazyBinding(() => IdiomaController);

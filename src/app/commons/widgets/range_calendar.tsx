@@ -13,7 +13,11 @@ import { parse } from 'date-fns/parse';
 import { es } from 'date-fns/locale/es';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CalendarList, LocaleConfig, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+// The month list and the date library's locale table alone: the package's index
+// also brings its agenda, timeline and infinite list with their helpers.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import LocaleConfig from 'xdate';
 
 import { colors, fonts } from '../../../core/theme';
 import type { RangeSelection } from '../services/range_selection';

@@ -1,6 +1,18 @@
-/** A tab shell: the current tab's page above a bottom bar of labelled icons. */
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+/**
+ * A tab shell: the current tab's page above a bottom bar of labelled icons. A
+ * tab's page is created on its first visit and kept (hidden, not unmounted)
+ * while another tab is shown, so coming back shows it as it was.
+ */
+import { useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
@@ -16,15 +28,23 @@ interface TabShellProps {
   onSelect: (index: number) => void;
   /** The tab at index i gets the testID `${testIDPrefix}${i}`. */
   testIDPrefix: string;
-  /** The current tab's page. */
-  children: ReactNode;
+  /** The tab pages, in the order of `items`. */
+  pages: readonly ComponentType[];
 }
 
-export function TabShell({ items, selected, onSelect, testIDPrefix, children }: TabShellProps) {
+export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: TabShellProps) {
   const insets = useSafeAreaInsets();
+  const [visited, setVisited] = useState<readonly number[]>([selected]);
+  if (!visited.includes(selected)) setVisited([...visited, selected]);
   return (
     <View style={styles.page}>
-      <View style={styles.body}>{children}</View>
+      <View style={styles.body}>
+        {pages.map((Page, index) =>
+          visited.includes(index) ? (
+            <KeptPage key={index} Page={Page} shown={index === selected} />
+          ) : null,
+        )}
+      </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
         {items.map((item, index) => {
           const isSelected = index === selected;
@@ -53,6 +73,28 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, children }: 
     </View>
   );
 }
+
+/** A visited tab's page; while another tab is shown it stays mounted, hidden and out of reach. */
+function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && hiddenStyle]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <Page />
+    </View>
+  );
+}
+
+/**
+ * A browser keeps a hidden page's layout and scroll offsets under `visibility`
+ * (`display: none` drops them); a phone keeps native views under `display`.
+ */
+const hiddenStyle = (
+  Platform.OS === 'web' ? { visibility: 'hidden' } : { display: 'none' }
+) as ViewStyle;
 
 /** A tab icon with a "!" badge while `shown`; each shell gives the box and badge metrics. */
 export function TabIconBadge({

@@ -4,7 +4,9 @@
  * back to it. Each item can also be tapped to choose it (test ids
  * `<testID>-hour-<h>`, `<testID>-minute-<m>`, `<testID>-meridiem-am|pm`).
  */
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's index also brings a date picker built on all of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

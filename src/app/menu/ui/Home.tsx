@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -19,7 +20,7 @@ import { tapArea, useController } from '../../../core/ui';
 import { store } from '../../../platform/store';
 import { HomeController } from '../controller/HomeController';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
-import { CarCard, rowKeys } from './car_card';
+import { CARD_HEIGHT, CarCard, rowKey } from './car_card';
 import {
   AddCarIcon,
   CarIcon,
@@ -32,6 +33,8 @@ import {
   SteeringIcon,
 } from '../../commons/widgets/icons/discovery_icons';
 
+/** Blank above the header, inside the list. */
+const LIST_TOP = 44;
 const DARK_BLUE = '#0D2A6B';
 const LIGHT_BLUES = ['#5FA8F5', '#2B6FD6'] as const;
 
@@ -43,9 +46,19 @@ function openEmergencyLine(): void {
 export const Home = observer(function Home() {
   const c = useController(HomeController);
   const rows = c.carList;
-  // The list is replaced by each page, so keys are worked out once per page.
-  const keys = useMemo(() => rowKeys(rows), [rows]);
-  const keyOf = useCallback((_: Datum, i: number) => keys[i], [keys]);
+  // Cards are of one height: the list places them without measuring each one.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    headerHeight.current = e.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Datum> | null | undefined, index: number) => ({
+      length: CARD_HEIGHT,
+      offset: LIST_TOP + headerHeight.current + CARD_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Datum>) => <CarCard car={item} c={c} />,
     [c],
@@ -62,9 +75,10 @@ export const Home = observer(function Home() {
       <FlatList
         testID="home-scroll"
         data={rows}
-        keyExtractor={keyOf}
+        keyExtractor={rowKey}
         renderItem={renderItem}
-        ListHeaderComponent={<HomeHeader c={c} />}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={<HomeHeader c={c} onLayout={onHeaderLayout} />}
         onScroll={onScroll}
         scrollEventThrottle={32}
         initialNumToRender={4}
@@ -101,9 +115,15 @@ export const Home = observer(function Home() {
 });
 
 /** What stands above the cars: the marks, the map, the filter, the dates and the modes. */
-const HomeHeader = observer(function HomeHeader({ c }: { c: HomeController }) {
+const HomeHeader = observer(function HomeHeader({
+  c,
+  onLayout,
+}: {
+  c: HomeController;
+  onLayout: (e: LayoutChangeEvent) => void;
+}) {
   return (
-    <View>
+    <View onLayout={onLayout}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Vorlo"
@@ -210,7 +230,7 @@ const ModeTiles = observer(function ModeTiles({ c }: { c: HomeController }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16, paddingTop: 44, paddingBottom: 140 },
+  content: { paddingHorizontal: 16, paddingTop: LIST_TOP, paddingBottom: 140 },
   logo: { alignSelf: 'center' },
   insured: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 6 },
   insuredText: { fontFamily: fonts.medium, fontSize: 12, color: colors.inactive },

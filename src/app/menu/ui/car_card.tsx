@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
+import { glyph } from '../../commons/widgets/glyph';
 import { Stars } from '../../commons/widgets/stars';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
 import type { HomeController } from '../controller/HomeController';
@@ -21,17 +22,20 @@ import {
 
 /** Height of a card's photo; the list's images are drawn at this box. */
 export const PHOTO_HEIGHT = 216;
+const GAP = 16;
+const NAME_LINE = 24;
+const ROW = 18;
+const ROW_GAP = 3;
+const BELOW_HEIGHT = 8 + NAME_LINE + 2 * (ROW_GAP + ROW);
 
-/** Keys of the rows: the car id, made unique when a car is listed twice. */
-export function rowKeys(rows: readonly Datum[]): string[] {
-  const seen = new Map<string, number>();
-  return rows.map((r) => {
-    const id = textOf(r.autoId);
-    const n = seen.get(id) ?? 0;
-    seen.set(id, n + 1);
-    return n === 0 ? id : `${id}#${n}`;
-  });
-}
+/** Every card is this tall: its texts are clamped to one line each. */
+export const CARD_HEIGHT = GAP + PHOTO_HEIGHT + BELOW_HEIGHT;
+
+/**
+ * A row's key: its place in the list and the car id, unique when a car is
+ * listed twice and unchanged for the rows already shown when a page is added.
+ */
+export const rowKey = (car: Datum, index: number): string => `${index}:${textOf(car.autoId)}`;
 
 /** One car of the list. */
 export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: HomeController }) {
@@ -40,7 +44,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
   const owner = textOf(car.ima_owner);
   const preview = car.photoPreview;
   return (
-    <View style={styles.card} testID={`car-card-${textOf(car.autoId)}`}>
+    <View style={[styles.card, webCard]} testID={`car-card-${textOf(car.autoId)}`}>
       <Pressable
         accessibilityRole="button"
         testID={`car-photo-${textOf(car.autoId)}`}
@@ -57,50 +61,48 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
             recyclingKey={preview}
           />
         ) : null}
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.75)']}
-          style={styles.photoShade}
-          pointerEvents="none"
-        />
+        {SHADE}
         <View style={styles.badge}>
-          <CameraIcon />
+          {CAMERA}
           <Text style={styles.badgeText}>{textOf(car.cantFotos)}</Text>
         </View>
         <View style={styles.photoInfo}>
           <Text style={styles.price}>{`S/.${textOf(car.price)}`}</Text>
           <Text style={styles.perDay}>por día</Text>
-          <ShortLine width={150} />
+          {PRICE_LINE}
           <View style={styles.specs}>
-            <SeatsIcon />
+            {SEATS}
             <Text style={styles.spec}>{textOf(car.seating)}</Text>
-            <SteeringIcon />
+            {STEERING}
             <Text style={styles.spec}>{textOf(car.transmission)}</Text>
-            <FuelIcon />
+            {FUEL}
             <Text style={styles.spec}>{textOf(car.fuel)}</Text>
           </View>
         </View>
       </Pressable>
       <View style={styles.below}>
         <View style={styles.belowText}>
-          <Text style={styles.name}>{textOf(car.name)}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(car.name)}
+          </Text>
           <View style={styles.place}>
             {distance !== 'null' && (
               <>
-                <PinIcon />
+                {PIN}
                 <Text style={styles.placeText}>{`${distance} km.`}</Text>
                 <View style={styles.divider} />
               </>
             )}
-            <Text style={styles.placeText}>
+            <Text style={[styles.placeText, styles.shrink]} numberOfLines={1}>
               {`${textOf(car.department)} - ${textOf(car.province)} - ${textOf(car.district)}`}
             </Text>
           </View>
           <View style={styles.place}>
             <Stars value={scoreOf(rating)} size={14} />
             <Text style={styles.placeText}>{rating === 'null' ? '0' : rating}</Text>
-            <ShortLine width={14} color={colors.inactive} />
-            <EngineIcon />
-            <Text style={styles.placeText}>{`${textOf(car.cylinders)} cc`}</Text>
+            {RATING_LINE}
+            {ENGINE}
+            <Text style={styles.placeText} numberOfLines={1}>{`${textOf(car.cylinders)} cc`}</Text>
           </View>
         </View>
         <Pressable
@@ -109,15 +111,31 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
           testID={`car-owner-${textOf(car.autoId)}`}
           onPress={() => c.goToPerfilUsuario(textOf(car.autoId))}
         >
-          <PersonPhoto foto={owner} size={48} />
+          <OwnerPhoto foto={owner} />
         </Pressable>
       </View>
     </View>
   );
 });
 
+/** The owner's photo; a photo address goes through the list's image view, which measures nothing. */
+function OwnerPhoto({ foto }: { foto: string }) {
+  if (foto === 'null' || foto === '') return <PersonPhoto foto={foto} size={OWNER} />;
+  return (
+    <Image
+      source={{ uri: foto }}
+      style={styles.owner}
+      cachePolicy="memory-disk"
+      recyclingKey={foto}
+      testID="foto-renter"
+    />
+  );
+}
+
+const OWNER = 48;
+
 const styles = StyleSheet.create({
-  card: { marginTop: 16 },
+  card: { height: CARD_HEIGHT, paddingTop: GAP },
   photo: {
     height: PHOTO_HEIGHT,
     backgroundColor: colors.black,
@@ -143,10 +161,54 @@ const styles = StyleSheet.create({
   perDay: { color: colors.white, fontFamily: fonts.medium, fontSize: 12, marginBottom: 4 },
   specs: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
   spec: { color: colors.white, fontFamily: fonts.medium, fontSize: 12, marginRight: 8 },
-  below: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  below: { height: BELOW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
   belowText: { flex: 1 },
-  name: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.title },
-  place: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 3, flexWrap: 'wrap' },
-  placeText: { fontFamily: fonts.medium, fontSize: 12, color: colors.inactive },
+  name: { fontFamily: fonts.extraBold, fontSize: 18, lineHeight: NAME_LINE, color: colors.title },
+  place: {
+    height: ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    marginTop: ROW_GAP,
+    overflow: 'hidden',
+  },
+  placeText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: ROW, color: colors.inactive },
+  shrink: { flexShrink: 1 },
   divider: { width: 1, height: 12, backgroundColor: '#CCCCCC' },
+  owner: { width: OWNER, height: OWNER, borderRadius: OWNER / 2 },
 });
+
+/**
+ * A browser lays out and paints a card only while it is near the screen: the
+ * list keeps a few screens of cards mounted, most of them out of sight.
+ */
+const webCard = (
+  Platform.OS === 'web'
+    ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${CARD_HEIGHT}px` }
+    : null
+) as ViewStyle | null;
+
+/** A browser draws the shade as a CSS gradient: no gradient component per card. */
+const webShade = {
+  backgroundImage: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.75))',
+} as ViewStyle;
+
+// Drawn once: every card shows these same pictures.
+const CAMERA = glyph('camera', <CameraIcon />, 16, 16);
+const SEATS = glyph('seats', <SeatsIcon />, 16, 16);
+const STEERING = glyph('steering', <SteeringIcon />, 16, 16);
+const FUEL = glyph('fuel', <FuelIcon />, 16, 16);
+const PIN = glyph('pin', <PinIcon />, 14, 14);
+const ENGINE = glyph('engine', <EngineIcon />, 16, 16);
+const PRICE_LINE = glyph('price-line', <ShortLine width={150} />, 150, 2);
+const RATING_LINE = glyph('rating-line', <ShortLine width={14} color={colors.inactive} />, 14, 2);
+const SHADE =
+  Platform.OS === 'web' ? (
+    <View style={[styles.photoShade, webShade]} pointerEvents="none" />
+  ) : (
+    <LinearGradient
+      colors={['transparent', 'rgba(0,0,0,0.75)']}
+      style={styles.photoShade}
+      pointerEvents="none"
+    />
+  );

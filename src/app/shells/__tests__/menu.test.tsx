@@ -211,6 +211,31 @@ describe('tabs', () => {
     expect(loads.length - before).toBe(2);
   });
 
+  it('keeps the pages of visited tabs mounted: back on Home the same cards are there', async () => {
+    await openShell();
+    const cards = screen.getAllByTestId(/^car-card-/);
+    expect(cards.length).toBeGreaterThan(0);
+    const pageRequests = async () =>
+      (await requestLog()).filter((r) => r.path.endsWith('/auto-pagination')).length;
+    const pages = await pageRequests();
+    tap(2);
+    await screen.findByTestId('tab-Reservaciones');
+    await act(async () => {
+      await Promise.all(loads);
+    });
+    tap(3);
+    await screen.findByText('Verificaciones');
+    tap(0);
+    // The very elements of before: no card was unmounted and mounted again.
+    const again = screen.getAllByTestId(/^car-card-/);
+    expect(again).toHaveLength(cards.length);
+    again.forEach((card, i) => expect(card).toBe(cards[i]));
+    expect(await pageRequests()).toBe(pages);
+    // The kept Reservas page is still mounted too, hidden from the reader.
+    expect(screen.queryByTestId('tab-Reservaciones')).toBeNull();
+    expect(screen.getByTestId('tab-Reservaciones', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('onTapInitial switches to Home', async () => {
     await openShell();
     tap(3);

@@ -48,7 +48,6 @@ export const Menu = observer(function Menu() {
   const c = useController(MenuPrincipalController);
   useUpdateDialog(c.updateStatus);
   useShellBack(c);
-  const Body = tabs[c.tabIndex];
   const items = [
     { label: 'Home', color: c.colorHome, icon: <LlaveIcon color={c.colorHome} /> },
     { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
@@ -73,9 +72,8 @@ export const Menu = observer(function Menu() {
       selected={c.tabIndex}
       onSelect={(index) => c.onTapTapped(index)}
       testIDPrefix="tab-item-"
-    >
-      <Body />
-    </TabShell>
+      pages={tabs}
+    />
   );
 });
 

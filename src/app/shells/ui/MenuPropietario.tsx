@@ -28,7 +28,6 @@ const tabs: ComponentType[] = [
 /** The owner's tab shell. */
 export const MenuPropietario = observer(function MenuPropietario() {
   const c = useController(MenuPropietarioController);
-  const Body = tabs[c.indiceTab];
   const items = [
     { label: 'Mis Autos', color: c.colorMisAutos, icon: <AutoMenuIcon color={c.colorMisAutos} /> },
     { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
@@ -53,9 +52,8 @@ export const MenuPropietario = observer(function MenuPropietario() {
       selected={c.indiceTab}
       onSelect={(index) => c.onTapTapped(index)}
       testIDPrefix="owner-tab-"
-    >
-      <Body />
-    </TabShell>
+      pages={tabs}
+    />
   );
 });
 

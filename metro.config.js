@@ -1,0 +1,26 @@
+// Modules run on first use (inline requires): a screen's page, controller,
+// styles and records initialise when its route is first entered, not when the
+// screens chunk (or, on a phone, the one bundle) arrives.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// The app shows no validation message, so zod's translations stay out of the
+// bundle (its English default comes from its own module).
+const zodLocales = /[\\/]node_modules[\\/]zod[\\/].*[\\/]locales[\\/]index\.c?js$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = resolveRequest
+    ? resolveRequest(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && zodLocales.test(resolved.filePath)) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
+
+module.exports = config;
