@@ -32,12 +32,12 @@ module.exports = function (api) {
   return {
     presets: [['babel-preset-expo', { 'react-compiler': false }]],
     plugins: test ? [dynamicImportToRequire] : [],
-    // In jest the screen table's imports run on first use, as Metro's inline
+    // In jest the screen and binding tables' imports run on first use, as Metro's inline
     // requires make them run in the app (metro.config.js).
     overrides: test
       ? [
           {
-            test: /src[\\/]routes[\\/]screens\.ts$/,
+            test: /src[\\/](routes[\\/]screens|app[\\/]\w+[\\/]bindings)\.ts$/,
             plugins: [['@babel/plugin-transform-modules-commonjs', { lazy: () => true }]],
           },
         ]
