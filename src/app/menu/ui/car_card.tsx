@@ -127,6 +127,7 @@ function OwnerPhoto({ foto }: { foto: string }) {
       style={styles.owner}
       cachePolicy="memory-disk"
       recyclingKey={foto}
+      accessibilityLabel="Propietario"
       testID="foto-renter"
     />
   );
