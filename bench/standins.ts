@@ -7,6 +7,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { ports } from '../standin/ports';
+import { untilUp } from '../standin/src/launch';
 
 /** Ports beside the browser tests' ones, clear of other checkouts' offsets (steps of 100). */
 export const BENCH_PORTS = { server: ports.e2e.server + 50, cognito: ports.e2e.cognito + 50 };
@@ -66,31 +67,5 @@ export async function startStandins(
   );
   running.add(child);
   child.once('exit', () => running.delete(child));
-  let output = '';
-  child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
-  child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-  const url = `http://127.0.0.1:${at.server}`;
-  const deadline = Date.now() + 60000;
-  for (;;) {
-    try {
-      const res = await fetch(`${url}/__standin/log`);
-      if (res.ok) break;
-    } catch {
-      // not up yet
-    }
-    if (child.exitCode !== null || Date.now() > deadline) {
-      child.kill('SIGTERM');
-      throw new Error(`stand-ins did not start:\n${output}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  return {
-    url,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        if (child.exitCode !== null) return resolve();
-        child.once('exit', () => resolve());
-        child.kill('SIGTERM');
-      }),
-  };
+  return untilUp(child, at.server);
 }

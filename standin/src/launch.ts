@@ -27,10 +27,21 @@ export async function launchStandins(opts: {
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  return { ...(await untilUp(child, opts.server)), child };
+}
+
+/**
+ * Waits until the stand-ins started as `child` answer on `server`; a child that
+ * exits or stays silent for a minute is killed and reported with its output.
+ */
+export async function untilUp(
+  child: ChildProcess,
+  server: number,
+): Promise<{ url: string; stop(): Promise<void> }> {
   let output = '';
   child.stdout?.on('data', (d: Buffer) => (output += d.toString()));
   child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
-  const url = `http://127.0.0.1:${opts.server}`;
+  const url = `http://127.0.0.1:${server}`;
   const deadline = Date.now() + 60000;
   for (;;) {
     try {
@@ -47,7 +58,6 @@ export async function launchStandins(opts: {
   }
   return {
     url,
-    child,
     stop: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) return resolve();
