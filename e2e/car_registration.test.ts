@@ -269,6 +269,8 @@ describe('car registration: payout item, price, rules, summary and submit', () =
     await waitForPath(page, '/agregar_auto1_placa');
     await checkPlate(page, 'MNO-345');
     await waitForPath(page, CHECKLIST);
+    // The checklist marks its rows once the verification list has answered.
+    await page.getByTestId('row-done').nth(3).waitFor();
     assert.equal(await page.getByTestId('row-done').count(), 4);
     await page.getByText('Cuenta de pago').click();
     await waitForPath(page, '/metodo_cobro');
