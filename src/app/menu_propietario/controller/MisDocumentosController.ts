@@ -34,13 +34,13 @@ export class MisDocumentosController implements Controller {
   }
 
   onInit(): void {
-    const args = (currentArgs('/mis_documentos') ?? {}) as Record<string, unknown>;
-    this.placa = textOf(args.placa);
-    this.name = textOf(args.name);
-    this.tarjeta1 = textOf(args.tarjeta1);
-    this.tarjeta2 = textOf(args.tarjeta2);
-    this.soat = textOf(args.soat);
-    this.review = textOf(args.review);
+    const args = currentArgs('/mis_documentos');
+    this.placa = textOf(args?.placa);
+    this.name = textOf(args?.name);
+    this.tarjeta1 = textOf(args?.tarjeta1);
+    this.tarjeta2 = textOf(args?.tarjeta2);
+    this.soat = textOf(args?.soat);
+    this.review = textOf(args?.review);
     void this.cargarDocumentos();
   }
 

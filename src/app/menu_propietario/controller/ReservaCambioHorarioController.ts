@@ -43,10 +43,10 @@ export class ReservaCambioHorarioController implements Controller {
   }
 
   onInit(): void {
-    const args = (currentArgs('/reserva_cambio_horario') ?? {}) as Record<string, unknown>;
-    this.idBooking = textOf(args.bookingId);
-    this.recojo = textOf(args.recojo);
-    this.entrega = textOf(args.entrega);
+    const args = currentArgs('/reserva_cambio_horario');
+    this.idBooking = textOf(args?.bookingId);
+    this.recojo = textOf(args?.recojo);
+    this.entrega = textOf(args?.entrega);
     void this.cargarData();
   }
 

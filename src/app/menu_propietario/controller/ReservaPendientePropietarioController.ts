@@ -97,15 +97,15 @@ export class ReservaPendientePropietarioController implements Controller {
   }
 
   onInit(): void {
-    const args = (currentArgs('/reserva_pendiente_propietario') ?? {}) as Record<string, unknown>;
-    this.idBooking = textOf(args.bookingId);
-    this.dataTenant = textOf(args.dataTenant);
-    this.ratingUser = textOf(args.ratingUser);
-    this.foto = textOf(args.foto);
-    this.checkin = textOf(args.checkin);
-    this.checkout = textOf(args.checkout);
+    const args = currentArgs('/reserva_pendiente_propietario');
+    this.idBooking = textOf(args?.bookingId);
+    this.dataTenant = textOf(args?.dataTenant);
+    this.ratingUser = textOf(args?.ratingUser);
+    this.foto = textOf(args?.foto);
+    this.checkin = textOf(args?.checkin);
+    this.checkout = textOf(args?.checkout);
     this.checkinAlEntrar = this.checkin;
-    this.status = textOf(args.status);
+    this.status = textOf(args?.status);
     void this.cargarDatos();
   }
 

@@ -85,7 +85,7 @@ export class SuccessController implements Controller {
   onInit(): void {}
   /** The payment status the page was entered with. */
   get status(): string {
-    return resultStatus(krResponse()?.status);
+    return resultStatus(currentArgs('/success')?.status);
   }
 }
 
@@ -93,15 +93,10 @@ export class RefusedController implements Controller {
   estado = false;
   onInit(): void {}
   get status(): string {
-    return resultStatus(krResponse()?.status);
+    return resultStatus(currentArgs('/refused')?.status);
   }
 }
 
-/** The hosted form's payment result a result page is entered with (the form calls it `KrResponse`). */
-interface KrResponse {
-  status?: unknown;
-}
-const krResponse = (): KrResponse | undefined => currentArgs() as KrResponse | undefined;
-
+/** The status text of the hosted form's payment result (its `KrResponse`). */
 const resultStatus = (status: unknown): string =>
   typeof status === 'string' || typeof status === 'number' ? String(status) : '';

@@ -11,6 +11,7 @@ import type { Controller } from '../../../core/controller';
 import { back, currentArgs, popUntil, push, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import type { ArgsOf } from '../../../core/routes';
 import {
   appendVerificacion,
   RENTER_CHECKLIST,
@@ -133,20 +134,14 @@ export class ListadoTarjetasViajeroController implements Controller {
   }
 }
 
-export interface RegistroArgs {
-  formToken: string;
-  userId: string;
-  fromView: string;
-}
-
 /** "/embedded-form-metod-payment": the hosted card registration. */
 export class MetodPaymentWebViewController implements Controller {
   listaVerificacionesService = new ListaVerificacionesService();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly args: RegistroArgs | undefined;
+  private readonly args: ArgsOf<'/embedded-form-metod-payment'> | undefined;
 
   constructor() {
-    this.args = currentArgs('/embedded-form-metod-payment') as RegistroArgs | undefined;
+    this.args = currentArgs('/embedded-form-metod-payment');
     makeAutoObservable<MetodPaymentWebViewController, 'timer' | 'args'>(
       this,
       { listaVerificacionesService: false, timer: false, args: false },
