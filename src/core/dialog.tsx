@@ -84,11 +84,6 @@ export function closeDialog(): void {
   closeTop();
 }
 
-/** Whether the top of the stack is a blocking dialog. */
-export function isBlockingDialog(id: number | undefined): boolean {
-  return id !== undefined && (registry.get(id)?.blocking ?? false);
-}
-
 type DialogRouteProps = NativeStackScreenProps<Record<string, { dialogId: number } | undefined>>;
 
 /** The screen of the dialog route: barrier and content. */

@@ -72,9 +72,6 @@ export type ListKey = KeysOf<'L'> | 'pathPhotosAutos';
 export type IntKey = KeysOf<'I'>;
 export type BoolKey = KeysOf<'B'>;
 
-/** The session keys written at sign-in. */
-export const SESSION_KEYS = ['user_id', 'nombres', 'apellidos', 'correo', 'picture'] as const;
-
 const PREFIX = 'vorlo.pref.';
 type Stored = string | string[] | number | boolean;
 

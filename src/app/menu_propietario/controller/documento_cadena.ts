@@ -107,12 +107,6 @@ export async function subirPdfDocumento(
   return address;
 }
 
-/** The last path segment of a file reference. */
-export function baseName(path: string): string {
-  const clean = path.split(/[?#]/)[0] ?? path;
-  return decodeURIComponent(clean.substring(clean.lastIndexOf('/') + 1));
-}
-
 export const logFailure = (what: string, error: unknown): void =>
   console.log(`${what}: ${errorText(error)}`);
 

@@ -18,7 +18,8 @@ import {
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
 import { parseWireDate } from '../../commons/services/date_text';
-import { realText, textOf } from '../../commons/services/text_form';
+import { realText } from '../../../core/numbers';
+import { textOf } from '../../commons/services/text_form';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
