@@ -12,9 +12,10 @@ import { getPreferences, type TextKey } from '../../../core/preferences';
 import type { ArgsParam, RouteName } from '../../../core/routes';
 import { OWNER_CHECKLIST, returnToChecklist } from '../../commons/services/checklist_return';
 import { pickPhoto } from '../../commons/services/pick_photo';
-import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
+import { elegirPdf, pdfElegidoFromJson, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 import {
+  uploadImageRequestFromJson,
   uploadImageRequestToJson,
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
@@ -110,6 +111,18 @@ export async function subirPdfDocumento(
 export const logFailure = (what: string, error: unknown): void =>
   console.log(`${what}: ${errorText(error)}`);
 
+/** The file a chain key holds: a stored photo's path or a chosen PDF's reference. */
+function archivoGuardado(text: string | null): string | null {
+  if (!text) return null;
+  try {
+    const photo = uploadImageRequestFromJson(text).pathFile;
+    if (photo) return photo;
+  } catch {
+    // Not a stored photo.
+  }
+  return pdfElegidoFromJson(text)?.uri || null;
+}
+
 /**
  * The end of a chain: its keys and cached files go; started from the documents
  * viewer it returns to the owner's tab shell, else `code` is marked done (once)
@@ -118,9 +131,8 @@ export const logFailure = (what: string, error: unknown): void =>
 export async function terminarCadena(code: string, keys: TextKey[]): Promise<void> {
   const prefs = await getPreferences();
   const files = keys.flatMap((k) => {
-    const text = prefs.getString(k) ?? '';
-    const m = /"(?:pathFile|uri)":\s*"([^"]*)"/.exec(text);
-    return m?.[1] ? [m[1]] : [];
+    const file = archivoGuardado(prefs.getString(k));
+    return file ? [file] : [];
   });
   await Promise.all(keys.map((k) => prefs.remove(k)));
   files.forEach((f) => void discardFile(f));

@@ -20,6 +20,8 @@ import {
 export const SOAT_UPLOAD_FAILED = 'Ocurrió un error en la subida del SOAT';
 export const SOAT_PHOTO_FAILED = 'Ocurrió un error al subir la foto del SOAT';
 export const SOAT_VERIFY_FAILED = 'No se pudo registrar el SOAT, intente nuevamente';
+/** The code of the car's documents (card and SOAT): the SOAT step, the last, marks it. */
+export const DOCUMENTOS_CODE = 'property-card';
 export const SOAT_KEYS = ['soatUserRegister', 'soatUserFilePDF', 'jsonSOAT'] as const;
 
 async function prepararSoat(image: string): Promise<void> {
@@ -113,7 +115,7 @@ export class SoatSubirPdfController extends VistaPdfDocumento {
 
 /** "/soat_3_pantalla": the expiry date and the verification. */
 export class Soat3PantallaController extends FechaDocumento {
-  protected readonly codigo = 'property-card';
+  protected readonly codigo = DOCUMENTOS_CODE;
   protected readonly claves = SOAT_KEYS;
 
   /** "Siguiente". */
