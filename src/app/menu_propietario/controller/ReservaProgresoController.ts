@@ -7,6 +7,7 @@ import { popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { openDialog } from '../../../core/dialog';
+import { whileBusy } from '../../commons/services/busy';
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
@@ -194,27 +195,25 @@ export class ReservaProgresoController implements Controller {
    * status "closed", in this order. The first step that fails stops the chain
    * with its toast and the dialog stays; a new press resumes at that step.
    */
-  async iniciarRegistroCheckOut(): Promise<void> {
-    if (this.cerrando) return;
-    if (!(this.ratingServicio > 0)) {
-      void Loading.showInfo('Agregue un valor a la calificación');
-      return;
-    }
-    this.cerrando = true;
-    void Loading.show('Registrando calificación...');
-    try {
-      await this.addRatingCarService();
-      await this.checkoutService();
-      await this.registrarCheckOut();
-      await this.actualizarEstadoReservaCheckOut();
-      this.enviarPantallaRegistrarResenia();
-    } catch (error) {
-      const text =
-        error instanceof StepFailed ? error.message : 'Ocurrió un error al finalizar el alquiler';
-      void Loading.showError(text);
-    } finally {
-      this.cerrando = false;
-    }
+  iniciarRegistroCheckOut(): Promise<void> {
+    return whileBusy(this, 'cerrando', async () => {
+      if (!(this.ratingServicio > 0)) {
+        void Loading.showInfo('Agregue un valor a la calificación');
+        return;
+      }
+      void Loading.show('Registrando calificación...');
+      try {
+        await this.addRatingCarService();
+        await this.checkoutService();
+        await this.registrarCheckOut();
+        await this.actualizarEstadoReservaCheckOut();
+        this.enviarPantallaRegistrarResenia();
+      } catch (error) {
+        const text =
+          error instanceof StepFailed ? error.message : 'Ocurrió un error al finalizar el alquiler';
+        void Loading.showError(text);
+      }
+    });
   }
 
   private booking(): DetalleReserva {

@@ -2,8 +2,6 @@
  * Steps shared by the car-document chains (property card, SOAT, technical
  * review): the photo hand-off, the uploads and the chain's end.
  */
-import { runInAction } from 'mobx';
-
 import { errorText } from '../../../api/service';
 import { discardFile, readAsBase64 } from '../../../core/files';
 import { popUntil, push } from '../../../core/navigation';
@@ -26,20 +24,6 @@ export const DOCUMENT_CATEGORY = 'tar-soat-tec';
 
 /** A route entered without arguments. */
 export type RutaSimple = { [N in RouteName]: ArgsParam<N> extends [] ? N : never }[RouteName];
-
-/** Runs `work` unless an earlier run is still going; `ocupado` is set meanwhile. */
-export async function sinRepetir(
-  c: { ocupado: boolean },
-  work: () => Promise<void>,
-): Promise<void> {
-  if (c.ocupado) return;
-  runInAction(() => (c.ocupado = true));
-  try {
-    await work();
-  } finally {
-    runInAction(() => (c.ocupado = false));
-  }
-}
 
 /** A photo reference for the image upload; its bytes are read only when it is sent. */
 export const documentoFoto = (uri: string): UploadImageRequest => ({

@@ -9,7 +9,8 @@ import {
   soatVerifyRequestFromJson,
   soatVerifyRequestToJson,
 } from '../../commons/services/service_request/soat_verify_request';
-import { guardarPdfDocumento, logFailure, sinRepetir, subirPdfDocumento } from './documento_cadena';
+import { whileBusy } from '../../commons/services/busy';
+import { guardarPdfDocumento, logFailure, subirPdfDocumento } from './documento_cadena';
 import {
   FechaDocumento,
   TomaFotoDocumento,
@@ -79,7 +80,9 @@ export class SoatPdfController implements Controller {
   onInit(): void {}
 
   goToSubirPdf(): Promise<void> {
-    return sinRepetir(this, () => guardarPdfDocumento('soatUserFilePDF', '/soat_subir_pdf'));
+    return whileBusy(this, 'ocupado', () =>
+      guardarPdfDocumento('soatUserFilePDF', '/soat_subir_pdf'),
+    );
   }
 }
 
@@ -94,7 +97,7 @@ export class SoatSubirPdfController extends VistaPdfDocumento {
 
   /** "Enviar archivo": the upload, then the date step. */
   goToSoat3(): Promise<void> {
-    return sinRepetir(this, async () => {
+    return whileBusy(this, 'ocupado', async () => {
       try {
         Loading.setCustomBlocking();
         void Loading.show('Registrando SOAT...');

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { CheckoutService } from '../services/checkout_service';
+import { whileBusy } from '../../commons/services/busy';
 
 export const CURRENCIES = ['COP', 'USD', 'SOL'];
 export const FORM_ACTIONS = ['Payment', 'Register Pay', 'Customer Wallet'];
@@ -62,20 +63,18 @@ export class FormController implements Controller {
   }
 
   /** "Submit": the token for the amount, then the hosted checkout; without a token it stays. */
-  async submit(): Promise<void> {
-    if (this.enviando || !this.validate()) return;
-    this.enviando = true;
-    void Loading.showToast('Making transaction', 4000);
-    try {
+  submit(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      if (!this.validate()) return;
+      void Loading.showToast('Making transaction', 4000);
+
       const token = await this.submitForm(this.amountText);
       if (!token) {
         void Loading.showError('Ocurrió un error, intente nuevamente');
         return;
       }
       push('/embedded-form', { formToken: token });
-    } finally {
-      runInAction(() => (this.enviando = false));
-    }
+    });
   }
 }
 

@@ -10,6 +10,7 @@ import { discardFile, readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
@@ -63,10 +64,8 @@ async function cargarLado(c: LicenciaPreview): Promise<void> {
 }
 
 /** "Retomar foto": the new photo lives in this screen only. */
-async function retomarLado(c: LicenciaPreview): Promise<void> {
-  if (c.ocupado) return;
-  runInAction(() => (c.ocupado = true));
-  try {
+function retomarLado(c: LicenciaPreview): Promise<void> {
+  return whileBusy(c, 'ocupado', async () => {
     const picked = await pickPhoto('camera');
     if (picked === 'failed') return;
     if (!picked) {
@@ -86,9 +85,7 @@ async function retomarLado(c: LicenciaPreview): Promise<void> {
     if (previous && previous !== picked.uri && !stored.includes(JSON.stringify(previous))) {
       void discardFile(previous);
     }
-  } finally {
-    runInAction(() => (c.ocupado = false));
-  }
+  });
 }
 
 /** Uploads the shown side; its "472_266" address, or null after the error toast. */
@@ -118,29 +115,21 @@ export class LicenciaPaso1Controller implements Controller {
   }
   onInit(): void {}
 
-  async openImagePicker(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
+  openImagePicker(): Promise<void> {
+    return whileBusy(this, 'abriendo', async () => {
       await tomarLado('/licencia_paso2');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
+    });
   }
 
-  async showUploadFileTP(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
+  showUploadFileTP(): Promise<void> {
+    return whileBusy(this, 'abriendo', async () => {
       const chosen = await elegirPdf();
       if (!chosen) return;
       console.log(`PDF: ${chosen.uri}`);
       const prefs = await getPreferences();
       await prefs.setString('licenciaUserFilePDF', pdfElegidoToJson(chosen));
       push('/licencia_pasoUpload');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
+    });
   }
 }
 
@@ -152,14 +141,10 @@ export class LicenciaPosteriorController implements Controller {
   }
   onInit(): void {}
 
-  async openImagePicker(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
+  openImagePicker(): Promise<void> {
+    return whileBusy(this, 'abriendo', async () => {
       await tomarLado('/licencia_paso3');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
+    });
   }
 }
 
@@ -189,19 +174,15 @@ export class LicenciaPaso2Controller implements Controller, LicenciaPreview {
   }
 
   /** "Enviar foto": the front's address starts the stored list. */
-  async subirImagen(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
+  subirImagen(): Promise<void> {
+    return whileBusy(this, 'ocupado', async () => {
       const url = await subirLado(this, 'Subiendo foto');
       if (url === null) return;
       const prefs = this.prefs ?? (await getPreferences());
       runInAction(() => (this.listUrlImagenes = [url]));
       await prefs.setStringList('urlImagenesLicenciaUserRegister', [url]);
       this.goToLicenciaPaso3();
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
+    });
   }
 
   goToLicenciaPaso3(): void {
@@ -243,10 +224,8 @@ export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
   }
 
   /** "Enviar foto": the stored list becomes [front, back]. */
-  async subirImagen(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
+  subirImagen(): Promise<void> {
+    return whileBusy(this, 'ocupado', async () => {
       const prefs = this.prefs ?? (await getPreferences());
       const front = prefs.getStringList('urlImagenesLicenciaUserRegister')?.[0];
       if (!front) {
@@ -258,8 +237,6 @@ export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
       runInAction(() => (this.listUrlImagenes = [front, url]));
       await prefs.setStringList('urlImagenesLicenciaUserRegister', [front, url]);
       push('/licencia_paso4');
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
+    });
   }
 }

@@ -12,6 +12,7 @@ import { ENABLED } from '../../../core/theme';
 import { imagePicker } from '../../../platform/image_picker';
 import { PlacesClient } from '../../../platform/places';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
+import { whileBusy } from '../../commons/services/busy';
 import {
   GALLERY_REFUSED,
   PHOTO_OPTIONS,
@@ -155,7 +156,7 @@ export class AgregarAuto2RegistroController implements Controller {
   private cargaProvincias = 0;
   private cargaDistritos = 0;
   /** A photo pick is open: further picks wait. */
-  private eligiendoFoto = false;
+  eligiendoFoto = false;
 
   constructor() {
     makeAutoObservable<AgregarAuto2RegistroController, 'cargaProvincias' | 'cargaDistritos'>(
@@ -459,27 +460,26 @@ export class AgregarAuto2RegistroController implements Controller {
     });
   }
 
-  async openGallery(): Promise<void> {
+  openGallery(): Promise<void> {
     closeDialog();
-    if (this.listCarImages.length >= LIMITE_CAMARA || this.eligiendoFoto) return;
-    this.eligiendoFoto = true;
-    try {
-      const picked = await imagePicker.pickMultiple(PHOTO_OPTIONS);
-      runInAction(() => {
-        const cupo = LIMITE_GALERIA - this.listCarImages.length;
-        picked.slice(0, Math.max(0, cupo)).forEach((p) => {
-          this.agregarFoto(p.uri);
-          this.indiceFotoPrincipal = this.listCarImages.length - 1;
+    if (this.listCarImages.length >= LIMITE_CAMARA) return Promise.resolve();
+    return whileBusy(this, 'eligiendoFoto', async () => {
+      try {
+        const picked = await imagePicker.pickMultiple(PHOTO_OPTIONS);
+        runInAction(() => {
+          const cupo = LIMITE_GALERIA - this.listCarImages.length;
+          picked.slice(0, Math.max(0, cupo)).forEach((p) => {
+            this.agregarFoto(p.uri);
+            this.indiceFotoPrincipal = this.listCarImages.length - 1;
+          });
         });
-      });
-    } catch (error) {
-      console.log(`The photos could not be picked: ${errorText(error)}`);
-      void Loading.showError(
-        error instanceof PickerPermissionRefused ? GALLERY_REFUSED : PICK_FAILED,
-      );
-    } finally {
-      runInAction(() => (this.eligiendoFoto = false));
-    }
+      } catch (error) {
+        console.log(`The photos could not be picked: ${errorText(error)}`);
+        void Loading.showError(
+          error instanceof PickerPermissionRefused ? GALLERY_REFUSED : PICK_FAILED,
+        );
+      }
+    });
   }
 
   /** A new photo travels by its file reference; its bytes are read only at upload. */

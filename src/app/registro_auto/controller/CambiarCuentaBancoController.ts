@@ -5,6 +5,7 @@ import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { back } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
+import { whileBusy } from '../../commons/services/busy';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
 import { ACCOUNTS_FAILED, ListadoCuentasBancoController } from './ListadoCuentasBancoController';
@@ -64,36 +65,34 @@ export class CambiarCuentaBancoController implements Controller {
   }
 
   /** "Aceptar": nothing is sent without a chosen account. */
-  async goToListadoCuentasBanco(): Promise<void> {
-    if (this.enviando) return;
-    Loading.setCustomBlocking();
-    const cuenta = this.listaCuentas[this.cuentaSeleccionada];
-    if (!cuenta) {
-      console.log('Error no account chosen');
-      void Loading.showError(ACCOUNTS_FAILED);
-      return;
-    }
-    this.enviando = true;
-    void Loading.show('Actualizando cuenta principal...', 'custom');
-    try {
-      const reply = await this.listaVerificacionService.postSetPrincipalAccount({
-        user_id: null,
-        code: cuenta.code,
-      });
-      if (reply.code_status !== 200) {
+  goToListadoCuentasBanco(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      Loading.setCustomBlocking();
+      const cuenta = this.listaCuentas[this.cuentaSeleccionada];
+      if (!cuenta) {
+        console.log('Error no account chosen');
         void Loading.showError(ACCOUNTS_FAILED);
         return;
       }
-      if (container.isRegistered(ListadoCuentasBancoController)) {
-        container.find(ListadoCuentasBancoController).onInit();
+      void Loading.show('Actualizando cuenta principal...', 'custom');
+      try {
+        const reply = await this.listaVerificacionService.postSetPrincipalAccount({
+          user_id: null,
+          code: cuenta.code,
+        });
+        if (reply.code_status !== 200) {
+          void Loading.showError(ACCOUNTS_FAILED);
+          return;
+        }
+        if (container.isRegistered(ListadoCuentasBancoController)) {
+          container.find(ListadoCuentasBancoController).onInit();
+        }
+        back();
+        void Loading.dismiss();
+      } catch (error) {
+        console.log(`Error ${errorText(error)}`);
+        void Loading.showError(ACCOUNTS_FAILED);
       }
-      back();
-      void Loading.dismiss();
-    } catch (error) {
-      console.log(`Error ${errorText(error)}`);
-      void Loading.showError(ACCOUNTS_FAILED);
-    } finally {
-      runInAction(() => (this.enviando = false));
-    }
+    });
   }
 }
