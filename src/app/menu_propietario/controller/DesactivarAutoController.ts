@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -8,7 +9,6 @@ import { whileBusy } from '../../commons/services/busy';
 import type { RangeSelection } from '../../commons/services/range_selection';
 import { reservationDays } from '../../commons/services/reservation_days';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { failureText } from './failure_text';
 
 /** Months the calendar offers: up to December 2100. */
 export function monthsUntil2100(today = new Date()): number {

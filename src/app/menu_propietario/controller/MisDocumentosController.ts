@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
@@ -54,7 +55,7 @@ export class MisDocumentosController implements Controller {
         this.isTarjetaPdf = this.hasTarjeta && isPdfDocument(this.tarjeta1);
       });
     } catch (error) {
-      console.log('cargarDocumentos', error instanceof Error ? error.message : error);
+      console.log('cargarDocumentos', errorText(error));
     }
   }
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -8,7 +9,6 @@ import { openDialog } from '../../../core/dialog';
 import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { horaEsMx, parseDay, wireTime } from './booking_format';
-import { failureText } from './failure_text';
 
 const EIGHT_AM = 8 * 60;
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));

@@ -1,6 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { binding, container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
@@ -17,7 +18,6 @@ import {
   parseBookingTime,
   parseDay,
 } from './booking_format';
-import { failureText } from './failure_text';
 import { ReservasPropietarioController } from './ReservasPropietarioController';
 
 export const MOTIVOS_RECHAZO = [

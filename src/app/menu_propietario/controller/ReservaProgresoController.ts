@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { readAsBase64 } from '../../../core/files';
@@ -20,7 +21,6 @@ import {
 } from '../../commons/services/service_request/check_out_request';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import { diaSemana, fechaCorta, horaEsMx, parseBookingTime, parseDay } from './booking_format';
-import { failureText } from './failure_text';
 import { ReservasPropietarioController } from './ReservasPropietarioController';
 import { HomeKey } from '../../commons/controller_keys';
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, ServiceFailure } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { closeDialog, openDialog } from '../../../core/dialog';
@@ -189,7 +189,7 @@ export class AgregarAuto2RegistroController implements Controller {
       reply = await this.agregarAuto2RegistroService.getCarProperty();
     } catch (error) {
       console.log(`Car catalogue load failed: ${errorText(error)}`);
-      void Loading.showError(error instanceof ServiceFailure ? error.message : F1);
+      void Loading.showError(failureText(error));
       return;
     }
     console.log(`Code Status: ${reply.code_status}`);
