@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
-import { currentArgs, push } from '../../../core/navigation';
+import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { CheckoutService } from '../services/checkout_service';
 import { whileBusy } from '../../commons/services/busy';
@@ -77,25 +77,3 @@ export class FormController implements Controller {
     });
   }
 }
-
-/** The result pages hold one flag that nothing reads. */
-export class SuccessController implements Controller {
-  estado = false;
-  onInit(): void {}
-  /** The payment status the page was entered with. */
-  get status(): string {
-    return resultStatus(currentArgs('/success')?.status);
-  }
-}
-
-export class RefusedController implements Controller {
-  estado = false;
-  onInit(): void {}
-  get status(): string {
-    return resultStatus(currentArgs('/refused')?.status);
-  }
-}
-
-/** The status text of the hosted form's payment result (its `KrResponse`). */
-const resultStatus = (status: unknown): string =>
-  typeof status === 'string' || typeof status === 'number' ? String(status) : '';
