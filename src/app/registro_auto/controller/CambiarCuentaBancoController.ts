@@ -8,7 +8,11 @@ import { Loading } from '../../../core/overlay';
 import { whileBusy } from '../../commons/services/busy';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
-import { ACCOUNTS_FAILED, ListadoCuentasBancoController } from './ListadoCuentasBancoController';
+import {
+  ACCOUNTS_FAILED,
+  cargarCuentas,
+  ListadoCuentasBancoController,
+} from './ListadoCuentasBancoController';
 
 /** The position of the last principal account (`status` 1), or -1: nothing is preselected without one. */
 export function principalDe(cuentas: readonly NrosCuenta[]): number {
@@ -40,24 +44,13 @@ export class CambiarCuentaBancoController implements Controller {
   }
 
   async cargarDatos(): Promise<void> {
-    Loading.setCustomBlocking();
-    void Loading.show('Obteniendo sus cuentas...', 'custom');
-    try {
-      const reply = await this.listaVerificacionService.getNrosCuentaUsuario();
-      if (reply.code_status !== 200) {
-        void Loading.showError(ACCOUNTS_FAILED);
-        return;
-      }
-      runInAction(() => {
-        this.listaCuentas = reply.data;
-        const principal = principalDe(reply.data);
-        if (principal >= 0) this.cuentaSeleccionada = principal;
-      });
-      void Loading.dismiss();
-    } catch (error) {
-      console.log(`Error ${errorText(error)}`);
-      void Loading.showError(ACCOUNTS_FAILED);
-    }
+    const cuentas = await cargarCuentas(this.listaVerificacionService);
+    if (!cuentas) return;
+    runInAction(() => {
+      this.listaCuentas = cuentas;
+      const principal = principalDe(cuentas);
+      if (principal >= 0) this.cuentaSeleccionada = principal;
+    });
   }
 
   seleccionar(index: number): void {
