@@ -8,6 +8,7 @@ import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { sessionAccountUntilMissing } from '../../commons/services/session_account';
 import { whileBusy } from '../../commons/services/busy';
 import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
 import { PHOTO_OPTIONS, PICK_FAILED, pickPhoto } from '../../commons/services/pick_photo';
@@ -58,20 +59,12 @@ export class EditarPerfilPropietarioController implements Controller {
 
   /** Fills the fields in order; the first absent key ends the load. */
   async loadSP(): Promise<void> {
-    const prefs = await getPreferences();
+    const a = await sessionAccountUntilMissing();
     runInAction(() => {
-      const correo = prefs.getString('correo');
-      if (correo === null) return;
-      this.correoController = correo;
-      const apellidos = prefs.getString('apellidos');
-      if (apellidos === null) return;
-      this.apellidosController = apellidos;
-      const nombres = prefs.getString('nombres');
-      if (nombres === null) return;
-      this.nombresController = nombres;
-      const picture = prefs.getString('picture');
-      if (picture === null) return;
-      this.foto = picture;
+      if (a.correo !== undefined) this.correoController = a.correo;
+      if (a.apellidos !== undefined) this.apellidosController = a.apellidos;
+      if (a.nombres !== undefined) this.nombresController = a.nombres;
+      if (a.picture !== undefined) this.foto = a.picture;
     });
   }
 

@@ -8,6 +8,7 @@ import { discardFile, readAsBase64 } from '../../../core/files';
 import { popUntil, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { sessionAccount } from '../../commons/services/session_account';
 import { whileBusy } from '../../commons/services/busy';
 import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
 import { PHOTO_OPTIONS, pickPhoto } from '../../commons/services/pick_photo';
@@ -61,12 +62,12 @@ export class EditarPerfilController implements Controller {
   }
 
   async loadSP(): Promise<void> {
-    const prefs = await getPreferences();
+    const a = await sessionAccount();
     runInAction(() => {
-      this.campoCorreo = prefs.getString('correo') ?? '';
-      this.campoApellidos = prefs.getString('apellidos') ?? '';
-      this.campoNombres = prefs.getString('nombres') ?? '';
-      this.fotoUsuario = prefs.getString('picture') ?? '';
+      this.campoCorreo = a.correo;
+      this.campoApellidos = a.apellidos;
+      this.campoNombres = a.nombres;
+      this.fotoUsuario = a.picture;
       this.fotoActual = this.fotoUsuario;
     });
   }

@@ -7,6 +7,7 @@ import { closeDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { sessionAccount } from '../../commons/services/session_account';
 import { whileBusy } from '../../commons/services/busy';
 import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
 import { PerfilService } from '../services/perfil_service';
@@ -55,12 +56,12 @@ export class PerfilController implements Controller {
   }
 
   async loadSP(): Promise<void> {
-    const prefs = await getPreferences();
+    const a = await sessionAccount();
     runInAction(() => {
-      this.correoUsuario = prefs.getString('correo') ?? '';
-      this.apellidosUsuario = prefs.getString('apellidos') ?? '';
-      this.nombresUsuario = prefs.getString('nombres') ?? '';
-      this.fotoUsuario = prefs.getString('picture') ?? '';
+      this.correoUsuario = a.correo;
+      this.apellidosUsuario = a.apellidos;
+      this.nombresUsuario = a.nombres;
+      this.fotoUsuario = a.picture;
     });
   }
 
