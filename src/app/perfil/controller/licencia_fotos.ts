@@ -2,7 +2,7 @@
  * The licence step's photo screens: taking a side, the preview with its
  * retake, and the upload of one side to the image service.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
@@ -107,22 +107,25 @@ async function subirLado(c: LicenciaPreview, text: string): Promise<string | nul
   }
 }
 
-/** "/licencia_paso1": the front side, or a PDF instead. */
-export class LicenciaPaso1Controller implements Controller {
+/** A side's taking screen: the camera, then the side's preview. */
+abstract class TomaLadoLicencia implements Controller {
   abriendo = false;
+  protected abstract readonly preview: '/licencia_paso2' | '/licencia_paso3';
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, { abriendo: observable });
   }
   onInit(): void {}
 
-  openImagePicker(): Promise<void> {
-    return whileBusy(this, 'abriendo', async () => {
-      await tomarLado('/licencia_paso2');
-    });
-  }
+  openImagePicker = (): Promise<void> => whileBusy(this, 'abriendo', () => tomarLado(this.preview));
+}
 
-  showUploadFileTP(): Promise<void> {
-    return whileBusy(this, 'abriendo', async () => {
+/** "/licencia_paso1": the front side, or a PDF instead. */
+export class LicenciaPaso1Controller extends TomaLadoLicencia {
+  protected readonly preview = '/licencia_paso2' as const;
+
+  showUploadFileTP = (): Promise<void> =>
+    whileBusy(this, 'abriendo', async () => {
       const chosen = await elegirPdf();
       if (!chosen) return;
       console.log(`PDF: ${chosen.uri}`);
@@ -130,26 +133,15 @@ export class LicenciaPaso1Controller implements Controller {
       await prefs.setString('licenciaUserFilePDF', pdfElegidoToJson(chosen));
       push('/licencia_pasoUpload');
     });
-  }
 }
 
 /** "/licencia_conducir_posterior": the back side. */
-export class LicenciaPosteriorController implements Controller {
-  abriendo = false;
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-  onInit(): void {}
-
-  openImagePicker(): Promise<void> {
-    return whileBusy(this, 'abriendo', async () => {
-      await tomarLado('/licencia_paso3');
-    });
-  }
+export class LicenciaPosteriorController extends TomaLadoLicencia {
+  protected readonly preview = '/licencia_paso3' as const;
 }
 
-/** "/licencia_paso2": the front's preview and upload. */
-export class LicenciaPaso2Controller implements Controller, LicenciaPreview {
+/** A side's preview: the handed-over photo, its retake and its upload. */
+abstract class VistaLadoLicencia implements Controller, LicenciaPreview {
   prefs: PreferencesStore | null = null;
   listImageLicencia: string[] = [];
   uploadImageRequest: UploadImageRequest | null = null;
@@ -158,24 +150,28 @@ export class LicenciaPaso2Controller implements Controller, LicenciaPreview {
   ocupado = false;
 
   constructor() {
-    makeAutoObservable(this, { prefs: false, service: false }, { autoBind: true });
+    makeObservable(this, {
+      listImageLicencia: observable,
+      uploadImageRequest: observable,
+      listUrlImagenes: observable,
+      ocupado: observable,
+    });
   }
 
   onInit(): void {
     void this.cargarDatos();
   }
 
-  cargarDatos(): Promise<void> {
-    return cargarLado(this);
-  }
+  cargarDatos = (): Promise<void> => cargarLado(this);
 
-  openImagePicker(): Promise<void> {
-    return retomarLado(this);
-  }
+  openImagePicker = (): Promise<void> => retomarLado(this);
+}
 
+/** "/licencia_paso2": the front's preview and upload. */
+export class LicenciaPaso2Controller extends VistaLadoLicencia {
   /** "Enviar foto": the front's address starts the stored list. */
-  subirImagen(): Promise<void> {
-    return whileBusy(this, 'ocupado', async () => {
+  subirImagen = (): Promise<void> =>
+    whileBusy(this, 'ocupado', async () => {
       const url = await subirLado(this, 'Subiendo foto');
       if (url === null) return;
       const prefs = this.prefs ?? (await getPreferences());
@@ -183,49 +179,25 @@ export class LicenciaPaso2Controller implements Controller, LicenciaPreview {
       await prefs.setStringList('urlImagenesLicenciaUserRegister', [url]);
       this.goToLicenciaPaso3();
     });
-  }
 
-  goToLicenciaPaso3(): void {
+  goToLicenciaPaso3 = (): void => {
     push('/licencia_conducir_posterior');
-  }
+  };
 }
 
 /** "/licencia_paso3": the back's preview and upload. */
-export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
-  prefs: PreferencesStore | null = null;
-  listImageLicencia: string[] = [];
-  uploadImageRequest: UploadImageRequest | null = null;
-  listUrlImagenes: string[] = [];
-  service = new DetalleAutoPropietarioRegistroService();
-  ocupado = false;
-
-  constructor() {
-    makeAutoObservable(this, { prefs: false, service: false }, { autoBind: true });
-  }
-
-  onInit(): void {
-    void this.cargarDatos();
-  }
-
-  cargarDatos(): Promise<void> {
-    return cargarLado(this);
-  }
-
-  openImagePicker(): Promise<void> {
-    return retomarLado(this);
-  }
-
-  async goToLicenciaPaso4(): Promise<void> {
+export class LicenciaPaso3Controller extends VistaLadoLicencia {
+  goToLicenciaPaso4 = async (): Promise<void> => {
     if (this.listImageLicencia.length === 0) {
       void Loading.showInfo('Agregue una foto');
       return;
     }
     await this.subirImagen();
-  }
+  };
 
   /** "Enviar foto": the stored list becomes [front, back]. */
-  subirImagen(): Promise<void> {
-    return whileBusy(this, 'ocupado', async () => {
+  subirImagen = (): Promise<void> =>
+    whileBusy(this, 'ocupado', async () => {
       const prefs = this.prefs ?? (await getPreferences());
       const front = prefs.getStringList('urlImagenesLicenciaUserRegister')?.[0];
       if (!front) {
@@ -238,5 +210,4 @@ export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
       await prefs.setStringList('urlImagenesLicenciaUserRegister', [front, url]);
       push('/licencia_paso4');
     });
-  }
 }
