@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import zlib from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -9,6 +8,7 @@ import {
   appForSuite,
   control,
   openPage,
+  png,
   screenshot,
   storedPreferences,
   toLogin,
@@ -18,49 +18,11 @@ import {
 
 const [ANA] = seedUsers;
 
-/** A plain RGB PNG of the given size, drawn as two colour bands. */
-function png(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // RGB
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x++) {
-      const i = row + 1 + x * 3;
-      const left = x < width / 2;
-      rows[i] = left ? 0xf5 : 0xaa;
-      rows[i + 1] = left ? 0x3f : 0x32;
-      rows[i + 2] = left ? 0x5f : 0xc3;
-    }
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+/** Two colour bands, left and right. */
+const twoBands =
+  (width: number) =>
+  (x: number): [number, number, number] =>
+    x < width / 2 ? [0xf5, 0x3f, 0x5f] : [0xaa, 0x32, 0xc3];
 
 /** Width and height from a JPEG's start-of-frame marker. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {
@@ -104,7 +66,11 @@ describe('accounts', () => {
     await page.getByText('Desde la galería').click();
     await (
       await chooser
-    ).setFiles({ name: 'rosa.png', mimeType: 'image/png', buffer: png(1840, 1024) });
+    ).setFiles({
+      name: 'rosa.png',
+      mimeType: 'image/png',
+      buffer: png(1840, 1024, twoBands(1840)),
+    });
     await page.getByTestId('foto-perfil').waitFor();
 
     await typeInto(page.getByPlaceholder('Nombre'), 'Rosa');

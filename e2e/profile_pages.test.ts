@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import zlib from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
@@ -10,6 +9,7 @@ import {
   type AppSession,
   control,
   openPage,
+  png,
   pushRoute,
   restoreSession,
   screenshot,
@@ -18,41 +18,6 @@ import {
 } from './harness';
 
 const [ANA] = seedUsers;
-
-/** A small one-colour RGB PNG. */
-function png(width: number, height: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const rows = Buffer.alloc((width * 3 + 1) * height, 0x80);
-  for (let y = 0; y < height; y++) rows[y * (width * 3 + 1)] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function overlayGone(page: Page) {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20000 });
@@ -150,7 +115,9 @@ describe('profile pages', () => {
     await page.getByLabel('Cambiar foto').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Desde la galería').click();
-    await (await chooser).setFiles({ name: 'ana.png', mimeType: 'image/png', buffer: png(60, 40) });
+    await (
+      await chooser
+    ).setFiles({ name: 'ana.png', mimeType: 'image/png', buffer: png(60, 40, [0x80, 0x80, 0x80]) });
     await page.getByTestId('foto-editar').waitFor();
     await page.getByLabel('Guardar').click();
     await page.getByText('Datos actualizados correctamente').waitFor({ timeout: 20000 });

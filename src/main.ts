@@ -1,6 +1,7 @@
 /** Process entry: push messaging, the root view, then the overlay's style. */
 import { registerRootComponent } from 'expo';
 
+import { errorText } from './api/service';
 import { configLoading } from './core/overlay';
 import { replaceAll } from './core/navigation';
 import { session } from './core/session';
@@ -26,7 +27,7 @@ export async function main(): Promise<void> {
     const status = await push.requestPermission();
     console.log(`User granted permission: ${status}`);
   } catch (error) {
-    console.log('Push messaging is not available', error instanceof Error ? error.message : error);
+    console.log('Push messaging is not available', errorText(error));
   }
   push.onForegroundMessage(handleForegroundMessage);
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {

@@ -10,6 +10,11 @@ export class ServiceFailure extends Error {
 export const F1 = 'Ocurrió un error en el serivicio';
 export const F2 = 'Ocurrió un error en el servicio';
 
+/** The text a failed call shows: the service's own, or the usual one for a raw error. */
+export function failureText(error: unknown): string {
+  return error instanceof ServiceFailure ? error.message : F1;
+}
+
 /** A transport failure: no answer, a broken connection or the time limit. */
 export class TransportError extends Error {
   /** The time limit ran out (rather than the connection failing). */

@@ -62,11 +62,6 @@ export function decodeJson<T extends z.ZodType>(schema: T, json: string): z.outp
   return schema.parse(value);
 }
 
-/** Decodes an already parsed map (the records' `fromJson`). */
-export function decodeMap<T extends z.ZodType>(schema: T, map: unknown): z.output<T> {
-  return schema.parse(map);
-}
-
 /** Compact JSON text of a record; every key is present because the types require it. */
 export function encodeJson(value: unknown): string {
   return JSON.stringify(value, (_k, v: unknown) => (v === undefined ? null : v));

@@ -85,11 +85,6 @@ export function closeDialog(): void {
   closeTop();
 }
 
-/** Whether the top of the stack is a blocking dialog. */
-export function isBlockingDialog(id: number | undefined): boolean {
-  return id !== undefined && (registry.get(id)?.blocking ?? false);
-}
-
 /** The title's id of the dialog drawn here, which names the dialog. */
 const TitleId = createContext<string | undefined>(undefined);
 const titleIdOf = (id: number) => `dialog-title-${id}`;

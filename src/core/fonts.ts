@@ -9,6 +9,7 @@ import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
 import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { FontDisplay, loadAsync } from 'expo-font';
 
+import { errorText } from '../api/service';
 import { fonts } from './theme';
 
 const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
@@ -16,7 +17,7 @@ const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 function load(map: Record<string, number>): Promise<void> {
   const faces = Object.fromEntries(Object.entries(map).map(([name, uri]) => [name, face(uri)]));
   return loadAsync(faces).catch((error: unknown) =>
-    console.log('Fonts could not be loaded', error instanceof Error ? error.message : error),
+    console.log('Fonts could not be loaded', errorText(error)),
   );
 }
 

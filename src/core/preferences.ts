@@ -5,7 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setUserIdReader } from '../api/service';
+import { errorText, setUserIdReader } from '../api/service';
 
 /** Value form of each key: T text, L list of texts, I integer, B boolean. */
 export const PrefKeys = {
@@ -71,9 +71,6 @@ export type TextKey = KeysOf<'T'> | 'pathPhotosAutos';
 export type ListKey = KeysOf<'L'> | 'pathPhotosAutos';
 export type IntKey = KeysOf<'I'>;
 export type BoolKey = KeysOf<'B'>;
-
-/** The session keys written at sign-in. */
-export const SESSION_KEYS = ['user_id', 'nombres', 'apellidos', 'correo', 'picture'] as const;
 
 const PREFIX = 'vorlo.pref.';
 type Stored = string | string[] | number | boolean;
@@ -159,7 +156,7 @@ export class PreferencesStore {
   private enqueue(op: () => Promise<void>): Promise<void> {
     const next = this.writes.then(op, op);
     this.writes = next.catch((error: unknown) => {
-      console.log('Preferences write failed', error instanceof Error ? error.message : error);
+      console.log('Preferences write failed', errorText(error));
     });
     return this.writes.then(() => undefined);
   }

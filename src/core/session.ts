@@ -5,6 +5,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { setIdTokenProvider } from '../api/http';
+import { errorText } from '../api/service';
 import { appAuthConfig } from '../config/auth_document';
 import { auth } from '../platform/auth';
 import { replaceAll, whenNavigationReady } from './navigation';
@@ -62,7 +63,7 @@ export async function configureAuth(check = true): Promise<void> {
     if (check) void checkAuthStatus();
     console.log('Identity provider configured successfully');
   } catch (error) {
-    console.log(error instanceof Error ? error.message : String(error));
+    console.log(errorText(error));
     console.log('Could not configure the identity provider');
     if (!check) return;
     await whenNavigationReady();
@@ -80,9 +81,7 @@ export async function checkAuthStatus(): Promise<void> {
     const userId = Preferences.getString('user_id');
     signedIn = signedIn && userId !== null && userId !== '';
   } catch (error) {
-    console.log(
-      `error en el checkStatus ${error instanceof Error ? error.message : String(error)}`,
-    );
+    console.log(`error en el checkStatus ${errorText(error)}`);
     signedIn = false;
   }
   await whenNavigationReady();

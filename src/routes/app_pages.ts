@@ -12,16 +12,20 @@ import type { AuthClient } from '../platform/interfaces';
 
 const NONE: ArgForm<undefined> = { kind: 'none' };
 const INT: ArgForm<number> = { kind: 'int' };
-const map = <T extends object>(keys: readonly (keyof T & string)[]): ArgForm<T> => ({
+/** A map argument's value type, named once beside its key. */
+type Value<T> = { readonly __value?: T };
+/** A value the screen reads and checks itself. */
+const raw: Value<unknown> = {};
+const text: Value<string> = {};
+type ValuesOf<S> = { [K in keyof S]: S[K] extends Value<infer T> ? T : never };
+const map = <const S extends Record<string, Value<unknown>>>(spec: S): ArgForm<ValuesOf<S>> => ({
   kind: 'map',
-  keys,
+  keys: Object.keys(spec),
   optional: false,
 });
-const optionalMap = <T extends object>(
-  keys: readonly (keyof T & string)[],
-): ArgForm<T | undefined> => ({ kind: 'map', keys, optional: true });
-/** Arguments whose values the screens read and check themselves. */
-type Args<K extends readonly string[]> = { [P in K[number]]: unknown };
+const optionalMap = <const S extends Record<string, Value<unknown>>>(
+  spec: S,
+): ArgForm<ValuesOf<S> | undefined> => ({ kind: 'map', keys: Object.keys(spec), optional: true });
 
 const route = <const N extends string, T>(name: N, args: ArgForm<T>) => ({ name, args });
 
@@ -65,7 +69,7 @@ const table = [
   route('/condiciones_seguro', NONE),
   route('/detalle_auto_propietario_registro', NONE),
   route('/editar_eliminar_auto', INT),
-  route('/filtros', optionalMap<{ from: string }>(['from'])),
+  route('/filtros', optionalMap({ from: text })),
   route('/ajustes', NONE),
   route('/cambiar_idioma', NONE),
   route('/metodo_pago', NONE),
@@ -76,7 +80,7 @@ const table = [
   route('/cambiar_idioma_propietario', NONE),
   route('/detalle_auto_home', INT),
   route('/solicitar_reserva', NONE),
-  route('/terminos_seguro', optionalMap<{ title: string }>(['title'])),
+  route('/terminos_seguro', optionalMap({ title: text })),
   route('/reglas_uso', NONE),
   route('/reglas_uso_reserva', NONE),
   route('/detalle_reserva', NONE),
@@ -98,7 +102,7 @@ const table = [
   route('/tarjeta_propiedad_subir_pdf', NONE),
   route('/revision_tecnica_4_pantalla', NONE),
   route('/busqueda_auto', NONE),
-  route('/perfil_usuario', optionalMap<{ cardId: unknown }>(['cardId'])),
+  route('/perfil_usuario', optionalMap({ cardId: raw })),
   route('/verificacion_foto_usuario', NONE),
   route('/detalle_usuario_foto_perfil', NONE),
   route('/detalle_usuario_foto_perfil_dni', NONE),
@@ -114,60 +118,38 @@ const table = [
   route('/reservas_mapa', NONE),
   route(
     '/reserva_pendiente_propietario',
-    map<Args<['bookingId', 'dataTenant', 'ratingUser', 'foto', 'checkin', 'checkout', 'status']>>([
-      'bookingId',
-      'dataTenant',
-      'ratingUser',
-      'foto',
-      'checkin',
-      'checkout',
-      'status',
-    ]),
+    map({
+      bookingId: raw,
+      dataTenant: raw,
+      ratingUser: raw,
+      foto: raw,
+      checkin: raw,
+      checkout: raw,
+      status: raw,
+    }),
   ),
-  route('/perfil_usuario_arrendatario', optionalMap<{ user_id: unknown }>(['user_id'])),
+  route('/perfil_usuario_arrendatario', optionalMap({ user_id: raw })),
   route('/reserva_confirmada_propietario', NONE),
   route(
     '/reserva_confirmada_firmas_propietario',
-    optionalMap<
-      Args<
-        [
-          'bookingId',
-          'dataTenant',
-          'ratingUser',
-          'fechaIni',
-          'fechaEnd',
-          'dayIni',
-          'dayEnd',
-          'daysReserve',
-          'amount',
-          'methodPay',
-          'foto',
-          'name',
-          'year',
-          'user_id',
-        ]
-      >
-    >([
-      'bookingId',
-      'dataTenant',
-      'ratingUser',
-      'fechaIni',
-      'fechaEnd',
-      'dayIni',
-      'dayEnd',
-      'daysReserve',
-      'amount',
-      'methodPay',
-      'foto',
-      'name',
-      'year',
-      'user_id',
-    ]),
+    optionalMap({
+      bookingId: raw,
+      dataTenant: raw,
+      ratingUser: raw,
+      fechaIni: raw,
+      fechaEnd: raw,
+      dayIni: raw,
+      dayEnd: raw,
+      daysReserve: raw,
+      amount: raw,
+      methodPay: raw,
+      foto: raw,
+      name: raw,
+      year: raw,
+      user_id: raw,
+    }),
   ),
-  route(
-    '/reserva_cambio_horario',
-    map<Args<['recojo', 'entrega', 'bookingId']>>(['recojo', 'entrega', 'bookingId']),
-  ),
+  route('/reserva_cambio_horario', map({ recojo: raw, entrega: raw, bookingId: raw })),
   route('/check_in', NONE),
   route('/check_in_1_motor', NONE),
   route('/check_in_2_frontal', NONE),
@@ -188,24 +170,12 @@ const table = [
   route('/finalizar_alquiler', NONE),
   route(
     '/solicitar_resena',
-    optionalMap<Args<['bookingId', 'carId', 'tenantId', 'ownerId']>>([
-      'bookingId',
-      'carId',
-      'tenantId',
-      'ownerId',
-    ]),
+    optionalMap({ bookingId: raw, carId: raw, tenantId: raw, ownerId: raw }),
   ),
   route('/notificaciones', NONE),
   route(
     '/mis_documentos',
-    map<Args<['tarjeta1', 'tarjeta2', 'soat', 'review', 'placa', 'name']>>([
-      'tarjeta1',
-      'tarjeta2',
-      'soat',
-      'review',
-      'placa',
-      'name',
-    ]),
+    map({ tarjeta1: raw, tarjeta2: raw, soat: raw, review: raw, placa: raw, name: raw }),
   ),
   route('/desactivar_auto', INT),
   route('/dashboard', NONE),
@@ -214,7 +184,7 @@ const table = [
   route('/favoritos', NONE),
   route('/conoce_mas', NONE),
   route('/terminos_condiciones_reg', NONE),
-  route('/places_search', map<{ from: string }>(['from'])),
+  route('/places_search', map({ from: text })),
   route('/auto_busqueda', NONE),
   route('/reglas_uso_vehiculo', NONE),
   route('/metodo_cobro', INT),
@@ -222,19 +192,12 @@ const table = [
   route('/cambiar_cuenta_banco', NONE),
   route('/cambiar_tarjeta_predeterminada', NONE),
   route('/form', NONE),
-  route('/embedded-form', map<{ formToken: string }>(['formToken'])),
-  route(
-    '/embedded-form-metod-payment',
-    map<{ formToken: string; userId: unknown; fromView: unknown }>([
-      'formToken',
-      'userId',
-      'fromView',
-    ]),
-  ),
+  route('/embedded-form', map({ formToken: text })),
+  route('/embedded-form-metod-payment', map({ formToken: text, userId: text, fromView: text })),
   route('/configuration', NONE),
-  route('/refused', NONE),
-  route('/success', NONE),
-  route('/detalles_alquiler', map<{ bookingId: unknown }>(['bookingId'])),
+  route('/refused', optionalMap({ status: raw })),
+  route('/success', optionalMap({ status: raw })),
+  route('/detalles_alquiler', map({ bookingId: raw })),
   route('/listado-tarjetas-pago-viajero', NONE),
 ] as const;
 

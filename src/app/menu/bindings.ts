@@ -14,7 +14,7 @@ import {
   CondicionesAplicativoController,
   ReglasUsoReservaController,
   TerminosSeguroReservaController,
-} from './controller/TerminosSeguroReservaController';
+} from './controller/terms_controllers';
 import { NotificacionesController } from './controller/NotificacionesController';
 import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
 import { PlacesSearchController } from './controller/PlacesSearchController';

@@ -15,7 +15,8 @@ import {
   ListadoTarjetasViajeroController,
   MetodPaymentWebViewController,
 } from './controller/tarjetas';
-import { FormController, RefusedController, SuccessController } from './controller/FormController';
+import { FormController } from './controller/FormController';
+import { RefusedController, SuccessController } from './controller/payment_result_controllers';
 import { FavoritosController } from './controller/FavoritosController';
 import {
   ListaVerificacionesPantallaCuatroController,

@@ -56,7 +56,7 @@ describe('route table', () => {
     expect(pages.find((p) => p.name === name)?.args.kind).toBe(kind);
   });
 
-  it('seventeen routes take arguments', () => {
-    expect(pages.filter((p) => p.args.kind !== 'none')).toHaveLength(17);
+  it('nineteen routes take arguments', () => {
+    expect(pages.filter((p) => p.args.kind !== 'none')).toHaveLength(19);
   });
 });

@@ -720,29 +720,54 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
       ? state.bookings.find((b) => b.id === Number(v))
       : undefined;
 
-  api.post('/calificacion/vorlo/ratings', { config: { anyUser: true } }, async (req, reply) => {
+  /** A score of one side of a booking by the other: who may send it, when, and what it names. */
+  interface RatingRule {
+    scorer: (b: SeedBooking) => string;
+    ready: (b: SeedBooking) => boolean;
+    notReady: string;
+    /** The body names the booking's scored user (and car). */
+    names: (body: Record<string, unknown>, b: SeedBooking) => boolean;
+    taken: (b: SeedBooking) => boolean;
+    already: string;
+    keep: (b: SeedBooking, score: number) => void;
+  }
+
+  const rating = (rule: RatingRule) => async (req: FastifyRequest, reply: FastifyReply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const booking = bookingOf(body.booking_id);
     if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
-    if (booking.tenantSub !== req.caller?.sub) return forbidden(reply);
-    if (!finished(booking)) return reply.send(fail(409, NOT_CLOSED));
-    if (body.user_id !== booking.ownerSub || body.car_id !== booking.carId) {
+    if (rule.scorer(booking) !== req.caller?.sub) return forbidden(reply);
+    if (!rule.ready(booking)) return reply.send(fail(409, rule.notReady));
+    if (!rule.names(body, booking)) {
       return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
     }
     if (!validScore(body.score)) return reply.send(fail(400, 'Calificación inválida'));
-    if (area().carRatings.some((r) => r.bookingId === booking.id)) {
-      return reply.send(fail(409, 'La reserva ya fue calificada'));
-    }
-    area().carRatings.push({
-      bookingId: booking.id,
-      carId: booking.carId,
-      ownerSub: booking.ownerSub,
-      tenantSub: booking.tenantSub,
-      score: body.score,
-      date: today(),
-    });
+    if (rule.taken(booking)) return reply.send(fail(409, rule.already));
+    rule.keep(booking, body.score);
     return ok({});
-  });
+  };
+
+  api.post(
+    '/calificacion/vorlo/ratings',
+    { config: { anyUser: true } },
+    rating({
+      scorer: (b) => b.tenantSub,
+      ready: finished,
+      notReady: NOT_CLOSED,
+      names: (body, b) => body.user_id === b.ownerSub && body.car_id === b.carId,
+      taken: (b) => area().carRatings.some((r) => r.bookingId === b.id),
+      already: 'La reserva ya fue calificada',
+      keep: (b, score) =>
+        area().carRatings.push({
+          bookingId: b.id,
+          carId: b.carId,
+          ownerSub: b.ownerSub,
+          tenantSub: b.tenantSub,
+          score,
+          date: today(),
+        }),
+    }),
+  );
 
   // Renter ratings: the renter's score (GET) and the owner's score of a renter (POST).
   api.get(
@@ -769,27 +794,22 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
   api.post(
     '/calificacion/vorlo/ratings-driver',
     { config: { anyUser: true } },
-    async (req, reply) => {
-      const body = (req.body ?? {}) as Record<string, unknown>;
-      const booking = bookingOf(body.booking_id);
-      if (!booking) return reply.send(fail(404, 'Reserva no encontrada'));
-      if (booking.ownerSub !== req.caller?.sub) return forbidden(reply);
-      if (!driven(booking)) return reply.send(fail(409, 'La reserva aún no ha iniciado'));
-      if (body.user_id !== booking.tenantSub)
-        return reply.send(fail(400, 'La calificación no corresponde a la reserva'));
-      if (!validScore(body.score)) return reply.send(fail(400, 'Calificación inválida'));
-      if (area().driverRatings.some((r) => r.bookingId === booking.id)) {
-        return reply.send(fail(409, 'El conductor ya fue calificado'));
-      }
-      area().driverRatings.push({
-        bookingId: booking.id,
-        tenantSub: booking.tenantSub,
-        ownerSub: booking.ownerSub,
-        score: body.score,
-        date: today(),
-      });
-      return ok({});
-    },
+    rating({
+      scorer: (b) => b.ownerSub,
+      ready: driven,
+      notReady: 'La reserva aún no ha iniciado',
+      names: (body, b) => body.user_id === b.tenantSub,
+      taken: (b) => area().driverRatings.some((r) => r.bookingId === b.id),
+      already: 'El conductor ya fue calificado',
+      keep: (b, score) =>
+        area().driverRatings.push({
+          bookingId: b.id,
+          tenantSub: b.tenantSub,
+          ownerSub: b.ownerSub,
+          score,
+          date: today(),
+        }),
+    }),
   );
 
   // Whether a booking was scored: `type` is the scorer's role, `user_id` the user scored.

@@ -11,6 +11,7 @@ import { getPreferences } from '../../../core/preferences';
 import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
 import { imagePicker } from '../../../platform/image_picker';
+import { whileBusy } from '../../commons/services/busy';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 import { UploadImageService } from '../../commons/services/upload_image_service';
@@ -190,14 +191,13 @@ export class RegistroController implements Controller {
   }
 
   /** The "Crear una cuenta" button. */
-  async registrar(): Promise<void> {
-    if (this.opacidadBoton !== ENABLED || this.enviando) return;
-    if (!this.uploadImageRequest.pathFile) {
-      void Loading.showInfo('Agregue una foto');
-      return;
-    }
-    this.enviando = true;
-    try {
+  registrar(): Promise<void> {
+    if (this.opacidadBoton !== ENABLED) return Promise.resolve();
+    return whileBusy(this, 'enviando', async () => {
+      if (!this.uploadImageRequest.pathFile) {
+        void Loading.showInfo('Agregue una foto');
+        return;
+      }
       Loading.setSettings({ userInteractions: false });
       void Loading.show('Registrando...');
       const foto = await this.subirImagen();
@@ -229,11 +229,7 @@ export class RegistroController implements Controller {
       } else {
         contrasenaPendiente.clear();
       }
-    } finally {
-      runInAction(() => {
-        this.enviando = false;
-      });
-    }
+    });
   }
 }
 

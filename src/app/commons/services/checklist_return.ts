@@ -9,6 +9,7 @@
  * controllers already created for its route are refreshed through their start
  * hook; none is created.
  */
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import { back, popUntil, routeKeyOf } from '../../../core/navigation';
 import { getPreferences, Preferences } from '../../../core/preferences';
@@ -49,7 +50,7 @@ export function returnToChecklist(
       try {
         controller.onInit?.();
       } catch (error) {
-        console.log('Checklist refresh failed', error instanceof Error ? error.message : error);
+        console.log('Checklist refresh failed', errorText(error));
       }
     }
     popUntil(name);

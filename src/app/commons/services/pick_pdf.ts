@@ -10,7 +10,7 @@ export interface PdfElegido {
   name: string;
 }
 
-export const MAX_PDF_BYTES = 5 * 1048576;
+const MAX_PDF_BYTES = 5 * 1048576;
 
 export const pdfElegidoToJson = (p: PdfElegido): string =>
   JSON.stringify({ uri: p.uri, name: p.name });
@@ -38,7 +38,7 @@ export async function elegirPdf(): Promise<PdfElegido | null> {
       return null;
     }
     if (picked.size === null || !picked.uri) throw new Error('no size or path');
-    if (picked.size / 1048576 > 5.0) {
+    if (picked.size > MAX_PDF_BYTES) {
       void Loading.showError('El archivo supera los 5mb, seleccione un archivo menos pesado.');
       void discardFile(picked.uri);
       return null;

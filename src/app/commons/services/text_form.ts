@@ -11,6 +11,3 @@ export function scoreOf(text: string | null | undefined): number {
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
 }
-
-/** A real number's text with at least one decimal ("4.0", "4.5"), never in exponent form. */
-export { realText } from '../../../core/numbers';

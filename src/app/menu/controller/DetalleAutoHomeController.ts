@@ -18,7 +18,8 @@ import {
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
-import { realText, textOf } from '../../commons/services/text_form';
+import { realText } from '../../../core/numbers';
+import { textOf } from '../../commons/services/text_form';
 
 /** Reviews shown before "Ver n reseñas más". */
 export const FIRST_REVIEWS = 3;

@@ -5,6 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { back, currentArgs } from '../../../core/navigation';
 import { getPreferences } from '../../../core/preferences';
 import { PlacesClient, type PlacePrediction } from '../../../platform/places';
+import { whileBusy } from '../../commons/services/busy';
 import { AutosBusquedaController } from './AutosBusquedaController';
 import { HomeController } from './HomeController';
 import { ReservasMapaController } from './ReservasMapaController';
@@ -26,10 +27,10 @@ export class PlacesSearchController implements Controller {
 
   /** Number of the newest suggestion request; older replies are dropped. */
   private requestSeq = 0;
-  private choosing = false;
+  choosing = false;
 
   constructor() {
-    makeAutoObservable<PlacesSearchController, 'requestSeq' | 'choosing'>(
+    makeAutoObservable<PlacesSearchController, 'requestSeq'>(
       this,
       { googlePlace: false, requestSeq: false, choosing: false },
       { autoBind: true },
@@ -62,10 +63,10 @@ export class PlacesSearchController implements Controller {
   }
 
   /** Stores the place (or the fallback) and returns to the caller; stays open without a reply. */
-  async setLocation(placeId: string): Promise<void> {
-    if (this.choosing || !this.googlePlace) return;
-    this.choosing = true;
-    try {
+  setLocation(placeId: string): Promise<void> {
+    return whileBusy(this, 'choosing', async () => {
+      if (!this.googlePlace) return;
+
       const prefs = await getPreferences();
       const reply = await this.googlePlace.details(placeId);
       if (!reply) return;
@@ -81,9 +82,7 @@ export class PlacesSearchController implements Controller {
         void prefs.setString('positionTextPlace', FALLBACK_PLACE.text);
       }
       this.returnToCaller();
-    } finally {
-      this.choosing = false;
-    }
+    });
   }
 
   private returnToCaller(): void {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { Loading } from '../../../core/overlay';
@@ -36,7 +37,7 @@ export class ReglasUsoController implements Controller {
       const record = reservaRequestFromJson(this.prefs.getString('reservaRegistro') ?? '');
       runInAction(() => (this.reservaRequest = record));
     } catch (error) {
-      console.log('cargarDatos', error instanceof Error ? error.message : error);
+      console.log('cargarDatos', errorText(error));
     }
   }
 
@@ -50,7 +51,7 @@ export class ReglasUsoController implements Controller {
       const days = record.reservation_days;
       record = { ...record, reservation_days: reservationDays(days[0], days[days.length - 1]) };
     } catch (error) {
-      console.log('registrarReserva', error instanceof Error ? error.message : error);
+      console.log('registrarReserva', errorText(error));
       void Loading.showError(F1);
       runInAction(() => (this.sending = false));
       return;

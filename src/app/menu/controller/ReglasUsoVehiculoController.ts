@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
@@ -33,7 +34,7 @@ export class ReglasUsoVehiculoController implements Controller {
     try {
       record = reservaRequestFromJson(prefs.getString('reservaRegistro') ?? '');
     } catch (error) {
-      console.log('cargarDatos', error instanceof Error ? error.message : error);
+      console.log('cargarDatos', errorText(error));
       return;
     }
     runInAction(() => (this.reservaRequest = record));
@@ -50,7 +51,7 @@ export class ReglasUsoVehiculoController implements Controller {
         });
       }
     } catch (error) {
-      console.log('getCarRules', error instanceof Error ? error.message : error);
+      console.log('getCarRules', errorText(error));
     }
     void Loading.dismiss();
   }

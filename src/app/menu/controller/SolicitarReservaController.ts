@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1, TransportError } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs } from '../../../core/dates';
 import { openDialog } from '../../../core/dialog';
@@ -63,7 +64,7 @@ export async function sendReserva(
     try {
       decision = decideReserva(await service.postReservaRegister(record));
     } catch (error) {
-      console.log('postReservaRegister', error instanceof Error ? error.message : error);
+      console.log('postReservaRegister', errorText(error));
       if (error instanceof TransportError) markUnanswered(record);
       decision = { kind: 'failed', message: F1 };
     }
@@ -160,12 +161,16 @@ export class SolicitarReservaController implements Controller {
         this.title = textOf(r.title);
         this.dias = reservationDayCount(first, last);
         this.nombreApe = textOf(r.nombreApe);
-        this.priceRefused = true;
-        this.montoTotal = this.dias * wholePrice(r.price);
-        this.priceRefused = false;
+        try {
+          this.montoTotal = this.dias * wholePrice(r.price);
+          this.priceRefused = false;
+        } catch (error) {
+          this.priceRefused = true;
+          throw error;
+        }
         this.recordRead = true;
       } catch (error) {
-        console.log('cargarDatos', error instanceof Error ? error.message : error);
+        console.log('cargarDatos', errorText(error));
       }
     });
     void this.cargarUsuario();
@@ -178,7 +183,7 @@ export class SolicitarReservaController implements Controller {
       const reply = await this.misAutosService.getUserDetails(textOf(this.reservaRequest.owner_id));
       if (reply.data.length > 0) runInAction(() => (this.foto = textOf(reply.data[0].foto)));
     } catch (error) {
-      console.log('cargarUsuario', error instanceof Error ? error.message : error);
+      console.log('cargarUsuario', errorText(error));
     }
     void Loading.dismiss();
   }
@@ -253,7 +258,7 @@ export class SolicitarReservaController implements Controller {
       const prefs = await getPreferences();
       body = reservaBody(reservaRequestFromJson(prefs.getString('reservaRegistro') ?? ''));
     } catch (error) {
-      console.log('registrarReserva', error instanceof Error ? error.message : error);
+      console.log('registrarReserva', errorText(error));
       void Loading.showError(F1);
       runInAction(() => (this.sending = false));
       return;

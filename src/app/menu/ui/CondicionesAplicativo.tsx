@@ -4,7 +4,7 @@ import { settings } from '../../../config/settings';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { WebView } from '../../../platform/web_view';
-import { CondicionesAplicativoController } from '../controller/TerminosSeguroReservaController';
+import { CondicionesAplicativoController } from '../controller/terms_controllers';
 import { BlueHeader } from './booking_widgets';
 import { termsStyles } from './TerminosSeguroReserva';
 

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
-import { ReglasUsoReservaController } from '../controller/TerminosSeguroReservaController';
+import { ReglasUsoReservaController } from '../controller/terms_controllers';
 import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
 import { ClockIcon, ProhibitedIcon } from '../../commons/widgets/icons/discovery_icons';
 

@@ -4,6 +4,7 @@ import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { carsLoaded } from '../../../testing/owner';
 import {
   CARLA,
   LUIS,
@@ -18,7 +19,6 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { MisAutosController } from '../controller/MisAutosController';
 import { MenuPropietarioController } from '../../shells/controller/MenuPropietarioController';
 import { ReservaPendientePropietarioController } from '../controller/ReservaPendientePropietarioController';
 import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';
@@ -27,14 +27,6 @@ const STATUS = '/api/booking/vorlo/reserva/status';
 const RESUMEN = '/api/booking/vorlo/reserva/resumen';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-async function carsLoaded() {
-  await screen.findByTestId('tab-MisAutos');
-  await waitFor(() =>
-    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
-  );
-  await waitFor(() => expect(overlayNow()).toBeNull());
-}
-
 let log: jest.SpyInstance;
 beforeEach(async () => {
   resetFrame();

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
+import { fixToday } from '../../../testing/clock';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
   CARLA,
@@ -48,30 +49,6 @@ afterAll(async () => {
   await signOutClient();
 });
 
-/** Only the calendar clock is fixed; timers stay real. */
-type DoNotFake = Extract<
-  Parameters<typeof jest.useFakeTimers>[0],
-  { doNotFake?: unknown }
->['doNotFake'];
-const onlyDate: { doNotFake: DoNotFake } = {
-  doNotFake: [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'requestAnimationFrame',
-    'cancelAnimationFrame',
-    'requestIdleCallback',
-    'cancelIdleCallback',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ],
-};
-
 async function carList() {
   await renderRoute('/menu_propietario');
   const c = container.find(MisAutosController);
@@ -93,7 +70,7 @@ describe('car list', () => {
   };
 
   it('activation just after midnight sends the previous calendar day and then shows "Desactivar"', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 0, 1, 0, 5), ...onlyDate });
+    fixToday(new Date(2025, 0, 1, 0, 5));
     const c = await carList();
     const carId = switchedOff(c);
     expect(screen.getByText('Activar')).toBeTruthy();

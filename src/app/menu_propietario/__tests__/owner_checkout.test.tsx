@@ -6,6 +6,7 @@ import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { pickCalls, scriptPicks } from '../../../testing/picks';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { carsLoaded } from '../../../testing/owner';
 import {
   CARLA,
   addFault,
@@ -17,7 +18,6 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { MisAutosController } from '../controller/MisAutosController';
 import { AdjuntarEvidenciasController } from '../controller/AdjuntarEvidenciasController';
 import { ReservaProgresoController } from '../controller/ReservaProgresoController';
 
@@ -31,14 +31,6 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 const photoFile = (name: string) => keepBytes(name, PNG);
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-async function carsLoaded() {
-  await screen.findByTestId('tab-MisAutos');
-  await waitFor(() =>
-    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
-  );
-  await waitFor(() => expect(overlayNow()).toBeNull());
-}
-
 let log: jest.SpyInstance;
 beforeEach(async () => {
   resetFrame();

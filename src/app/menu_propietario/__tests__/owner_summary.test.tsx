@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { container } from '../../../core/container';
 import { back, push } from '../../../core/navigation';
-import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { renderRoute, resetFrame, stack } from '../../../testing/app';
+import { carsLoaded } from '../../../testing/owner';
 import {
   CARLA,
   clearFaults,
@@ -12,19 +12,10 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { MisAutosController } from '../controller/MisAutosController';
 
 const OWNER = '/api/booking/vorlo/reserva/owner';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-async function carsLoaded() {
-  await screen.findByTestId('tab-MisAutos');
-  await waitFor(() =>
-    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
-  );
-  await waitFor(() => expect(overlayNow()).toBeNull());
-}
-
 let log: jest.SpyInstance;
 beforeAll(() => resetStandin());
 beforeEach(async () => {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
+import { fixToday } from '../../../testing/clock';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { carsLoaded } from '../../../testing/owner';
 import {
   CARLA,
   addFault,
@@ -15,7 +17,6 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { MisAutosController } from '../controller/MisAutosController';
 import { PerfilUsuarioArrendatarioController } from '../controller/PerfilUsuarioArrendatarioController';
 
 const ROSA = seedUsers[4];
@@ -23,14 +24,6 @@ const PROFILE = '/api/user/vorlo/get-profile-user';
 const RATING = '/api/calificacion/vorlo/ratings-driver';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-async function carsLoaded() {
-  await screen.findByTestId('tab-MisAutos');
-  await waitFor(() =>
-    expect(container.find(MisAutosController).listaAutos.length).toBeGreaterThan(0),
-  );
-  await waitFor(() => expect(overlayNow()).toBeNull());
-}
-
 let log: jest.SpyInstance;
 beforeAll(() => resetStandin());
 beforeEach(async () => {
@@ -49,29 +42,6 @@ afterAll(async () => {
   await clearFaults();
   await signOutClient();
 });
-
-/** Only the calendar clock is fixed; timers stay real. */
-function fixToday(day: Date) {
-  jest.useFakeTimers({
-    now: day,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 async function openProfile(args?: { user_id: unknown }) {
   await renderRoute('/menu_propietario');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { container } from '../../../core/container';
-import { keepBytes } from '../../../core/files';
+import { keepBytes, readAsBase64 } from '../../../core/files';
 import { pushRoute } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { scriptDocuments } from '../../../platform/document_picker';
@@ -238,6 +238,31 @@ describe('SOAT PDF chain', () => {
     const prepared = JSON.parse(Preferences.getString('jsonSOAT') ?? '{}');
     expect(prepared.nplaca).toBe(PLATE);
     expect(prepared.image_soat).toMatch(/\S/);
+  });
+
+  it('the chain ends with the chosen PDF and the photo of an earlier try deleted', async () => {
+    const photo = await photoFile('antes.png');
+    await Preferences.setString(
+      'soatUserRegister',
+      JSON.stringify({
+        content: null,
+        category: 'tar-soat-tec',
+        pathFile: photo.uri,
+        isFile: null,
+      }),
+    );
+    await enter(['/menu_propietario', CHECKLIST, '/soat', '/soat_pdf']);
+    const chosen = await pdf('soat.pdf', 100);
+    scriptDocuments(chosen);
+    await act(() => container.find(SoatPdfController).goToSubirPdf());
+    const c = container.find(SoatSubirPdfController);
+    await waitFor(() => expect(c.pathFile).toBe(chosen.uri));
+    await act(() => c.goToSoat3());
+    const date = await dateStep();
+    await act(() => date.cargarPDF());
+    await waitFor(() => expect(stack().at(-1)).toBe(CHECKLIST));
+    await expect(readAsBase64(chosen.uri)).rejects.toThrow();
+    await expect(readAsBase64(photo.uri)).rejects.toThrow();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { closeDialog, openDialog } from '../../../core/dialog';
@@ -56,7 +57,7 @@ export class AdjuntarEvidenciasController implements Controller {
     try {
       uri = (await imagePicker.pick('camera', PHOTO_OPTIONS))?.uri ?? null;
     } catch (error) {
-      console.log('openImagePicker', error instanceof Error ? error.message : error);
+      console.log('openImagePicker', errorText(error));
     }
     if (!uri) {
       runInAction(() => {

@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import type { RangeSelection } from '../../commons/services/range_selection';
 import { reservationDays } from '../../commons/services/reservation_days';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { failureText } from './failure_text';
 
 /** Months the calendar offers: up to December 2100. */
 export function monthsUntil2100(today = new Date()): number {
@@ -35,30 +36,28 @@ export class DesactivarAutoController implements Controller {
   }
 
   /** "Aceptar": every day of the range, both ends included. */
-  async getVerify(): Promise<void> {
-    if (this.enviando) return;
-    const prefs = await getPreferences();
-    if (this.firstDate === null || this.secondDate === null) return;
-    const request = {
-      owner_id: prefs.getString('user_id') ?? 'null',
-      car_id: prefs.getInt('ID_AUTO_DETAILS'),
-      reservation_days: reservationDays(this.firstDate, this.secondDate),
-    };
-    this.enviando = true;
-    void Loading.show('Registrando días no disponibles...');
-    try {
-      const reply = await this.service.postCarOff(request);
-      if (reply.status === true) {
-        void Loading.dismiss();
-        popUntil('/menu_propietario');
-      } else {
+  getVerify(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      const prefs = await getPreferences();
+      if (this.firstDate === null || this.secondDate === null) return;
+      const request = {
+        owner_id: prefs.getString('user_id') ?? 'null',
+        car_id: prefs.getInt('ID_AUTO_DETAILS'),
+        reservation_days: reservationDays(this.firstDate, this.secondDate),
+      };
+      void Loading.show('Registrando días no disponibles...');
+      try {
+        const reply = await this.service.postCarOff(request);
+        if (reply.status === true) {
+          void Loading.dismiss();
+          popUntil('/menu_propietario');
+        } else {
+          void Loading.showError('Ocurrió un error, intente nuevamente');
+        }
+      } catch (error) {
+        console.log('getVerify', failureText(error));
         void Loading.showError('Ocurrió un error, intente nuevamente');
       }
-    } catch (error) {
-      console.log('getVerify', failureText(error));
-      void Loading.showError('Ocurrió un error, intente nuevamente');
-    } finally {
-      this.enviando = false;
-    }
+    });
   }
 }

@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -14,7 +15,6 @@ import {
   type AutoProfileResponse,
 } from '../../commons/services/service_response/auto_profile_response';
 import { parseIsoDate } from './booking_format';
-import { failureText } from './failure_text';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 

@@ -8,6 +8,8 @@ import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { sessionAccountUntilMissing } from '../../commons/services/session_account';
+import { whileBusy } from '../../commons/services/busy';
 import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
 import { PHOTO_OPTIONS, PICK_FAILED, pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
@@ -57,20 +59,12 @@ export class EditarPerfilPropietarioController implements Controller {
 
   /** Fills the fields in order; the first absent key ends the load. */
   async loadSP(): Promise<void> {
-    const prefs = await getPreferences();
+    const a = await sessionAccountUntilMissing();
     runInAction(() => {
-      const correo = prefs.getString('correo');
-      if (correo === null) return;
-      this.correoController = correo;
-      const apellidos = prefs.getString('apellidos');
-      if (apellidos === null) return;
-      this.apellidosController = apellidos;
-      const nombres = prefs.getString('nombres');
-      if (nombres === null) return;
-      this.nombresController = nombres;
-      const picture = prefs.getString('picture');
-      if (picture === null) return;
-      this.foto = picture;
+      if (a.correo !== undefined) this.correoController = a.correo;
+      if (a.apellidos !== undefined) this.apellidosController = a.apellidos;
+      if (a.nombres !== undefined) this.nombresController = a.nombres;
+      if (a.picture !== undefined) this.foto = a.picture;
     });
   }
 
@@ -120,41 +114,39 @@ export class EditarPerfilPropietarioController implements Controller {
   }
 
   /** The save icon: uploads the picked photo and makes it the account's picture. */
-  async updateUser(): Promise<void> {
-    if (this.guardando) return;
-    if (
-      this.correoController === '' ||
-      this.nombresController === '' ||
-      this.apellidosController === ''
-    ) {
-      void Loading.showError('Por favor, complete todos los campos');
-      return;
-    }
-    if (!this.fotoSeleccionada) {
-      void Loading.showInfo('Agregue una foto');
-      return;
-    }
-    this.guardando = true;
-    try {
-      void Loading.show('Actualizando...');
-      const url = await this.subirImagen();
-      if (url === '') {
-        void Loading.showError(SAVE_FAILED);
+  updateUser(): Promise<void> {
+    return whileBusy(this, 'guardando', async () => {
+      if (
+        this.correoController === '' ||
+        this.nombresController === '' ||
+        this.apellidosController === ''
+      ) {
+        void Loading.showError('Por favor, complete todos los campos');
         return;
       }
-      const updated = await this.editarPerfilService.updateUser(url);
-      if (updated) {
-        void (await getPreferences()).setString('picture', url);
-        void Loading.showSuccess('Datos actualizados correctamente');
-      } else {
-        void Loading.showError(SAVE_FAILED);
+      if (!this.fotoSeleccionada) {
+        void Loading.showInfo('Agregue una foto');
+        return;
       }
-    } catch (error) {
-      console.log(`The profile save failed: ${errorText(error)}`);
-      void Loading.dismiss();
-    } finally {
-      runInAction(() => (this.guardando = false));
-    }
+      try {
+        void Loading.show('Actualizando...');
+        const url = await this.subirImagen();
+        if (url === '') {
+          void Loading.showError(SAVE_FAILED);
+          return;
+        }
+        const updated = await this.editarPerfilService.updateUser(url);
+        if (updated) {
+          void (await getPreferences()).setString('picture', url);
+          void Loading.showSuccess('Datos actualizados correctamente');
+        } else {
+          void Loading.showError(SAVE_FAILED);
+        }
+      } catch (error) {
+        console.log(`The profile save failed: ${errorText(error)}`);
+        void Loading.dismiss();
+      }
+    });
   }
 
   /** The close icon: the account tab reloads, then the owner shell shows. */

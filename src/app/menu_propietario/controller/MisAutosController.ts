@@ -2,6 +2,8 @@ import { format } from 'date-fns/format';
 import { subDays } from 'date-fns/subDays';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -9,7 +11,6 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { hasPdfExtension } from '../../commons/services/document_file_name';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { Datum as AutoUser } from '../../commons/services/service_response/mis_autos_response';
-import { failureText } from './failure_text';
 
 const ERROR_INTENTE = 'Ocurrió un error, intente nuevamente';
 
@@ -132,7 +133,7 @@ export class MisAutosController implements Controller {
       push('/mis_documentos', { tarjeta1, tarjeta2, soat, review, placa, name });
       void Loading.dismiss();
     } catch (error) {
-      console.log('cargarDocumentos', error instanceof Error ? error.message : error);
+      console.log('cargarDocumentos', errorText(error));
       void Loading.showError('Ocurrió un error al obtener los documentos del vehículo.');
     }
   }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
@@ -34,13 +35,13 @@ export class MisDocumentosController implements Controller {
   }
 
   onInit(): void {
-    const args = (currentArgs('/mis_documentos') ?? {}) as Record<string, unknown>;
-    this.placa = textOf(args.placa);
-    this.name = textOf(args.name);
-    this.tarjeta1 = textOf(args.tarjeta1);
-    this.tarjeta2 = textOf(args.tarjeta2);
-    this.soat = textOf(args.soat);
-    this.review = textOf(args.review);
+    const args = currentArgs('/mis_documentos');
+    this.placa = textOf(args?.placa);
+    this.name = textOf(args?.name);
+    this.tarjeta1 = textOf(args?.tarjeta1);
+    this.tarjeta2 = textOf(args?.tarjeta2);
+    this.soat = textOf(args?.soat);
+    this.review = textOf(args?.review);
     void this.cargarDocumentos();
   }
 
@@ -54,7 +55,7 @@ export class MisDocumentosController implements Controller {
         this.isTarjetaPdf = this.hasTarjeta && isPdfDocument(this.tarjeta1);
       });
     } catch (error) {
-      console.log('cargarDocumentos', error instanceof Error ? error.message : error);
+      console.log('cargarDocumentos', errorText(error));
     }
   }
 

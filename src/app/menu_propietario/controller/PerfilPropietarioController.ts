@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
-import { getPreferences } from '../../../core/preferences';
+import { sessionAccountUntilMissing } from '../../commons/services/session_account';
 
 /** The owner's Mi cuenta tab: the signed-in user's header texts. */
 export class PerfilPropietarioController implements Controller {
@@ -22,20 +22,12 @@ export class PerfilPropietarioController implements Controller {
 
   /** Fills the fields in order; the first absent key ends the load. */
   async loadSP(): Promise<void> {
-    const prefs = await getPreferences();
+    const a = await sessionAccountUntilMissing();
     runInAction(() => {
-      const correo = prefs.getString('correo');
-      if (correo === null) return;
-      this.correo = correo;
-      const apellidos = prefs.getString('apellidos');
-      if (apellidos === null) return;
-      this.apellidos = apellidos;
-      const nombres = prefs.getString('nombres');
-      if (nombres === null) return;
-      this.nombres = nombres;
-      const picture = prefs.getString('picture');
-      if (picture === null) return;
-      this.foto = picture;
+      if (a.correo !== undefined) this.correo = a.correo;
+      if (a.apellidos !== undefined) this.apellidos = a.apellidos;
+      if (a.nombres !== undefined) this.nombres = a.nombres;
+      if (a.picture !== undefined) this.foto = a.picture;
     });
   }
 

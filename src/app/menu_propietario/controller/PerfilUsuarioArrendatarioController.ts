@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { UserIdItem } from '../../commons/services/service_response/userIdDetailsResponse';
 import { edadEnAnios, fechaRegistro, parseIsoDate } from './booking_format';
-import { failureText } from './failure_text';
 
 /** A renter's profile as the owner sees it. */
 export class PerfilUsuarioArrendatarioController implements Controller {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { getPreferences } from '../../../core/preferences';
 
@@ -22,7 +23,7 @@ export class PreviewPhotoCarURLController implements Controller {
       if (!Array.isArray(list)) return;
       runInAction(() => this.listaImagenes.push(...list.filter((p) => typeof p === 'string')));
     } catch (error) {
-      console.log('obtenerImagenes', error instanceof Error ? error.message : error);
+      console.log('obtenerImagenes', errorText(error));
     }
   }
 }

@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { openDialog } from '../../../core/dialog';
+import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { horaEsMx, parseDay, wireTime } from './booking_format';
-import { failureText } from './failure_text';
 
 const EIGHT_AM = 8 * 60;
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
@@ -43,10 +44,10 @@ export class ReservaCambioHorarioController implements Controller {
   }
 
   onInit(): void {
-    const args = (currentArgs('/reserva_cambio_horario') ?? {}) as Record<string, unknown>;
-    this.idBooking = textOf(args.bookingId);
-    this.recojo = textOf(args.recojo);
-    this.entrega = textOf(args.entrega);
+    const args = currentArgs('/reserva_cambio_horario');
+    this.idBooking = textOf(args?.bookingId);
+    this.recojo = textOf(args?.recojo);
+    this.entrega = textOf(args?.entrega);
     void this.cargarData();
   }
 
@@ -73,39 +74,37 @@ export class ReservaCambioHorarioController implements Controller {
     this.mensaje = text;
   }
 
-  async enviarMensaje(): Promise<void> {
-    if (this.enviando) return;
-    if (this.changeRecojo === '') this.minutosRecojo = EIGHT_AM;
-    if (this.changeEntrega === '') this.minutosEntrega = EIGHT_AM;
-    if (this.mensaje === '') {
-      void Loading.showInfo('Ingrese un mensaje');
-      return;
-    }
-    const first = this.diaDe(this.recojo);
-    const last = this.diaDe(this.entrega);
-    const id = Number(this.idBooking);
-    if (!first || !last || !/^\d+$/.test(this.idBooking) || !Number.isSafeInteger(id)) return;
-    this.enviando = true;
-    void Loading.show('');
-    try {
-      const reply = await this.service.putHourReserva({
-        booking_id: id,
-        pick_up_time: wireTime(at(first, this.minutosRecojo)),
-        delivery_time: wireTime(at(last, this.minutosEntrega)),
-        message_booking: this.mensaje.trim(),
-      });
-      if (reply.code_status === 200) {
-        void Loading.dismiss();
-        void openDialog('DialogConfirmCambioHoraReserva', this);
-      } else {
+  enviarMensaje(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      if (this.changeRecojo === '') this.minutosRecojo = EIGHT_AM;
+      if (this.changeEntrega === '') this.minutosEntrega = EIGHT_AM;
+      if (this.mensaje === '') {
+        void Loading.showInfo('Ingrese un mensaje');
+        return;
+      }
+      const first = this.diaDe(this.recojo);
+      const last = this.diaDe(this.entrega);
+      const id = Number(this.idBooking);
+      if (!first || !last || !/^\d+$/.test(this.idBooking) || !Number.isSafeInteger(id)) return;
+      void Loading.show('');
+      try {
+        const reply = await this.service.putHourReserva({
+          booking_id: id,
+          pick_up_time: wireTime(at(first, this.minutosRecojo)),
+          delivery_time: wireTime(at(last, this.minutosEntrega)),
+          message_booking: this.mensaje.trim(),
+        });
+        if (reply.code_status === 200) {
+          void Loading.dismiss();
+          void openDialog('DialogConfirmCambioHoraReserva', this);
+        } else {
+          void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
+        }
+      } catch (error) {
+        console.log('enviarMensaje', failureText(error));
         void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
       }
-    } catch (error) {
-      console.log('enviarMensaje', failureText(error));
-      void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
-    } finally {
-      this.enviando = false;
-    }
+    });
   }
 
   gotoReservas(): void {

@@ -29,24 +29,21 @@ export class ReservaConfirmadaFirmasPropietarioController implements Controller 
   }
 
   onInit(): void {
-    const a = (currentArgs('/reserva_confirmada_firmas_propietario') ?? {}) as Record<
-      string,
-      unknown
-    >;
-    this.idBooking = textOf(a.bookingId);
-    this.dataTenant = textOf(a.dataTenant);
-    this.ratingUser = textOf(a.ratingUser);
-    this.fechaIni = textOf(a.fechaIni);
-    this.fechaEnd = textOf(a.fechaEnd);
-    this.dayIni = textOf(a.dayIni);
-    this.dayEnd = textOf(a.dayEnd);
-    this.daysReserve = textOf(a.daysReserve);
-    this.amount = textOf(a.amount);
-    this.methodPay = textOf(a.methodPay);
-    this.foto = textOf(a.foto);
-    this.title = textOf(a.name);
-    this.year = textOf(a.year);
-    this.userId = textOf(a.user_id);
+    const a = currentArgs('/reserva_confirmada_firmas_propietario');
+    this.idBooking = textOf(a?.bookingId);
+    this.dataTenant = textOf(a?.dataTenant);
+    this.ratingUser = textOf(a?.ratingUser);
+    this.fechaIni = textOf(a?.fechaIni);
+    this.fechaEnd = textOf(a?.fechaEnd);
+    this.dayIni = textOf(a?.dayIni);
+    this.dayEnd = textOf(a?.dayEnd);
+    this.daysReserve = textOf(a?.daysReserve);
+    this.amount = textOf(a?.amount);
+    this.methodPay = textOf(a?.methodPay);
+    this.foto = textOf(a?.foto);
+    this.title = textOf(a?.name);
+    this.year = textOf(a?.year);
+    this.userId = textOf(a?.user_id);
   }
 
   /** The arrow and "Regresar": back to the owner shell, the lists as they are. */

@@ -1,11 +1,13 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { binding, container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { openDialog } from '../../../core/dialog';
+import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import {
@@ -16,7 +18,6 @@ import {
   parseBookingTime,
   parseDay,
 } from './booking_format';
-import { failureText } from './failure_text';
 import { ReservasPropietarioController } from './ReservasPropietarioController';
 
 export const MOTIVOS_RECHAZO = [
@@ -29,6 +30,7 @@ export const MOTIVOS_RECHAZO = [
 ] as const;
 
 const FINAL_STATUSES = ['paid', 'confirmed', 'cancelled', 'closed'];
+const ACTION_FAILED = 'Ocurrió un error al registrar la acción';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
@@ -97,15 +99,15 @@ export class ReservaPendientePropietarioController implements Controller {
   }
 
   onInit(): void {
-    const args = (currentArgs('/reserva_pendiente_propietario') ?? {}) as Record<string, unknown>;
-    this.idBooking = textOf(args.bookingId);
-    this.dataTenant = textOf(args.dataTenant);
-    this.ratingUser = textOf(args.ratingUser);
-    this.foto = textOf(args.foto);
-    this.checkin = textOf(args.checkin);
-    this.checkout = textOf(args.checkout);
+    const args = currentArgs('/reserva_pendiente_propietario');
+    this.idBooking = textOf(args?.bookingId);
+    this.dataTenant = textOf(args?.dataTenant);
+    this.ratingUser = textOf(args?.ratingUser);
+    this.foto = textOf(args?.foto);
+    this.checkin = textOf(args?.checkin);
+    this.checkout = textOf(args?.checkout);
     this.checkinAlEntrar = this.checkin;
-    this.status = textOf(args.status);
+    this.status = textOf(args?.status);
     void this.cargarDatos();
   }
 
@@ -240,26 +242,8 @@ export class ReservaPendientePropietarioController implements Controller {
   }
 
   /** "Sí" of the accept dialog. */
-  async aceptarReserva(): Promise<void> {
-    if (this.enviando) return;
-    const id = this.bookingNumber();
-    if (id === null) {
-      void Loading.showError('Ocurrió un error al registrar la acción');
-      return;
-    }
-    this.enviando = true;
-    void Loading.show('Registrando acción en la reserva...');
-    try {
-      const reply = await this.service.putReservaPropietario({
-        booking_id: id,
-        status: 'confirmed',
-      });
-      if (reply.status !== true) {
-        void Loading.showError('Ocurrió un error al registrar la acción');
-        return;
-      }
-      reloadOwnerBookings();
-      void Loading.dismiss();
+  aceptarReserva(): Promise<void> {
+    return this.responder('confirmed', 'aceptarReserva', () =>
       push('/reserva_confirmada_firmas_propietario', {
         bookingId: this.idBooking,
         dataTenant: this.dataTenant,
@@ -275,75 +259,72 @@ export class ReservaPendientePropietarioController implements Controller {
         name: this.title,
         year: this.year,
         user_id: this.idTenant,
-      });
-    } catch (error) {
-      console.log('aceptarReserva', failureText(error));
-      void Loading.showError('Ocurrió un error al registrar la acción');
-    } finally {
-      this.enviando = false;
-    }
+      }),
+    );
   }
 
   /** "Confirmar" of the reject dialog; the reason stays on the device. */
-  async rechazarReserva(): Promise<void> {
-    if (this.enviando) return;
-    const id = this.bookingNumber();
-    if (id === null) {
-      void Loading.showError('Ocurrió un error al registrar la acción');
-      return;
-    }
-    this.enviando = true;
-    void Loading.show('Registrando acción en la reserva...');
-    try {
-      const reply = await this.service.putReservaPropietario({
-        booking_id: id,
-        status: 'cancelled',
-      });
-      if (reply.status !== true) {
-        void Loading.showError('Ocurrió un error al registrar la acción');
+  rechazarReserva(): Promise<void> {
+    return this.responder('cancelled', 'rechazarReserva', () => popUntil('/menu_propietario'));
+  }
+
+  /** The owner's answer sent; on success the booking lists reload and `then` moves on. */
+  private responder(
+    status: 'confirmed' | 'cancelled',
+    what: string,
+    then: () => void,
+  ): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      const id = this.bookingNumber();
+      if (id === null) {
+        void Loading.showError(ACTION_FAILED);
         return;
       }
-      void Loading.dismiss();
-      reloadOwnerBookings();
-      popUntil('/menu_propietario');
-    } catch (error) {
-      console.log('rechazarReserva', failureText(error));
-      void Loading.showError('Ocurrió un error al registrar la acción');
-    } finally {
-      this.enviando = false;
-    }
+      void Loading.show('Registrando acción en la reserva...');
+      try {
+        const reply = await this.service.putReservaPropietario({ booking_id: id, status });
+        if (reply.status !== true) {
+          void Loading.showError(ACTION_FAILED);
+          return;
+        }
+        reloadOwnerBookings();
+        void Loading.dismiss();
+        then();
+      } catch (error) {
+        console.log(what, failureText(error));
+        void Loading.showError(ACTION_FAILED);
+      }
+    });
   }
 
   /** "Calificar" of the rating dialog. */
-  async iniciarRegistroCheckOut(): Promise<void> {
-    if (this.enviando) return;
-    if (this.ratingServicio === null || !(this.ratingServicio > 0)) {
-      void Loading.showInfo('Agregue un valor a la calificación');
-      return;
-    }
-    const row = this.listaDetalle[0];
-    if (!row) return;
-    this.enviando = true;
-    void Loading.show('Registrando calificación...');
-    try {
-      const reply = await this.service.postRatingConductor({
-        user_id: row.tenant_id,
-        booking_id: row.booking_id,
-        car_id: null,
-        score: Math.trunc(this.ratingServicio),
-      });
-      if (reply.code_status !== 200) {
-        void Loading.showError('ocurrió un error al calificar al conductor');
+  iniciarRegistroCheckOut(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      if (this.ratingServicio === null || !(this.ratingServicio > 0)) {
+        void Loading.showInfo('Agregue un valor a la calificación');
         return;
       }
-      void Loading.dismiss();
-      reloadOwnerBookings();
-      popUntil('/menu_propietario');
-    } catch (error) {
-      console.log('iniciarRegistroCheckOut', failureText(error));
-      void Loading.showError('ocurrió un error al calificar al conductor');
-    } finally {
-      this.enviando = false;
-    }
+      const row = this.listaDetalle[0];
+      if (!row) return;
+      void Loading.show('Registrando calificación...');
+      try {
+        const reply = await this.service.postRatingConductor({
+          user_id: row.tenant_id,
+          booking_id: row.booking_id,
+          car_id: null,
+          score: Math.trunc(this.ratingServicio),
+        });
+        if (reply.code_status !== 200) {
+          void Loading.showError('ocurrió un error al calificar al conductor');
+          return;
+        }
+        void Loading.dismiss();
+        reloadOwnerBookings();
+        popUntil('/menu_propietario');
+      } catch (error) {
+        console.log('iniciarRegistroCheckOut', failureText(error));
+        void Loading.showError('ocurrió un error al calificar al conductor');
+      }
+    });
   }
 }

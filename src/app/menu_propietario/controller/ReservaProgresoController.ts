@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { readAsBase64 } from '../../../core/files';
@@ -7,6 +8,7 @@ import { popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { openDialog } from '../../../core/dialog';
+import { whileBusy } from '../../commons/services/busy';
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
@@ -19,7 +21,6 @@ import {
 } from '../../commons/services/service_request/check_out_request';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import { diaSemana, fechaCorta, horaEsMx, parseBookingTime, parseDay } from './booking_format';
-import { failureText } from './failure_text';
 import { ReservasPropietarioController } from './ReservasPropietarioController';
 import { HomeKey } from '../../commons/controller_keys';
 
@@ -194,27 +195,25 @@ export class ReservaProgresoController implements Controller {
    * status "closed", in this order. The first step that fails stops the chain
    * with its toast and the dialog stays; a new press resumes at that step.
    */
-  async iniciarRegistroCheckOut(): Promise<void> {
-    if (this.cerrando) return;
-    if (!(this.ratingServicio > 0)) {
-      void Loading.showInfo('Agregue un valor a la calificación');
-      return;
-    }
-    this.cerrando = true;
-    void Loading.show('Registrando calificación...');
-    try {
-      await this.addRatingCarService();
-      await this.checkoutService();
-      await this.registrarCheckOut();
-      await this.actualizarEstadoReservaCheckOut();
-      this.enviarPantallaRegistrarResenia();
-    } catch (error) {
-      const text =
-        error instanceof StepFailed ? error.message : 'Ocurrió un error al finalizar el alquiler';
-      void Loading.showError(text);
-    } finally {
-      this.cerrando = false;
-    }
+  iniciarRegistroCheckOut(): Promise<void> {
+    return whileBusy(this, 'cerrando', async () => {
+      if (!(this.ratingServicio > 0)) {
+        void Loading.showInfo('Agregue un valor a la calificación');
+        return;
+      }
+      void Loading.show('Registrando calificación...');
+      try {
+        await this.addRatingCarService();
+        await this.checkoutService();
+        await this.registrarCheckOut();
+        await this.actualizarEstadoReservaCheckOut();
+        this.enviarPantallaRegistrarResenia();
+      } catch (error) {
+        const text =
+          error instanceof StepFailed ? error.message : 'Ocurrió un error al finalizar el alquiler';
+        void Loading.showError(text);
+      }
+    });
   }
 
   private booking(): DetalleReserva {

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
@@ -10,7 +11,6 @@ import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { ReservasPropietario } from '../../commons/services/service_response/reservas_propetierio_response';
 import type { ReservasDetallePropietario } from '../../commons/services/service_response/reservas_propietario_detalle_response';
 import { rowTime } from './booking_format';
-import { failureText } from './failure_text';
 import { OwnerShellKey, RenterShellKey } from '../../commons/controller_keys';
 
 export const STATUS_COLORS: Record<string, string> = {

@@ -2,8 +2,6 @@
  * Steps shared by the car-document chains (property card, SOAT, technical
  * review): the photo hand-off, the uploads and the chain's end.
  */
-import { runInAction } from 'mobx';
-
 import { errorText } from '../../../api/service';
 import { discardFile, readAsBase64 } from '../../../core/files';
 import { popUntil, push } from '../../../core/navigation';
@@ -12,9 +10,10 @@ import { getPreferences, type TextKey } from '../../../core/preferences';
 import type { ArgsParam, RouteName } from '../../../core/routes';
 import { OWNER_CHECKLIST, returnToChecklist } from '../../commons/services/checklist_return';
 import { pickPhoto } from '../../commons/services/pick_photo';
-import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
+import { elegirPdf, pdfElegidoFromJson, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 import {
+  uploadImageRequestFromJson,
   uploadImageRequestToJson,
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
@@ -25,20 +24,6 @@ export const DOCUMENT_CATEGORY = 'tar-soat-tec';
 
 /** A route entered without arguments. */
 export type RutaSimple = { [N in RouteName]: ArgsParam<N> extends [] ? N : never }[RouteName];
-
-/** Runs `work` unless an earlier run is still going; `ocupado` is set meanwhile. */
-export async function sinRepetir(
-  c: { ocupado: boolean },
-  work: () => Promise<void>,
-): Promise<void> {
-  if (c.ocupado) return;
-  runInAction(() => (c.ocupado = true));
-  try {
-    await work();
-  } finally {
-    runInAction(() => (c.ocupado = false));
-  }
-}
 
 /** A photo reference for the image upload; its bytes are read only when it is sent. */
 export const documentoFoto = (uri: string): UploadImageRequest => ({
@@ -107,14 +92,20 @@ export async function subirPdfDocumento(
   return address;
 }
 
-/** The last path segment of a file reference. */
-export function baseName(path: string): string {
-  const clean = path.split(/[?#]/)[0] ?? path;
-  return decodeURIComponent(clean.substring(clean.lastIndexOf('/') + 1));
-}
-
 export const logFailure = (what: string, error: unknown): void =>
   console.log(`${what}: ${errorText(error)}`);
+
+/** The file a chain key holds: a stored photo's path or a chosen PDF's reference. */
+function archivoGuardado(text: string | null): string | null {
+  if (!text) return null;
+  try {
+    const photo = uploadImageRequestFromJson(text).pathFile;
+    if (photo) return photo;
+  } catch {
+    // Not a stored photo.
+  }
+  return pdfElegidoFromJson(text)?.uri || null;
+}
 
 /**
  * The end of a chain: its keys and cached files go; started from the documents
@@ -124,9 +115,8 @@ export const logFailure = (what: string, error: unknown): void =>
 export async function terminarCadena(code: string, keys: TextKey[]): Promise<void> {
   const prefs = await getPreferences();
   const files = keys.flatMap((k) => {
-    const text = prefs.getString(k) ?? '';
-    const m = /"(?:pathFile|uri)":\s*"([^"]*)"/.exec(text);
-    return m?.[1] ? [m[1]] : [];
+    const file = archivoGuardado(prefs.getString(k));
+    return file ? [file] : [];
   });
   await Promise.all(keys.map((k) => prefs.remove(k)));
   files.forEach((f) => void discardFile(f));

@@ -17,12 +17,12 @@ import {
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { whileBusy } from '../../commons/services/busy';
 import {
   documentoFoto,
   elegirFotoDocumento,
   guardarFotoDocumento,
   logFailure,
-  sinRepetir,
   subirFotoDocumento,
   terminarCadena,
   type RutaSimple,
@@ -125,7 +125,7 @@ export abstract class VistaFotoDocumento implements Controller {
     fallo: string,
     luego: (url: string) => Promise<void>,
   ): Promise<void> {
-    return sinRepetir(this, async () => {
+    return whileBusy(this, 'ocupado', async () => {
       void Loading.show('Subiendo foto');
       try {
         const url = await subirFotoDocumento(this.service, this.uploadImageRequest);
@@ -165,7 +165,7 @@ export abstract class VistaPdfDocumento implements Controller {
 
   /** "Cambiar archivo": the new file is the one to send. */
   goToSubirPdf(): Promise<void> {
-    return sinRepetir(this, async () => {
+    return whileBusy(this, 'ocupado', async () => {
       const chosen = await elegirPdf();
       if (!chosen) return;
       runInAction(() => {
@@ -237,7 +237,7 @@ export abstract class FechaDocumento extends CampoFecha {
   protected verificar<R extends { expiration_date: string | null }>(
     v: Verificacion<R>,
   ): Promise<void> {
-    return sinRepetir(this, async () => {
+    return whileBusy(this, 'ocupado', async () => {
       try {
         const prefs = await getPreferences();
         const request = v.leer(prefs);

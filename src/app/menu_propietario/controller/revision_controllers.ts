@@ -8,7 +8,8 @@ import {
   tecnicaVerifyRequestFromJson,
   tecnicaVerifyRequestToJson,
 } from '../../commons/services/service_request/tecnica_verify_request';
-import { sinRepetir, terminarCadena } from './documento_cadena';
+import { whileBusy } from '../../commons/services/busy';
+import { terminarCadena } from './documento_cadena';
 import {
   CampoFecha,
   FechaDocumento,
@@ -35,7 +36,7 @@ export class RevisionTecnicaController extends TomaFotoDocumento {
 
   /** "Mi auto es menor a 3 años": nothing is sent; the item is done. */
   goToRevisionTecnica2(): Promise<void> {
-    return sinRepetir(this, () => terminarCadena(REVISION_CODE, [...REVISION_KEYS]));
+    return whileBusy(this, 'ocupado', () => terminarCadena(REVISION_CODE, [...REVISION_KEYS]));
   }
 }
 

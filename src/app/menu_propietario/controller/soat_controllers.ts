@@ -9,7 +9,8 @@ import {
   soatVerifyRequestFromJson,
   soatVerifyRequestToJson,
 } from '../../commons/services/service_request/soat_verify_request';
-import { guardarPdfDocumento, logFailure, sinRepetir, subirPdfDocumento } from './documento_cadena';
+import { whileBusy } from '../../commons/services/busy';
+import { guardarPdfDocumento, logFailure, subirPdfDocumento } from './documento_cadena';
 import {
   FechaDocumento,
   TomaFotoDocumento,
@@ -20,6 +21,8 @@ import {
 export const SOAT_UPLOAD_FAILED = 'Ocurrió un error en la subida del SOAT';
 export const SOAT_PHOTO_FAILED = 'Ocurrió un error al subir la foto del SOAT';
 export const SOAT_VERIFY_FAILED = 'No se pudo registrar el SOAT, intente nuevamente';
+/** The code of the car's documents (card and SOAT): the SOAT step, the last, marks it. */
+export const DOCUMENTOS_CODE = 'property-card';
 export const SOAT_KEYS = ['soatUserRegister', 'soatUserFilePDF', 'jsonSOAT'] as const;
 
 async function prepararSoat(image: string): Promise<void> {
@@ -77,7 +80,9 @@ export class SoatPdfController implements Controller {
   onInit(): void {}
 
   goToSubirPdf(): Promise<void> {
-    return sinRepetir(this, () => guardarPdfDocumento('soatUserFilePDF', '/soat_subir_pdf'));
+    return whileBusy(this, 'ocupado', () =>
+      guardarPdfDocumento('soatUserFilePDF', '/soat_subir_pdf'),
+    );
   }
 }
 
@@ -92,7 +97,7 @@ export class SoatSubirPdfController extends VistaPdfDocumento {
 
   /** "Enviar archivo": the upload, then the date step. */
   goToSoat3(): Promise<void> {
-    return sinRepetir(this, async () => {
+    return whileBusy(this, 'ocupado', async () => {
       try {
         Loading.setCustomBlocking();
         void Loading.show('Registrando SOAT...');
@@ -113,7 +118,7 @@ export class SoatSubirPdfController extends VistaPdfDocumento {
 
 /** "/soat_3_pantalla": the expiry date and the verification. */
 export class Soat3PantallaController extends FechaDocumento {
-  protected readonly codigo = 'property-card';
+  protected readonly codigo = DOCUMENTOS_CODE;
   protected readonly claves = SOAT_KEYS;
 
   /** "Siguiente". */

@@ -9,7 +9,8 @@ import {
   propertyCarVerifyRequestToJson,
   type PropertyCarVerifyRequest,
 } from '../../commons/services/service_request/property_car_verify_request';
-import { guardarPdfDocumento, logFailure, sinRepetir, subirPdfDocumento } from './documento_cadena';
+import { whileBusy } from '../../commons/services/busy';
+import { guardarPdfDocumento, logFailure, subirPdfDocumento } from './documento_cadena';
 import { TomaFotoDocumento, VistaFotoDocumento, VistaPdfDocumento } from './documento_pantallas';
 
 export const TARJETA_PHOTO_FAILED = 'Ocurrió un error al subir la foto de la tarjeta de propiedad';
@@ -46,7 +47,7 @@ export class TarjetaPropiedadController extends TomaTarjeta {
 
   /** "Cargar documento virtual (PDF)". */
   showUploadFileTP(): Promise<void> {
-    return sinRepetir(this, () =>
+    return whileBusy(this, 'ocupado', () =>
       guardarPdfDocumento('tarjetaPropiedadUserFilePDF', '/tarjeta_propiedad_subir_pdf'),
     );
   }
@@ -124,7 +125,7 @@ export class TarjetaPropiedadSubirPdfController extends VistaPdfDocumento {
 
   /** "Enviar archivo". */
   goToSoat2(): Promise<void> {
-    return sinRepetir(this, async () => {
+    return whileBusy(this, 'ocupado', async () => {
       let address: string;
       try {
         void Loading.show('Registrando Tarjeta de propiedad...');

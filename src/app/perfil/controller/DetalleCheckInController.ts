@@ -9,6 +9,7 @@ import { currentRoute, push, routeStack } from '../../../core/navigation';
 import { parseReal, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import {
   listaUploadImageToJson,
   type ListaUploadImage,
@@ -53,10 +54,10 @@ export class DetalleCheckInController implements Controller {
   showFinalizar: () => void = () => {};
   showDone: () => void = () => {};
   /** A payment start or check-in is running. */
-  private busy = false;
+  busy = false;
 
   constructor() {
-    makeAutoObservable<DetalleCheckInController, 'busy'>(
+    makeAutoObservable(
       this,
       {
         misAutosService: false,
@@ -164,12 +165,11 @@ export class DetalleCheckInController implements Controller {
    * in the renter's list and without check-in gets a payment form; one already
    * paid (on the backend or in this run) goes straight to the check-in.
    */
-  async iniciarPago(): Promise<void> {
-    if (this.busy) return;
-    const cents = centsText(this.amount);
-    if (cents === null) return;
-    this.busy = true;
-    try {
+  iniciarPago(): Promise<void> {
+    return whileBusy(this, 'busy', async () => {
+      const cents = centsText(this.amount);
+      if (cents === null) return;
+
       const id = bookingIdOf(this.bookingId);
       const r = this.reservas[0];
       const userId = Preferences.getString('user_id');
@@ -206,8 +206,6 @@ export class DetalleCheckInController implements Controller {
       }
       push('/embedded-form', { formToken: token });
       void Loading.dismiss();
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 }

@@ -6,6 +6,7 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { detailUserRequestToJson } from '../../commons/services/service_request/detail_user_request';
 import { parseIsoDateTime } from '../../commons/services/service_response/get_verify_response';
@@ -107,47 +108,46 @@ export class DetalleUsuarioRegistroController implements Controller {
   }
 
   /** "Buscar": the credit bureau's person lookup. */
-  async buscarCiudadanoSentinel(): Promise<void> {
-    if (this.buscando) return;
-    if (this.dni.trim() === '') {
-      void Loading.showInfo('Ingrese su número de documento');
-      return;
-    }
-    this.buscando = true;
-    Loading.setCustomBlocking();
-    void Loading.show('Buscando su información...');
-    const dni = this.dni;
-    const tipo = this.tipoDocumento;
-    this.soloLectura = true;
-    try {
-      const reply = await this.service.postSearchCiudadanoSentinel({
-        Gx_UsuEnc: settings.creditBureau.usuEnc,
-        Gx_PasEnc: settings.creditBureau.pasEnc,
-        Gx_Key: settings.creditBureau.key,
-        TipoDoc: tipo,
-        NroDoc: dni,
-      });
-      runInAction(() => {
-        // The document changed while the lookup ran: its reply is not this person's.
-        if (this.dni !== dni || this.tipoDocumento !== tipo) return;
-        this.responseSentinel = reply;
-        if (sentinelEncontro(reply)) {
-          const basic = reply.soafullsabiooutput?.InfBas;
-          this.apellidoPaterno = basic?.ApePat ?? '';
-          this.apellidoMaterno = basic?.ApeMat ?? '';
-          this.nombre = basic?.Nom ?? '';
-          void Loading.dismiss();
-        } else {
-          this.noEncontrado();
-        }
-      });
-    } catch (error) {
-      console.log(`The lookup failed: ${errorText(error)}`);
-      runInAction(this.noEncontrado);
-    } finally {
-      runInAction(() => (this.buscando = false));
-      if (Loading.current?.kind === 'loading') void Loading.dismiss();
-    }
+  buscarCiudadanoSentinel(): Promise<void> {
+    return whileBusy(this, 'buscando', async () => {
+      if (this.dni.trim() === '') {
+        void Loading.showInfo('Ingrese su número de documento');
+        return;
+      }
+      Loading.setCustomBlocking();
+      void Loading.show('Buscando su información...');
+      const dni = this.dni;
+      const tipo = this.tipoDocumento;
+      this.soloLectura = true;
+      try {
+        const reply = await this.service.postSearchCiudadanoSentinel({
+          Gx_UsuEnc: settings.creditBureau.usuEnc,
+          Gx_PasEnc: settings.creditBureau.pasEnc,
+          Gx_Key: settings.creditBureau.key,
+          TipoDoc: tipo,
+          NroDoc: dni,
+        });
+        runInAction(() => {
+          // The document changed while the lookup ran: its reply is not this person's.
+          if (this.dni !== dni || this.tipoDocumento !== tipo) return;
+          this.responseSentinel = reply;
+          if (sentinelEncontro(reply)) {
+            const basic = reply.soafullsabiooutput?.InfBas;
+            this.apellidoPaterno = basic?.ApePat ?? '';
+            this.apellidoMaterno = basic?.ApeMat ?? '';
+            this.nombre = basic?.Nom ?? '';
+            void Loading.dismiss();
+          } else {
+            this.noEncontrado();
+          }
+        });
+      } catch (error) {
+        console.log(`The lookup failed: ${errorText(error)}`);
+        runInAction(this.noEncontrado);
+      } finally {
+        if (Loading.current?.kind === 'loading') void Loading.dismiss();
+      }
+    });
   }
 
   private noEncontrado(): void {

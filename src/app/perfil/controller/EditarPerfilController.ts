@@ -8,6 +8,8 @@ import { discardFile, readAsBase64 } from '../../../core/files';
 import { popUntil, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { sessionAccount } from '../../commons/services/session_account';
+import { whileBusy } from '../../commons/services/busy';
 import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
 import { PHOTO_OPTIONS, pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
@@ -60,12 +62,12 @@ export class EditarPerfilController implements Controller {
   }
 
   async loadSP(): Promise<void> {
-    const prefs = await getPreferences();
+    const a = await sessionAccount();
     runInAction(() => {
-      this.campoCorreo = prefs.getString('correo') ?? '';
-      this.campoApellidos = prefs.getString('apellidos') ?? '';
-      this.campoNombres = prefs.getString('nombres') ?? '';
-      this.fotoUsuario = prefs.getString('picture') ?? '';
+      this.campoCorreo = a.correo;
+      this.campoApellidos = a.apellidos;
+      this.campoNombres = a.nombres;
+      this.fotoUsuario = a.picture;
       this.fotoActual = this.fotoUsuario;
     });
   }
@@ -125,47 +127,45 @@ export class EditarPerfilController implements Controller {
   }
 
   /** The save icon. */
-  async updateUser(): Promise<void> {
-    if (this.guardando) return;
-    Loading.setCustomBlocking();
-    if (this.campoCorreo === '' || this.campoNombres === '' || this.campoApellidos === '') {
-      void Loading.showError('Por favor, complete todos los campos');
-      return;
-    }
-    this.guardando = true;
-    const prefs = await getPreferences();
-    void Loading.show('Actualizando...', 'custom');
-    try {
-      // Without a new photo the current address stays.
-      let url = this.fotoActual;
-      if (this.fotoElegida) {
-        url = await this.subirImagen();
-        if (url === '') {
-          void Loading.showError(SAVE_FAILED);
-          return;
-        }
+  updateUser(): Promise<void> {
+    return whileBusy(this, 'guardando', async () => {
+      Loading.setCustomBlocking();
+      if (this.campoCorreo === '' || this.campoNombres === '' || this.campoApellidos === '') {
+        void Loading.showError('Por favor, complete todos los campos');
+        return;
       }
-      const provider = this.editarPerfilService.updateUser(url).catch(() => false);
-      const reply = await this.editarPerfilService.uploadImageProfile(
-        prefs.getString('user_id') ?? 'null',
-        this.campoNombres,
-        this.campoApellidos,
-        url,
-      );
-      const providerOk = await provider;
-      if (reply.code_status === 200 && providerOk) {
-        await prefs.setString('picture', url);
-        runInAction(() => (this.fotoActual = url));
-        void Loading.showSuccess('Datos actualizados correctamente');
-      } else {
+      const prefs = await getPreferences();
+      void Loading.show('Actualizando...', 'custom');
+      try {
+        // Without a new photo the current address stays.
+        let url = this.fotoActual;
+        if (this.fotoElegida) {
+          url = await this.subirImagen();
+          if (url === '') {
+            void Loading.showError(SAVE_FAILED);
+            return;
+          }
+        }
+        const provider = this.editarPerfilService.updateUser(url).catch(() => false);
+        const reply = await this.editarPerfilService.uploadImageProfile(
+          prefs.getString('user_id') ?? 'null',
+          this.campoNombres,
+          this.campoApellidos,
+          url,
+        );
+        const providerOk = await provider;
+        if (reply.code_status === 200 && providerOk) {
+          await prefs.setString('picture', url);
+          runInAction(() => (this.fotoActual = url));
+          void Loading.showSuccess('Datos actualizados correctamente');
+        } else {
+          void Loading.showError(SAVE_FAILED);
+        }
+      } catch (error) {
+        console.log(`The profile update failed: ${errorText(error)}`);
         void Loading.showError(SAVE_FAILED);
       }
-    } catch (error) {
-      console.log(`The profile update failed: ${errorText(error)}`);
-      void Loading.showError(SAVE_FAILED);
-    } finally {
-      runInAction(() => (this.guardando = false));
-    }
+    });
   }
 
   /** The close icon: the profile tab reloads, then back to the shell. */

@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
-import { currentArgs, push } from '../../../core/navigation';
+import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { CheckoutService } from '../services/checkout_service';
+import { whileBusy } from '../../commons/services/busy';
 
 export const CURRENCIES = ['COP', 'USD', 'SOL'];
 export const FORM_ACTIONS = ['Payment', 'Register Pay', 'Customer Wallet'];
@@ -62,46 +63,17 @@ export class FormController implements Controller {
   }
 
   /** "Submit": the token for the amount, then the hosted checkout; without a token it stays. */
-  async submit(): Promise<void> {
-    if (this.enviando || !this.validate()) return;
-    this.enviando = true;
-    void Loading.showToast('Making transaction', 4000);
-    try {
+  submit(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      if (!this.validate()) return;
+      void Loading.showToast('Making transaction', 4000);
+
       const token = await this.submitForm(this.amountText);
       if (!token) {
         void Loading.showError('Ocurrió un error, intente nuevamente');
         return;
       }
       push('/embedded-form', { formToken: token });
-    } finally {
-      runInAction(() => (this.enviando = false));
-    }
+    });
   }
 }
-
-/** The result pages hold one flag that nothing reads. */
-export class SuccessController implements Controller {
-  estado = false;
-  onInit(): void {}
-  /** The payment status the page was entered with. */
-  get status(): string {
-    return resultStatus(krResponse()?.status);
-  }
-}
-
-export class RefusedController implements Controller {
-  estado = false;
-  onInit(): void {}
-  get status(): string {
-    return resultStatus(krResponse()?.status);
-  }
-}
-
-/** The hosted form's payment result a result page is entered with (the form calls it `KrResponse`). */
-interface KrResponse {
-  status?: unknown;
-}
-const krResponse = (): KrResponse | undefined => currentArgs() as KrResponse | undefined;
-
-const resultStatus = (status: unknown): string =>
-  typeof status === 'string' || typeof status === 'number' ? String(status) : '';

@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { closeDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import { guardarFoto } from './verificacion_datos';
 
@@ -31,10 +32,8 @@ export class FotoDniUsuarioController implements Controller {
     return this.tomar('camera');
   }
 
-  private async tomar(source: 'gallery' | 'camera'): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
+  private tomar(source: 'gallery' | 'camera'): Promise<void> {
+    return whileBusy(this, 'abriendo', async () => {
       const picked = await pickPhoto(source);
       if (picked === 'failed') return;
       if (!picked) {
@@ -44,8 +43,6 @@ export class FotoDniUsuarioController implements Controller {
       this.prefs = await getPreferences();
       await guardarFoto(this.prefs, 'dniUserRegister', picked.uri, 'profile');
       push('/verificacion_foto_perfil_dni_correcta');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
+    });
   }
 }

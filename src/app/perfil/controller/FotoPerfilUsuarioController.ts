@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import { guardarFoto } from './verificacion_datos';
 
@@ -19,10 +20,8 @@ export class FotoPerfilUsuarioController implements Controller {
 
   onInit(): void {}
 
-  async openImagePicker(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
+  openImagePicker(): Promise<void> {
+    return whileBusy(this, 'abriendo', async () => {
       Loading.setCustomBlocking();
       const picked = await pickPhoto('camera');
       if (picked === 'failed') return;
@@ -33,8 +32,6 @@ export class FotoPerfilUsuarioController implements Controller {
       this.prefs = await getPreferences();
       await guardarFoto(this.prefs, 'selfieUserRegister', picked.uri, 'profile');
       push('/verificacion_foto_usuario');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
+    });
   }
 }

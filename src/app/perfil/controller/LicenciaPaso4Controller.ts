@@ -6,6 +6,7 @@ import { discardIdentityPhotos } from '../../../core/files';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
+import { whileBusy } from '../../commons/services/busy';
 import {
   appendVerificacion,
   RENTER_CHECKLIST,
@@ -63,41 +64,40 @@ export class LicenciaPaso4Controller implements Controller {
   }
 
   /** "Siguiente": only at full opacity; every failure leaves the input for another try. */
-  async goToListado3(): Promise<void> {
-    if (this.opacityButton !== ENABLED || this.enviando) return;
-    this.enviando = true;
-    Loading.setCustomBlocking();
-    void Loading.show('Registrando información...');
-    try {
-      this.prefs = await getPreferences();
-      const prefs = this.prefs;
-      const urls = prefs.getStringList('urlImagenesLicenciaUserRegister');
-      if (!urls?.[0]) throw new Error('no licence image address');
-      const fecha = parseDateText(this.fechaRenovacion);
-      if (!fecha) throw new Error('no renewal date');
-      const wire = format(fecha, 'yyyy-MM-dd');
-      runInAction(() => (this.listUrlImagenes = urls));
-      const request: LicenseDriverResponse = {
-        user_id: prefs.getString('user_id') ?? 'null',
-        nlicense: this.numeroLicencia,
-        date_renovation: wire,
-        image_url_1: urls[0],
-        image_url_2: urls.length > 1 ? urls[1] : null,
-        expiration_date: wire,
-      };
-      const reply = await this.licenciaPaso4Service.postLicenseDriver(request);
-      void Loading.dismiss();
-      if (reply.code_status !== 200) return;
-      const list = await appendVerificacion('license-driver');
-      runInAction(() => (this.listaVerificaciones = list));
-      await Promise.all(LICENCIA_KEYS.map((key) => prefs.remove(key)));
-      await discardIdentityPhotos();
-      returnToChecklist(RENTER_CHECKLIST);
-    } catch (error) {
-      console.log(`postLicenseDriver not sent or failed: ${errorText(error)}`);
-      void Loading.dismiss();
-    } finally {
-      runInAction(() => (this.enviando = false));
-    }
+  goToListado3(): Promise<void> {
+    if (this.opacityButton !== ENABLED) return Promise.resolve();
+    return whileBusy(this, 'enviando', async () => {
+      Loading.setCustomBlocking();
+      void Loading.show('Registrando información...');
+      try {
+        this.prefs = await getPreferences();
+        const prefs = this.prefs;
+        const urls = prefs.getStringList('urlImagenesLicenciaUserRegister');
+        if (!urls?.[0]) throw new Error('no licence image address');
+        const fecha = parseDateText(this.fechaRenovacion);
+        if (!fecha) throw new Error('no renewal date');
+        const wire = format(fecha, 'yyyy-MM-dd');
+        runInAction(() => (this.listUrlImagenes = urls));
+        const request: LicenseDriverResponse = {
+          user_id: prefs.getString('user_id') ?? 'null',
+          nlicense: this.numeroLicencia,
+          date_renovation: wire,
+          image_url_1: urls[0],
+          image_url_2: urls.length > 1 ? urls[1] : null,
+          expiration_date: wire,
+        };
+        const reply = await this.licenciaPaso4Service.postLicenseDriver(request);
+        void Loading.dismiss();
+        if (reply.code_status !== 200) return;
+        const list = await appendVerificacion('license-driver');
+        runInAction(() => (this.listaVerificaciones = list));
+        await Promise.all(LICENCIA_KEYS.map((key) => prefs.remove(key)));
+        await discardIdentityPhotos();
+        returnToChecklist(RENTER_CHECKLIST);
+      } catch (error) {
+        console.log(`postLicenseDriver not sent or failed: ${errorText(error)}`);
+        void Loading.dismiss();
+      }
+    });
   }
 }

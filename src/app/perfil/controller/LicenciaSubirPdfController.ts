@@ -6,6 +6,7 @@ import { readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
 import { LICENCIA_UPLOAD_FAILED } from './licencia_fotos';
@@ -38,10 +39,8 @@ export class LicenciaSubirPdfController implements Controller {
   }
 
   /** "Cambiar archivo": the new file is the one to send. */
-  async goToSubirPdf(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
+  goToSubirPdf(): Promise<void> {
+    return whileBusy(this, 'ocupado', async () => {
       const chosen = await elegirPdf();
       if (!chosen) return;
       console.log(`PDF: ${chosen.uri}`);
@@ -49,37 +48,33 @@ export class LicenciaSubirPdfController implements Controller {
         this.pathFile = chosen.uri;
         this.nombreArchivo = chosen.name;
       });
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
+    });
   }
 
   /** "Enviar archivo": the whole file to the file service; its address goes on to the last step. */
-  async goToSoat2(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
-      if (!this.pathFile) throw new Error('no file');
-      const content = await readAsBase64(this.pathFile);
-      Loading.setCustomBlocking();
-      void Loading.show('Subiendo licencia...');
-      const prefs = this.prefs ?? (await getPreferences());
-      const reply = await this.misAutosService.postUploadFilePDF({
-        user_id: prefs.getString('user_id') ?? 'null',
-        filename: this.nombreArchivo,
-        content,
-      });
-      const address = reply.data.file_path;
-      if (!address) throw new Error('no file_path');
-      runInAction(() => (this.listUrlImagenes = [address, '']));
-      await prefs.setStringList('urlImagenesLicenciaUserRegister', [address, '']);
-      push('/licencia_paso4');
-      void Loading.dismiss();
-    } catch (error) {
-      console.log(`The licence upload failed: ${errorText(error)}`);
-      void Loading.showError(LICENCIA_UPLOAD_FAILED);
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
+  goToSoat2(): Promise<void> {
+    return whileBusy(this, 'ocupado', async () => {
+      try {
+        if (!this.pathFile) throw new Error('no file');
+        const content = await readAsBase64(this.pathFile);
+        Loading.setCustomBlocking();
+        void Loading.show('Subiendo licencia...');
+        const prefs = this.prefs ?? (await getPreferences());
+        const reply = await this.misAutosService.postUploadFilePDF({
+          user_id: prefs.getString('user_id') ?? 'null',
+          filename: this.nombreArchivo,
+          content,
+        });
+        const address = reply.data.file_path;
+        if (!address) throw new Error('no file_path');
+        runInAction(() => (this.listUrlImagenes = [address, '']));
+        await prefs.setStringList('urlImagenesLicenciaUserRegister', [address, '']);
+        push('/licencia_paso4');
+        void Loading.dismiss();
+      } catch (error) {
+        console.log(`The licence upload failed: ${errorText(error)}`);
+        void Loading.showError(LICENCIA_UPLOAD_FAILED);
+      }
+    });
   }
 }

@@ -7,6 +7,8 @@ import { closeDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { sessionAccount } from '../../commons/services/session_account';
+import { whileBusy } from '../../commons/services/busy';
 import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
 import { PerfilService } from '../services/perfil_service';
 import { RenterShellKey } from '../../commons/controller_keys';
@@ -54,32 +56,30 @@ export class PerfilController implements Controller {
   }
 
   async loadSP(): Promise<void> {
-    const prefs = await getPreferences();
+    const a = await sessionAccount();
     runInAction(() => {
-      this.correoUsuario = prefs.getString('correo') ?? '';
-      this.apellidosUsuario = prefs.getString('apellidos') ?? '';
-      this.nombresUsuario = prefs.getString('nombres') ?? '';
-      this.fotoUsuario = prefs.getString('picture') ?? '';
+      this.correoUsuario = a.correo;
+      this.apellidosUsuario = a.apellidos;
+      this.nombresUsuario = a.nombres;
+      this.fotoUsuario = a.picture;
     });
   }
 
   /** "Verificaciones": the backend's list of passed items, then the checklist. */
-  async getVerify(): Promise<void> {
-    if (this.cargandoVerificaciones) return;
-    this.cargandoVerificaciones = true;
-    try {
-      this.prefs = await getPreferences();
-      const reply = await this.agregarAuto1PlacaService.getVerify('driver', [['nplaca', '']]);
-      const codes = reply.data
-        .map((item) => item.item)
-        .filter((code): code is string => code !== null && CODIGOS_VERIFICACION.includes(code));
-      await this.prefs.setStringList('listaVerificacionesActivas', codes);
-      push('/lista_verificaciones_pantalla_1');
-    } catch (error) {
-      console.log(`getVerify failed: ${errorText(error)}`);
-    } finally {
-      runInAction(() => (this.cargandoVerificaciones = false));
-    }
+  getVerify(): Promise<void> {
+    return whileBusy(this, 'cargandoVerificaciones', async () => {
+      try {
+        this.prefs = await getPreferences();
+        const reply = await this.agregarAuto1PlacaService.getVerify('driver', [['nplaca', '']]);
+        const codes = reply.data
+          .map((item) => item.item)
+          .filter((code): code is string => code !== null && CODIGOS_VERIFICACION.includes(code));
+        await this.prefs.setStringList('listaVerificacionesActivas', codes);
+        push('/lista_verificaciones_pantalla_1');
+      } catch (error) {
+        console.log(`getVerify failed: ${errorText(error)}`);
+      }
+    });
   }
 
   goToAjustes(): void {
@@ -119,22 +119,21 @@ export class PerfilController implements Controller {
   }
 
   /** "Sí" of `DialogCerrarSesion`, on either side; the dialog stays open on a failure. */
-  async logOut(): Promise<void> {
-    if (this.cerrandoSesion) return;
-    this.cerrandoSesion = true;
-    Loading.setCustomBlocking();
-    void Loading.show('Cerrando Sesión', 'custom');
-    let ok = false;
-    try {
-      ok = await this.perfilService.logOut();
-    } catch (error) {
-      console.log(`Could not log out ${errorText(error)}`);
-    }
-    runInAction(() => (this.cerrandoSesion = false));
-    if (ok) {
-      void Loading.dismiss();
-    } else {
-      void Loading.showError('Ocurrió un error, intente nuevamente');
-    }
+  logOut(): Promise<void> {
+    return whileBusy(this, 'cerrandoSesion', async () => {
+      Loading.setCustomBlocking();
+      void Loading.show('Cerrando Sesión', 'custom');
+      let ok = false;
+      try {
+        ok = await this.perfilService.logOut();
+      } catch (error) {
+        console.log(`Could not log out ${errorText(error)}`);
+      }
+      if (ok) {
+        void Loading.dismiss();
+      } else {
+        void Loading.showError('Ocurrió un error, intente nuevamente');
+      }
+    });
   }
 }

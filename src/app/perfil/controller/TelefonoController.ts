@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
@@ -8,6 +8,7 @@ import { getPreferences } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { verifyPhoneRequestToJson } from '../services/service_request/verify_phone_request';
 import { TelefonoService } from '../services/telefono_service';
+import { whileBusy } from '../../commons/services/busy';
 
 export const SEND_FAILED = 'Ocurrió un error, intente nuevamente';
 
@@ -39,35 +40,33 @@ export class TelefonoController implements Controller {
     this.opacidadBoton = this.numeroTelefono.trim() === '' ? DISABLED : ENABLED;
   }
 
-  async sendCode(): Promise<void> {
-    if (this.enviando) return;
-    this.enviando = true;
-    const numberphone = this.numeroTelefono;
-    try {
-      const prefs = await getPreferences();
-      await prefs.setString(
-        'licenciaUserRegister',
-        verifyPhoneRequestToJson({
-          user_id: prefs.getString('user_id') ?? 'null',
-          numberphone,
-          country_code: '+51',
-          code_verify: null,
-        }),
-      );
-      void Loading.show('Solicitando código...');
-      const reply = await this.telefonoService.sendCode({ numberphone, country_code: '+51' });
-      if (reply.code_status === 200) {
-        void Loading.dismiss();
-        this.goToTelefonoVerificacion();
-      } else {
-        void Loading.showError(reply.message || SEND_FAILED);
+  sendCode(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      const numberphone = this.numeroTelefono;
+      try {
+        const prefs = await getPreferences();
+        await prefs.setString(
+          'licenciaUserRegister',
+          verifyPhoneRequestToJson({
+            user_id: prefs.getString('user_id') ?? 'null',
+            numberphone,
+            country_code: '+51',
+            code_verify: null,
+          }),
+        );
+        void Loading.show('Solicitando código...');
+        const reply = await this.telefonoService.sendCode({ numberphone, country_code: '+51' });
+        if (reply.code_status === 200) {
+          void Loading.dismiss();
+          this.goToTelefonoVerificacion();
+        } else {
+          void Loading.showError(reply.message || SEND_FAILED);
+        }
+      } catch (error) {
+        console.log(`sendCode failed: ${errorText(error)}`);
+        void Loading.showError(SEND_FAILED);
       }
-    } catch (error) {
-      console.log(`sendCode failed: ${errorText(error)}`);
-      void Loading.showError(SEND_FAILED);
-    } finally {
-      runInAction(() => (this.enviando = false));
-    }
+    });
   }
 
   goToTelefonoVerificacion(): void {

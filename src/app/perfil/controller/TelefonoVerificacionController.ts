@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
@@ -7,6 +7,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
+import { whileBusy } from '../../commons/services/busy';
 import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import { verifyPhoneRequestFromJson } from '../services/service_request/verify_phone_request';
 import { TelefonoVerificacionService } from '../services/telefono_verificacion_service';
@@ -38,39 +39,37 @@ export class TelefonoVerificacionController implements Controller {
   }
 
   /** "Verificar número de teléfono": runs on every tap; a blank code is refused here. */
-  async goToListado4(): Promise<void> {
-    if (this.verificando) return;
-    this.verificando = true;
-    try {
-      const prefs = await getPreferences();
-      const request = verifyPhoneRequestFromJson(prefs.getString('licenciaUserRegister') ?? '');
-      analyticsClient.logEvent('User Verification Telefono', {
-        'Id Usuario': request.user_id ?? 'null',
-      });
-      Loading.setCustomBlocking();
-      if (this.codigoVerificacion.trim() === '') {
-        void Loading.showError('Por favor, ingrese el código de verificación');
-        return;
+  goToListado4(): Promise<void> {
+    return whileBusy(this, 'verificando', async () => {
+      try {
+        const prefs = await getPreferences();
+        const request = verifyPhoneRequestFromJson(prefs.getString('licenciaUserRegister') ?? '');
+        analyticsClient.logEvent('User Verification Telefono', {
+          'Id Usuario': request.user_id ?? 'null',
+        });
+        Loading.setCustomBlocking();
+        if (this.codigoVerificacion.trim() === '') {
+          void Loading.showError('Por favor, ingrese el código de verificación');
+          return;
+        }
+        void Loading.show('Validando código...');
+        const reply = await this.telefonoVerificacionService.verifyPhone({
+          ...request,
+          code_verify: this.codigoVerificacion,
+        });
+        if (reply.code_status === 200) {
+          void Loading.dismiss();
+          await this.verifyPage();
+        } else if (reply.code_status === 402) {
+          void Loading.showInfo(reply.message ?? VERIFY_FAILED);
+        } else {
+          void Loading.showError(reply.message ?? VERIFY_FAILED);
+        }
+      } catch (error) {
+        console.log(`verifyPhone failed: ${errorText(error)}`);
+        void Loading.showError(VERIFY_FAILED);
       }
-      void Loading.show('Validando código...');
-      const reply = await this.telefonoVerificacionService.verifyPhone({
-        ...request,
-        code_verify: this.codigoVerificacion,
-      });
-      if (reply.code_status === 200) {
-        void Loading.dismiss();
-        await this.verifyPage();
-      } else if (reply.code_status === 402) {
-        void Loading.showInfo(reply.message ?? VERIFY_FAILED);
-      } else {
-        void Loading.showError(reply.message ?? VERIFY_FAILED);
-      }
-    } catch (error) {
-      console.log(`verifyPhone failed: ${errorText(error)}`);
-      void Loading.showError(VERIFY_FAILED);
-    } finally {
-      runInAction(() => (this.verificando = false));
-    }
+    });
   }
 
   /** The number is verified: the forced step lands on the shell, a checklist step returns to it. */

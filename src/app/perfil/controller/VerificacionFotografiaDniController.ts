@@ -6,6 +6,7 @@ import { discardFile } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import {
   uploadImageRequestToJson,
@@ -48,10 +49,8 @@ export class VerificacionFotografiaDniController implements Controller {
   }
 
   /** "Retomar foto": the new selfie replaces the shown and the stored one. */
-  async openImagePicker(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
+  openImagePicker(): Promise<void> {
+    return whileBusy(this, 'abriendo', async () => {
       Loading.setCustomBlocking();
       const picked = await pickPhoto('camera');
       if (picked === 'failed') return;
@@ -68,9 +67,7 @@ export class VerificacionFotografiaDniController implements Controller {
       const prefs = this.prefs ?? (await getPreferences());
       await prefs.setString('selfieUserRegister', uploadImageRequestToJson(next));
       if (previous && previous !== picked.uri) void discardFile(previous);
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
+    });
   }
 
   goToDetalleUsuarioFotoPerfil(): void {

@@ -2,7 +2,7 @@
  * The licence step's photo screens: taking a side, the preview with its
  * retake, and the upload of one side to the image service.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
@@ -10,6 +10,7 @@ import { discardFile, readAsBase64 } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
@@ -63,10 +64,8 @@ async function cargarLado(c: LicenciaPreview): Promise<void> {
 }
 
 /** "Retomar foto": the new photo lives in this screen only. */
-async function retomarLado(c: LicenciaPreview): Promise<void> {
-  if (c.ocupado) return;
-  runInAction(() => (c.ocupado = true));
-  try {
+function retomarLado(c: LicenciaPreview): Promise<void> {
+  return whileBusy(c, 'ocupado', async () => {
     const picked = await pickPhoto('camera');
     if (picked === 'failed') return;
     if (!picked) {
@@ -86,9 +85,7 @@ async function retomarLado(c: LicenciaPreview): Promise<void> {
     if (previous && previous !== picked.uri && !stored.includes(JSON.stringify(previous))) {
       void discardFile(previous);
     }
-  } finally {
-    runInAction(() => (c.ocupado = false));
-  }
+  });
 }
 
 /** Uploads the shown side; its "472_266" address, or null after the error toast. */
@@ -110,61 +107,41 @@ async function subirLado(c: LicenciaPreview, text: string): Promise<string | nul
   }
 }
 
-/** "/licencia_paso1": the front side, or a PDF instead. */
-export class LicenciaPaso1Controller implements Controller {
+/** A side's taking screen: the camera, then the side's preview. */
+abstract class TomaLadoLicencia implements Controller {
   abriendo = false;
+  protected abstract readonly preview: '/licencia_paso2' | '/licencia_paso3';
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeObservable(this, { abriendo: observable });
   }
   onInit(): void {}
 
-  async openImagePicker(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
-      await tomarLado('/licencia_paso2');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
-  }
+  openImagePicker = (): Promise<void> => whileBusy(this, 'abriendo', () => tomarLado(this.preview));
+}
 
-  async showUploadFileTP(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
+/** "/licencia_paso1": the front side, or a PDF instead. */
+export class LicenciaPaso1Controller extends TomaLadoLicencia {
+  protected readonly preview = '/licencia_paso2' as const;
+
+  showUploadFileTP = (): Promise<void> =>
+    whileBusy(this, 'abriendo', async () => {
       const chosen = await elegirPdf();
       if (!chosen) return;
       console.log(`PDF: ${chosen.uri}`);
       const prefs = await getPreferences();
       await prefs.setString('licenciaUserFilePDF', pdfElegidoToJson(chosen));
       push('/licencia_pasoUpload');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
-  }
+    });
 }
 
 /** "/licencia_conducir_posterior": the back side. */
-export class LicenciaPosteriorController implements Controller {
-  abriendo = false;
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-  onInit(): void {}
-
-  async openImagePicker(): Promise<void> {
-    if (this.abriendo) return;
-    this.abriendo = true;
-    try {
-      await tomarLado('/licencia_paso3');
-    } finally {
-      runInAction(() => (this.abriendo = false));
-    }
-  }
+export class LicenciaPosteriorController extends TomaLadoLicencia {
+  protected readonly preview = '/licencia_paso3' as const;
 }
 
-/** "/licencia_paso2": the front's preview and upload. */
-export class LicenciaPaso2Controller implements Controller, LicenciaPreview {
+/** A side's preview: the handed-over photo, its retake and its upload. */
+abstract class VistaLadoLicencia implements Controller, LicenciaPreview {
   prefs: PreferencesStore | null = null;
   listImageLicencia: string[] = [];
   uploadImageRequest: UploadImageRequest | null = null;
@@ -173,80 +150,54 @@ export class LicenciaPaso2Controller implements Controller, LicenciaPreview {
   ocupado = false;
 
   constructor() {
-    makeAutoObservable(this, { prefs: false, service: false }, { autoBind: true });
+    makeObservable(this, {
+      listImageLicencia: observable,
+      uploadImageRequest: observable,
+      listUrlImagenes: observable,
+      ocupado: observable,
+    });
   }
 
   onInit(): void {
     void this.cargarDatos();
   }
 
-  cargarDatos(): Promise<void> {
-    return cargarLado(this);
-  }
+  cargarDatos = (): Promise<void> => cargarLado(this);
 
-  openImagePicker(): Promise<void> {
-    return retomarLado(this);
-  }
+  openImagePicker = (): Promise<void> => retomarLado(this);
+}
 
+/** "/licencia_paso2": the front's preview and upload. */
+export class LicenciaPaso2Controller extends VistaLadoLicencia {
   /** "Enviar foto": the front's address starts the stored list. */
-  async subirImagen(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
+  subirImagen = (): Promise<void> =>
+    whileBusy(this, 'ocupado', async () => {
       const url = await subirLado(this, 'Subiendo foto');
       if (url === null) return;
       const prefs = this.prefs ?? (await getPreferences());
       runInAction(() => (this.listUrlImagenes = [url]));
       await prefs.setStringList('urlImagenesLicenciaUserRegister', [url]);
       this.goToLicenciaPaso3();
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
-  }
+    });
 
-  goToLicenciaPaso3(): void {
+  goToLicenciaPaso3 = (): void => {
     push('/licencia_conducir_posterior');
-  }
+  };
 }
 
 /** "/licencia_paso3": the back's preview and upload. */
-export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
-  prefs: PreferencesStore | null = null;
-  listImageLicencia: string[] = [];
-  uploadImageRequest: UploadImageRequest | null = null;
-  listUrlImagenes: string[] = [];
-  service = new DetalleAutoPropietarioRegistroService();
-  ocupado = false;
-
-  constructor() {
-    makeAutoObservable(this, { prefs: false, service: false }, { autoBind: true });
-  }
-
-  onInit(): void {
-    void this.cargarDatos();
-  }
-
-  cargarDatos(): Promise<void> {
-    return cargarLado(this);
-  }
-
-  openImagePicker(): Promise<void> {
-    return retomarLado(this);
-  }
-
-  async goToLicenciaPaso4(): Promise<void> {
+export class LicenciaPaso3Controller extends VistaLadoLicencia {
+  goToLicenciaPaso4 = async (): Promise<void> => {
     if (this.listImageLicencia.length === 0) {
       void Loading.showInfo('Agregue una foto');
       return;
     }
     await this.subirImagen();
-  }
+  };
 
   /** "Enviar foto": the stored list becomes [front, back]. */
-  async subirImagen(): Promise<void> {
-    if (this.ocupado) return;
-    this.ocupado = true;
-    try {
+  subirImagen = (): Promise<void> =>
+    whileBusy(this, 'ocupado', async () => {
       const prefs = this.prefs ?? (await getPreferences());
       const front = prefs.getStringList('urlImagenesLicenciaUserRegister')?.[0];
       if (!front) {
@@ -258,8 +209,5 @@ export class LicenciaPaso3Controller implements Controller, LicenciaPreview {
       runInAction(() => (this.listUrlImagenes = [front, url]));
       await prefs.setStringList('urlImagenesLicenciaUserRegister', [front, url]);
       push('/licencia_paso4');
-    } finally {
-      runInAction(() => (this.ocupado = false));
-    }
-  }
+    });
 }

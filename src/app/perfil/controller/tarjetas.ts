@@ -11,6 +11,8 @@ import type { Controller } from '../../../core/controller';
 import { back, currentArgs, popUntil, push, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import type { ArgsOf } from '../../../core/routes';
+import { whileBusy } from '../../commons/services/busy';
 import {
   appendVerificacion,
   RENTER_CHECKLIST,
@@ -93,11 +95,10 @@ export class ListadoTarjetasViajeroController implements Controller {
   }
 
   /** "Agregar tarjeta": a form token, then the hosted page; without a token the list stays. */
-  async goToMetodPayment(): Promise<void> {
-    if (this.agregando) return;
-    this.agregando = true;
-    void Loading.show('Cargando', 'custom');
-    try {
+  goToMetodPayment(): Promise<void> {
+    return whileBusy(this, 'agregando', async () => {
+      void Loading.show('Cargando', 'custom');
+
       const token = await this.getViewMetodPayment();
       if (!token) {
         void Loading.showError(NO_TOKEN);
@@ -110,9 +111,7 @@ export class ListadoTarjetasViajeroController implements Controller {
         fromView: 'tarjetas',
       });
       void Loading.dismiss();
-    } finally {
-      runInAction(() => (this.agregando = false));
-    }
+    });
   }
 
   getViewMetodPayment(): Promise<string | null> {
@@ -133,20 +132,14 @@ export class ListadoTarjetasViajeroController implements Controller {
   }
 }
 
-export interface RegistroArgs {
-  formToken: string;
-  userId: string;
-  fromView: string;
-}
-
 /** "/embedded-form-metod-payment": the hosted card registration. */
 export class MetodPaymentWebViewController implements Controller {
   listaVerificacionesService = new ListaVerificacionesService();
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private readonly args: RegistroArgs | undefined;
+  private readonly args: ArgsOf<'/embedded-form-metod-payment'> | undefined;
 
   constructor() {
-    this.args = currentArgs('/embedded-form-metod-payment') as RegistroArgs | undefined;
+    this.args = currentArgs('/embedded-form-metod-payment');
     makeAutoObservable<MetodPaymentWebViewController, 'timer' | 'args'>(
       this,
       { listaVerificacionesService: false, timer: false, args: false },
@@ -254,33 +247,31 @@ export class CambiarTarjetaPrederteminadaConductorController implements Controll
   }
 
   /** "Aceptar": the chosen card becomes the default; the saved list reloads. */
-  async goToListadoCuentasBanco(): Promise<void> {
-    if (this.enviando) return;
-    this.enviando = true;
-    Loading.setCustomBlocking();
-    void Loading.show('Actualizando tarjeta predeterminada...');
-    try {
-      const chosen = this.tarjetas[this.tarjetaSeleccionada];
-      if (!chosen) throw new Error('no card at the chosen position');
-      const reply = await this.perfilService.putSetTarjetaPredeterminada({
-        user_id: null,
-        status: 1,
-        id: chosen.id,
-      });
-      if (reply.code_status !== 200) {
+  goToListadoCuentasBanco(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      Loading.setCustomBlocking();
+      void Loading.show('Actualizando tarjeta predeterminada...');
+      try {
+        const chosen = this.tarjetas[this.tarjetaSeleccionada];
+        if (!chosen) throw new Error('no card at the chosen position');
+        const reply = await this.perfilService.putSetTarjetaPredeterminada({
+          user_id: null,
+          status: 1,
+          id: chosen.id,
+        });
+        if (reply.code_status !== 200) {
+          void Loading.showError(CUENTAS_FAILED);
+          return;
+        }
+        if (container.isRegistered(ListadoTarjetasViajeroController)) {
+          container.find(ListadoTarjetasViajeroController).onInit();
+        }
+        back();
+        void Loading.dismiss();
+      } catch (error) {
+        console.log(`Error ${errorText(error)}`);
         void Loading.showError(CUENTAS_FAILED);
-        return;
       }
-      if (container.isRegistered(ListadoTarjetasViajeroController)) {
-        container.find(ListadoTarjetasViajeroController).onInit();
-      }
-      back();
-      void Loading.dismiss();
-    } catch (error) {
-      console.log(`Error ${errorText(error)}`);
-      void Loading.showError(CUENTAS_FAILED);
-    } finally {
-      runInAction(() => (this.enviando = false));
-    }
+    });
   }
 }

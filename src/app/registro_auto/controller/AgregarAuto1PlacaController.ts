@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, ServiceFailure } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
@@ -102,7 +102,7 @@ export class AgregarAuto1PlacaController implements Controller {
       await this.getVerify(placa);
     } catch (error) {
       console.log(`Plate check failed: ${errorText(error)}`);
-      void Loading.showError(error instanceof ServiceFailure ? error.message : F1);
+      void Loading.showError(failureText(error));
     } finally {
       runInAction(() => (this.verificando = false));
     }

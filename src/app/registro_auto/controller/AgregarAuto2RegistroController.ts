@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, ServiceFailure } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { closeDialog, openDialog } from '../../../core/dialog';
@@ -12,6 +12,7 @@ import { ENABLED } from '../../../core/theme';
 import { imagePicker } from '../../../platform/image_picker';
 import { PlacesClient } from '../../../platform/places';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
+import { whileBusy } from '../../commons/services/busy';
 import {
   GALLERY_REFUSED,
   PHOTO_OPTIONS,
@@ -155,7 +156,7 @@ export class AgregarAuto2RegistroController implements Controller {
   private cargaProvincias = 0;
   private cargaDistritos = 0;
   /** A photo pick is open: further picks wait. */
-  private eligiendoFoto = false;
+  eligiendoFoto = false;
 
   constructor() {
     makeAutoObservable<AgregarAuto2RegistroController, 'cargaProvincias' | 'cargaDistritos'>(
@@ -188,7 +189,7 @@ export class AgregarAuto2RegistroController implements Controller {
       reply = await this.agregarAuto2RegistroService.getCarProperty();
     } catch (error) {
       console.log(`Car catalogue load failed: ${errorText(error)}`);
-      void Loading.showError(error instanceof ServiceFailure ? error.message : F1);
+      void Loading.showError(failureText(error));
       return;
     }
     console.log(`Code Status: ${reply.code_status}`);
@@ -459,27 +460,26 @@ export class AgregarAuto2RegistroController implements Controller {
     });
   }
 
-  async openGallery(): Promise<void> {
+  openGallery(): Promise<void> {
     closeDialog();
-    if (this.listCarImages.length >= LIMITE_CAMARA || this.eligiendoFoto) return;
-    this.eligiendoFoto = true;
-    try {
-      const picked = await imagePicker.pickMultiple(PHOTO_OPTIONS);
-      runInAction(() => {
-        const cupo = LIMITE_GALERIA - this.listCarImages.length;
-        picked.slice(0, Math.max(0, cupo)).forEach((p) => {
-          this.agregarFoto(p.uri);
-          this.indiceFotoPrincipal = this.listCarImages.length - 1;
+    if (this.listCarImages.length >= LIMITE_CAMARA) return Promise.resolve();
+    return whileBusy(this, 'eligiendoFoto', async () => {
+      try {
+        const picked = await imagePicker.pickMultiple(PHOTO_OPTIONS);
+        runInAction(() => {
+          const cupo = LIMITE_GALERIA - this.listCarImages.length;
+          picked.slice(0, Math.max(0, cupo)).forEach((p) => {
+            this.agregarFoto(p.uri);
+            this.indiceFotoPrincipal = this.listCarImages.length - 1;
+          });
         });
-      });
-    } catch (error) {
-      console.log(`The photos could not be picked: ${errorText(error)}`);
-      void Loading.showError(
-        error instanceof PickerPermissionRefused ? GALLERY_REFUSED : PICK_FAILED,
-      );
-    } finally {
-      runInAction(() => (this.eligiendoFoto = false));
-    }
+      } catch (error) {
+        console.log(`The photos could not be picked: ${errorText(error)}`);
+        void Loading.showError(
+          error instanceof PickerPermissionRefused ? GALLERY_REFUSED : PICK_FAILED,
+        );
+      }
+    });
   }
 
   /** A new photo travels by its file reference; its bytes are read only at upload. */
@@ -531,94 +531,126 @@ export class AgregarAuto2RegistroController implements Controller {
     const r = this.autoRegisterRequest;
     const blank = (e: TextEditor) => e.text.trim() === '';
     const item = (list: readonly Asiento[], id: number) => list.find((a) => a.id === id);
-
-    if (this.idMarca === 0) return 'Seleccione una Marca';
-    const marca = this.listaMarcas.find((b) => b.id === this.idMarca);
-    if (marca) {
-      r.brand_id = marca.id;
-      r.brand = marca.brand;
-    }
-    if (this.idModelo === 0) return 'Seleccione un modelo';
-    const modelo = item(this.listaModelos, this.idModelo);
-    if (modelo) {
-      r.model_id = modelo.id;
-      r.model = modelo.item;
-    }
-    if (this.idAnio === 0) return 'Seleccione un año de fabricación';
-    const anio = item(this.listaAnios, this.idAnio);
-    if (anio) r.year_manufacturing = enteroDe(anio.item);
-    // An edited car keeps its model year; a new one takes the catalogue's "2000".
-    const anioModelo =
-      item(this.listaAniosModelo, this.idAnioModelo) ??
-      this.listaAniosModelo.find((a) => a.item === '2000');
-    if (anioModelo) r.year_model = enteroDe(anioModelo.item);
-    if (this.idTransmision === 0) return 'Seleccione un tipo de transmisión';
-    const transmision = item(this.listaTransmision, this.idTransmision);
-    if (transmision) {
-      r.transmission_id = transmision.id;
-      r.transmission = transmision.item;
-    }
-    if (this.idCombustible === 0) return 'Seleccione un tipo de combustible';
-    const combustible = item(this.listaCombustible, this.idCombustible);
-    if (combustible) {
-      r.fuel_id = combustible.id;
-      r.fuel = combustible.item;
-    }
-    if (blank(this.motorController)) return 'Ingrese información del motor(cilindrada)';
-    r.cylinders = this.motorController.text;
-    if (blank(this.kilometrajeController)) return 'Ingrese información del Kilometraje';
-    r.kilometraje = this.kilometrajeController.text;
-    if (this.idPuerta === 0) return 'Seleccione un número de puertas';
-    const puerta = item(this.listaPuertas, this.idPuerta);
-    if (puerta) {
-      r.doors_id = puerta.id;
-      r.ndoors = enteroDe(puerta.item);
-    }
-    if (this.idTraccion === 0) return 'Seleccione un tipo de tracción';
-    const traccion = item(this.listaTraccion, this.idTraccion);
-    if (traccion) {
-      r.traction_id = traccion.id;
-      r.traction = traccion.item;
-    }
-    if (this.idColor === 0) return 'Seleccione un color';
-    const color = item(this.listaColor, this.idColor);
-    if (color) {
-      r.colour_id = color.id;
-      r.colour = color.item;
-    }
-    // An edited car keeps its number of cylinders; a new one takes the catalogue's "4".
-    const cilindros =
-      item(this.listaCilindros, this.idCilindros) ??
-      this.listaCilindros.find((a) => a.item === '4');
-    if (cilindros) {
-      r.cylinders_id = cilindros.id;
-      r.ncylinders = cilindros.item;
-    }
-    if (blank(this.descripcionController)) return 'Ingrese una descripción';
-    r.description = this.descripcionController.text;
-    if (this.idDepartamento === 0) return 'Seleccione un Departamento';
-    const depa = this.departamentosResponse.data.find((d) => d.idDepa === this.idDepartamento);
-    if (depa) r.department = depa.departamento;
-    r.department_id = this.idDepartamento;
-    if (this.idProvincia === 0) return 'Seleccione una provincia';
-    const prov = this.provinciasResponse.data.find((p) => p.idProv === this.idProvincia);
-    if (prov) r.province = prov.provincia;
-    r.province_id = this.idProvincia;
-    if (this.idDistrito === 0) return 'Seleccione un distrito';
-    const dist = this.distritosResponse.data.find((d) => d.idDist === this.idDistrito);
-    if (dist) r.district = dist.provincia;
-    r.district_id = this.idDistrito;
-    if (this.idAsiento === 0) return 'Seleccione el número de asientos';
-    const asiento = item(this.listaAsientos, this.idAsiento);
-    if (asiento) {
-      r.seating_id = asiento.id;
-      r.nseating = asiento.item;
-    }
-    if (this.idCategoria === 0) return 'Seleccione una categoría';
-    const categoria = item(this.listaCategoria, this.idCategoria);
-    if (categoria) {
-      r.category_id = categoria.id;
-      r.category = categoria.item;
+    /** A choice: its text when nothing is chosen, else `copiar` runs. */
+    const elegido = (falta: string, id: number, copiar: () => void) => (): string | null => {
+      if (id === 0) return falta;
+      copiar();
+      return null;
+    };
+    /** A catalogue choice: the chosen entry, when listed, is copied. */
+    const deLista = (
+      falta: string,
+      list: readonly Asiento[],
+      id: number,
+      copiar: (e: Asiento) => void,
+    ) =>
+      elegido(falta, id, () => {
+        const e = item(list, id);
+        if (e) copiar(e);
+      });
+    /** A typed field: its text when blank, else the text copied. */
+    const escrito =
+      (falta: string, editor: TextEditor, copiar: (text: string) => void) => (): string | null => {
+        if (blank(editor)) return falta;
+        copiar(editor.text);
+        return null;
+      };
+    /** An entry kept when listed (an edited car's), else the catalogue's default. */
+    const porDefecto =
+      (list: readonly Asiento[], id: number, defecto: string, copiar: (e: Asiento) => void) =>
+      (): null => {
+        const e = item(list, id) ?? list.find((a) => a.item === defecto);
+        if (e) copiar(e);
+        return null;
+      };
+    const pasos: (() => string | null)[] = [
+      elegido('Seleccione una Marca', this.idMarca, () => {
+        const marca = this.listaMarcas.find((b) => b.id === this.idMarca);
+        if (marca) {
+          r.brand_id = marca.id;
+          r.brand = marca.brand;
+        }
+      }),
+      deLista('Seleccione un modelo', this.listaModelos, this.idModelo, (e) => {
+        r.model_id = e.id;
+        r.model = e.item;
+      }),
+      deLista('Seleccione un año de fabricación', this.listaAnios, this.idAnio, (e) => {
+        r.year_manufacturing = enteroDe(e.item);
+      }),
+      porDefecto(this.listaAniosModelo, this.idAnioModelo, '2000', (e) => {
+        r.year_model = enteroDe(e.item);
+      }),
+      deLista(
+        'Seleccione un tipo de transmisión',
+        this.listaTransmision,
+        this.idTransmision,
+        (e) => {
+          r.transmission_id = e.id;
+          r.transmission = e.item;
+        },
+      ),
+      deLista(
+        'Seleccione un tipo de combustible',
+        this.listaCombustible,
+        this.idCombustible,
+        (e) => {
+          r.fuel_id = e.id;
+          r.fuel = e.item;
+        },
+      ),
+      escrito('Ingrese información del motor(cilindrada)', this.motorController, (t) => {
+        r.cylinders = t;
+      }),
+      escrito('Ingrese información del Kilometraje', this.kilometrajeController, (t) => {
+        r.kilometraje = t;
+      }),
+      deLista('Seleccione un número de puertas', this.listaPuertas, this.idPuerta, (e) => {
+        r.doors_id = e.id;
+        r.ndoors = enteroDe(e.item);
+      }),
+      deLista('Seleccione un tipo de tracción', this.listaTraccion, this.idTraccion, (e) => {
+        r.traction_id = e.id;
+        r.traction = e.item;
+      }),
+      deLista('Seleccione un color', this.listaColor, this.idColor, (e) => {
+        r.colour_id = e.id;
+        r.colour = e.item;
+      }),
+      porDefecto(this.listaCilindros, this.idCilindros, '4', (e) => {
+        r.cylinders_id = e.id;
+        r.ncylinders = e.item;
+      }),
+      escrito('Ingrese una descripción', this.descripcionController, (t) => {
+        r.description = t;
+      }),
+      elegido('Seleccione un Departamento', this.idDepartamento, () => {
+        const e = this.departamentosResponse.data.find((d) => d.idDepa === this.idDepartamento);
+        if (e) r.department = e.departamento;
+        r.department_id = this.idDepartamento;
+      }),
+      elegido('Seleccione una provincia', this.idProvincia, () => {
+        const e = this.provinciasResponse.data.find((d) => d.idProv === this.idProvincia);
+        if (e) r.province = e.provincia;
+        r.province_id = this.idProvincia;
+      }),
+      elegido('Seleccione un distrito', this.idDistrito, () => {
+        const e = this.distritosResponse.data.find((d) => d.idDist === this.idDistrito);
+        if (e) r.district = e.provincia;
+        r.district_id = this.idDistrito;
+      }),
+      deLista('Seleccione el número de asientos', this.listaAsientos, this.idAsiento, (e) => {
+        r.seating_id = e.id;
+        r.nseating = e.item;
+      }),
+      deLista('Seleccione una categoría', this.listaCategoria, this.idCategoria, (e) => {
+        r.category_id = e.id;
+        r.category = e.item;
+      }),
+    ];
+    for (const paso of pasos) {
+      const falta = paso();
+      if (falta !== null) return falta;
     }
     r.name = `${r.brand} ${r.model} ${r.year_manufacturing}`;
     if (blank(this.direccionController)) return 'Ingrese una dirección';

@@ -7,7 +7,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
 import { DISABLED, ENABLED } from '../../../core/ui';
-import { realText } from '../../commons/services/text_form';
+import { realText } from '../../../core/numbers';
 import {
   autoProfileResponseFromJson,
   autoProfileResponseToJson,

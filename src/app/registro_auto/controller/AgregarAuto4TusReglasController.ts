@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, F2, ServiceFailure } from '../../../api/failure';
+import { F1, F2, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
@@ -124,7 +124,7 @@ export class AgregarAuto4TusReglasController implements Controller {
       }
     } catch (error) {
       console.log(`The rule catalogue could not be loaded: ${errorText(error)}`);
-      void Loading.showError(error instanceof ServiceFailure ? error.message : F1);
+      void Loading.showError(failureText(error));
       return;
     }
     if (this.modoEditar) await this.preseleccionEdicion();
@@ -161,7 +161,7 @@ export class AgregarAuto4TusReglasController implements Controller {
       void Loading.dismiss();
     } catch (error) {
       console.log(`The car's rules could not be loaded: ${errorText(error)}`);
-      void Loading.showError(error instanceof ServiceFailure ? error.message : F1);
+      void Loading.showError(failureText(error));
     }
   }
 

@@ -5,9 +5,14 @@ import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { back } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
+import { whileBusy } from '../../commons/services/busy';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
-import { ACCOUNTS_FAILED, ListadoCuentasBancoController } from './ListadoCuentasBancoController';
+import {
+  ACCOUNTS_FAILED,
+  cargarCuentas,
+  ListadoCuentasBancoController,
+} from './ListadoCuentasBancoController';
 
 /** The position of the last principal account (`status` 1), or -1: nothing is preselected without one. */
 export function principalDe(cuentas: readonly NrosCuenta[]): number {
@@ -39,24 +44,13 @@ export class CambiarCuentaBancoController implements Controller {
   }
 
   async cargarDatos(): Promise<void> {
-    Loading.setCustomBlocking();
-    void Loading.show('Obteniendo sus cuentas...', 'custom');
-    try {
-      const reply = await this.listaVerificacionService.getNrosCuentaUsuario();
-      if (reply.code_status !== 200) {
-        void Loading.showError(ACCOUNTS_FAILED);
-        return;
-      }
-      runInAction(() => {
-        this.listaCuentas = reply.data;
-        const principal = principalDe(reply.data);
-        if (principal >= 0) this.cuentaSeleccionada = principal;
-      });
-      void Loading.dismiss();
-    } catch (error) {
-      console.log(`Error ${errorText(error)}`);
-      void Loading.showError(ACCOUNTS_FAILED);
-    }
+    const cuentas = await cargarCuentas(this.listaVerificacionService);
+    if (!cuentas) return;
+    runInAction(() => {
+      this.listaCuentas = cuentas;
+      const principal = principalDe(cuentas);
+      if (principal >= 0) this.cuentaSeleccionada = principal;
+    });
   }
 
   seleccionar(index: number): void {
@@ -64,36 +58,34 @@ export class CambiarCuentaBancoController implements Controller {
   }
 
   /** "Aceptar": nothing is sent without a chosen account. */
-  async goToListadoCuentasBanco(): Promise<void> {
-    if (this.enviando) return;
-    Loading.setCustomBlocking();
-    const cuenta = this.listaCuentas[this.cuentaSeleccionada];
-    if (!cuenta) {
-      console.log('Error no account chosen');
-      void Loading.showError(ACCOUNTS_FAILED);
-      return;
-    }
-    this.enviando = true;
-    void Loading.show('Actualizando cuenta principal...', 'custom');
-    try {
-      const reply = await this.listaVerificacionService.postSetPrincipalAccount({
-        user_id: null,
-        code: cuenta.code,
-      });
-      if (reply.code_status !== 200) {
+  goToListadoCuentasBanco(): Promise<void> {
+    return whileBusy(this, 'enviando', async () => {
+      Loading.setCustomBlocking();
+      const cuenta = this.listaCuentas[this.cuentaSeleccionada];
+      if (!cuenta) {
+        console.log('Error no account chosen');
         void Loading.showError(ACCOUNTS_FAILED);
         return;
       }
-      if (container.isRegistered(ListadoCuentasBancoController)) {
-        container.find(ListadoCuentasBancoController).onInit();
+      void Loading.show('Actualizando cuenta principal...', 'custom');
+      try {
+        const reply = await this.listaVerificacionService.postSetPrincipalAccount({
+          user_id: null,
+          code: cuenta.code,
+        });
+        if (reply.code_status !== 200) {
+          void Loading.showError(ACCOUNTS_FAILED);
+          return;
+        }
+        if (container.isRegistered(ListadoCuentasBancoController)) {
+          container.find(ListadoCuentasBancoController).onInit();
+        }
+        back();
+        void Loading.dismiss();
+      } catch (error) {
+        console.log(`Error ${errorText(error)}`);
+        void Loading.showError(ACCOUNTS_FAILED);
       }
-      back();
-      void Loading.dismiss();
-    } catch (error) {
-      console.log(`Error ${errorText(error)}`);
-      void Loading.showError(ACCOUNTS_FAILED);
-    } finally {
-      runInAction(() => (this.enviando = false));
-    }
+    });
   }
 }

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, F2, ServiceFailure } from '../../../api/failure';
+import { F1, F2, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
@@ -18,7 +18,8 @@ import {
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
 import { parseWireDate } from '../../commons/services/date_text';
-import { realText, textOf } from '../../commons/services/text_form';
+import { realText } from '../../../core/numbers';
+import { textOf } from '../../commons/services/text_form';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
@@ -190,7 +191,7 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
       void Loading.dismiss();
     } catch (error) {
       console.log(`The owner's profile could not be loaded: ${errorText(error)}`);
-      void Loading.showError(error instanceof ServiceFailure ? error.message : F1);
+      void Loading.showError(failureText(error));
     }
   }
 

@@ -9,6 +9,27 @@ import type { NrosCuenta } from '../../commons/services/service_response/nros_cu
 
 export const ACCOUNTS_FAILED = 'Ocurrió un error sus cuentas';
 
+/** The owner's payout accounts behind the loading text; null after the error toast. */
+export async function cargarCuentas(
+  service: ListaVerificacionPropietarioRegAutoPantalla1Service,
+): Promise<NrosCuenta[] | null> {
+  Loading.setCustomBlocking();
+  void Loading.show('Obteniendo sus cuentas...', 'custom');
+  try {
+    const reply = await service.getNrosCuentaUsuario();
+    if (reply.code_status !== 200) {
+      void Loading.showError(ACCOUNTS_FAILED);
+      return null;
+    }
+    void Loading.dismiss();
+    return reply.data;
+  } catch (error) {
+    console.log(`Error ${errorText(error)}`);
+    void Loading.showError(ACCOUNTS_FAILED);
+    return null;
+  }
+}
+
 /** The owner's payout accounts, the principal one marked. */
 export class ListadoCuentasBancoController implements Controller {
   listaVerificacionService = new ListaVerificacionPropietarioRegAutoPantalla1Service();
@@ -27,20 +48,8 @@ export class ListadoCuentasBancoController implements Controller {
   }
 
   async cargarDatos(): Promise<void> {
-    Loading.setCustomBlocking();
-    void Loading.show('Obteniendo sus cuentas...', 'custom');
-    try {
-      const reply = await this.listaVerificacionService.getNrosCuentaUsuario();
-      if (reply.code_status !== 200) {
-        void Loading.showError(ACCOUNTS_FAILED);
-        return;
-      }
-      runInAction(() => (this.listaCuentas = reply.data));
-      void Loading.dismiss();
-    } catch (error) {
-      console.log(`Error ${errorText(error)}`);
-      void Loading.showError(ACCOUNTS_FAILED);
-    }
+    const cuentas = await cargarCuentas(this.listaVerificacionService);
+    if (cuentas) runInAction(() => (this.listaCuentas = cuentas));
   }
 
   goToMetodoCobro(): void {

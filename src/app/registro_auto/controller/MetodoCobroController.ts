@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TransportError } from '../../../api/failure';
 import { errorText } from '../../../api/service';
+import { whileBusy } from '../../commons/services/busy';
 import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
@@ -95,63 +96,61 @@ export class MetodoCobroController implements Controller {
     this.bancoSeleccionado = value;
   }
 
-  async guardarNroCuenta(): Promise<void> {
-    if (this.guardando) return;
-    Loading.setCustomBlocking();
-    if (this.bancoSeleccionado === 0) {
-      void Loading.showInfo('Seleccione un banco');
-      return;
-    }
-    if (this.numeroCuentaController.text.trim() === '') {
-      void Loading.showInfo('Ingrese un número de cuenta');
-      return;
-    }
-    if (this.cciController.text.trim() === '') {
-      void Loading.showInfo('Ingrese un número de cuenta interbancaria');
-      return;
-    }
-    this.guardando = true;
-    void Loading.show('Guardando información de cuentas...', 'custom');
-    const numero = this.numeroCuentaController.text;
-    try {
-      // An earlier save of this number got no answer: it may have been added.
-      const added = sinRespuesta.has(numeroDe(numero)) && (await this.cuentaRegistrada(numero));
-      if (!added) {
-        let reply;
-        try {
-          reply = await this.listaVerificacionService.postAcountPayment(pathDe(this.modo), {
-            bank_id: String(this.bancoSeleccionado),
-            user_id: null,
-            number_account: numero,
-            cci: this.cciController.text,
-          });
-        } catch (error) {
-          if (error instanceof TransportError) sinRespuesta.add(numeroDe(numero));
-          throw error;
-        }
-        if (reply.code_status !== 200) {
-          console.log('ERROR RESPONSE');
-          void Loading.showError(SAVE_FAILED);
-          return;
-        }
+  guardarNroCuenta(): Promise<void> {
+    return whileBusy(this, 'guardando', async () => {
+      Loading.setCustomBlocking();
+      if (this.bancoSeleccionado === 0) {
+        void Loading.showInfo('Seleccione un banco');
+        return;
       }
-      sinRespuesta.delete(numeroDe(numero));
-      if (this.modo === '1') {
-        if (container.isRegistered(ListadoCuentasBancoController)) {
-          container.find(ListadoCuentasBancoController).onInit();
-        }
-        popUntil('/listado_cuentas_banco');
-        void Loading.dismiss();
-      } else {
-        void this.verifyPage();
-        void Loading.dismiss();
+      if (this.numeroCuentaController.text.trim() === '') {
+        void Loading.showInfo('Ingrese un número de cuenta');
+        return;
       }
-    } catch (error) {
-      console.log(`The account could not be saved: ${errorText(error)}`);
-      void Loading.showError(SAVE_FAILED);
-    } finally {
-      runInAction(() => (this.guardando = false));
-    }
+      if (this.cciController.text.trim() === '') {
+        void Loading.showInfo('Ingrese un número de cuenta interbancaria');
+        return;
+      }
+      void Loading.show('Guardando información de cuentas...', 'custom');
+      const numero = this.numeroCuentaController.text;
+      try {
+        // An earlier save of this number got no answer: it may have been added.
+        const added = sinRespuesta.has(numeroDe(numero)) && (await this.cuentaRegistrada(numero));
+        if (!added) {
+          let reply;
+          try {
+            reply = await this.listaVerificacionService.postAcountPayment(pathDe(this.modo), {
+              bank_id: String(this.bancoSeleccionado),
+              user_id: null,
+              number_account: numero,
+              cci: this.cciController.text,
+            });
+          } catch (error) {
+            if (error instanceof TransportError) sinRespuesta.add(numeroDe(numero));
+            throw error;
+          }
+          if (reply.code_status !== 200) {
+            console.log('ERROR RESPONSE');
+            void Loading.showError(SAVE_FAILED);
+            return;
+          }
+        }
+        sinRespuesta.delete(numeroDe(numero));
+        if (this.modo === '1') {
+          if (container.isRegistered(ListadoCuentasBancoController)) {
+            container.find(ListadoCuentasBancoController).onInit();
+          }
+          popUntil('/listado_cuentas_banco');
+          void Loading.dismiss();
+        } else {
+          void this.verifyPage();
+          void Loading.dismiss();
+        }
+      } catch (error) {
+        console.log(`The account could not be saved: ${errorText(error)}`);
+        void Loading.showError(SAVE_FAILED);
+      }
+    });
   }
 
   /** Whether the owner's accounts list the number; throws when they cannot be read. */

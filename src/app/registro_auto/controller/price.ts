@@ -1,5 +1,5 @@
 /** The price step's texts: the suggestion, the typed price and the owner's earnings. */
-import { realText } from '../../commons/services/text_form';
+import { realText } from '../../../core/numbers';
 
 export const SIN_SUGERENCIA = 'No tenemos precio sugerido \n para su vehículo';
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { colors } from '../../../core/theme';
@@ -68,7 +69,7 @@ export class MenuPropietarioController implements Controller {
         this.mostrarBadge = unread >= 1;
       });
     } catch (error) {
-      console.log('cargarNotificacionesReservas', error instanceof Error ? error.message : error);
+      console.log('cargarNotificacionesReservas', errorText(error));
     }
   }
 }

@@ -1,8 +1,19 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { push } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
 import type { LocationFailure, LocationFix, MapCamera } from '../../../../platform/interfaces';
 import { location } from '../../../../platform/location';
+import {
+  addFault,
+  envelopeJson,
+  lastRequest,
+  queryPairs,
+  requestLog,
+  serviceTestSession,
+  ANA,
+} from '../../../../testing/standin';
 import type { SearchCarResponse } from '../../../commons/services/service_response/search_car_response';
 import { aroundQuery, distance, isFarEnough, NO_CARS } from '../car_search';
 import {
@@ -21,27 +32,38 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+const hits = (points: [number, string, string][]) =>
+  points.map(([autoId, lat, lng]) => ({
+    autoId,
+    name: `Auto ${autoId}`,
+    price: '90',
+    photo: ['x', 'y'],
+    first_image: 'x',
+    _geoloc: { lat, lng },
+    valued: '4.5',
+    seating: '5',
+    address: 'Av. Larco 101',
+    cylinders: '1500',
+    transmission: 'Automático',
+    _rankingInfo: {},
+  }));
+
+/** A reply built here, for the tests that decide when it arrives. */
 const reply = (...points: [number, string, string][]): SearchCarResponse =>
   ({
     status: true,
     code_status: 200,
     message: 'OK',
-    data: {
-      hits: points.map(([autoId, lat, lng]) => ({
-        autoId,
-        name: `Auto ${autoId}`,
-        price: '90',
-        photo: ['x', 'y'],
-        first_image: 'x',
-        _geoloc: { lat, lng },
-        valued: '4.5',
-        seating: '5',
-        address: 'Av. Larco 101',
-        cylinders: '1500',
-        transmission: 'Automático',
-      })),
-    },
+    data: { hits: hits(points) },
   }) as unknown as SearchCarResponse;
+
+const SEARCH = '/fulltext/vorlo/search-car';
+/** The stand-in answers every search with these hits. */
+const answer = (...points: [number, string, string][]) =>
+  addFault({ path: `/api${SEARCH}`, body: envelopeJson({ hits: hits(points) }) });
+const searches = async () => (await requestLog()).filter((r) => r.path.endsWith(SEARCH));
+/** The query of the last search the stand-in received. */
+const sentQuery = async () => queryPairs(await lastRequest(SEARCH));
 
 const FILTER = ['80-200', '', 'Toyota', '', '', '', '5', ''];
 
@@ -53,7 +75,8 @@ describe('the distance rule', () => {
   it.each([
     ['0.70 km reloads', -12.0063, -77.0, '0.70', true],
     ['0.69 km does not', -12.00625, -77.0, '0.69', false],
-    ['the same point does not', -12.0, -77.0, expect.stringMatching(/^(NaN|0\.00)$/), false],
+    // The rounding of the same point's cosine passes 1: the arc cosine reads NaN.
+    ['the same point does not', -12.0, -77.0, 'NaN', false],
   ])('%s', (_, lat, lng, text, far) => {
     const km = distance(-12.0, -77.0, lat, lng);
     expect(km).toEqual(text);
@@ -95,14 +118,13 @@ describe('the query around a point', () => {
 });
 
 describe('ReservasMapaController', () => {
+  serviceTestSession(ANA);
   let c: ReservasMapaController;
-  let search: jest.SpyInstance;
   let onFix: (fix: LocationFix) => void;
   let onError: (failure: LocationFailure) => void;
   const stop = jest.fn();
   const moves: MapCamera[] = [];
   const map = { moveCamera: (camera: MapCamera) => moves.push(camera) };
-  const sentQuery = (call = -1) => search.mock.calls.at(call)![0];
 
   beforeEach(async () => {
     await Preferences.hydrate();
@@ -116,12 +138,9 @@ describe('ReservasMapaController', () => {
       return stop;
     });
     c = new ReservasMapaController();
-    search = jest.spyOn(c.homeService, 'getSearchCar');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     c.onClose();
-    jest.restoreAllMocks();
     jest.useRealTimers();
   });
 
@@ -132,14 +151,14 @@ describe('ReservasMapaController', () => {
   }
 
   it('waits for the map, then searches around the first fix and pins each hit', async () => {
-    search.mockResolvedValue(reply([7, '-12.12', '-77.03'], [8, '-12.13', '-77.02']));
+    await answer([7, '-12.12', '-77.03'], [8, '-12.13', '-77.02']);
     await started();
     expect(Loading.current?.text).toBe(LOCATING_TEXT);
     onFix({ latitude: -12.1211, longitude: -77.0297 });
-    await flush();
+    await waitFor(() => expect(c.markers).toHaveLength(2));
     expect(stop).toHaveBeenCalled();
     expect(moves).toEqual([{ center: { latitude: -12.1211, longitude: -77.0297 }, zoom: 17 }]);
-    expect(sentQuery()).toEqual([
+    expect(await sentQuery()).toEqual([
       ['fulltext', ''],
       ['lat', '-12.1211'],
       ['lng', '-77.0297'],
@@ -148,11 +167,11 @@ describe('ReservasMapaController', () => {
       ['0', { latitude: -12.12, longitude: -77.03 }],
       ['1', { latitude: -12.13, longitude: -77.02 }],
     ]);
-    expect(Loading.current).toBeNull();
+    await waitFor(() => expect(Loading.current).toBeNull());
 
     onFix({ latitude: -12.5, longitude: -77.5 });
     await flush();
-    expect(search).toHaveBeenCalledTimes(1);
+    expect(await searches()).toHaveLength(1);
 
     c.markers[1].onPress!();
     expect(c.sheetHit?.autoId).toBe(8);
@@ -168,27 +187,22 @@ describe('ReservasMapaController', () => {
     async (_, on, filter, keys) => {
       await Preferences.setString('filtroActivo', on);
       await Preferences.setStringList('filtroMapa', filter);
-      search.mockResolvedValue(reply([1, '-12.1', '-77.0']));
+      await answer([1, '-12.1', '-77.0']);
       await c.listarVehiculos();
-      expect(
-        sentQuery()
-          .slice(3)
-          .map(([k]: [string]) => k),
-      ).toEqual(keys);
+      expect((await sentQuery()).slice(3).map(([k]) => k)).toEqual(keys);
     },
   );
 
   it('before the first fix, an applied filter searches around the start point', async () => {
     await Preferences.setString('filtroActivo', '1');
     await Preferences.setStringList('filtroMapa', FILTER);
-    search.mockResolvedValue(reply());
+    await answer();
     c.onLoadFilter();
-    await flush();
-    expect(sentQuery().slice(1, 3)).toEqual([
+    await waitFor(() => expect(Loading.current).toMatchObject({ kind: 'info', text: NO_CARS }));
+    expect((await sentQuery()).slice(1, 3)).toEqual([
       ['lat', '-11.9328613'],
       ['lng', '-77.0406744'],
     ]);
-    expect(Loading.current).toMatchObject({ kind: 'info', text: NO_CARS });
     expect(c.markers).toEqual([]);
   });
 
@@ -199,26 +213,31 @@ describe('ReservasMapaController', () => {
   ])(
     'with the position %s the overlay goes and the map searches its own point',
     async (_, fail) => {
+      await answer([3, '-12.04', '-77.03']);
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-      search.mockResolvedValue(reply([3, '-12.04', '-77.03']));
       await started();
       expect(Loading.current?.text).toBe(LOCATING_TEXT);
       fail();
-      await flush();
+      jest.useRealTimers();
+      await waitFor(() => expect(c.markers).toHaveLength(1));
       expect(stop).toHaveBeenCalled();
-      expect(sentQuery().slice(1, 3)).toEqual([
+      expect((await sentQuery()).slice(1, 3)).toEqual([
         ['lat', '-12.04318'],
         ['lng', '-77.02824'],
       ]);
-      expect(c.markers).toHaveLength(1);
-      expect(Loading.current).toMatchObject({ kind: 'info', text: NO_LOCATION_TEXT });
+      await waitFor(() =>
+        expect(Loading.current).toMatchObject({ kind: 'info', text: NO_LOCATION_TEXT }),
+      );
     },
   );
 
   it('drops the reply of a search that a newer one overtook', async () => {
     const first = deferred<SearchCarResponse>();
     const second = deferred<SearchCarResponse>();
-    search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    jest
+      .spyOn(c.homeService, 'getSearchCar')
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     const older = c.listarVehiculos();
     await flush();
     const newer = c.listarVehiculos();
@@ -233,16 +252,16 @@ describe('ReservasMapaController', () => {
   });
 
   it('searches again once the camera is 0.7 km from the last search point', async () => {
-    search.mockResolvedValue(reply());
+    await answer();
     c.latitudeHisto = '-12';
     c.longitudeHisto = '-77';
     c.updateCameraPosition({ center: { latitude: -12.00625, longitude: -77 }, zoom: 17 });
     c.updateCameraPosition({ center: { latitude: -12, longitude: -77 }, zoom: 17 });
     await flush();
-    expect(search).not.toHaveBeenCalled();
+    expect(await searches()).toHaveLength(0);
     c.updateCameraPosition({ center: { latitude: -12.0063, longitude: -77 }, zoom: 17 });
-    await flush();
-    expect(sentQuery().slice(1, 3)).toEqual([
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
+    expect((await sentQuery()).slice(1, 3)).toEqual([
       ['lat', '-12.0063'],
       ['lng', '-77'],
     ]);
@@ -250,32 +269,33 @@ describe('ReservasMapaController', () => {
   });
 
   it('skips a hit whose position does not read as numbers', async () => {
-    search.mockResolvedValue(reply([4, 'x', '-77'], [5, '-12.1', '-77.1']));
+    await answer([4, 'x', '-77'], [5, '-12.1', '-77.1']);
     await c.listarVehiculos();
-    expect(c.markers.map((m) => m.id)).toEqual(['0']);
-    expect(console.log).toHaveBeenCalledWith('ERROR ID:4');
+    expect(c.markers.map((m) => [m.id, m.coordinate])).toEqual([
+      ['0', { latitude: -12.1, longitude: -77.1 }],
+    ]);
   });
 
   it('shows the toast and no pins when the search fails', async () => {
-    search.mockRejectedValue(new Error('Ocurrió un error en el serivicio'));
+    await addFault({ path: `/api${SEARCH}`, status: 500 });
     await c.listarVehiculos();
     expect(c.markers).toEqual([]);
     expect(Loading.current).toMatchObject({ kind: 'info', text: NO_CARS });
   });
 
   it('a chosen place moves the camera there and searches there', async () => {
-    search.mockResolvedValue(reply([1, '-12.1318', '-77.0305']));
+    await answer([1, '-12.1318', '-77.0305']);
     await started();
     await Preferences.setStringList('positionPlace', ['-12.1318', '-77.0305']);
     await Preferences.setString('positionTextPlace', 'Malecón de la Reserva 610');
     c.onLoadPlaces();
-    await flush();
+    await waitFor(async () => expect(await searches()).toHaveLength(1));
     expect(c.searchText).toBe('Malecón de la Reserva 610');
     expect(moves.at(-1)).toEqual({
       center: { latitude: -12.1318, longitude: -77.0305 },
       zoom: 17,
     });
-    expect(sentQuery().slice(1, 3)).toEqual([
+    expect((await sentQuery()).slice(1, 3)).toEqual([
       ['lat', '-12.1318'],
       ['lng', '-77.0305'],
     ]);
@@ -288,6 +308,6 @@ describe('ReservasMapaController', () => {
     expect(Loading.current).toBeNull();
     onFix({ latitude: -12.1, longitude: -77 });
     await flush();
-    expect(search).not.toHaveBeenCalled();
+    expect(await searches()).toHaveLength(0);
   });
 });

@@ -5,13 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
+import { CURRENCIES, FORM_ACTIONS, FormController } from '../../../controller/FormController';
 import {
-  CURRENCIES,
-  FORM_ACTIONS,
-  FormController,
   RefusedController,
   SuccessController,
-} from '../../../controller/FormController';
+} from '../../../controller/payment_result_controllers';
 import { FormInput } from '../../../../commons/widgets/verification_widgets';
 
 function FieldError({ text }: { text: string }) {

@@ -1,3 +1,4 @@
+/** The terms and rules pages: text, under the car's name for the insurance terms. */
 import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
