@@ -17,11 +17,12 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
+
 import { listBench } from './list';
 import { FIRST_CARD, RENTER, returningJs } from './returning';
 import { serveDir } from './serve';
-import { median, percentile, signIn, startup, tabSwitchBack, type StartupRun } from './startup';
 import { BENCH_PORTS, startStandins } from './standins';
+import { median, percentile, signIn, startup, tabSwitchBack, type StartupRun } from './startup';
 import { androidBytecode, exportSizes, exportWeb, kb, root } from './web_export';
 
 const args = process.argv.slice(2);

@@ -8,6 +8,7 @@
 import type { Browser, Response } from 'playwright-core';
 
 import type { SessionUser } from '../e2e/harness';
+
 import { CAR_CARD, phonePage, signIn, tabSwitchBack, taskMs, untilQuiet } from './startup';
 
 const PAGE_PATH = '/api/car/vorlo/auto-pagination';

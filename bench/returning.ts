@@ -6,9 +6,10 @@
 import type { Browser } from 'playwright-core';
 
 import { ANA, DEMO_PASSWORD } from '../standin/src/seed';
+
 import { serveDir } from './serve';
-import { CAR_CARD, signIn, startup } from './startup';
 import { startStandins } from './standins';
+import { CAR_CARD, signIn, startup } from './startup';
 import { gzipOf, scriptsOf, type JsFile } from './web_export';
 
 export const RENTER = { email: ANA.email, password: DEMO_PASSWORD, sub: ANA.sub };

@@ -11,6 +11,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
+
 import { measureReturningJs } from './returning';
 import { SIZE_PORTS } from './standins';
 import { exportSizes, exportWeb, kb, root } from './web_export';

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
+
 import {
   appForSuite,
   type AppSession,

@@ -4,9 +4,8 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
-
 import { after, before } from 'node:test';
+import zlib from 'node:zlib';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 

@@ -3,8 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { seedUsers } from '../standin/src/seed';
 import { PNG } from '../src/testing/photos';
+import { seedUsers } from '../standin/src/seed';
+
 import {
   appForSuite,
   appUrl,

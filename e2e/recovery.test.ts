@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { APP_CLIENT_ID as CLIENT_ID, CONFIRMATION_CODE } from '../standin/src/cognito';
 import { seedUsers } from '../standin/src/seed';
+
 import {
   appForSuite,
   appUrl,

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
+
 import {
   appForSuite,
   type AppSession,

@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { APP_CLIENT_ID, CONFIRMATION_CODE } from '../standin/src/cognito';
 import { seedUsers } from '../standin/src/seed';
+
 import {
   appForSuite,
   appUrl,

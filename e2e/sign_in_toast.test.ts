@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
+
 import { appForSuite, openPage, signIn, toLogin, waitForPath } from './harness';
 
 const [ANA] = seedUsers;

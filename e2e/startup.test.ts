@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { seedUsers } from '../standin/src/seed';
+
 import { appForSuite, openPage, restoreSession, screenshot, waitForPath } from './harness';
 
 const [ANA] = seedUsers;

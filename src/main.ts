@@ -2,8 +2,8 @@
 import { registerRootComponent } from 'expo';
 
 import { errorText } from './api/service';
-import { configLoading } from './core/overlay';
 import { replaceAll } from './core/navigation';
+import { configLoading } from './core/overlay';
 import { session } from './core/session';
 import { MyApp } from './MyApp';
 import type { PushMessage } from './platform/interfaces';

@@ -5,6 +5,7 @@
 import crypto from 'node:crypto';
 
 import { cognitoUrl, idTokenOf, standinUrl, uploadedPhotoUrl } from '../src/testing/standin';
+
 import type { SeedUser } from './src/seed';
 
 export { payAtCheckout } from '../src/testing/standin';

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+
 import { TransportError } from './failure';
 import { encodeQuery, type Query } from './query';
 

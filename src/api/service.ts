@@ -13,6 +13,7 @@
  * `errorText` gives the console detail of any of them.
  */
 import { settings } from '../config/settings';
+
 import { ServiceFailure } from './failure';
 import { requestUrl, send, type HttpReply, type Method } from './http';
 import { logLine } from './log';

@@ -3,6 +3,7 @@
  * settings, and its mapping to the client's configuration.
  */
 import type { AuthConfig } from '../platform/interfaces';
+
 import { settings } from './settings';
 
 export function buildAuthDocument(s = settings.cognito): string {

@@ -6,6 +6,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import Svg, { Path } from '../platform/svg';
 
 import { container, type Binding } from './container';

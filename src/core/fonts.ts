@@ -10,6 +10,7 @@ import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { errorText } from '../api/service';
+
 import { fonts } from './theme';
 
 const face = (uri: number) => ({ uri, display: FontDisplay.SWAP });

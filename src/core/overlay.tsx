@@ -15,6 +15,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
 import Svg, { Circle, Path } from '../platform/svg';
 
 import { useFocusTrap } from './focus_trap';

@@ -8,6 +8,7 @@ import { setIdTokenProvider } from '../api/http';
 import { errorText } from '../api/service';
 import { appAuthConfig } from '../config/auth_document';
 import { auth } from '../platform/auth';
+
 import { replaceAll, whenNavigationReady } from './navigation';
 import { Preferences } from './preferences';
 

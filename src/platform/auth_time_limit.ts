@@ -1,5 +1,6 @@
 /** The time limit on every identity-provider call. */
 import { settings } from '../config/settings';
+
 import type { AuthClient } from './interfaces';
 
 /** An identity-provider call that did not answer within the time limit. */

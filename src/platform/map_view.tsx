@@ -13,10 +13,10 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, Path } from './svg';
 
 import { normalizeLatLng } from './geo';
 import type { LatLng, MapCamera, MapHandle, MapViewProps } from './interfaces';
+import Svg, { Circle, Path } from './svg';
 
 const TILE = 256;
 const MIN_ZOOM = 2;

@@ -5,6 +5,8 @@
  * getter first runs, not when the chunk arrives. Every route but the two of
  * the start-up bundle has its entry; the dialogs opened by name come with them.
  */
+import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
+import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
 import {
   LoginBinding,
   RecuperarContrasenaBinding,
@@ -14,15 +16,13 @@ import {
   RegistroVerificacionBinding,
   TerminosCondicionesRegBinding,
 } from '../app/autenticacion/bindings';
+import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
 import { LoginPage } from '../app/autenticacion/ui/LoginPage';
+import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
 import { RegisterPage } from '../app/autenticacion/ui/RegisterPage';
 import { TerminosCondicionesReg } from '../app/autenticacion/ui/TerminosCondicionesReg';
-import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegistro';
-import { CambiarContrasena } from '../app/autenticacion/ui/CambiarContrasena';
-import { RecuperarContrasena } from '../app/autenticacion/ui/RecuperarContrasena';
 import { VerificacionContrasena } from '../app/autenticacion/ui/VerificacionContrasena';
-import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
-import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
+import { VerificacionRegistro } from '../app/autenticacion/ui/VerificacionRegistro';
 import {
   CalendarioBusquedaBinding,
   CalendarioDisponibilidadBinding,
@@ -47,28 +47,26 @@ import {
   DetallesAlquilerBinding,
   SolicitarResenaBinding,
 } from '../app/menu/bindings';
-import { DetalleReserva } from '../app/menu/ui/DetalleReserva';
-import { DetallesAlquiler } from '../app/menu/ui/DetallesAlquiler';
-import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
+import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
+import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
 import { CalendarioBusqueda } from '../app/menu/ui/CalendarioBusqueda';
 import { CalendarioDisponibilidad } from '../app/menu/ui/CalendarioDisponibilidad';
 import { CondicionesAplicativo } from '../app/menu/ui/CondicionesAplicativo';
-import { ReglasUso } from '../app/menu/ui/ReglasUso';
-import { ReglasUsoReserva } from '../app/menu/ui/ReglasUsoReserva';
-import { ReglasUsoVehiculo } from '../app/menu/ui/ReglasUsoVehiculo';
-import { SolicitarReserva } from '../app/menu/ui/SolicitarReserva';
-import { TerminosSeguroReserva } from '../app/menu/ui/TerminosSeguroReserva';
 import { DetalleAutoHome } from '../app/menu/ui/DetalleAutoHome';
-import { BusquedaAuto } from '../app/menu/ui/BusquedaAuto';
-import { BusquedaAutos } from '../app/menu/ui/BusquedaAutos';
+import { DetalleReserva } from '../app/menu/ui/DetalleReserva';
+import { DetallesAlquiler } from '../app/menu/ui/DetallesAlquiler';
 import { Filtros } from '../app/menu/ui/Filtros';
-import { MenuBinding, MenuPropietarioBinding } from '../app/shells/bindings';
-import { Menu } from '../app/shells/ui/Menu';
 import { Notificaciones } from '../app/menu/ui/Notificaciones';
 import { PerfilUsuario } from '../app/menu/ui/PerfilUsuario';
 import { PlacesSearch } from '../app/menu/ui/PlacesSearch';
+import { ReglasUso } from '../app/menu/ui/ReglasUso';
+import { ReglasUsoReserva } from '../app/menu/ui/ReglasUsoReserva';
+import { ReglasUsoVehiculo } from '../app/menu/ui/ReglasUsoVehiculo';
 import { ReservaConfirmada } from '../app/menu/ui/ReservaConfirmada';
 import { ReservasMapa } from '../app/menu/ui/ReservasMapa';
+import { SolicitarResena } from '../app/menu/ui/SolicitarResena';
+import { SolicitarReserva } from '../app/menu/ui/SolicitarReserva';
+import { TerminosSeguroReserva } from '../app/menu/ui/TerminosSeguroReserva';
 import {
   AdjuntarEvidenciasBinding,
   DesactivarAutoBinding,
@@ -109,11 +107,33 @@ import {
   ReservaProgresoFotosBinding,
   SeleccionarFechaDashboardBinding,
 } from '../app/menu_propietario/bindings';
+import { CambiarIdiomaPropietario } from '../app/menu_propietario/ui/pages/CambiarIdiomaPropietario';
 import { AdjuntarEvidencias } from '../app/menu_propietario/ui/pages/check-out/AdjuntarEvidencias';
+import { EchaVistazo } from '../app/menu_propietario/ui/pages/check-out/EchaVistazo';
+import { FinalizarAlquiler } from '../app/menu_propietario/ui/pages/check-out/FinalizarAlquiler';
 import { ReservaProgreso } from '../app/menu_propietario/ui/pages/check-out/ReservaProgreso';
+import { ReservaProgresoFotos } from '../app/menu_propietario/ui/pages/check-out/ReservaProgresoFotos';
+import { CondicionesSeguro } from '../app/menu_propietario/ui/pages/CondicionesSeguro';
+import { Dashboard } from '../app/menu_propietario/ui/pages/dashboard/Dashboard';
+import { SeleccionarFechaDashboard } from '../app/menu_propietario/ui/pages/dashboard/SeleccionarFechaDashboard';
 import { DesactivarAuto } from '../app/menu_propietario/ui/pages/DesactivarAuto';
 import { DetalleAutoPropietarioEditarEliminar } from '../app/menu_propietario/ui/pages/DetalleAutoPropietarioEditarEliminar';
+import { EditarPerfilPropietario } from '../app/menu_propietario/ui/pages/EditarPerfilPropietario';
+import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPagoPropietario';
 import { MisDocumentos } from '../app/menu_propietario/ui/pages/MisDocumentos';
+import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
+import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
+import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
+import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
+import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
+import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
+import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
+import {
+  RevisionTecnica,
+  RevisionTecnica2Pantalla,
+  RevisionTecnica3Pantalla,
+  RevisionTecnica4Pantalla,
+} from '../app/menu_propietario/ui/pages/verificaciones/RevisionTecnica';
 import {
   Soat,
   Soat2Pantalla,
@@ -128,29 +148,6 @@ import {
   TarjetaPropiedad4Pantalla,
   TarjetaPropiedadSubirPdf,
 } from '../app/menu_propietario/ui/pages/verificaciones/TarjetaPropiedad';
-import {
-  RevisionTecnica,
-  RevisionTecnica2Pantalla,
-  RevisionTecnica3Pantalla,
-  RevisionTecnica4Pantalla,
-} from '../app/menu_propietario/ui/pages/verificaciones/RevisionTecnica';
-import { PreviewPhotoCarURL } from '../app/menu_propietario/ui/pages/PreviewPhotoCarURL';
-import { MenuPropietario } from '../app/shells/ui/MenuPropietario';
-import { PerfilUsuarioArrendatario } from '../app/menu_propietario/ui/pages/reservas/PerfilUsuarioArrendatario';
-import { ReservaCambioHorario } from '../app/menu_propietario/ui/pages/reservas/ReservaCambioHorario';
-import { ReservaConfirmadaFirmasPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaFirmasPropietario';
-import { ReservaPendientePropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaPendientePropietario';
-import { VerResenasUsuario } from '../app/menu_propietario/ui/pages/reservas/VerResenasUsuario';
-import { CambiarIdiomaPropietario } from '../app/menu_propietario/ui/pages/CambiarIdiomaPropietario';
-import { EchaVistazo } from '../app/menu_propietario/ui/pages/check-out/EchaVistazo';
-import { FinalizarAlquiler } from '../app/menu_propietario/ui/pages/check-out/FinalizarAlquiler';
-import { ReservaProgresoFotos } from '../app/menu_propietario/ui/pages/check-out/ReservaProgresoFotos';
-import { CondicionesSeguro } from '../app/menu_propietario/ui/pages/CondicionesSeguro';
-import { Dashboard } from '../app/menu_propietario/ui/pages/dashboard/Dashboard';
-import { SeleccionarFechaDashboard } from '../app/menu_propietario/ui/pages/dashboard/SeleccionarFechaDashboard';
-import { EditarPerfilPropietario } from '../app/menu_propietario/ui/pages/EditarPerfilPropietario';
-import { MetodoPagoPropietario } from '../app/menu_propietario/ui/pages/MetodoPagoPropietario';
-import { ReservaConfirmadaPropietario } from '../app/menu_propietario/ui/pages/reservas/ReservaConfirmadaPropietario';
 import {
   AjustesBinding,
   FormBinding,
@@ -206,6 +203,17 @@ import {
   PaymentWebViewBinding,
 } from '../app/perfil/bindings';
 import {
+  Ajustes,
+  CambiarIdioma,
+  CambiarMoneda,
+  MetodoPago,
+} from '../app/perfil/ui/pages/ajustes/Ajustes';
+import {
+  CambiarTarjetaPredeterminadaConductor,
+  ListadoTarjetasViajero,
+  MetodPaymentWebView,
+} from '../app/perfil/ui/pages/ajustes/Tarjetas';
+import {
   CheckIn,
   CheckIn10Interiores,
   CheckIn11Gasolina,
@@ -220,7 +228,14 @@ import {
   CheckIn9Cajuela,
 } from '../app/perfil/ui/pages/check_in/CheckIn';
 import { DetalleCheckIn } from '../app/perfil/ui/pages/check_in/DetalleCheckIn';
+import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
+import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
+import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
+import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
+import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
 import { PaymentWebView } from '../app/perfil/ui/pages/pago_embebido/embedded_form';
+import { MainForm, Refused, Success } from '../app/perfil/ui/pages/pago_embebido/MainForm';
+import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
 import {
   VerificacionDniPerfilCorrecto,
   VerificacionDniPerfilIncorrecto,
@@ -244,31 +259,13 @@ import {
   LicenciaPosterior,
   LicenciaSubirPdf,
 } from '../app/perfil/ui/pages/verificaciones/Licencia';
-import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
-import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
 import {
   ListaVerificacionesPantallaCuatro,
   ListaVerificacionesPantallaDos,
   ListaVerificacionesPantallaTres,
 } from '../app/perfil/ui/pages/verificaciones/ListasEstaticas';
-import {
-  Ajustes,
-  CambiarIdioma,
-  CambiarMoneda,
-  MetodoPago,
-} from '../app/perfil/ui/pages/ajustes/Ajustes';
-import { Configuration } from '../app/perfil/ui/pages/pago_embebido/Configuration';
-import { ConoceMas } from '../app/perfil/ui/pages/ConoceMas';
-import { EditarPerfil } from '../app/perfil/ui/pages/EditarPerfil';
-import { MainForm, Refused, Success } from '../app/perfil/ui/pages/pago_embebido/MainForm';
-import {
-  CambiarTarjetaPredeterminadaConductor,
-  ListadoTarjetasViajero,
-  MetodPaymentWebView,
-} from '../app/perfil/ui/pages/ajustes/Tarjetas';
-import { Favoritos } from '../app/perfil/ui/pages/Favoritos';
-import { NuevaContrasena } from '../app/perfil/ui/pages/NuevaContrasena';
-import { TerminosYCondiciones } from '../app/perfil/ui/pages/TerminosYCondiciones';
+import { ListaVerificacionesPantallaUno } from '../app/perfil/ui/pages/verificaciones/ListaVerificacionesPantallaUno';
+import { Telefono, TelefonoVerificacion } from '../app/perfil/ui/pages/verificaciones/Telefono';
 import {
   AgregarAuto1PlacaBinding,
   AgregarAuto2RegistroBinding,
@@ -286,7 +283,6 @@ import {
   MapLocationBinding,
   PreviewPhotoRegisterBinding,
 } from '../app/registro_auto/bindings';
-import { MapLocation } from '../app/registro_auto/ui/MapLocation';
 import { AgregarAuto1Placa } from '../app/registro_auto/ui/AgregarAuto1Placa';
 import { AgregarAuto2Registro } from '../app/registro_auto/ui/AgregarAuto2Registro';
 import { AgregarAuto3Precio } from '../app/registro_auto/ui/AgregarAuto3Precio';
@@ -294,18 +290,23 @@ import { AgregarAuto4TusReglas } from '../app/registro_auto/ui/AgregarAuto4TusRe
 import { CambiarCuentaBanco } from '../app/registro_auto/ui/CambiarCuentaBanco';
 import { DetalleAutoPropietarioRegistro } from '../app/registro_auto/ui/DetalleAutoPropietarioRegistro';
 import { ListadoCuentasBanco } from '../app/registro_auto/ui/ListadoCuentasBanco';
+import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
+import { MapLocation } from '../app/registro_auto/ui/MapLocation';
 import { MetodoCobro } from '../app/registro_auto/ui/MetodoCobro';
+import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
 import {
   ListaVerificacionesPropietarioRegistroAutoPantallaCinco,
   ListaVerificacionesPropietarioRegistroAutoPantallaCuatro,
   ListaVerificacionesPropietarioRegistroAutoPantallaDos,
   ListaVerificacionesPropietarioRegistroAutoPantallaTres,
 } from '../app/registro_auto/ui/StaticChecklists';
-import { ListaVerificacionesPropietarioRegistroAutoPantallaUno } from '../app/registro_auto/ui/ListaVerificacionesPropietarioRegistroAutoPantallaUno';
-import { PreviewPhotoRegister } from '../app/registro_auto/ui/PreviewPhotoRegister';
+import { MenuBinding, MenuPropietarioBinding } from '../app/shells/bindings';
+import { Menu } from '../app/shells/ui/Menu';
+import { MenuPropietario } from '../app/shells/ui/MenuPropietario';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
+
 import type { AppRouteName } from './app_pages';
 import { registerAppDialogs } from './dialogs';
 

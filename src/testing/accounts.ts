@@ -9,9 +9,10 @@ import { Preferences } from '../core/preferences';
 import { session } from '../core/session';
 import { setAuthClient } from '../platform/auth';
 import { AppPages, type RouteEntry } from '../routes/app_pages';
+
 import { resetFrame } from './app';
-import { plainPage } from './plain_page';
 import { FakeAuthClient } from './fake_auth';
+import { plainPage } from './plain_page';
 
 /** The route table with the screens after sign-in as plain pages (no loaders). */
 export const accountPages: readonly RouteEntry[] = AppPages.pages.map((p) =>

@@ -6,11 +6,10 @@ import http from 'node:http';
 
 import { ports } from '../../standin/ports';
 import { APP_CLIENT_ID } from '../../standin/src/cognito';
+import type { Fault } from '../../standin/src/control';
 import { seedUsers, type SeedUser } from '../../standin/src/seed';
 import { setIdTokenProvider } from '../api/http';
 import { Preferences } from '../core/preferences';
-
-import type { Fault } from '../../standin/src/control';
 
 export type { Fault };
 

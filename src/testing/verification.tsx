@@ -2,8 +2,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { pushRoute } from '../core/navigation';
 import { keepBytes } from '../core/files';
+import { pushRoute } from '../core/navigation';
 import { Preferences } from '../core/preferences';
 import type { PickedImage } from '../platform/interfaces';
 import { AppPages, type RouteEntry } from '../routes/app_pages';

@@ -4,6 +4,7 @@
  */
 import { pushRoute, replaceAllRoute, routeStack } from '../core/navigation';
 import { changeInstallationId, deliverPushMessage, refreshPushToken } from '../platform/push';
+
 import { scriptPicks } from './picks';
 
 export function installWebHooks(): void {

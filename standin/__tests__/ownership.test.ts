@@ -1,5 +1,5 @@
-import { seedBookings } from '../src/seed';
 import { ANA, CARLA, JORGE, LUIS, resetStandin, seedUsers } from '../../src/testing/standin';
+import { seedBookings } from '../src/seed';
 import { api, payAtCheckout, refused, tokenOf, uploadPhoto } from '../test_helpers';
 
 type User = (typeof seedUsers)[number];

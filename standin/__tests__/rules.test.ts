@@ -4,14 +4,6 @@
  * seed that the app's own screens could have produced.
  */
 import {
-  brands,
-  departamentos,
-  distritos,
-  facetGeneral,
-  provincias,
-} from '../src/routes/car_registration_data';
-import { seedBookings, seedCars } from '../src/seed';
-import {
   ANA,
   CARLA,
   JORGE,
@@ -20,6 +12,14 @@ import {
   seedUsers,
   standinUrl,
 } from '../../src/testing/standin';
+import {
+  brands,
+  departamentos,
+  distritos,
+  facetGeneral,
+  provincias,
+} from '../src/routes/car_registration_data';
+import { seedBookings, seedCars } from '../src/seed';
 import {
   api,
   CLIENT,

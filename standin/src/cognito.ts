@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { authConfigFromDocument, buildAuthDocument } from '../../src/config/auth_document';
+
 import { poolCall } from './pool';
 import { seedUsers, type SeedUser } from './seed';
 

@@ -13,9 +13,9 @@ import { backendAuth, poolKeys } from './auth';
 import { APP_CLIENT_ID, restorePool } from './cognito';
 import type { RouteModule, StandinContext } from './context';
 import { Controls } from './control';
+import { poolUserExists } from './pool';
 import { backendRoutes, outsideRoutes } from './routes';
 import { cognitoProxy } from './routes/cognito_proxy';
-import { poolUserExists } from './pool';
 import { State } from './state';
 
 export interface ServerOptions {

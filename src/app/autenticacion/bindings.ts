@@ -1,9 +1,10 @@
 /** Bindings of the account screens: each registers its controller lazily for the route. */
 import { lazyBinding } from '../../core/container';
+
+import { LoginController } from './controller/LoginController';
 import { RecuperarContrasenaCambiarController } from './controller/RecuperarContrasenaCambiarController';
 import { RecuperarContrasenaController } from './controller/RecuperarContrasenaController';
 import { RecuperarContrasenaVerificacionController } from './controller/RecuperarContrasenaVerificacionController';
-import { LoginController } from './controller/LoginController';
 import { RegistroController } from './controller/RegistroController';
 import { RegistroVerificacionController } from './controller/RegistroVerificacionController';
 import { TerminosCondicionesRegController } from './controller/TerminosCondicionesRegController';

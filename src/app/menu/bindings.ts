@@ -1,30 +1,31 @@
 /** Bindings of the renter's screens: each registers its controller lazily for the route. */
 import { lazyBinding } from '../../core/container';
-import { CalendarioBusquedaController } from './controller/CalendarioBusquedaController';
+import { HomeKey, ReservacionesKey } from '../commons/controller_keys';
+
 import { AutosBusquedaController } from './controller/AutosBusquedaController';
 import { BusquedaAutoController } from './controller/BusquedaAutoController';
-import { FiltrosController } from './controller/FiltrosController';
+import { CalendarioBusquedaController } from './controller/CalendarioBusquedaController';
 import { CalendarioDisponibilidadController } from './controller/CalendarioDisponibilidadController';
 import { DetalleAutoHomeController } from './controller/DetalleAutoHomeController';
+import { DetalleReservaController } from './controller/DetalleReservaController';
+import { DetallesAlquilerController } from './controller/DetallesAlquilerController';
+import { FiltrosController } from './controller/FiltrosController';
 import { HomeController } from './controller/HomeController';
+import { NotificacionesController } from './controller/NotificacionesController';
+import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
+import { PlacesSearchController } from './controller/PlacesSearchController';
 import { ReglasUsoController } from './controller/ReglasUsoController';
 import { ReglasUsoVehiculoController } from './controller/ReglasUsoVehiculoController';
+import { ReservacionesController } from './controller/ReservacionesController';
+import { ReservaConfirmadaController } from './controller/ReservaConfirmadaController';
+import { ReservasMapaController } from './controller/ReservasMapaController';
+import { SolicitarResenaController } from './controller/SolicitarResenaController';
 import { SolicitarReservaController } from './controller/SolicitarReservaController';
 import {
   CondicionesAplicativoController,
   ReglasUsoReservaController,
   TerminosSeguroReservaController,
 } from './controller/terms_controllers';
-import { NotificacionesController } from './controller/NotificacionesController';
-import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
-import { PlacesSearchController } from './controller/PlacesSearchController';
-import { DetalleReservaController } from './controller/DetalleReservaController';
-import { DetallesAlquilerController } from './controller/DetallesAlquilerController';
-import { ReservacionesController } from './controller/ReservacionesController';
-import { SolicitarResenaController } from './controller/SolicitarResenaController';
-import { ReservaConfirmadaController } from './controller/ReservaConfirmadaController';
-import { ReservasMapaController } from './controller/ReservasMapaController';
-import { HomeKey, ReservacionesKey } from '../commons/controller_keys';
 
 // --- notifications ---
 export const NotificacionesBinding = lazyBinding(() => NotificacionesController);

@@ -4,6 +4,7 @@ import { createElement, type ComponentProps } from 'react';
 import { container } from '../../core/container';
 import { showDialog, type DialogOptions } from '../../core/dialog';
 import { AjustesKey } from '../commons/controller_keys';
+
 import { DialogHorarioEntrega } from './ui/dialogs/DialogHorarioEntrega';
 import { DialogHorarioRecojo } from './ui/dialogs/DialogHorarioRecojo';
 import { DialogSolicitudEnviada } from './ui/dialogs/DialogSolicitudEnviada';

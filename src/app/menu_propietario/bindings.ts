@@ -1,18 +1,36 @@
 /** Bindings of the owner's screens: each registers its controller lazily for the route. */
 import { lazyBinding } from '../../core/container';
+import { MisAutosKey } from '../commons/controller_keys';
+
+import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
 import { CambiarIdiomaPropietarioController } from './controller/CambiarIdiomaPropietarioController';
 import { CondicionesSeguroController } from './controller/CondicionesSeguroController';
 import { DashboardController } from './controller/DashboardController';
+import { DesactivarAutoController } from './controller/DesactivarAutoController';
+import { DetalleAutoPropietarioEditarEliminarController } from './controller/DetalleAutoPropietarioEditarEliminarController';
 import { EchaVistazoController } from './controller/EchaVistazoController';
 import { EditarPerfilPropietarioController } from './controller/EditarPerfilPropietarioController';
 import { FinalizarAlquilerController } from './controller/FinalizarAlquilerController';
 import { MetodoPagoPropietarioController } from './controller/MetodoPagoPropietarioController';
-import { ReservaConfirmadaPropietarioController } from './controller/ReservaConfirmadaPropietarioController';
-import { ReservaProgresoFotosController } from './controller/ReservaProgresoFotosController';
-import { SeleccionarFechaDashboardController } from './controller/SeleccionarFechaDashboardController';
-import { DesactivarAutoController } from './controller/DesactivarAutoController';
-import { DetalleAutoPropietarioEditarEliminarController } from './controller/DetalleAutoPropietarioEditarEliminarController';
+import { MisAutosController } from './controller/MisAutosController';
 import { MisDocumentosController } from './controller/MisDocumentosController';
+import { PerfilPropietarioController } from './controller/PerfilPropietarioController';
+import { PerfilUsuarioArrendatarioController } from './controller/PerfilUsuarioArrendatarioController';
+import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
+import { ReservaCambioHorarioController } from './controller/ReservaCambioHorarioController';
+import { ReservaConfirmadaFirmasPropietarioController } from './controller/ReservaConfirmadaFirmasPropietarioController';
+import { ReservaConfirmadaPropietarioController } from './controller/ReservaConfirmadaPropietarioController';
+import { ReservaPendientePropietarioController } from './controller/ReservaPendientePropietarioController';
+import { ReservaProgresoController } from './controller/ReservaProgresoController';
+import { ReservaProgresoFotosController } from './controller/ReservaProgresoFotosController';
+import { ReservasPropietarioController } from './controller/ReservasPropietarioController';
+import {
+  RevisionTecnica2PantallaController,
+  RevisionTecnica3PantallaController,
+  RevisionTecnica4PantallaController,
+  RevisionTecnicaController,
+} from './controller/revision_controllers';
+import { SeleccionarFechaDashboardController } from './controller/SeleccionarFechaDashboardController';
 import {
   Soat2PantallaController,
   Soat3PantallaController,
@@ -27,24 +45,7 @@ import {
   TarjetaPropiedadController,
   TarjetaPropiedadSubirPdfController,
 } from './controller/tarjeta_controllers';
-import {
-  RevisionTecnica2PantallaController,
-  RevisionTecnica3PantallaController,
-  RevisionTecnica4PantallaController,
-  RevisionTecnicaController,
-} from './controller/revision_controllers';
-import { PreviewPhotoCarURLController } from './controller/PreviewPhotoCarURLController';
-import { AdjuntarEvidenciasController } from './controller/AdjuntarEvidenciasController';
-import { MisAutosController } from './controller/MisAutosController';
-import { PerfilPropietarioController } from './controller/PerfilPropietarioController';
-import { PerfilUsuarioArrendatarioController } from './controller/PerfilUsuarioArrendatarioController';
-import { ReservaCambioHorarioController } from './controller/ReservaCambioHorarioController';
-import { ReservaConfirmadaFirmasPropietarioController } from './controller/ReservaConfirmadaFirmasPropietarioController';
-import { ReservaPendientePropietarioController } from './controller/ReservaPendientePropietarioController';
-import { ReservaProgresoController } from './controller/ReservaProgresoController';
-import { ReservasPropietarioController } from './controller/ReservasPropietarioController';
 import { VerResenasUsuarioController } from './controller/VerResenasUsuarioController';
-import { MisAutosKey } from '../commons/controller_keys';
 
 // --- owner shell tabs ---
 export const PerfilPropietarioBinding = lazyBinding(() => PerfilPropietarioController);

@@ -1,6 +1,7 @@
 /** Bindings of the renter's profile, verification and settings screens. */
 import { lazyBinding } from '../../core/container';
-import { AjustesController } from './controller/AjustesController';
+import { AjustesKey, PerfilKey } from '../commons/controller_keys';
+
 import {
   CambiarIdiomaController,
   CambiarMonedaController,
@@ -8,37 +9,7 @@ import {
   MetodoPagoController,
   TerminosCondicionesController,
 } from './controller/ajustes_paginas';
-import { ConoceMasController } from './controller/ConoceMasController';
-import { EditarPerfilController } from './controller/EditarPerfilController';
-import {
-  CambiarTarjetaPrederteminadaConductorController,
-  ListadoTarjetasViajeroController,
-  MetodPaymentWebViewController,
-} from './controller/tarjetas';
-import { FormController } from './controller/FormController';
-import { RefusedController, SuccessController } from './controller/payment_result_controllers';
-import { FavoritosController } from './controller/FavoritosController';
-import {
-  ListaVerificacionesPantallaCuatroController,
-  ListaVerificacionesPantallaDosController,
-  ListaVerificacionesPantallaTresController,
-} from './controller/listas_estaticas';
-import { NuevaContrasenaController } from './controller/NuevaContrasenaController';
-import { DetalleUsuarioController } from './controller/DetalleUsuarioController';
-import { DetalleUsuarioFotoPerfilController } from './controller/DetalleUsuarioFotoPerfilController';
-import { DetalleUsuarioFotoPerfilDniController } from './controller/DetalleUsuarioFotoPerfilDniController';
-import { DetalleUsuarioRegistroController } from './controller/DetalleUsuarioRegistroController';
-import { FotoDniUsuarioController } from './controller/FotoDniUsuarioController';
-import { FotoPerfilUsuarioController } from './controller/FotoPerfilUsuarioController';
-import {
-  LicenciaPaso1Controller,
-  LicenciaPaso2Controller,
-  LicenciaPaso3Controller,
-  LicenciaPosteriorController,
-} from './controller/licencia_fotos';
-import { LicenciaPaso4Controller } from './controller/LicenciaPaso4Controller';
-import { LicenciaSubirPdfController } from './controller/LicenciaSubirPdfController';
-import { ListaVerificacionesPantallaUnoController } from './controller/ListaVerificacionesPantallaUnoController';
+import { AjustesController } from './controller/AjustesController';
 import {
   CheckIn10InterioresController,
   CheckIn11GasolinaController,
@@ -53,15 +24,45 @@ import {
   CheckIn9CajuelaController,
   CheckInController,
 } from './controller/check_in_steps';
+import { ConoceMasController } from './controller/ConoceMasController';
 import { DetalleCheckInController } from './controller/DetalleCheckInController';
+import { DetalleUsuarioController } from './controller/DetalleUsuarioController';
+import { DetalleUsuarioFotoPerfilController } from './controller/DetalleUsuarioFotoPerfilController';
+import { DetalleUsuarioFotoPerfilDniController } from './controller/DetalleUsuarioFotoPerfilDniController';
+import { DetalleUsuarioRegistroController } from './controller/DetalleUsuarioRegistroController';
+import { EditarPerfilController } from './controller/EditarPerfilController';
+import { FavoritosController } from './controller/FavoritosController';
+import { FormController } from './controller/FormController';
+import { FotoDniUsuarioController } from './controller/FotoDniUsuarioController';
+import { FotoPerfilUsuarioController } from './controller/FotoPerfilUsuarioController';
+import {
+  LicenciaPaso1Controller,
+  LicenciaPaso2Controller,
+  LicenciaPaso3Controller,
+  LicenciaPosteriorController,
+} from './controller/licencia_fotos';
+import { LicenciaPaso4Controller } from './controller/LicenciaPaso4Controller';
+import { LicenciaSubirPdfController } from './controller/LicenciaSubirPdfController';
+import {
+  ListaVerificacionesPantallaCuatroController,
+  ListaVerificacionesPantallaDosController,
+  ListaVerificacionesPantallaTresController,
+} from './controller/listas_estaticas';
+import { ListaVerificacionesPantallaUnoController } from './controller/ListaVerificacionesPantallaUnoController';
+import { NuevaContrasenaController } from './controller/NuevaContrasenaController';
+import { RefusedController, SuccessController } from './controller/payment_result_controllers';
 import { PaymentWebViewController } from './controller/PaymentWebViewController';
 import { PerfilController } from './controller/PerfilController';
+import {
+  CambiarTarjetaPrederteminadaConductorController,
+  ListadoTarjetasViajeroController,
+  MetodPaymentWebViewController,
+} from './controller/tarjetas';
 import { TelefonoController } from './controller/TelefonoController';
 import { TelefonoVerificacionController } from './controller/TelefonoVerificacionController';
 import { VerificacionDniPerfilCorrectoController } from './controller/VerificacionDniPerfilCorrectoController';
 import { VerificacionDniPerfilIncorrectoController } from './controller/VerificacionDniPerfilIncorrectoController';
 import { VerificacionFotografiaDniController } from './controller/VerificacionFotografiaDniController';
-import { AjustesKey, PerfilKey } from '../commons/controller_keys';
 
 // --- profile tab ---
 export const PerfilBinding = lazyBinding(() => PerfilController, PerfilKey);

@@ -1,16 +1,17 @@
 /** Bindings of the car registration screens: each registers its controller lazily for the route. */
 import { lazyBinding } from '../../core/container';
+
 import { AgregarAuto1PlacaController } from './controller/AgregarAuto1PlacaController';
 import { AgregarAuto2RegistroController } from './controller/AgregarAuto2RegistroController';
 import { AgregarAuto3PrecioController } from './controller/AgregarAuto3PrecioController';
 import { AgregarAuto4TusReglasController } from './controller/AgregarAuto4TusReglasController';
+import { CambiarCuentaBancoController } from './controller/CambiarCuentaBancoController';
 import { DetalleAutoPropietarioRegistroController } from './controller/DetalleAutoPropietarioRegistroController';
+import { ListadoCuentasBancoController } from './controller/ListadoCuentasBancoController';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController } from './controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
 import { MapLocationController } from './controller/MapLocationController';
-import { PreviewPhotoRegisterController } from './controller/PreviewPhotoRegisterController';
-import { CambiarCuentaBancoController } from './controller/CambiarCuentaBancoController';
-import { ListadoCuentasBancoController } from './controller/ListadoCuentasBancoController';
 import { MetodoCobroController } from './controller/MetodoCobroController';
+import { PreviewPhotoRegisterController } from './controller/PreviewPhotoRegisterController';
 import {
   ListaVerificacionesPropietarioRegistroAutoPantallaCincoController,
   ListaVerificacionesPropietarioRegistroAutoPantallaCuatroController,

@@ -2,6 +2,7 @@
 import { createElement, type ComponentProps } from 'react';
 
 import { showDialog } from '../../core/dialog';
+
 import { DialogConfirmRegisterAuto } from './ui/dialogs/DialogConfirmRegisterAuto';
 import { DialogGetPhotosCar } from './ui/dialogs/DialogGetPhotosCar';
 

@@ -3,13 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import type { RouteEntry } from '../routes';
 import { AppPages } from '../../routes/app_pages';
 import { renderRoute, resetFrame, stack } from '../../testing/app';
 import { binding, container } from '../container';
 import type { Controller } from '../controller';
 import { closeDialog, DialogCard, showDialog } from '../dialog';
 import { back, popUntilRoute, pushRoute, replaceAllRoute } from '../navigation';
+import type { RouteEntry } from '../routes';
 import { PillButton, useController } from '../ui';
 
 const closed: string[] = [];

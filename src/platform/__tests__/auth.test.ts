@@ -1,6 +1,6 @@
-import type { AuthClient, AuthConfig } from '../interfaces';
 import { FakeAuthClient } from '../../testing/fake_auth';
 import type * as AuthModule from '../auth';
+import type { AuthClient, AuthConfig } from '../interfaces';
 
 const CONFIG: AuthConfig = {
   userPoolId: 'pool',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { LatLng, MapCamera, MapHandle } from '../interfaces';
 import { MapView, project, unproject } from '../../platform/map_view';
+import type { LatLng, MapCamera, MapHandle } from '../interfaces';
 
 const LIMA: LatLng = { latitude: -12.04318, longitude: -77.02824 };
 

@@ -1,5 +1,6 @@
 import { resolveScreen } from '../../core/routes';
 import { AppPages } from '../app_pages';
+
 import table from './route_table.json';
 
 const names = table.map((r) => r.name);

@@ -10,6 +10,7 @@ import type { RouteModule, StandinContext } from '../context';
 import { badRequest, envelope, fail, ok } from '../envelope';
 import type { BookingStatus, SeedBooking, SeedCar, SeedUser } from '../seed';
 import type { State } from '../state';
+
 import { carRegistrationArea } from './car_registration';
 import { paidPayments, type CheckoutPayment } from './checkout';
 import { isOwnFile } from './uploads';

@@ -3,13 +3,12 @@
  * location lists, the car's POST/PUT and principal photo, car rules, and the
  * document verifications with the documents list of a car.
  */
-import type { RouteModule, StandinContext } from '../context';
 import { isDate } from '../checks';
-import { addVerification, profileOf } from './profile';
+import type { RouteModule, StandinContext } from '../context';
 import { badRequest, fail, ok } from '../envelope';
-import { isOwnFile } from './uploads';
 import type { SeedCar } from '../seed';
 import type { State } from '../state';
+
 import {
   brands,
   departamentos,
@@ -19,6 +18,8 @@ import {
   ruleGroups,
   type RuleItem,
 } from './car_registration_data';
+import { addVerification, profileOf } from './profile';
+import { isOwnFile } from './uploads';
 
 type Json = Record<string, unknown>;
 

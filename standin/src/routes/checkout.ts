@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
+
 import { addCard, profileOf } from './profile';
 
 export interface CheckoutPayment {

@@ -1,5 +1,6 @@
 /** Every route group of the stand-in; each area adds its module here. */
 import type { RouteModule } from '../context';
+
 import { bookingRoutes } from './bookings';
 import { carDocumentFileRoutes, carRegistrationRoutes } from './car_registration';
 import { carRoutes } from './cars';

@@ -4,11 +4,12 @@
  * photo key, payment method, driving licence, phone code), banks, payout
  * accounts and payment cards.
  */
-import type { RouteModule } from '../context';
 import { isDate } from '../checks';
+import type { RouteModule } from '../context';
 import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
+
 import { isOwnFile } from './uploads';
 
 /** The SMS code the stand-in "sends" to every number. */

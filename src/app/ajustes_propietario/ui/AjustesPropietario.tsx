@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openDialog } from '../../../core/dialog';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
-import { openDialog } from '../../../core/dialog';
 import { BasureroIcon, CreditoIcon, IdiomaIcon } from '../../commons/widgets/icons/account_icons';
-import { OwnerHeader } from '../../commons/widgets/owner_header';
 import { ArrowGo } from '../../commons/widgets/icons/perfil_icons';
+import { OwnerHeader } from '../../commons/widgets/owner_header';
 import { AjustesPropietarioController } from '../controller/AjustesPropietarioController';
 
 function Row({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {

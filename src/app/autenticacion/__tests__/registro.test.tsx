@@ -5,7 +5,6 @@ import { back } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsEvents } from '../../../platform/analytics';
-import { pickCalls, scriptPicks } from '../../../testing/picks';
 import {
   accountPages,
   setUpAccounts,
@@ -14,6 +13,7 @@ import {
 } from '../../../testing/accounts';
 import { overlayNow, renderRoute, stack } from '../../../testing/app';
 import { AuthFailure, type FakeAuthClient } from '../../../testing/fake_auth';
+import { pickCalls, scriptPicks } from '../../../testing/picks';
 import { addFault, clearFaults, clearLog, lastRequest, requestLog } from '../../../testing/standin';
 import {
   INVALID_EMAIL,

@@ -13,6 +13,7 @@ import { AuthTimeoutError, setAuthClient, timeLimited } from '../../../platform/
 import { accountPages, pause, setUpAccounts, tearDownAccounts } from '../../../testing/accounts';
 import { overlayNow, renderRoute, stack } from '../../../testing/app';
 import { FakeAuthClient } from '../../../testing/fake_auth';
+import { scriptPicks } from '../../../testing/picks';
 import {
   addFault,
   ANA,
@@ -22,7 +23,6 @@ import {
   resetStandin,
   standinUrl,
 } from '../../../testing/standin';
-import { scriptPicks } from '../../../testing/picks';
 import { NO_ACCOUNT } from '../repository/login_repository';
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import {

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
+import { INVALID_EMAIL, isValidEmail } from '../../../core/email_validator';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
 import { colors, DISABLED, ENABLED } from '../../../core/theme';
-import { INVALID_EMAIL, isValidEmail } from '../../../core/email_validator';
 import { RecuperarContrasenaRepository } from '../repository/recuperar_contrasena_repository';
 
 export const CORREO_VALIDO = '   Correo electrónico válido   ';

@@ -7,6 +7,7 @@ import { getPreferences } from '../../../core/preferences';
 import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { codigoRecuperacionPendiente } from '../repository/pending_secrets';
 import { RecuperarContrasenaRepository } from '../repository/recuperar_contrasena_repository';
+
 import { ResendCountdown } from './resend_countdown';
 
 /** Password recovery, code step: the code is kept for the last step; a countdown gates a new code. */

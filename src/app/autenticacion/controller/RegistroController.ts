@@ -12,10 +12,10 @@ import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
 import { imagePicker } from '../../../platform/image_picker';
 import { whileBusy } from '../../commons/services/busy';
+import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 import { UploadImageService } from '../../commons/services/upload_image_service';
-import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import { GENERIC_ERROR, RegistroRepository } from '../repository/registro_repository';
 

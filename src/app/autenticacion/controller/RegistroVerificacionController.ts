@@ -6,6 +6,7 @@ import { getPreferences } from '../../../core/preferences';
 import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { contrasenaPendiente } from '../repository/pending_secrets';
 import { RegistroRepository } from '../repository/registro_repository';
+
 import { ResendCountdown } from './resend_countdown';
 
 export { COUNTDOWN_START } from './resend_countdown';

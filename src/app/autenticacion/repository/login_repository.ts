@@ -4,15 +4,16 @@
  */
 import { Keyboard } from 'react-native';
 
-import { sleep } from '../../../core/sleep';
 import { errorText } from '../../../api/service';
 import { replaceAll, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { session } from '../../../core/session';
+import { sleep } from '../../../core/sleep';
 import { auth } from '../../../platform/auth';
-import { contrasenaPendiente } from './pending_secrets';
 import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
+
+import { contrasenaPendiente } from './pending_secrets';
 
 /** Flag of the automatic sign-in after a confirmed sign-up. */
 export const FLAG_AFTER_SIGN_UP = '1';

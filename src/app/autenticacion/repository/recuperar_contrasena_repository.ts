@@ -1,11 +1,12 @@
 /** The identity-provider calls of password recovery. */
-import { errorText } from '../../../api/service';
 import { Keyboard } from 'react-native';
 
+import { errorText } from '../../../api/service';
 import { push, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { auth } from '../../../platform/auth';
+
 import { codigoRecuperacionPendiente, contrasenaPendiente } from './pending_secrets';
 
 const NOT_VERIFIED =

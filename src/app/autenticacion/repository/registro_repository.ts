@@ -2,8 +2,9 @@
 import { errorText } from '../../../api/service';
 import { popUntil, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { auth, AuthTimeoutError } from '../../../platform/auth';
 import { sleep } from '../../../core/sleep';
+import { auth, AuthTimeoutError } from '../../../platform/auth';
+
 import { LoginRepository, FLAG_AFTER_SIGN_UP } from './login_repository';
 
 export const EMAIL_TAKEN = 'El correo ya se encuentra registrado';

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
-import { RecuperarContrasenaCambiarController } from '../controller/RecuperarContrasenaCambiarController';
 import {
   Checkbox,
   EyeButton,
@@ -12,6 +11,8 @@ import {
   GradientHeader,
   MessageLabel,
 } from '../../commons/widgets/account_widgets';
+import { RecuperarContrasenaCambiarController } from '../controller/RecuperarContrasenaCambiarController';
+
 import { PasswordIcon } from './widgets/password_icons';
 
 const CHECK_LABEL = 'Quiero cerrar mis sesiones activas\nal cambiar mi clave';

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'r
 
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, tapArea, useController } from '../../../core/ui';
-import { LoginController } from '../controller/LoginController';
 import {
   accountStyles,
   CirclePattern,
@@ -14,6 +13,7 @@ import {
   Logo,
   MessageLabel,
 } from '../../commons/widgets/account_widgets';
+import { LoginController } from '../controller/LoginController';
 
 /** Sign-in with e-mail and password. */
 export const LoginPage = observer(function LoginPage() {

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
-import { RecuperarContrasenaController } from '../controller/RecuperarContrasenaController';
 import { EnvelopeIcon, Field, GradientHeader } from '../../commons/widgets/account_widgets';
+import { RecuperarContrasenaController } from '../controller/RecuperarContrasenaController';
 
 export const RecuperarContrasena = observer(function RecuperarContrasena() {
   const c = useController(RecuperarContrasenaController);

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 
 import { showDialog } from '../../../core/dialog';
 import { colors } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
-import { RegistroController } from '../controller/RegistroController';
-import { DialogGetPhotos } from './dialogs/DialogGetPhotos';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 import {
   accountStyles,
   Checkbox,
@@ -15,6 +13,9 @@ import {
   Field,
   MessageLabel,
 } from '../../commons/widgets/account_widgets';
+import { RegistroController } from '../controller/RegistroController';
+
+import { DialogGetPhotos } from './dialogs/DialogGetPhotos';
 
 function PersonPlaceholder() {
   return (

@@ -5,8 +5,8 @@ import { back } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { WebView } from '../../../platform/web_view';
-import { TerminosCondicionesRegController } from '../controller/TerminosCondicionesRegController';
 import { GradientHeader } from '../../commons/widgets/account_widgets';
+import { TerminosCondicionesRegController } from '../controller/TerminosCondicionesRegController';
 
 /** The terms document, opened from sign-up. */
 export function TerminosCondicionesReg() {

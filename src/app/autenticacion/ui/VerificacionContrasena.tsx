@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
-import { RecuperarContrasenaVerificacionController } from '../controller/RecuperarContrasenaVerificacionController';
 import { GradientHeader } from '../../commons/widgets/account_widgets';
+import { RecuperarContrasenaVerificacionController } from '../controller/RecuperarContrasenaVerificacionController';
+
 import { CodeCells } from './widgets/code_cells';
 import { ResendButton } from './widgets/resend_button';
 

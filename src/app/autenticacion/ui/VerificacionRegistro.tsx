@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, useController } from '../../../core/ui';
-import { RegistroVerificacionController } from '../controller/RegistroVerificacionController';
 import { GradientHeader } from '../../commons/widgets/account_widgets';
+import { RegistroVerificacionController } from '../controller/RegistroVerificacionController';
+
 import { CodeCells } from './widgets/code_cells';
 import { ResendButton } from './widgets/resend_button';
 

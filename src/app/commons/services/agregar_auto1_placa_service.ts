@@ -1,6 +1,7 @@
 import { F1 } from '../../../api/failure';
 import type { Query } from '../../../api/query';
 import { backend, call, requireUserId } from '../../../api/service';
+
 import {
   carVerifyPlacaResponseFromJson,
   type CarVerifyPlacaResponse,

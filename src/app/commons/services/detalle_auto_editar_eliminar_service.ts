@@ -1,5 +1,6 @@
 import { F1 } from '../../../api/failure';
 import { backend, call, requireUserId } from '../../../api/service';
+
 import {
   autoProfileResponseFromJson,
   type AutoProfileResponse,

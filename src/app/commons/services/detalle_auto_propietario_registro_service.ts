@@ -1,4 +1,6 @@
+import { F1 } from '../../../api/failure';
 import { backend, call, requireUserId } from '../../../api/service';
+
 import {
   autoRegisterRequestToJson,
   type AutoRegisterRequest,
@@ -28,6 +30,10 @@ import {
   type TecnicaVerifyRequest,
 } from './service_request/tecnica_verify_request';
 import {
+  uploadImageRequestToJson,
+  type UploadImageRequest,
+} from './service_request/upload_image_request';
+import {
   autoRegisterResponseFromJson,
   type AutoRegisterResponse,
 } from './service_response/car_register_response';
@@ -44,11 +50,6 @@ import {
   setImageCarResponseFromJson,
   type SetImageCarResponse,
 } from './service_response/set_image_first_response';
-import { F1 } from '../../../api/failure';
-import {
-  uploadImageRequestToJson,
-  type UploadImageRequest,
-} from './service_request/upload_image_request';
 import {
   uploadImageResponseFromJson,
   type UploadImageResponse,

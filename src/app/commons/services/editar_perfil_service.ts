@@ -1,11 +1,12 @@
 import { F1 } from '../../../api/failure';
 import { backend, call, errorText } from '../../../api/service';
+import { auth } from '../../../platform/auth';
+
 import { perfilUsuarioRequestToJson } from './service_request/perfil_usuario_request';
 import {
   perfilUsuarioResponseFromJson,
   type PerfilUsuarioResponse,
 } from './service_response/perfil_usuario_response';
-import { auth } from '../../../platform/auth';
 
 export class EditarPerfilService {
   /** Writes the signed-in user's `picture` attribute; true when the pool applied it at once. */

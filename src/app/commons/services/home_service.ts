@@ -1,7 +1,7 @@
 import { F1, F2 } from '../../../api/failure';
-import { backend, call, requireUserId } from '../../../api/service';
 import type { Query } from '../../../api/query';
-import { genericResponseFromJson, type GenericResponse } from './service_response/generic_response';
+import { backend, call, requireUserId } from '../../../api/service';
+
 import {
   addFavoriteRequestToJson,
   type AddFavoriteRequest,
@@ -16,6 +16,10 @@ import {
   type AutoPaginationResponse,
 } from './service_response/auto_pagination_response';
 import {
+  emergencyReservaResponseFromJson,
+  type EmergencyReservaResponse,
+} from './service_response/emergency_reserva_response';
+import {
   favoriteUserResponseFromJson,
   type FavoriteUserResponse,
 } from './service_response/favorite_user_response';
@@ -23,6 +27,7 @@ import {
   filterParamsResponseFromJson,
   type FilterParamsResponse,
 } from './service_response/filter_params_response';
+import { genericResponseFromJson, type GenericResponse } from './service_response/generic_response';
 import {
   ratingCarResponseFromJson,
   type RatingCarResponse,
@@ -35,10 +40,6 @@ import {
   searchCarResponseFromJson,
   type SearchCarResponse,
 } from './service_response/search_car_response';
-import {
-  emergencyReservaResponseFromJson,
-  type EmergencyReservaResponse,
-} from './service_response/emergency_reserva_response';
 
 export class HomeService {
   // --- car list, search, filters and push token ---

@@ -1,12 +1,9 @@
-import { settings } from '../../../config/settings';
 import { F1, TransportError } from '../../../api/failure';
 import { send } from '../../../api/http';
 import { logLine } from '../../../api/log';
 import { backend, call, errorText, requireUserId } from '../../../api/service';
-import {
-  acountUserPaymenRequestToJson,
-  type AcountUserPaymenRequest,
-} from './service_request/user_acount_payment_request';
+import { settings } from '../../../config/settings';
+
 import {
   detailUserRequestToJson,
   type DetailUserRequest,
@@ -23,6 +20,10 @@ import {
   userSetDniRequestToJson,
   type UserSetDniRequest,
 } from './service_request/set_dni_user_request';
+import {
+  acountUserPaymenRequestToJson,
+  type AcountUserPaymenRequest,
+} from './service_request/user_acount_payment_request';
 import { bancosResponseFromJson, type BancosResponse } from './service_response/bancos_response';
 import { genericResponseFromJson, type GenericResponse } from './service_response/generic_response';
 import {

@@ -1,14 +1,15 @@
 import { F1 } from '../../../api/failure';
 import { backend, call, requireUserId } from '../../../api/service';
+
+import {
+  paymentMetodRequestToJson,
+  type PaymentMetodRequest,
+} from './service_request/payment_metod_request';
 import { genericResponseFromJson, type GenericResponse } from './service_response/generic_response';
 import {
   getVerifyResonseFromJson,
   type GetVerifyResonse,
 } from './service_response/get_verify_response';
-import {
-  paymentMetodRequestToJson,
-  type PaymentMetodRequest,
-} from './service_request/payment_metod_request';
 
 export class ListaVerificacionesService {
   /** The signed-in renter's passed verifications. */

@@ -1,17 +1,27 @@
-import { backend, call, requireUserId } from '../../../api/service';
-import {
-  documentsVehicleResponseFromJson,
-  type DocumentsVehicleResponse,
-} from './service_response/documents_vehicle_response';
 import { F1, F2, ServiceFailure } from '../../../api/failure';
-import { bookingIdRequestToJson, type BookindIdRequest } from './service_request/bookingId_request';
+import { send } from '../../../api/http';
+import { logLine } from '../../../api/log';
+import { backend, call, requireUserId } from '../../../api/service';
+import { files } from '../../../platform/files';
+
+import { documentFileName, isDownloadAddress } from './document_file_name';
 import { isUploadedAddress } from './photo_address';
+import { bookingIdRequestToJson, type BookindIdRequest } from './service_request/bookingId_request';
+import { carOffRequestToJson, type CarOffRequest } from './service_request/car_off_request';
 import { checkoutRequestToJson, type CheckoutRequest } from './service_request/check_out_request';
 import { checkinRequestToJson, type CheckinRequest } from './service_request/checkin_request';
 import {
   lecturaReservaRequestToJson,
   type LecturaReservaRequest,
 } from './service_request/lectura_reserva_request';
+import {
+  ratingCarPropietarioRequestToJson,
+  type RatingCarPropietarioRequest,
+} from './service_request/rating_car_propertiario_request';
+import {
+  registerReseniaRequestToJson,
+  type RegisterReseniaRequest,
+} from './service_request/register_resenia_request';
 import {
   reservaActionRequestToJson,
   type ReservaActionRequest,
@@ -21,9 +31,14 @@ import {
   type UpdateHourReservaRequest,
 } from './service_request/update_reserva_horas_recojo_entrega_request';
 import {
+  uploadFilePdfRequestToJson,
+  type UploadFilePdfRequest,
+} from './service_request/upload_file_pdf_request';
+import {
   carDatesReservasResponseFromJson,
   type CarDatesReservasResponse,
 } from './service_response/car_dates_reserva_response';
+import { carOffResponseFromJson, type CarOffResponse } from './service_response/car_off_response';
 import {
   checkoutResponseFromJson,
   type CheckoutResponse,
@@ -33,6 +48,22 @@ import {
   detalleReservaResponseFromJson,
   type DetalleReservaResponse,
 } from './service_response/detalle_reserva_response';
+import {
+  documentsVehicleResponseFromJson,
+  type DocumentsVehicleResponse,
+} from './service_response/documents_vehicle_response';
+import {
+  driverRatingResponseFromJson,
+  type DriverRatingResponse,
+} from './service_response/driver_rating_response';
+import {
+  genericResponseFromJson as genericReplyFromJson,
+  type GenericResponse as GenericReply,
+} from './service_response/generic_response';
+import {
+  autoUserResponseFromJson,
+  type AutoUserResponse,
+} from './service_response/mis_autos_response';
 import {
   reservaActionResponseFromJson,
   type ReservaActionResponse,
@@ -45,14 +76,6 @@ import {
   reservasDetallePropietarioResponseFromJson,
   type ReservasDetallePropietarioResponse,
 } from './service_response/reservas_propietario_detalle_response';
-import { send } from '../../../api/http';
-import { logLine } from '../../../api/log';
-import { files } from '../../../platform/files';
-import { documentFileName, isDownloadAddress } from './document_file_name';
-import {
-  uploadFilePdfRequestToJson,
-  type UploadFilePdfRequest,
-} from './service_request/upload_file_pdf_request';
 import {
   uploadFilePdfResponseFromJson,
   type UploadFilePdfResponse,
@@ -65,32 +88,10 @@ import {
   userIdDetailsResponseFromJson,
   type UserIdDetailsResponse,
 } from './service_response/userIdDetailsResponse';
-import { carOffRequestToJson, type CarOffRequest } from './service_request/car_off_request';
-import {
-  ratingCarPropietarioRequestToJson,
-  type RatingCarPropietarioRequest,
-} from './service_request/rating_car_propertiario_request';
-import {
-  registerReseniaRequestToJson,
-  type RegisterReseniaRequest,
-} from './service_request/register_resenia_request';
-import { carOffResponseFromJson, type CarOffResponse } from './service_response/car_off_response';
-import {
-  driverRatingResponseFromJson,
-  type DriverRatingResponse,
-} from './service_response/driver_rating_response';
-import {
-  autoUserResponseFromJson,
-  type AutoUserResponse,
-} from './service_response/mis_autos_response';
 import {
   validacionCalificacionResponseFromJson,
   type ValidacionCalificacionResponse,
 } from './service_response/validacion_calificacion_response';
-import {
-  genericResponseFromJson as genericReplyFromJson,
-  type GenericResponse as GenericReply,
-} from './service_response/generic_response';
 
 export class MisAutosService {
   // --- owner cars and car-off ---

@@ -1,6 +1,7 @@
 import { F1 } from '../../../api/failure';
 import { logLine } from '../../../api/log';
 import { backend, call, errorText, requireUserId } from '../../../api/service';
+
 import { reservaRequestToJson, type ReservaRequest } from './service_request/reserva_request';
 import {
   reservasUsuarioResponseFromJson,

@@ -1,5 +1,6 @@
 import { F1 } from '../../../api/failure';
 import { backend, call } from '../../../api/service';
+
 import {
   uploadImageRequestToJson,
   type UploadImageRequest,

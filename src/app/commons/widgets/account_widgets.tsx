@@ -9,10 +9,10 @@ import {
   useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { tapArea } from '../../../core/ui';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../platform/svg';
 
 export function Logo() {
   return (

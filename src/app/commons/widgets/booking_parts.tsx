@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
-import { Stars } from './stars';
+
 import { PersonPhoto } from './person_photo';
+import { Stars } from './stars';
 
 export function OwnerBlock({ foto, name, score }: { foto: string; name: string; score: number }) {
   return (

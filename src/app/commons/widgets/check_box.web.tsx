@@ -4,6 +4,7 @@
  * nameless, so this one is a single labelled checkbox with a 44×44 hit area.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import Svg, { Path } from '../../../platform/svg';
 
 import type { CheckBoxProps } from './check_box';

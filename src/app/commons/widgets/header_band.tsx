@@ -2,11 +2,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from '../../../platform/svg';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { tapArea } from '../../../core/ui';
+import Svg, { Path } from '../../../platform/svg';
 
 /** "assets/svg/arrow_go_white.svg", pointing back. */
 export function ArrowBackWhite({ size = 20 }: { size?: number }) {

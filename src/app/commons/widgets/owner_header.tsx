@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
 import { tapArea } from '../../../core/ui';
+
 import { ArrowBackWhite } from './header_band';
 
 interface OwnerHeaderProps {

@@ -1,5 +1,6 @@
 /** The round photo of a person: the address given, the drawn default for "null", nothing for "". */
 import { Image, StyleSheet, View } from 'react-native';
+
 import Svg, { Circle, Path } from '../../../platform/svg';
 
 /** "assets/img/man.png", drawn; named after the person when given. */

@@ -9,8 +9,8 @@
 import { addDays } from 'date-fns/addDays';
 import { endOfMonth } from 'date-fns/endOfMonth';
 import { format } from 'date-fns/format';
-import { parse } from 'date-fns/parse';
 import { es } from 'date-fns/locale/es';
+import { parse } from 'date-fns/parse';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DateData } from 'react-native-calendars';

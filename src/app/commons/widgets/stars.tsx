@@ -4,6 +4,7 @@
  */
 import { useId, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import Svg, { ClipPath, Defs, G, Path, Rect } from '../../../platform/svg';
 
 export const STAR_AMBER = '#FFC107';

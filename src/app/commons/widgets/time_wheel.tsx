@@ -5,8 +5,8 @@
  * `<testID>-hour-<h>`, `<testID>-minute-<m>`, `<testID>-meridiem-am|pm`).
  */
 // The wheel alone: the package's index also brings a date picker built on all of date-fns.
-import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 import type { PickerItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

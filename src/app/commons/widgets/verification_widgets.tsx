@@ -11,10 +11,11 @@ import {
   useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
-import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard } from '../../../core/ui';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../platform/svg';
+
 import { HeaderBand } from './header_band';
 
 /** A header with its back arrow over a scrolling, centred column. */

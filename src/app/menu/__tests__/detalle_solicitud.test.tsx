@@ -18,15 +18,15 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
-import { SolicitarReservaController } from '../controller/SolicitarReservaController';
-import { emptyReservaRequest } from '../service/reserva_record';
 import { ReservaService } from '../../commons/services/reserva_service';
-import { forgetUnanswered } from '../service/unanswered_reservas';
 import {
   reservaRequestFromJson,
   reservaRequestToJson,
 } from '../../commons/services/service_request/reserva_request';
+import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
+import { SolicitarReservaController } from '../controller/SolicitarReservaController';
+import { emptyReservaRequest } from '../service/reserva_record';
+import { forgetUnanswered } from '../service/unanswered_reservas';
 
 // The first render loads every screen of the table.
 jest.setTimeout(60000);

@@ -3,8 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { container } from '../../../core/container';
 import { Loading } from '../../../core/overlay';
 import { overlayNow, renderRoute, resetFrame } from '../../../testing/app';
-import { parseWireDate } from '../../commons/services/date_text';
 import { addFault, ANA, envelopeJson, serviceTestSession } from '../../../testing/standin';
+import { parseWireDate } from '../../commons/services/date_text';
 import {
   ageOn,
   PerfilUsuarioController,

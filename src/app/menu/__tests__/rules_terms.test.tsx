@@ -14,9 +14,9 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { reservaRequestToJson } from '../../commons/services/service_request/reserva_request';
 import { ReglasUsoVehiculoController } from '../controller/ReglasUsoVehiculoController';
 import { emptyReservaRequest } from '../service/reserva_record';
-import { reservaRequestToJson } from '../../commons/services/service_request/reserva_request';
 
 // The first render loads every screen of the table.
 jest.setTimeout(60000);

@@ -1,12 +1,13 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { HomeService } from '../../commons/services/home_service';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
+
 import { NO_CARS } from './car_search';
 
 /** The sample search page: it searches the stored place but keeps its sample cards. */

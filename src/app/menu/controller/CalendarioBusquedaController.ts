@@ -9,6 +9,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import type { RangeSelection } from '../../commons/services/range_selection';
 import { dayText, parseDay, reservationDays } from '../../commons/services/reservation_days';
+
 import { HomeController } from './HomeController';
 
 /** A day as the calendars' short label ("mar 05"). */

@@ -1,29 +1,30 @@
-import { errorText } from '../../../api/service';
 import { addDays } from 'date-fns/addDays';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
+import { parseISO } from 'date-fns/parseISO';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
+import { openDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
-import { openDialog } from '../../../core/dialog';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
-import type { CarDatesReservasResponse } from '../../commons/services/service_response/car_dates_reserva_response';
-import { ListaVerificacionesService } from '../../commons/services/lista_verificaciones_service';
 import { hourText, parseHourText } from '../../commons/services/hour_text';
-import { emptyReservaRequest } from '../service/reserva_record';
+import { ListaVerificacionesService } from '../../commons/services/lista_verificaciones_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { RangeSelection } from '../../commons/services/range_selection';
 import { dayText, parseDay } from '../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   reservaRequestToJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
+import type { CarDatesReservasResponse } from '../../commons/services/service_response/car_dates_reserva_response';
+import { emptyReservaRequest } from '../service/reserva_record';
+
 import { shortDayLabel } from './CalendarioBusquedaController';
-import type { RangeSelection } from '../../commons/services/range_selection';
 
 /** Days of the first window after loading. */
 const FIRST_WINDOW_DAYS = 60;

@@ -1,25 +1,25 @@
-import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
-import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
+import { parseISO } from 'date-fns/parseISO';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
+import { realText } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
-import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 import { HomeService } from '../../commons/services/home_service';
-import { carReservaRequest } from '../service/reserva_record';
 import {
   reservaRequestToJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
+import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
-import { realText } from '../../../core/numbers';
 import { textOf } from '../../commons/services/text_form';
+import { carReservaRequest } from '../service/reserva_record';
 
 /** Reviews shown before "Ver n reseñas más". */
 export const FIRST_REVIEWS = 3;

@@ -1,7 +1,7 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
@@ -11,14 +11,15 @@ import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { store } from '../../../platform/store';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
-import type { DetalleReserva as DetalleReservaRecord } from '../../commons/services/service_response/detalle_reserva_response';
 import { HomeService } from '../../commons/services/home_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { parseDay, reservationDayCount } from '../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
+import type { DetalleReserva as DetalleReservaRecord } from '../../commons/services/service_response/detalle_reserva_response';
+
 import { ReservacionesController } from './ReservacionesController';
 
 /** A failure's own text when it carries one for the user, else the service's. */

@@ -1,15 +1,15 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime } from '../../../core/dates';
 import { currentArgs, push } from '../../../core/navigation';
 import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
+import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
-import { HomeService } from '../../commons/services/home_service';
 
 const failureText = (error: unknown) =>
   error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;

@@ -1,6 +1,6 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { back, currentArgs } from '../../../core/navigation';
@@ -12,6 +12,7 @@ import type {
   FacetBrand,
   FilterParamsResponse,
 } from '../../commons/services/service_response/filter_params_response';
+
 import { AutosBusquedaController } from './AutosBusquedaController';
 import { HomeController } from './HomeController';
 import { ReservasMapaController } from './ReservasMapaController';

@@ -1,9 +1,9 @@
-import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { Query } from '../../../api/query';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push as navigate, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';

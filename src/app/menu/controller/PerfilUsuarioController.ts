@@ -1,15 +1,15 @@
-import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { currentArgs } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
+import { parseWireDate } from '../../commons/services/date_text';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
-import { parseWireDate } from '../../commons/services/date_text';
 
 export const USER_ERROR = 'Ocurrió un error al obtener la información del usuario';
 

@@ -6,6 +6,7 @@ import { back, currentArgs } from '../../../core/navigation';
 import { getPreferences } from '../../../core/preferences';
 import { PlacesClient, type PlacePrediction } from '../../../platform/places';
 import { whileBusy } from '../../commons/services/busy';
+
 import { AutosBusquedaController } from './AutosBusquedaController';
 import { HomeController } from './HomeController';
 import { ReservasMapaController } from './ReservasMapaController';

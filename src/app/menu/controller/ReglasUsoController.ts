@@ -6,13 +6,14 @@ import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { emptyReservaRequest } from '../service/reserva_record';
 import { ReservaService } from '../../commons/services/reserva_service';
 import { reservationDays } from '../../commons/services/reservation_days';
 import {
   reservaRequestFromJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
+import { emptyReservaRequest } from '../service/reserva_record';
+
 import { sendReserva } from './SolicitarReservaController';
 
 /** The sample rules with "Aceptar Reglas", which sends the stored booking record as it is. */

@@ -5,13 +5,13 @@ import type { Controller } from '../../../core/controller';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
-import type { CarRulesRegister } from '../../commons/services/service_response/car_rule_user_details_response';
-import { emptyReservaRequest } from '../service/reserva_record';
 import {
   reservaRequestFromJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
+import type { CarRulesRegister } from '../../commons/services/service_response/car_rule_user_details_response';
 import { textOf } from '../../commons/services/text_form';
+import { emptyReservaRequest } from '../service/reserva_record';
 
 /** The rules the owner set for the car of the booking being requested. */
 export class ReglasUsoVehiculoController implements Controller {

@@ -1,17 +1,17 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { formatEs } from '../../../core/dates';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { RenterShellKey } from '../../commons/controller_keys';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
 import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
-import { RenterShellKey } from '../../commons/controller_keys';
 
 /** The label a backend status word shows (and is stored as); other words stay as they are. */
 export const STATUS_LABELS: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -11,6 +11,7 @@ import type { LatLng, MapCamera, MapHandle, MapMarker } from '../../../platform/
 import { location } from '../../../platform/location';
 import { HomeService } from '../../commons/services/home_service';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
+
 import { aroundQuery, coordText, distance, isFarEnough, NO_CARS } from './car_search';
 
 /** The map's first camera. */

@@ -1,16 +1,17 @@
-import { errorText } from '../../../api/service';
 import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { back, currentArgs, popUntil } from '../../../core/navigation';
 import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { HomeService } from '../../commons/services/home_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
 

@@ -10,15 +10,8 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { colors, DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { parseHourText } from '../../commons/services/hour_text';
-import {
-  decideReserva,
-  emptyReservaRequest,
-  reservaBody,
-  wholePrice,
-  type ReservaDecision,
-} from '../service/reserva_record';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
 import { dayText, parseDay, reservationDayCount } from '../../commons/services/reservation_days';
 import {
@@ -27,6 +20,13 @@ import {
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import { textOf } from '../../commons/services/text_form';
+import {
+  decideReserva,
+  emptyReservaRequest,
+  reservaBody,
+  wholePrice,
+  type ReservaDecision,
+} from '../service/reserva_record';
 import {
   bookingOfRequest,
   markAnswered,

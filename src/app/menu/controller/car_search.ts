@@ -1,5 +1,6 @@
 /** Pure pieces of the searches around a point: the query and the distance rule of the map. */
 import type { Query } from '../../../api/query';
+
 import { filterQuery } from './HomeController';
 
 export const NO_CARS = 'No se encontraron autos en su ubicación';

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, TextInput } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 import { BusquedaAutoController } from '../controller/BusquedaAutoController';
+
 import { ResultRow, SearchFieldBox, SearchTop, searchStyles } from './search_rows';
 
 /** "assets/img/auto_rectangulo.png": a car on a light ground. */

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { scoreOf } from '../../commons/services/text_form';
 import { AutosBusquedaController } from '../controller/AutosBusquedaController';
-import type { Hit } from '../../commons/services/service_response/search_car_response';
+
 import { ResultRow, SearchFieldBox, SearchTop, searchStyles } from './search_rows';
 
 /** Rating text and star fill of a hit: "0.0" and no stars without a rating. */

@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
+import { CloseMark } from '../../commons/widgets/icons/discovery_icons';
 import { RangeCalendar } from '../../commons/widgets/range_calendar';
 import { CalendarioBusquedaController } from '../controller/CalendarioBusquedaController';
+
 import { bookingStyles } from './booking_widgets';
-import { CloseMark } from '../../commons/widgets/icons/discovery_icons';
 
 /** The date-range search of the Home list. */
 export const CalendarioBusqueda = observer(function CalendarioBusqueda() {

@@ -6,6 +6,7 @@ import { colors } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
 import { RangeCalendar } from '../../commons/widgets/range_calendar';
 import { CalendarioDisponibilidadController } from '../controller/CalendarioDisponibilidadController';
+
 import { BlueHeader, bookingStyles } from './booking_widgets';
 
 /** While nothing is disabled: one day no visible month shows. */

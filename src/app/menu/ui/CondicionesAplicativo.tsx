@@ -5,6 +5,7 @@ import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { WebView } from '../../../platform/web_view';
 import { CondicionesAplicativoController } from '../controller/terms_controllers';
+
 import { BlueHeader } from './booking_widgets';
 import { termsStyles } from './TerminosSeguroReserva';
 

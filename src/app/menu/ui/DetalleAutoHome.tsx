@@ -7,13 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../core/ui';
-import { ArrowBackWhite } from '../../commons/widgets/header_band';
-import { Stars } from '../../commons/widgets/stars';
-import { PersonPhoto } from '../../commons/widgets/person_photo';
-import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
 import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
 import { scoreOf, textOf } from '../../commons/services/text_form';
-import { Divider } from './booking_widgets';
+import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import {
   CameraIcon,
   EyeOpenIcon,
@@ -21,6 +17,11 @@ import {
   HeartIcon,
   PinIcon,
 } from '../../commons/widgets/icons/discovery_icons';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
+import { Stars } from '../../commons/widgets/stars';
+import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
+
+import { Divider } from './booking_widgets';
 
 /** The car detail seen by the renter. */
 export const DetalleAutoHome = observer(function DetalleAutoHome() {

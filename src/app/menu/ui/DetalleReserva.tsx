@@ -6,10 +6,7 @@ import { useBackAction } from '../../../core/back_guard';
 import { showDialog } from '../../../core/dialog';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
-import { OwnerHeader } from '../../commons/widgets/owner_header';
-import { DialogCalificarServicio } from './dialogs/dialog_calificar_servicio';
-import { DetalleReservaBinding } from '../bindings';
-import { DetalleReservaController } from '../controller/DetalleReservaController';
+import { scoreOf } from '../../commons/services/text_form';
 import {
   bookingStyles as s,
   Divider,
@@ -17,11 +14,15 @@ import {
   Section,
   TwoColumns,
 } from '../../commons/widgets/booking_parts';
+import { OwnerHeader } from '../../commons/widgets/owner_header';
+import { DetalleReservaBinding } from '../bindings';
+import { DetalleReservaController } from '../controller/DetalleReservaController';
+
+import { DialogCalificarServicio } from './dialogs/dialog_calificar_servicio';
 import {
   DialogAceptarCambioHorario,
   DialogCancelarCambioHorario,
 } from './dialogs/hour_change_dialogs';
-import { scoreOf } from '../../commons/services/text_form';
 
 const bindings = [DetalleReservaBinding];
 

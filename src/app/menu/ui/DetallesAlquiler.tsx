@@ -4,10 +4,10 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
+import { scoreOf } from '../../commons/services/text_form';
+import { Divider, OwnerBlock, TwoColumns } from '../../commons/widgets/booking_parts';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { DetallesAlquilerController } from '../controller/DetallesAlquilerController';
-import { Divider, OwnerBlock, TwoColumns } from '../../commons/widgets/booking_parts';
-import { scoreOf } from '../../commons/services/text_form';
 
 /** An accepted booking before its check-in. */
 export const DetallesAlquiler = observer(function DetallesAlquiler() {

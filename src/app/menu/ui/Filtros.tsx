@@ -1,5 +1,5 @@
-import { Picker } from '@react-native-picker/picker';
 import Slider from '@react-native-community/slider';
+import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +13,7 @@ import {
   SELECT_HINT,
   type DropdownOption,
 } from '../controller/FiltrosController';
+
 import { CloseIcon } from './search_icons';
 
 const DIVISIONS = 170;

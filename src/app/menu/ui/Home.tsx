@@ -18,9 +18,7 @@ import { settings } from '../../../config/settings';
 import { colors, fonts } from '../../../core/theme';
 import { tapArea, useController } from '../../../core/ui';
 import { store } from '../../../platform/store';
-import { HomeController } from '../controller/HomeController';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
-import { CARD_HEIGHT, CarCard, rowKey } from './car_card';
 import {
   AddCarIcon,
   CarIcon,
@@ -32,6 +30,9 @@ import {
   LogoMark,
   SteeringIcon,
 } from '../../commons/widgets/icons/discovery_icons';
+import { HomeController } from '../controller/HomeController';
+
+import { CARD_HEIGHT, CarCard, rowKey } from './car_card';
 
 /** Blank above the header, inside the list. */
 const LIST_TOP = 44;

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { noop, useController } from '../../../core/ui';
 import { HeaderBand } from '../../commons/widgets/header_band';
-import { NotificacionesController } from '../controller/NotificacionesController';
 import { LupaBusquedaIcon } from '../../commons/widgets/icons/menu_icons';
+import { NotificacionesController } from '../controller/NotificacionesController';
 
 const NOTHING: never[] = [];
 

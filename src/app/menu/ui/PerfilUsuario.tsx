@@ -3,16 +3,17 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, Rect } from '../../../platform/svg';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import Svg, { Path, Rect } from '../../../platform/svg';
+import { scoreOf } from '../../commons/services/text_form';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { PerfilUsuarioController } from '../controller/PerfilUsuarioController';
+
 import { AvatarDefault, CalendarioIcon, ChatIcon, PersonaIcon, ResenaIcon } from './search_icons';
-import { scoreOf } from '../../commons/services/text_form';
 
 /** "assets/img/carro_propietario.jpg", drawn: a road and a car's outline. */
 function HeaderPicture() {

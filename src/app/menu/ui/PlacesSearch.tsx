@@ -8,6 +8,7 @@ import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { PlacesSearchController } from '../controller/PlacesSearchController';
+
 import { LocacionIcon } from './search_icons';
 
 /** The address search: suggestions under the field, a tap picks the place. */

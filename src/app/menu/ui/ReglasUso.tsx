@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PillButton, useController } from '../../../core/ui';
 import { ReglasUsoController } from '../controller/ReglasUsoController';
+
 import { RulesHeader, rulesStyles, SampleRules } from './ReglasUsoReserva';
 
 /** The sample rules with "Aceptar Reglas", which sends the stored booking record. */

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
-import { ReglasUsoReservaController } from '../controller/terms_controllers';
-import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
+import Svg, { Circle, Path } from '../../../platform/svg';
 import { ClockIcon, ProhibitedIcon } from '../../commons/widgets/icons/discovery_icons';
+import { ReglasUsoReservaController } from '../controller/terms_controllers';
+
+import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
 
 /** "assets/img/perro.png" */
 function DogPicture() {

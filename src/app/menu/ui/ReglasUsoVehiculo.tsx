@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
-import { ReglasUsoVehiculoController } from '../controller/ReglasUsoVehiculoController';
 import { textOf } from '../../commons/services/text_form';
-import { Divider } from './booking_widgets';
 import { ClockIcon, ProhibitedIcon } from '../../commons/widgets/icons/discovery_icons';
+import { ReglasUsoVehiculoController } from '../controller/ReglasUsoVehiculoController';
+
+import { Divider } from './booking_widgets';
 import { RulesHeader, rulesStyles } from './ReglasUsoReserva';
 
 /** The rules of use the owner set for the car being booked. */

@@ -2,14 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from '../../../platform/svg';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { noop, useController } from '../../../core/ui';
+import Svg, { Path } from '../../../platform/svg';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { ReservaConfirmadaController } from '../controller/ReservaConfirmadaController';
+
 import { AvatarDefault } from './search_icons';
 
 /** "assets/svg/firma.svg". */

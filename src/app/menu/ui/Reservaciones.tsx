@@ -13,10 +13,10 @@ import {
 
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { DefaultPerson } from '../../commons/widgets/person_photo';
 import { ReservacionesController } from '../controller/ReservacionesController';
-import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
 
 const TABS = ['Actual', 'Anterior'] as const;
 

@@ -7,10 +7,11 @@ import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { MapView } from '../../../platform/map_view';
+import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
 import { MAP_START, ReservasMapaController } from '../controller/ReservasMapaController';
-import type { Hit } from '../../commons/services/service_response/search_car_response';
+
 import {
   CamaraIcon,
   EngineIcon,

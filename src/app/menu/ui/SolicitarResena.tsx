@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-nati
 
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
-import { Stars } from '../../commons/widgets/stars';
-import { SolicitarResenaController } from '../controller/SolicitarResenaController';
 import { scoreOf } from '../../commons/services/text_form';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
+import { Stars } from '../../commons/widgets/stars';
+import { SolicitarResenaController } from '../controller/SolicitarResenaController';
 
 /** The review of a finished trip. */
 export const SolicitarResena = observer(function SolicitarResena() {

@@ -4,11 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../core/ui';
-import { Stars } from '../../commons/widgets/stars';
-import { PersonPhoto } from '../../commons/widgets/person_photo';
-import { SolicitarReservaController } from '../controller/SolicitarReservaController';
-import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
 import { CheckBox } from '../../commons/widgets/check_box';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
+import { Stars } from '../../commons/widgets/stars';
+import { SolicitarReservaController } from '../controller/SolicitarReservaController';
+
+import { BlueHeader, bookingStyles, Divider } from './booking_widgets';
 
 interface AcceptRowProps {
   text: string;

@@ -6,6 +6,7 @@ import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { WebView } from '../../../platform/web_view';
 import { TerminosSeguroReservaController } from '../controller/terms_controllers';
+
 import { BlueHeader, bookingStyles } from './booking_widgets';
 
 /** The insurance terms document under the car's name. */

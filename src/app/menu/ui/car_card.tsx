@@ -4,12 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
-import { glyph } from '../../commons/widgets/glyph';
-import { Stars } from '../../commons/widgets/stars';
-import { PersonPhoto } from '../../commons/widgets/person_photo';
-import type { HomeController } from '../controller/HomeController';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
 import { scoreOf, textOf } from '../../commons/services/text_form';
+import { glyph } from '../../commons/widgets/glyph';
 import {
   CameraIcon,
   EngineIcon,
@@ -19,6 +16,9 @@ import {
   ShortLine,
   SteeringIcon,
 } from '../../commons/widgets/icons/discovery_icons';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
+import { Stars } from '../../commons/widgets/stars';
+import type { HomeController } from '../controller/HomeController';
 
 /** Height of a card's photo; the list's images are drawn at this box. */
 export const PHOTO_HEIGHT = 216;

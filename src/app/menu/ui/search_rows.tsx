@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { Stars } from '../../commons/widgets/stars';
+
 import {
   ArrowBackDark,
   FiltrosIcon,

@@ -4,8 +4,8 @@ import { container } from '../../../core/container';
 import { back, push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { resolveScreen } from '../../../core/routes';
-import { AppPages } from '../../../routes/app_pages';
 import { setAuthClient } from '../../../platform/auth';
+import { AppPages } from '../../../routes/app_pages';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import { FakeAuthClient } from '../../../testing/fake_auth';
 import { photo } from '../../../testing/photos';
@@ -21,8 +21,8 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { EditarPerfilPropietarioController } from '../controller/EditarPerfilPropietarioController';
 import { MenuPropietarioController } from '../../shells/controller/MenuPropietarioController';
+import { EditarPerfilPropietarioController } from '../controller/EditarPerfilPropietarioController';
 import { PerfilPropietarioController } from '../controller/PerfilPropietarioController';
 
 const UPLOAD = '/api/image/vorlo/upload-image';

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { fixToday } from '../../../testing/clock';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { fixToday } from '../../../testing/clock';
 import {
   CARLA,
   addFault,
@@ -17,16 +17,16 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { hasPdfExtension } from '../../commons/services/document_file_name';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { useAutoAdvance } from '../../commons/widgets/photo_carousel';
 import { DesactivarAutoController } from '../controller/DesactivarAutoController';
 import {
   DetalleAutoPropietarioEditarEliminarController,
   equipmentPieces,
 } from '../controller/DetalleAutoPropietarioEditarEliminarController';
-import { isPdfDocument, MisDocumentosController } from '../controller/MisDocumentosController';
 import { MisAutosController } from '../controller/MisAutosController';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { hasPdfExtension } from '../../commons/services/document_file_name';
+import { isPdfDocument, MisDocumentosController } from '../controller/MisDocumentosController';
 
 const CAR_OFF = '/api/car/vorlo/car-off';
 const DOCS = '/api/verify/vorlo/document';

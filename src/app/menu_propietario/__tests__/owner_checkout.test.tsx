@@ -4,9 +4,9 @@ import { container } from '../../../core/container';
 import { keepBytes } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptPicks } from '../../../testing/picks';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import { carsLoaded } from '../../../testing/owner';
+import { pickCalls, scriptPicks } from '../../../testing/picks';
 import {
   CARLA,
   addFault,

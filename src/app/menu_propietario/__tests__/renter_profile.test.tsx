@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
-import { fixToday } from '../../../testing/clock';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { fixToday } from '../../../testing/clock';
 import { carsLoaded } from '../../../testing/owner';
 import {
   CARLA,

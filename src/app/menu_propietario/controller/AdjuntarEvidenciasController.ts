@@ -13,6 +13,7 @@ import {
   checkoutRequestToJson,
   type Photo,
 } from '../../commons/services/service_request/check_out_request';
+
 import { ReservaProgresoController } from './ReservaProgresoController';
 
 export type EvidenceKind = 'damage' | 'fuel' | 'odometer';

@@ -6,9 +6,9 @@ import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { RangeSelection } from '../../commons/services/range_selection';
 import { reservationDays } from '../../commons/services/reservation_days';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
 
 /** Months the calendar offers: up to December 2100. */
 export function monthsUntil2100(today = new Date()): number {

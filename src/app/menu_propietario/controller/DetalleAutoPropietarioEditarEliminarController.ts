@@ -7,13 +7,14 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { HomeService } from '../../commons/services/home_service';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
+import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import {
   autoProfileResponseToJson,
   type AutoProfileResponse,
 } from '../../commons/services/service_response/auto_profile_response';
+
 import { parseIsoDate } from './booking_format';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));

@@ -5,6 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { closeDialog } from '../../../core/dialog';
 import { popUntil, push, routeStack } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
+
 import { ReservaProgresoController } from './ReservaProgresoController';
 
 /** "/echa_vistazo": the walk-around before the check-out. */

@@ -6,6 +6,7 @@ import { currentArgs, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { UserIdItem } from '../../commons/services/service_response/userIdDetailsResponse';
+
 import { edadEnAnios, fechaRegistro, parseIsoDate } from './booking_format';
 
 /** A renter's profile as the owner sees it. */

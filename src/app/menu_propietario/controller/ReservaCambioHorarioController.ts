@@ -2,12 +2,13 @@ import { makeAutoObservable } from 'mobx';
 
 import { failureText } from '../../../api/failure';
 import type { Controller } from '../../../core/controller';
+import { openDialog } from '../../../core/dialog';
 import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { openDialog } from '../../../core/dialog';
 import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
+
 import { horaEsMx, parseDay, wireTime } from './booking_format';
 
 const EIGHT_AM = 8 * 60;

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
+
 import { reloadOwnerBookings } from './ReservaPendientePropietarioController';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));

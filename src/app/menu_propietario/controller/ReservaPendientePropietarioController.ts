@@ -4,12 +4,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '../../../api/failure';
 import { binding, container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
+import { openDialog } from '../../../core/dialog';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { openDialog } from '../../../core/dialog';
 import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
+
 import {
   cruzaConReglas,
   diaSemana,

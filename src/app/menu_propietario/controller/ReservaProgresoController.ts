@@ -3,14 +3,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { failureText } from '../../../api/failure';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
+import { openDialog } from '../../../core/dialog';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { openDialog } from '../../../core/dialog';
+import { HomeKey } from '../../commons/controller_keys';
 import { whileBusy } from '../../commons/services/busy';
-import { UploadImageService } from '../../commons/services/upload_image_service';
-import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
@@ -20,9 +19,11 @@ import {
   type Photo,
 } from '../../commons/services/service_request/check_out_request';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
+import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
+import { UploadImageService } from '../../commons/services/upload_image_service';
+
 import { diaSemana, fechaCorta, horaEsMx, parseBookingTime, parseDay } from './booking_format';
 import { ReservasPropietarioController } from './ReservasPropietarioController';
-import { HomeKey } from '../../commons/controller_keys';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 

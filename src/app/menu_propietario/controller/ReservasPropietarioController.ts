@@ -7,11 +7,12 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { colors } from '../../../core/theme';
+import { OwnerShellKey, RenterShellKey } from '../../commons/controller_keys';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { ReservasPropietario } from '../../commons/services/service_response/reservas_propetierio_response';
 import type { ReservasDetallePropietario } from '../../commons/services/service_response/reservas_propietario_detalle_response';
+
 import { rowTime } from './booking_format';
-import { OwnerShellKey, RenterShellKey } from '../../commons/controller_keys';
 
 export const STATUS_COLORS: Record<string, string> = {
   pending: '#FFA500',

@@ -6,8 +6,8 @@
 import { differenceInYears } from 'date-fns/differenceInYears';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 import { es } from 'date-fns/locale/es';
+import { parseISO } from 'date-fns/parseISO';
 
 import { formatEs } from '../../../core/dates';
 

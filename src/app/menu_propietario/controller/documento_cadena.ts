@@ -9,16 +9,16 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type TextKey } from '../../../core/preferences';
 import type { ArgsParam, RouteName } from '../../../core/routes';
 import { OWNER_CHECKLIST, returnToChecklist } from '../../commons/services/checklist_return';
-import { pickPhoto } from '../../commons/services/pick_photo';
+import type { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
+import type { MisAutosService } from '../../commons/services/mis_autos_service';
 import { elegirPdf, pdfElegidoFromJson, pdfElegidoToJson } from '../../commons/services/pick_pdf';
-import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
+import { pickPhoto } from '../../commons/services/pick_photo';
 import {
   uploadImageRequestFromJson,
   uploadImageRequestToJson,
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
-import type { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
-import type { MisAutosService } from '../../commons/services/mis_autos_service';
+import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
 
 export const DOCUMENT_CATEGORY = 'tar-soat-tec';
 

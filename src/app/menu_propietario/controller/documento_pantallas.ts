@@ -9,15 +9,16 @@ import { closeDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore, type TextKey } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { dateText } from '../../commons/services/date_text';
-import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
 import {
   uploadImageRequestFromJson,
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { whileBusy } from '../../commons/services/busy';
+
 import {
   documentoFoto,
   elegirFotoDocumento,

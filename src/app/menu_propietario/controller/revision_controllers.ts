@@ -4,11 +4,12 @@ import { makeObservable, override } from 'mobx';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import {
   tecnicaVerifyRequestFromJson,
   tecnicaVerifyRequestToJson,
 } from '../../commons/services/service_request/tecnica_verify_request';
-import { whileBusy } from '../../commons/services/busy';
+
 import { terminarCadena } from './documento_cadena';
 import {
   CampoFecha,

@@ -5,11 +5,12 @@ import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import {
   soatVerifyRequestFromJson,
   soatVerifyRequestToJson,
 } from '../../commons/services/service_request/soat_verify_request';
-import { whileBusy } from '../../commons/services/busy';
+
 import { guardarPdfDocumento, logFailure, subirPdfDocumento } from './documento_cadena';
 import {
   FechaDocumento,

@@ -3,13 +3,14 @@ import { discardFile } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { whileBusy } from '../../commons/services/busy';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import {
   propertyCarVerifyRequestFromJson,
   propertyCarVerifyRequestToJson,
   type PropertyCarVerifyRequest,
 } from '../../commons/services/service_request/property_car_verify_request';
-import { whileBusy } from '../../commons/services/busy';
+
 import { guardarPdfDocumento, logFailure, subirPdfDocumento } from './documento_cadena';
 import { TomaFotoDocumento, VistaFotoDocumento, VistaPdfDocumento } from './documento_pantallas';
 

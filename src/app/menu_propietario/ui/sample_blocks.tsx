@@ -1,9 +1,9 @@
 /** Blocks of the owner's fixed sample screens: the person block and the label rows. */
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
+import Svg, { Circle, Path } from '../../../platform/svg';
 import { Stars } from '../../commons/widgets/stars';
 
 /** The fixed sample person. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { seedBookings } from '../../../../standin/src/seed';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptPicks } from '../../../testing/picks';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import { photo } from '../../../testing/photos';
+import { pickCalls, scriptPicks } from '../../../testing/picks';
 import {
   ANA,
   addFault,
@@ -19,9 +20,8 @@ import {
 } from '../../../testing/standin';
 import { listaUploadImageFromJson } from '../../commons/services/service_request/lista_upload_image_request';
 import { CHECK_IN_STEPS } from '../controller/check_in_steps';
-import { centsText } from '../controller/DetalleCheckInController';
-import { seedBookings } from '../../../../standin/src/seed';
 import { forgetPayments, markPaid } from '../controller/checkin_submission';
+import { centsText } from '../controller/DetalleCheckInController';
 
 const CHECKOUT = '/checkout/api/checkout';
 const RESUMEN = '/api/booking/vorlo/reserva/resumen';

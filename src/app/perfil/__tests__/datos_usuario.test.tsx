@@ -15,14 +15,14 @@ import {
   signOutClient,
 } from '../../../testing/standin';
 import { enterStack, freshSession, photoFile } from '../../../testing/verification';
-import { uploadImageRequestToJson } from '../../commons/services/service_request/upload_image_request';
 import { detailUserRequestToJson } from '../../commons/services/service_request/detail_user_request';
+import { uploadImageRequestToJson } from '../../commons/services/service_request/upload_image_request';
+import { DetalleUsuarioController } from '../controller/DetalleUsuarioController';
+import { DetalleUsuarioFotoPerfilDniController } from '../controller/DetalleUsuarioFotoPerfilDniController';
 import {
   DetalleUsuarioRegistroController,
   LOOKUP_FAILED,
 } from '../controller/DetalleUsuarioRegistroController';
-import { DetalleUsuarioController } from '../controller/DetalleUsuarioController';
-import { DetalleUsuarioFotoPerfilDniController } from '../controller/DetalleUsuarioFotoPerfilDniController';
 import {
   COMPARISON_FAILED,
   DNI_FAILED,

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { container } from '../../../core/container';
 import { Preferences } from '../../../core/preferences';
 import { setAuthClient } from '../../../platform/auth';
-import { scriptPicks } from '../../../testing/picks';
 import { overlayNow, resetFrame, stack } from '../../../testing/app';
 import { FakeAuthClient } from '../../../testing/fake_auth';
+import { scriptPicks } from '../../../testing/picks';
 import {
   ANA,
   addFault,

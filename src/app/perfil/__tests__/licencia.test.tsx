@@ -4,9 +4,9 @@ import { container } from '../../../core/container';
 import { keepBytes } from '../../../core/files';
 import { Preferences } from '../../../core/preferences';
 import { scriptDocuments } from '../../../platform/document_picker';
-import { scriptPicks } from '../../../testing/picks';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
 import { overlayNow, resetFrame, stack } from '../../../testing/app';
+import { scriptPicks } from '../../../testing/picks';
 import {
   ANA,
   addFault,

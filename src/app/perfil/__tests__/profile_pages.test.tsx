@@ -18,8 +18,8 @@ import {
   signOutClient,
 } from '../../../testing/standin';
 import { enterStack, freshSession } from '../../../testing/verification';
-import { AjustesController } from '../controller/AjustesController';
 import { ConfigurationController } from '../controller/ajustes_paginas';
+import { AjustesController } from '../controller/AjustesController';
 import { FavoritosController, LOAD_FAILED, REMOVE_FAILED } from '../controller/FavoritosController';
 import { NuevaContrasenaController } from '../controller/NuevaContrasenaController';
 import { abrirDialogDesactivarNotificaciones } from '../ui/dialogs/DialogDesactivarNotificaciones';

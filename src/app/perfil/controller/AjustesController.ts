@@ -4,8 +4,8 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { PerfilService } from '../services/perfil_service';
 import { whileBusy } from '../../commons/services/busy';
+import { PerfilService } from '../services/perfil_service';
 
 export const MOTIVOS = [
   { label: 'Regresaré pronto', value: 0 },

@@ -1,7 +1,7 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { F1 } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
 import { closeDialog } from '../../../core/dialog';
@@ -10,14 +10,15 @@ import { parseReal, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { ReservaService } from '../../commons/services/reserva_service';
 import {
   listaUploadImageToJson,
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
-import { ReservaService } from '../../commons/services/reserva_service';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 import { CheckoutService } from '../services/checkout_service';
+
 import { checkInPhoto, storedCheckInPhotos, takeCheckInPhoto } from './check_in_steps';
 import { bookingIdOf, CHECKIN_ERROR, CheckinSubmission, paidThisRun } from './checkin_submission';
 

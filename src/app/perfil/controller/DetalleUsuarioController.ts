@@ -8,6 +8,7 @@ import {
   detailUserRequestFromJson,
   type DetailUserRequest,
 } from '../../commons/services/service_request/detail_user_request';
+
 import { datosUsuario } from './verificacion_datos';
 
 /** "/detalle_usuario": the stored personal data, read-only. */

@@ -4,11 +4,12 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import {
   detailUserRequestFromJson,
   type DetailUserRequest,
 } from '../../commons/services/service_request/detail_user_request';
+import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
+
 import { datosUsuario, leerFoto } from './verificacion_datos';
 
 /** "/detalle_usuario_foto_perfil": the selfie beside the personal data. */

@@ -6,16 +6,17 @@ import { discardIdentityPhotos } from '../../../core/files';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
-import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import {
   detailUserRequestFromJson,
   type DetailUserRequest,
 } from '../../commons/services/service_request/detail_user_request';
+import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import {
   comparissonImageIaRequestFromJson,
   type ComparissonImageIaRequest,
 } from '../services/service_request/ia_comparison_image_resquest';
+
 import { DATOS_USUARIO_KEYS, datosUsuario, leerFoto } from './verificacion_datos';
 
 export const SUBMIT_FAILED = 'Ocurrió un error, intente nuevamente';

@@ -7,6 +7,7 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
+import { dateText } from '../../commons/services/date_text';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { detailUserRequestToJson } from '../../commons/services/service_request/detail_user_request';
 import { parseIsoDateTime } from '../../commons/services/service_response/get_verify_response';
@@ -14,7 +15,6 @@ import {
   sentinelSearchResponseToJson,
   type SentinelSearchResponse,
 } from '../../commons/services/service_response/sentinel_search_response';
-import { dateText } from '../../commons/services/date_text';
 
 export const TIPOS_DOCUMENTO = [
   { label: 'DNI', code: 'D' },

@@ -8,13 +8,14 @@ import { discardFile, readAsBase64 } from '../../../core/files';
 import { popUntil, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
-import { sessionAccount } from '../../commons/services/session_account';
 import { whileBusy } from '../../commons/services/busy';
 import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
 import { PHOTO_OPTIONS, pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
+import { sessionAccount } from '../../commons/services/session_account';
 import { UploadImageService } from '../../commons/services/upload_image_service';
+
 import { PerfilController } from './PerfilController';
 
 export const SAVE_FAILED = 'No se pudo actualizar los datos, intente nuevamente';

@@ -3,8 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { CheckoutService } from '../services/checkout_service';
 import { whileBusy } from '../../commons/services/busy';
+import { CheckoutService } from '../services/checkout_service';
 
 export const CURRENCIES = ['COP', 'USD', 'SOL'];
 export const FORM_ACTIONS = ['Payment', 'Register Pay', 'Customer Wallet'];

@@ -6,6 +6,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
 import { pickPhoto } from '../../commons/services/pick_photo';
+
 import { guardarFoto } from './verificacion_datos';
 
 /** "/foto_perfil_usuario": the selfie capture. */

@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { errorText } from '../../../api/service';
@@ -12,10 +13,10 @@ import {
   RENTER_CHECKLIST,
   returnToChecklist,
 } from '../../commons/services/checklist_return';
+import { dateText, parseDateText } from '../../commons/services/date_text';
 import { LicenciaPaso4Service } from '../services/licencia_paso4_service';
 import type { LicenseDriverResponse } from '../services/service_request/license_driver_request';
-import { dateText, parseDateText } from '../../commons/services/date_text';
-import { format } from 'date-fns/format';
+
 import { LICENCIA_KEYS } from './verificacion_datos';
 
 /** "/licencia_paso4": the licence number and renewal date, then the submit. */

@@ -9,6 +9,7 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
+
 import { LICENCIA_UPLOAD_FAILED } from './licencia_fotos';
 
 /** "/licencia_pasoUpload": the chosen PDF, its change and its upload. */

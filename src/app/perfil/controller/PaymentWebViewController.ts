@@ -5,6 +5,7 @@ import { currentArgs } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
 import { checkoutPageUrl, isPaidPageStart } from '../services/checkout_service';
+
 import {
   bookingIdOf,
   CHECKIN_ERROR,

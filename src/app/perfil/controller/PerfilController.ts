@@ -7,11 +7,11 @@ import { closeDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { sessionAccount } from '../../commons/services/session_account';
-import { whileBusy } from '../../commons/services/busy';
-import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
-import { PerfilService } from '../services/perfil_service';
 import { RenterShellKey } from '../../commons/controller_keys';
+import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
+import { whileBusy } from '../../commons/services/busy';
+import { sessionAccount } from '../../commons/services/session_account';
+import { PerfilService } from '../services/perfil_service';
 
 /** Item codes the profile keeps from the backend's verification list. */
 export const CODIGOS_VERIFICACION = [

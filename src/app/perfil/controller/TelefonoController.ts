@@ -6,9 +6,9 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
+import { whileBusy } from '../../commons/services/busy';
 import { verifyPhoneRequestToJson } from '../services/service_request/verify_phone_request';
 import { TelefonoService } from '../services/telefono_service';
-import { whileBusy } from '../../commons/services/busy';
 
 export const SEND_FAILED = 'Ocurrió un error, intente nuevamente';
 

@@ -15,6 +15,7 @@ import {
 } from '../services/service_request/ia_comparison_image_resquest';
 import { similarityMatches } from '../services/service_response/ia_comparisson_image_response';
 import type { UploadImageIaResponse } from '../services/service_response/ia_upload_image_response';
+
 import { leerFoto } from './verificacion_datos';
 
 const PINK = '#F53F5F';

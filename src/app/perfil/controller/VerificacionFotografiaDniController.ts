@@ -12,6 +12,7 @@ import {
   uploadImageRequestToJson,
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
+
 import { fotoRequest, leerFoto } from './verificacion_datos';
 
 const EMPTY: UploadImageRequest = { content: null, category: null, pathFile: null, isFile: null };

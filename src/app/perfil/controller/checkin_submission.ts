@@ -10,12 +10,13 @@ import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
+import { HomeKey, ReservacionesKey } from '../../commons/controller_keys';
+import { MisAutosService } from '../../commons/services/mis_autos_service';
+import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
 import { UploadImageService } from '../../commons/services/upload_image_service';
-import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+
 import { storedCheckInPhotos } from './check_in_steps';
-import { HomeKey, ReservacionesKey } from '../../commons/controller_keys';
 
 export const CHECKIN_ERROR = 'Ocurrió un error en el checkin';
 

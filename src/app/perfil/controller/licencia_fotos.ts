@@ -11,11 +11,12 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
-import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
+
 import { fotoRequest, guardarFoto, leerFoto } from './verificacion_datos';
 
 export const CATEGORY = 'driver-license';

@@ -18,9 +18,9 @@ import {
   RENTER_CHECKLIST,
   returnToChecklist,
 } from '../../commons/services/checklist_return';
+import { ListaVerificacionesService } from '../../commons/services/lista_verificaciones_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { CheckoutService, isPaidPageStart } from '../services/checkout_service';
-import { ListaVerificacionesService } from '../../commons/services/lista_verificaciones_service';
 import { PerfilService } from '../services/perfil_service';
 import type { ListaViajeroTarjetasResponse } from '../services/service_response/lista_tarjetas_pago_viajero_response';
 

@@ -5,12 +5,12 @@
  */
 import { trackIdentityPhoto } from '../../../core/files';
 import type { PreferencesStore, TextKey } from '../../../core/preferences';
+import type { DetailUserRequest } from '../../commons/services/service_request/detail_user_request';
 import {
   uploadImageRequestFromJson,
   uploadImageRequestToJson,
   type UploadImageRequest,
 } from '../../commons/services/service_request/upload_image_request';
-import type { DetailUserRequest } from '../../commons/services/service_request/detail_user_request';
 
 /** The hand-off keys of the personal-data step. */
 export const DATOS_USUARIO_KEYS = [

@@ -7,6 +7,7 @@
 import { F1 } from '../../../api/failure';
 import { call } from '../../../api/service';
 import { settings } from '../../../config/settings';
+
 import {
   comparissonImageIaRequestToJson,
   type ComparissonImageIaRequest,

@@ -9,6 +9,7 @@ import {
   genericResponseFromJson,
   type GenericResponse,
 } from '../../commons/services/service_response/generic_response';
+
 import {
   asignarTarjetaPredeterminadaRequestToJson,
   type AsignarTarjetaPredeterminadaRequest,

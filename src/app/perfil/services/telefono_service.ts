@@ -1,5 +1,6 @@
 import { F1 } from '../../../api/failure';
 import { backend, call } from '../../../api/service';
+
 import { sendCodeRequestToJson, type SendCodeRequest } from './service_request/send_code_request';
 import {
   responseVerifyPhoneFromJson,

@@ -4,6 +4,7 @@ import {
   genericResponseFromJson,
   type GenericResponse,
 } from '../../commons/services/service_response/generic_response';
+
 import {
   verifyPhoneRequestToJson,
   type VerifyPhoneRequest,

@@ -6,17 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
 import { tapArea, useController } from '../../../core/ui';
-import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Avatar } from '../../commons/widgets/avatar';
-import { PerfilController } from '../controller/PerfilController';
-import { abrirDialogCerrarSesion } from './dialogs/DialogCerrarSesion';
-import { abrirDialogPropietario } from './dialogs/DialogPropietario';
+import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import {
   ArrowGo,
   CirculoLapiz,
   CirculoTuerca,
   RowIcon,
 } from '../../commons/widgets/icons/perfil_icons';
+import { PerfilController } from '../controller/PerfilController';
+
+import { abrirDialogCerrarSesion } from './dialogs/DialogCerrarSesion';
+import { abrirDialogPropietario } from './dialogs/DialogPropietario';
 
 interface RowProps {
   icon: string;

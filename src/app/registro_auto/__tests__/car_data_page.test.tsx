@@ -4,10 +4,10 @@ import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { resolveScreen } from '../../../core/routes';
-import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../testing/picks';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
 import { AppPages } from '../../../routes/app_pages';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../testing/picks';
 import {
   JORGE,
   clearFaults,

@@ -3,8 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { F1 } from '../../../api/failure';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
-import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../testing/picks';
 import { overlayNow, resetFrame } from '../../../testing/app';
+import { pickCalls, scriptMultiplePicks, scriptPicks } from '../../../testing/picks';
 import {
   JORGE,
   addFault,

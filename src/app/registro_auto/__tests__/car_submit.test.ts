@@ -16,22 +16,22 @@ import {
 } from '../../../testing/standin';
 import { photoFile } from '../../../testing/verification';
 import {
+  autoRegisterRequestToJson,
+  emptyAutoRegisterRequest,
+  type AutoRegisterRequest,
+} from '../../commons/services/service_request/car_register_request';
+import { carRuleUserRequestToJson } from '../../commons/services/service_request/car_rule_user_request';
+import {
   listaUploadImageToJson,
   type ListaUploadImage,
 } from '../../commons/services/service_request/lista_upload_image_request';
+import { carRuleUserDetailsResponseToJson } from '../../commons/services/service_response/car_rule_user_details_response';
 import {
   DetalleAutoPropietarioRegistroController,
   MENSAJE_ACTUALIZACION,
   MENSAJE_REGISTRO,
 } from '../controller/DetalleAutoPropietarioRegistroController';
 import { AgregarAuto4RegistroService } from '../services/agregar_auto4_tus_reglas_service';
-import {
-  autoRegisterRequestToJson,
-  emptyAutoRegisterRequest,
-  type AutoRegisterRequest,
-} from '../../commons/services/service_request/car_register_request';
-import { carRuleUserRequestToJson } from '../../commons/services/service_request/car_rule_user_request';
-import { carRuleUserDetailsResponseToJson } from '../../commons/services/service_response/car_rule_user_details_response';
 
 const API = '/api/car/vorlo';
 const UPLOAD = '/api/image/vorlo/upload-image';

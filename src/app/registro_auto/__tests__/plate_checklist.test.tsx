@@ -21,10 +21,10 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { AgregarAuto1PlacaController } from '../controller/AgregarAuto1PlacaController';
-import { olvidarSinRespuesta, SAVE_FAILED } from '../controller/MetodoCobroController';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import { AgregarAuto1PlacaController } from '../controller/AgregarAuto1PlacaController';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController as Checklist } from '../controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
+import { olvidarSinRespuesta, SAVE_FAILED } from '../controller/MetodoCobroController';
 
 const PLATE = '/api/car/vorlo/car-verify-placa';
 const GET_VERIFY = '/api/verify/vorlo/get-verify';

@@ -14,6 +14,12 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import {
+  autoRegisterRequestToJson,
+  emptyAutoRegisterRequest,
+} from '../../commons/services/service_request/car_register_request';
+import { carRuleUserRequestFromJson } from '../../commons/services/service_request/car_rule_user_request';
+import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
 import { AgregarAuto3PrecioController } from '../controller/AgregarAuto3PrecioController';
 import { AgregarAuto4TusReglasController } from '../controller/AgregarAuto4TusReglasController';
 import {
@@ -22,12 +28,6 @@ import {
 } from '../controller/CambiarCuentaBancoController';
 import { MetodoCobroController, pathDe, SAVE_FAILED } from '../controller/MetodoCobroController';
 import { ganancia, precioDe, SIN_SUGERENCIA, sugerencia } from '../controller/price';
-import {
-  autoRegisterRequestToJson,
-  emptyAutoRegisterRequest,
-} from '../../commons/services/service_request/car_register_request';
-import { carRuleUserRequestFromJson } from '../../commons/services/service_request/car_rule_user_request';
-import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
 
 beforeAll(() => resetStandin());
 beforeEach(async () => {

@@ -15,16 +15,16 @@ import {
   signOutClient,
   standinUrl,
 } from '../../../testing/standin';
+import {
+  autoRegisterRequestToJson,
+  emptyAutoRegisterRequest,
+} from '../../commons/services/service_request/car_register_request';
 import { listaUploadImageToJson } from '../../commons/services/service_request/lista_upload_image_request';
 import {
   DetalleAutoPropietarioRegistroController,
   MENSAJE_REGISTRO,
   miembroDesdeDe,
 } from '../controller/DetalleAutoPropietarioRegistroController';
-import {
-  autoRegisterRequestToJson,
-  emptyAutoRegisterRequest,
-} from '../../commons/services/service_request/car_register_request';
 
 // The screens' chunk loads once, before the first test's time limit starts.
 beforeAll(async () => {

@@ -10,8 +10,8 @@ import { getPreferences, Preferences, type PreferencesStore } from '../../../cor
 import { TextEditor } from '../../../core/text_editor';
 import { ENABLED } from '../../../core/theme';
 import { imagePicker } from '../../../platform/image_picker';
-import { PlacesClient } from '../../../platform/places';
 import { PickerPermissionRefused } from '../../../platform/interfaces';
+import { PlacesClient } from '../../../platform/places';
 import { whileBusy } from '../../commons/services/busy';
 import {
   GALLERY_REFUSED,
@@ -20,18 +20,18 @@ import {
   pickPhoto,
 } from '../../commons/services/pick_photo';
 import {
-  listaUploadImageToJson,
-  type ListaUploadImage,
-} from '../../commons/services/service_request/lista_upload_image_request';
-import type { DetailsAuto } from '../../commons/services/service_response/auto_profile_response';
-import { AgregarAuto2RegistroService } from '../services/agregar_auto2_registro_service';
-import {
   autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
   readAutoEdit,
   type AutoRegisterRequest,
 } from '../../commons/services/service_request/car_register_request';
+import {
+  listaUploadImageToJson,
+  type ListaUploadImage,
+} from '../../commons/services/service_request/lista_upload_image_request';
+import type { DetailsAuto } from '../../commons/services/service_response/auto_profile_response';
+import { AgregarAuto2RegistroService } from '../services/agregar_auto2_registro_service';
 import type {
   Asiento,
   CarPropertyResponse,
@@ -49,6 +49,7 @@ import {
   emptyProvinciasResponse,
   type ProvinciasResponse,
 } from '../services/service_response/provincias_response';
+
 import {
   aplicarMascara,
   asientoEntries,

@@ -3,23 +3,24 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
+import { realText } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
 import { DISABLED, ENABLED } from '../../../core/ui';
-import { realText } from '../../../core/numbers';
-import {
-  autoProfileResponseFromJson,
-  autoProfileResponseToJson,
-  type AutoProfileResponse,
-} from '../../commons/services/service_response/auto_profile_response';
-import { AgregarAuto2PrecioService } from '../services/agregar_auto3_precio_service';
 import {
   autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
   emptyAutoRegisterRequest,
   type AutoRegisterRequest,
 } from '../../commons/services/service_request/car_register_request';
+import {
+  autoProfileResponseFromJson,
+  autoProfileResponseToJson,
+  type AutoProfileResponse,
+} from '../../commons/services/service_response/auto_profile_response';
+import { AgregarAuto2PrecioService } from '../services/agregar_auto3_precio_service';
+
 import { ganancia, precioDe, SIN_SUGERENCIA, sugerencia } from './price';
 
 /** Step 3: the daily price, with the backend's suggestion and the owner's earnings. */

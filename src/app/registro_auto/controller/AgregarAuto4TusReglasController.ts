@@ -7,8 +7,6 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/ui';
-import { autoProfileResponseFromJson } from '../../commons/services/service_response/auto_profile_response';
-import { AgregarAuto4RegistroService } from '../services/agregar_auto4_tus_reglas_service';
 import {
   autoRegisterRequestFromJson,
   autoRegisterRequestToJson,
@@ -20,11 +18,13 @@ import {
   carRuleUserRequestToJson,
   type CarRuleUserRequest,
 } from '../../commons/services/service_request/car_rule_user_request';
-import type { Item } from '../services/service_response/car_rule_response';
+import { autoProfileResponseFromJson } from '../../commons/services/service_response/auto_profile_response';
 import {
   carRuleUserDetailsResponseToJson,
   type CarRuleUserDetailsResponse,
 } from '../../commons/services/service_response/car_rule_user_details_response';
+import { AgregarAuto4RegistroService } from '../services/agregar_auto4_tus_reglas_service';
+import type { Item } from '../services/service_response/car_rule_response';
 
 export const GRUPO_PROHIBIDOS = 1;
 export const GRUPO_DIAS = 4;

@@ -8,6 +8,7 @@ import { Loading } from '../../../core/overlay';
 import { whileBusy } from '../../commons/services/busy';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
+
 import {
   ACCOUNTS_FAILED,
   cargarCuentas,

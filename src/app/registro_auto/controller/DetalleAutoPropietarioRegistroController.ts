@@ -10,20 +10,15 @@ import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil, push, routeKeyOf } from '../../../core/navigation';
+import { realText } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { shareText } from '../../../platform/share';
-import {
-  listaUploadImageFromJson,
-  type ListaUploadImage,
-} from '../../commons/services/service_request/lista_upload_image_request';
+import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
 import { parseWireDate } from '../../commons/services/date_text';
-import { realText } from '../../../core/numbers';
-import { textOf } from '../../commons/services/text_form';
+import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
-import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
-import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import {
   autoRegisterRequestFromJson,
   emptyAutoRegisterRequest,
@@ -34,11 +29,16 @@ import {
   type CarRuleUserRequest,
 } from '../../commons/services/service_request/car_rule_user_request';
 import {
+  listaUploadImageFromJson,
+  type ListaUploadImage,
+} from '../../commons/services/service_request/lista_upload_image_request';
+import {
   carRuleUserDetailsResponseFromJson,
   type CarRulesRegister,
 } from '../../commons/services/service_response/car_rule_user_details_response';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
-import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
+import { textOf } from '../../commons/services/text_form';
+import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
 
 export const DEFAULT_AVATAR = 'assets/img/man.png';
 export const MENSAJE_REGISTRO =

@@ -13,8 +13,9 @@ import type {
   MapMarker,
 } from '../../../platform/interfaces';
 import { location } from '../../../platform/location';
-import { coordenadas } from './car_form';
+
 import { AgregarAuto2RegistroController } from './AgregarAuto2RegistroController';
+import { coordenadas } from './car_form';
 
 /** Lima, where the map looks before it knows better. */
 export const LIMA: LatLng = { latitude: -12.0621065, longitude: -77.0365256 };

@@ -2,21 +2,22 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { TransportError } from '../../../api/failure';
 import { errorText } from '../../../api/service';
-import { whileBusy } from '../../commons/services/busy';
-import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
-import { entries, type DropdownEntry } from './car_form';
-import { ListadoCuentasBancoController } from './ListadoCuentasBancoController';
+import { whileBusy } from '../../commons/services/busy';
+import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import {
   ListaVerificacionPropietarioRegAutoPantalla1Service,
   type AcountPaymentPath,
 } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import type { BancosResponse } from '../../commons/services/service_response/bancos_response';
+
+import { entries, type DropdownEntry } from './car_form';
+import { ListadoCuentasBancoController } from './ListadoCuentasBancoController';
 
 export const CCI_MAX = 20;
 export const SAVE_FAILED = 'Ocurrió un error al registrar el número de cuenta';

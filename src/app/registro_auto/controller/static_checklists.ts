@@ -3,6 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
+
 import { logAutoRegistration } from './ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
 
 export class ListaVerificacionesPropietarioRegistroAutoPantallaDosController implements Controller {

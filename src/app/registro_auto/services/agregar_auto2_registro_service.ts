@@ -1,6 +1,7 @@
 import { F1 } from '../../../api/failure';
 import { backend, call } from '../../../api/service';
 import { settings } from '../../../config/settings';
+
 import {
   carPropertyResponseFromJson,
   type CarPropertyResponse,

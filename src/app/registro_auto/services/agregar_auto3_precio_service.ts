@@ -1,4 +1,5 @@
 import { backend, call } from '../../../api/service';
+
 import {
   carPricingResponseFromJson,
   type CarPricingResponse,

@@ -1,13 +1,14 @@
 import { F1 } from '../../../api/failure';
 import { backend, call, requireUserId } from '../../../api/service';
 import {
-  carRuleResponseFromJson,
-  type CarRuleResponse,
-} from './service_response/car_rule_response';
-import {
   carRuleUserDetailsResponseFromJson,
   type CarRuleUserDetailsResponse,
 } from '../../commons/services/service_response/car_rule_user_details_response';
+
+import {
+  carRuleResponseFromJson,
+  type CarRuleResponse,
+} from './service_response/car_rule_response';
 
 export class AgregarAuto4RegistroService {
   /** The catalogue of rule groups with their options. */

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, useController } from '../../../core/ui';
+import Svg, { Circle, Path } from '../../../platform/svg';
+import { CheckBox } from '../../commons/widgets/check_box';
 import { AgregarAuto2RegistroController } from '../controller/AgregarAuto2RegistroController';
 import type { Asiento } from '../services/service_response/car_property_response';
+
 import { PhotoBanner, PhotoStrip } from './widgets/car_photos';
 import { ActionBar, Dropdown, Separator, TextField } from './widgets/form_fields';
-import { CheckBox } from '../../commons/widgets/check_box';
 
 function PinIcon() {
   return (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, useController } from '../../../core/ui';
 import { AgregarAuto3PrecioController } from '../controller/AgregarAuto3PrecioController';
+
 import { ActionBar, FieldBox } from './widgets/form_fields';
 import { TallHeader } from './widgets/tall_header';
 

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
+import { CheckBox } from '../../commons/widgets/check_box';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { AgregarAuto4TusReglasController } from '../controller/AgregarAuto4TusReglasController';
 import type { Item } from '../services/service_response/car_rule_response';
+
 import { ActionBar } from './widgets/form_fields';
-import { CheckBox } from '../../commons/widgets/check_box';
 
 function Box({
   label,

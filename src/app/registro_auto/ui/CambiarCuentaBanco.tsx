@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from '../../../platform/svg';
 
 import { colors } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
+import Svg, { Circle } from '../../../platform/svg';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { CambiarCuentaBancoController } from '../controller/CambiarCuentaBancoController';
+
 import { AccountLine } from './widgets/account_row';
 
 function Radio({ selected }: { selected: boolean }) {

@@ -8,19 +8,20 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackRule } from '../../../core/back_rule';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
+import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { PersonPhoto } from '../../commons/widgets/person_photo';
 import {
   DEFAULT_AVATAR,
   DetalleAutoPropietarioRegistroController,
 } from '../controller/DetalleAutoPropietarioRegistroController';
-import { PersonPhoto } from '../../commons/widgets/person_photo';
+
 import { fotoUri } from './widgets/car_photos';
 
 function ShareIcon() {

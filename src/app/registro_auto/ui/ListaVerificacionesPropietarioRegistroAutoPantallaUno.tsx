@@ -5,6 +5,7 @@ import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController } from '../controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
+
 import { AgregarAutoButton, ChecklistRow, Divider } from './widgets/checklist_rows';
 
 /** The owner checklist: five items, the next one due tappable, "Agregar auto" once all are done. */

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from '../../../platform/svg';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
+import Svg, { Circle, Path } from '../../../platform/svg';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { ListadoCuentasBancoController } from '../controller/ListadoCuentasBancoController';
+
 import { AccountLine } from './widgets/account_row';
 import { CheckMark } from './widgets/checklist_rows';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { MapView } from '../../../platform/map_view';
+import Svg, { Circle, Path } from '../../../platform/svg';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { MapLocationController } from '../controller/MapLocationController';
 

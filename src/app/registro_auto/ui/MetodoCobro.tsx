@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path, Rect } from '../../../platform/svg';
 
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, useController } from '../../../core/ui';
+import Svg, { Path, Rect } from '../../../platform/svg';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { CCI_MAX, MetodoCobroController } from '../controller/MetodoCobroController';
+
 import { ActionBar, Dropdown, FieldBox } from './widgets/form_fields';
 
 function BankCard() {

@@ -17,6 +17,7 @@ import { useController } from '../../../core/ui';
 import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { PreviewPhotoRegisterController } from '../controller/PreviewPhotoRegisterController';
+
 import { fotoUri } from './widgets/car_photos';
 
 /** The registered car's photos, full screen, one per page. */

@@ -11,6 +11,7 @@ import {
   ListaVerificacionesPropietarioRegistroAutoPantallaDosController as Dos,
   ListaVerificacionesPropietarioRegistroAutoPantallaTresController as Tres,
 } from '../controller/static_checklists';
+
 import { AgregarAutoButton, BlueArrow, ChecklistRow, Divider } from './widgets/checklist_rows';
 
 const LABELS = [

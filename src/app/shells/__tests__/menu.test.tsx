@@ -17,10 +17,10 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
-import { HomeController } from '../../menu/controller/HomeController';
-import { MenuPrincipalController } from '../controller/MenuPrincipalController';
-import { ReservacionesController } from '../../menu/controller/ReservacionesController';
 import { ReservaService } from '../../commons/services/reserva_service';
+import { HomeController } from '../../menu/controller/HomeController';
+import { ReservacionesController } from '../../menu/controller/ReservacionesController';
+import { MenuPrincipalController } from '../controller/MenuPrincipalController';
 
 const RESERVAS = '/api/booking/vorlo/reserva';
 const EMERGENCY = '/api/booking/vorlo/reserva/emergency';

@@ -14,9 +14,9 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { ReservasPropietarioController } from '../../menu_propietario/controller/ReservasPropietarioController';
 import { MenuPrincipalController } from '../controller/MenuPrincipalController';
 import { MenuPropietarioController } from '../controller/MenuPropietarioController';
-import { ReservasPropietarioController } from '../../menu_propietario/controller/ReservasPropietarioController';
 
 const OWNER = '/api/booking/vorlo/reserva/owner';
 const SELECTED = '#F53F5F';

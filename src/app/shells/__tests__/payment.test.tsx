@@ -1,5 +1,5 @@
-import { autorun } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { autorun } from 'mobx';
 
 import { seedBookings } from '../../../../standin/src/seed';
 import { settings } from '../../../config/settings';
@@ -22,8 +22,8 @@ import {
   signOutClient,
   standinUrl,
 } from '../../../testing/standin';
-import { UploadImageService } from '../../commons/services/upload_image_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { UploadImageService } from '../../commons/services/upload_image_service';
 import { ReservacionesController } from '../../menu/controller/ReservacionesController';
 import { forgetPayments, paidThisRun } from '../../perfil/controller/checkin_submission';
 import { PaymentWebViewController } from '../../perfil/controller/PaymentWebViewController';

@@ -1,17 +1,17 @@
-import { errorText } from '../../../api/service';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import type { Controller, ControllerClass } from '../../../core/controller';
 import { routeKeyOf } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
+import { ReservaService } from '../../commons/services/reserva_service';
 import {
   StoreVersionChecker,
   updateDue,
   type VersionStatus,
 } from '../../commons/services/store_version';
-import { ReservaService } from '../../commons/services/reserva_service';
 import { HomeController } from '../../menu/controller/HomeController';
 import { ReservacionesController } from '../../menu/controller/ReservacionesController';
 import { PerfilPropietarioController } from '../../menu_propietario/controller/PerfilPropietarioController';

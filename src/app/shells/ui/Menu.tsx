@@ -7,19 +7,19 @@ import { useBackRule } from '../../../core/back_rule';
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { onRootWebBack } from '../../../core/web_history';
-import { Perfil } from '../../perfil/ui/Perfil';
-import { MenuPrincipalController } from '../controller/MenuPrincipalController';
-import { Home } from '../../menu/ui/Home';
-import { Mensajes } from '../../commons/widgets/Mensajes';
 import {
   CuentaIcon,
   LlaveIcon,
   MensajesIcon,
   ReservacionesIcon,
 } from '../../commons/widgets/icons/menu_icons';
-import { Reservaciones } from '../../menu/ui/Reservaciones';
+import { Mensajes } from '../../commons/widgets/Mensajes';
 import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { useUpdateDialog } from '../../commons/widgets/update_dialog';
+import { Home } from '../../menu/ui/Home';
+import { Reservaciones } from '../../menu/ui/Reservaciones';
+import { Perfil } from '../../perfil/ui/Perfil';
+import { MenuPrincipalController } from '../controller/MenuPrincipalController';
 
 /** The four tab pages, in order. */
 const tabs: ComponentType[] = [Home, Mensajes, Reservaciones, Perfil];

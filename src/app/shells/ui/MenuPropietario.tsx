@@ -4,18 +4,18 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
-import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import {
   CuentaIcon,
   MensajesIcon,
   ReservacionesIcon,
 } from '../../commons/widgets/icons/menu_icons';
-import { MenuPropietarioController } from '../controller/MenuPropietarioController';
+import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { AutoMenuIcon } from '../../menu_propietario/ui/owner_icons';
 import { MensajesPropietario } from '../../menu_propietario/ui/pages/MensajesPropietario';
 import { MisAutos } from '../../menu_propietario/ui/pages/MisAutos';
 import { PerfilPropietario } from '../../menu_propietario/ui/pages/PerfilPropietario';
 import { ReservasPropietario } from '../../menu_propietario/ui/pages/reservas/ReservasPropietario';
+import { MenuPropietarioController } from '../controller/MenuPropietarioController';
 
 /** The four tab pages, in order. */
 const tabs: ComponentType[] = [

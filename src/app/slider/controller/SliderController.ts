@@ -8,6 +8,7 @@ import {
   updateDue,
   type VersionStatus,
 } from '../../commons/services/store_version';
+
 import { TabController } from './tab_controller';
 
 /** The intro slides: the pager of three slides and the store-version check. */

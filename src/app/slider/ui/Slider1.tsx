@@ -14,7 +14,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../core/ui';
+import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 import { SliderController } from '../controller/SliderController';
+
 import {
   ArrowGoBlack,
   CheckIcon,
@@ -23,7 +25,6 @@ import {
   VelocidadIcon,
   slideImages,
 } from './slider_art';
-import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 
 /** The three background images of the slides. */
 const images = ['assets/img/slider1.png', 'assets/img/slider2.png', 'assets/img/slider3.png'];

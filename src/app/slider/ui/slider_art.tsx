@@ -3,6 +3,8 @@
  * paths), the slide icons, the position marker and the "Saltar" arrow.
  */
 import type { ComponentType } from 'react';
+
+import { colors } from '../../../core/theme';
 import Svg, {
   Circle,
   Defs,
@@ -13,8 +15,6 @@ import Svg, {
   Stop,
   type NumberProp,
 } from '../../../platform/svg';
-
-import { colors } from '../../../core/theme';
 
 const VIEW = '0 0 360 640';
 

@@ -1,7 +1,6 @@
 /** The padlock of the new-password labels ("assets/svg/password.svg"). */
-import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
-
 import { colors } from '../../../../core/theme';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 export function PasswordIcon({ size = 22 }: { size?: number }) {
   return (

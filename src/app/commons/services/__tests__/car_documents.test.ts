@@ -2,11 +2,6 @@ import { ZodError } from 'zod';
 
 import { F1, ServiceFailure } from '../../../../api/failure';
 import { Preferences } from '../../../../core/preferences';
-import { MisAutosService } from '../mis_autos_service';
-import {
-  documentsVehicleResponseFromJson,
-  documentsVehicleResponseToJson,
-} from '../service_response/documents_vehicle_response';
 import {
   addFault,
   CARLA,
@@ -19,9 +14,14 @@ import {
   standinUrl,
 } from '../../../../testing/standin';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+import { MisAutosService } from '../mis_autos_service';
 import { propertyCarVerifyRequestFromJson } from '../service_request/property_car_verify_request';
 import { soatVerifyRequestFromJson } from '../service_request/soat_verify_request';
 import { tecnicaVerifyRequestFromJson } from '../service_request/tecnica_verify_request';
+import {
+  documentsVehicleResponseFromJson,
+  documentsVehicleResponseToJson,
+} from '../service_response/documents_vehicle_response';
 
 const detalle = new DetalleAutoPropietarioRegistroService();
 const misAutos = new MisAutosService();

@@ -15,8 +15,8 @@ import {
   uploadedPhotoUrl,
 } from '../../../../testing/standin';
 import { HomeService } from '../home_service';
-import { isUploadedAddress } from '../photo_address';
 import { MisAutosService } from '../mis_autos_service';
+import { isUploadedAddress } from '../photo_address';
 import {
   checkoutRequestFromJson,
   checkoutRequestToJson,

@@ -6,8 +6,8 @@ import { binding } from '../../../../core/container';
 import type { Controller } from '../../../../core/controller';
 import { pushRoute } from '../../../../core/navigation';
 import { Preferences } from '../../../../core/preferences';
-import { useController } from '../../../../core/ui';
 import type { RouteEntry } from '../../../../core/routes';
+import { useController } from '../../../../core/ui';
 import { AppPages } from '../../../../routes/app_pages';
 import { renderRoute, resetFrame, stack } from '../../../../testing/app';
 import {

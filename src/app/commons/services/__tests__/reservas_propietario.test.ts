@@ -1,7 +1,6 @@
 import { seedBookings } from '../../../../../standin/src/seed';
 import { F1, F2, ServiceFailure } from '../../../../api/failure';
 import { Preferences } from '../../../../core/preferences';
-import { ReservaService } from '../reserva_service';
 import {
   addFault,
   ANA,
@@ -19,6 +18,7 @@ import {
   type LoggedRequest,
 } from '../../../../testing/standin';
 import { MisAutosService } from '../mis_autos_service';
+import { ReservaService } from '../reserva_service';
 import { carDatesReservasResponseFromJson } from '../service_response/car_dates_reserva_response';
 import { detalleReservaResponseFromJson } from '../service_response/detalle_reserva_response';
 

@@ -9,9 +9,9 @@ import {
   serviceTestSession,
   standinUrl,
 } from '../../../../testing/standin';
+import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import { addressHash, documentFileName } from '../document_file_name';
 import { MisAutosService } from '../mis_autos_service';
-import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import {
   listaUploadImageFromJson,
   listaUploadImageToJson,

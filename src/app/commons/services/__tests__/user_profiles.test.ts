@@ -13,9 +13,9 @@ import {
   standinUrl,
   uploadedPhotoUrl,
 } from '../../../../testing/standin';
+import { MisAutosService } from '../mis_autos_service';
 import { perfilUsuarioRequestToJson } from '../service_request/perfil_usuario_request';
 import { perfilUsuarioResponseFromJson } from '../service_response/perfil_usuario_response';
-import { MisAutosService } from '../mis_autos_service';
 import {
   userDetailsResponseResponseFromJson,
   userDetailsResponseResponseToJson,

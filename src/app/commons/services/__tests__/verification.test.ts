@@ -14,6 +14,7 @@ import {
 } from '../../../../testing/standin';
 import { AgregarAuto1PlacaService } from '../agregar_auto1_placa_service';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import { ListaVerificacionesService } from '../lista_verificaciones_service';
 import {
   detailUserRequestFromJson,
   detailUserRequestToJson,
@@ -24,7 +25,6 @@ import {
   getVerifyResonseToJson,
 } from '../service_response/get_verify_response';
 import { sentinelSearchResponseFromJson } from '../service_response/sentinel_search_response';
-import { ListaVerificacionesService } from '../lista_verificaciones_service';
 
 const GET_VERIFY = '/api/verify/vorlo/get-verify';
 const env = (data?: unknown) =>

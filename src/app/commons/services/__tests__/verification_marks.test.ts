@@ -1,6 +1,6 @@
 import { serviceTestSession, JORGE, standinUrl } from '../../../../testing/standin';
-import { ListaVerificacionesService } from '../lista_verificaciones_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+import { ListaVerificacionesService } from '../lista_verificaciones_service';
 
 serviceTestSession(JORGE);
 

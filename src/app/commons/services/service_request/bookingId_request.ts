@@ -1,4 +1,5 @@
 import { encodeJson } from '../../../../api/record';
+
 import { reservaActionRequestToMap } from './reserva_action_request';
 
 /** Body of a booking state change after payment ("paid") or check-out ("closed"). */

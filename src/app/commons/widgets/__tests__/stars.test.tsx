@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Path, Rect } from '../../../../platform/svg';
-
 import { STAR_AMBER, starFill, Stars, StarsInput } from '../stars';
 
 describe('Stars', () => {

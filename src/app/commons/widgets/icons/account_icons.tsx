@@ -1,7 +1,6 @@
 /** Icons of the owner's account, settings, static and sample screens. */
-import Svg, { Circle, G, Path, Rect } from '../../../../platform/svg';
-
 import { colors } from '../../../../core/theme';
+import Svg, { Circle, G, Path, Rect } from '../../../../platform/svg';
 
 interface IconProps {
   size?: number;

@@ -1,7 +1,6 @@
 /** Icons of the discovery and booking screens, drawn. */
-import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
-
 import { colors } from '../../../../core/theme';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 interface IconProps {
   size?: number;

@@ -3,20 +3,20 @@ import { showDialog } from '../../../../core/dialog';
 import { back, push } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
+import { hourText } from '../../../commons/services/hour_text';
+import {
+  reservaRequestFromJson,
+  reservaRequestToJson,
+  type ReservaRequest,
+} from '../../../commons/services/service_request/reserva_request';
 import type { CarDatesReservasResponse } from '../../../commons/services/service_response/car_dates_reserva_response';
 import { AjustesBinding } from '../../../perfil/bindings';
-import { hourText } from '../../../commons/services/hour_text';
 import {
   decideReserva,
   emptyReservaRequest,
   reservaBody,
   wholePrice,
 } from '../../service/reserva_record';
-import {
-  reservaRequestFromJson,
-  reservaRequestToJson,
-  type ReservaRequest,
-} from '../../../commons/services/service_request/reserva_request';
 import {
   bookedDays,
   CalendarioDisponibilidadController,

@@ -24,12 +24,12 @@ import {
   type ReservaRequest,
 } from '../../../commons/services/service_request/reserva_request';
 import { emergencyReservaResponseFromJson } from '../../../commons/services/service_response/emergency_reserva_response';
-import { reservaFechasNoDisponiblesResponseFromJson } from '../service_response/reserva_fecha_no_disponible_response';
-import { reservaResponseFromJson } from '../service_response/reserva_response';
 import {
   reservasUsuarioResponseFromJson,
   reservasUsuarioResponseToJson,
 } from '../../../commons/services/service_response/reservar_usuario_response';
+import { reservaFechasNoDisponiblesResponseFromJson } from '../service_response/reserva_fecha_no_disponible_response';
+import { reservaResponseFromJson } from '../service_response/reserva_response';
 
 const RESERVA = '/api/booking/vorlo/reserva';
 const EMERGENCY = '/api/booking/vorlo/reserva/emergency';

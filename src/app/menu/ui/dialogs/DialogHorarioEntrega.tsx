@@ -4,6 +4,7 @@ import { container } from '../../../../core/container';
 import { DialogCard } from '../../../../core/dialog';
 import { TimeWheel } from '../../../commons/widgets/time_wheel';
 import { CalendarioDisponibilidadController } from '../../controller/CalendarioDisponibilidadController';
+
 import { dayOfDialog, dialogStyles, useWheelText } from './DialogHorarioRecojo';
 
 interface Props {

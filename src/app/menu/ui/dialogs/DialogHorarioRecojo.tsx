@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { container } from '../../../../core/container';
 import { DialogCard } from '../../../../core/dialog';
 import { fonts, colors } from '../../../../core/theme';
+import { hourText } from '../../../commons/services/hour_text';
 import { TimeWheel } from '../../../commons/widgets/time_wheel';
 import { CalendarioDisponibilidadController } from '../../controller/CalendarioDisponibilidadController';
-import { hourText } from '../../../commons/services/hour_text';
 
 /** The date of a "dd-MM-yyyy" text, local midnight. */
 export function dayOfDialog(ddMMyyyy: string): Date {

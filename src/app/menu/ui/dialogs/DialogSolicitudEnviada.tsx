@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { container } from '../../../../core/container';
 import { push } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
-import { SolicitarReservaController } from '../../controller/SolicitarReservaController';
 import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
+import { SolicitarReservaController } from '../../controller/SolicitarReservaController';
 
 interface Props {
   description: string;

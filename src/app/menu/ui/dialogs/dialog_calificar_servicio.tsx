@@ -4,9 +4,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { DialogCard } from '../../../../core/dialog';
 import { useController } from '../../../../core/ui';
+import { DefaultPerson } from '../../../commons/widgets/person_photo';
 import { StarsInput } from '../../../commons/widgets/stars';
 import { DetalleReservaController } from '../../controller/DetalleReservaController';
-import { DefaultPerson } from '../../../commons/widgets/person_photo';
 
 interface Props {
   description: string;

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Binding } from '../../../../core/container';
 import { showDialog } from '../../../../core/dialog';
 import type { ReservaPendientePropietarioController } from '../../controller/ReservaPendientePropietarioController';
+
 import { RatingCard } from './rating_card';
 
 const DialogCalificarPersona2 = observer(function DialogCalificarPersona2({

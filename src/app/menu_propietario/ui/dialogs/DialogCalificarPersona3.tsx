@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { showDialog } from '../../../../core/dialog';
 import type { ReservaProgresoController } from '../../controller/ReservaProgresoController';
+
 import { RatingCard } from './rating_card';
 
 const DialogCalificarPersona3 = observer(function DialogCalificarPersona3({

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '../../../../platform/svg';
 
 import { showDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton } from '../../../../core/ui';
+import Svg, { Path } from '../../../../platform/svg';
 import type { ReservaCambioHorarioController } from '../../controller/ReservaCambioHorarioController';
 
 /** "assets/svg/avion.svg" */

@@ -5,10 +5,10 @@ import { showDialog } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
+import { CheckBox } from '../../../commons/widgets/check_box';
+import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 import { DashboardBinding } from '../../bindings';
 import { DashboardController } from '../../controller/DashboardController';
-import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
-import { CheckBox } from '../../../commons/widgets/check_box';
 
 function Fila({
   placa,

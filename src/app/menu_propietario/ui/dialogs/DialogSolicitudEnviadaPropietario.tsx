@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeDialog, showDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
+import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
 import { ReservaConfirmadaPropietarioBinding } from '../../bindings';
 import { ReservaConfirmadaPropietarioController } from '../../controller/ReservaConfirmadaPropietarioController';
-import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 
 /** "Tu solicitud fue enviada"; its button opens the owner shell above the dialog. */
 export const DialogSolicitudEnviadaPropietario = observer(

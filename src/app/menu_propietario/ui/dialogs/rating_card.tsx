@@ -1,12 +1,12 @@
 /** The card of the rating dialogs: the renter's photo, the title, whole stars and one button. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from '../../../../platform/svg';
 
 import { closeDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton } from '../../../../core/ui';
-import { StarsInput } from '../../../commons/widgets/stars';
+import Svg, { Path } from '../../../../platform/svg';
 import { PersonPhoto } from '../../../commons/widgets/person_photo';
+import { StarsInput } from '../../../commons/widgets/stars';
 
 /** "assets/svg/close_white.svg" */
 function CloseWhite() {

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
-import { CambiarIdiomaPropietarioController } from '../../controller/CambiarIdiomaPropietarioController';
 import { Circulos, MenuTresPuntos, PuntoRosa } from '../../../commons/widgets/icons/account_icons';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
+import { CambiarIdiomaPropietarioController } from '../../controller/CambiarIdiomaPropietarioController';
 
 /** "/cambiar_idioma_propietario": the languages, Spanish marked; nothing reacts. */
 export const CambiarIdiomaPropietario = observer(function CambiarIdiomaPropietario() {

@@ -6,8 +6,8 @@ import { back } from '../../../../core/navigation';
 import { colors } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { WebView } from '../../../../platform/web_view';
-import { CondicionesSeguroController } from '../../controller/CondicionesSeguroController';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
+import { CondicionesSeguroController } from '../../controller/CondicionesSeguroController';
 
 /** "/condiciones_seguro": the insurance conditions document. */
 export const CondicionesSeguro = observer(function CondicionesSeguro() {

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { back } from '../../../../core/navigation';
 import { colors } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
+import { OwnerHeader } from '../../../commons/widgets/owner_header';
 import { RangeCalendar } from '../../../commons/widgets/range_calendar';
 import {
   DesactivarAutoController,
   monthsUntil2100,
 } from '../../controller/DesactivarAutoController';
-import { OwnerHeader } from '../../../commons/widgets/owner_header';
 
 /** "¿Cuándo no estará disponible?": the range of days a car is switched off. */
 export const DesactivarAuto = observer(function DesactivarAuto() {

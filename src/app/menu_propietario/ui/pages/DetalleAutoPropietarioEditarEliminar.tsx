@@ -2,19 +2,19 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from '../../../../platform/svg';
 
 import { showDialog } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
+import Svg, { Circle, Path } from '../../../../platform/svg';
+import { scoreOf } from '../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
+import { PersonPhoto } from '../../../commons/widgets/person_photo';
 import { Stars } from '../../../commons/widgets/stars';
 import { DetalleAutoPropietarioEditarEliminarBinding } from '../../bindings';
 import { DetalleAutoPropietarioEditarEliminarController } from '../../controller/DetalleAutoPropietarioEditarEliminarController';
 import { DialogEliminarAuto } from '../dialogs/DialogEliminarAuto';
-import { PersonPhoto } from '../../../commons/widgets/person_photo';
-import { scoreOf } from '../../../commons/services/text_form';
 
 /** "assets/svg/camara.svg" */
 const Camara = () => (

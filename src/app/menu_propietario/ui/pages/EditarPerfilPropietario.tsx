@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
-import { EditarPerfilPropietarioController } from '../../controller/EditarPerfilPropietarioController';
 import {
   CloseWhite,
   EmailIcon,
@@ -14,6 +13,7 @@ import {
   PersonaIcon,
   SaveIcon,
 } from '../../../commons/widgets/icons/account_icons';
+import { EditarPerfilPropietarioController } from '../../controller/EditarPerfilPropietarioController';
 import { abrirDialogGetPhotos } from '../dialogs/DialogGetPhotos';
 
 const PHOTO_HEIGHT = 260;

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from '../../../../platform/svg';
 
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
-import { MetodoPagoPropietarioController } from '../../controller/MetodoPagoPropietarioController';
+import Svg, { Circle } from '../../../../platform/svg';
 import {
   CheckTinted,
   MenuTresPuntos,
   VisaLogo,
 } from '../../../commons/widgets/icons/account_icons';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
+import { MetodoPagoPropietarioController } from '../../controller/MetodoPagoPropietarioController';
 
 function Mark({ marked, testID }: { marked: boolean; testID: string }) {
   const size = 24;

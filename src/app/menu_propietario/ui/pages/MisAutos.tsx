@@ -12,10 +12,10 @@ import {
 
 import { colors, fonts } from '../../../../core/theme';
 import { tapArea, useController } from '../../../../core/ui';
-import { MisAutosController } from '../../controller/MisAutosController';
 import type { Datum as AutoUser } from '../../../commons/services/service_response/mis_autos_response';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
 import { ToggleSwitch } from '../../../commons/widgets/toggle_switch';
+import { MisAutosController } from '../../controller/MisAutosController';
 import { AgregarAutoIcon, HomeIcon, PlusIcon } from '../owner_icons';
 
 const SHADE = ['rgba(0,0,0,0.5)', 'rgba(128,128,128,0.1)'] as const;

@@ -9,14 +9,14 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path } from '../../../../platform/svg';
 
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import { PdfView } from '../../../../platform/pdf_view';
-import { MisDocumentosController } from '../../controller/MisDocumentosController';
+import Svg, { Circle, Path } from '../../../../platform/svg';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
+import { MisDocumentosController } from '../../controller/MisDocumentosController';
 
 /** "assets/img/editar_doc.png", drawn. */
 function EditarDoc({ onPress, testID }: { onPress: () => void; testID: string }) {

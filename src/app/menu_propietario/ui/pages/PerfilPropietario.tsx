@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../../../../core/theme';
 import { openDialog } from '../../../../core/dialog';
+import { colors, fonts } from '../../../../core/theme';
 import { tapArea, useController } from '../../../../core/ui';
-import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { Avatar } from '../../../commons/widgets/avatar';
+import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import {
   ArrowGo,
   CirculoLapiz,

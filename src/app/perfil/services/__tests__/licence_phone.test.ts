@@ -1,3 +1,4 @@
+import { SMS_CODE } from '../../../../../standin/src/routes/profile';
 import { F1, ServiceFailure } from '../../../../api/failure';
 import {
   addFault,
@@ -9,10 +10,9 @@ import {
   standinUrl,
   uploadedPhotoUrl,
 } from '../../../../testing/standin';
-import { MisAutosService } from '../../../commons/services/mis_autos_service';
-import { SMS_CODE } from '../../../../../standin/src/routes/profile';
-import { LicenciaPaso4Service } from '../licencia_paso4_service';
 import { ListaVerificacionesService } from '../../../commons/services/lista_verificaciones_service';
+import { MisAutosService } from '../../../commons/services/mis_autos_service';
+import { LicenciaPaso4Service } from '../licencia_paso4_service';
 import type { LicenseDriverResponse } from '../service_request/license_driver_request';
 import {
   verifyPhoneRequestFromJson,

@@ -13,8 +13,6 @@ import {
   signInAs,
   standinUrl,
 } from '../../../../testing/standin';
-import { PerfilService } from '../perfil_service';
-import { listaViajeroTarjetasResponseFromJson } from '../service_response/lista_tarjetas_pago_viajero_response';
 import { AgregarAuto1PlacaService } from '../../../commons/services/agregar_auto1_placa_service';
 import {
   ListaVerificacionPropietarioRegAutoPantalla1Service,
@@ -22,6 +20,8 @@ import {
 } from '../../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { bancosResponseFromJson } from '../../../commons/services/service_response/bancos_response';
 import { nrosCuentaUsuarioResponseFromJson } from '../../../commons/services/service_response/nros_cuenta_usuario_response';
+import { PerfilService } from '../perfil_service';
+import { listaViajeroTarjetasResponseFromJson } from '../service_response/lista_tarjetas_pago_viajero_response';
 
 const env = (data?: unknown) =>
   JSON.stringify({

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from '../../../../platform/svg';
 
 import { DialogCard } from '../../../../core/dialog';
+import Svg, { Circle, Path } from '../../../../platform/svg';
 
 /** "assets/svg/check_circulo_verde.svg", drawn. */
 function CheckCircle() {

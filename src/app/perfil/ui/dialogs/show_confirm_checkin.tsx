@@ -1,5 +1,6 @@
 import { showDialog } from '../../../../core/dialog';
 import { verifyPage } from '../../controller/checkin_submission';
+
 import { DialogConfirmCheckin, PAGO_REALIZADO } from './DialogConfirmCheckin';
 
 /** Opens the payment-done dialog; "Aceptar" returns to the shell. */

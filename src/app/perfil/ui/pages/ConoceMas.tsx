@@ -9,13 +9,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Svg, { Path, Rect } from '../../../../platform/svg';
 
 import { settings } from '../../../../config/settings';
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
+import Svg, { Path, Rect } from '../../../../platform/svg';
 import { HeaderBand } from '../../../commons/widgets/header_band';
 import { ConoceMasController } from '../../controller/ConoceMasController';
+
 import { PROPIETARIO, VIAJERO, type Pregunta } from './conoce_mas_textos';
 
 const TABS = ['Soy viajero', 'Soy propietario'];

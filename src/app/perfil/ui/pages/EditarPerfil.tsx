@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { showDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { DismissKeyboard, useController } from '../../../../core/ui';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
+import { FormInput, Label } from '../../../commons/widgets/verification_widgets';
 import { EditarPerfilController } from '../../controller/EditarPerfilController';
 import { DialogGetPhotos } from '../dialogs/DialogGetPhotos';
-import { FormInput, Label } from '../../../commons/widgets/verification_widgets';
 
 const CloseWhite = () => (
   <Svg width={22} height={22} viewBox="0 0 22 22">

@@ -10,12 +10,12 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
-import { HeaderBand } from '../../../commons/widgets/header_band';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import type { FavoriteUser } from '../../../commons/services/service_response/favorite_user_response';
+import { HeaderBand } from '../../../commons/widgets/header_band';
 import { FavoritosController } from '../../controller/FavoritosController';
 
 /** A value of the record as shown: nothing for a missing one. */

@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
 import { EyeButton, Field } from '../../../commons/widgets/account_widgets';
-import { HeaderBand } from '../../../commons/widgets/header_band';
-import { NuevaContrasenaController } from '../../controller/NuevaContrasenaController';
-import { RowIcon } from '../../../commons/widgets/icons/perfil_icons';
 import { CheckBox } from '../../../commons/widgets/check_box';
+import { HeaderBand } from '../../../commons/widgets/header_band';
+import { RowIcon } from '../../../commons/widgets/icons/perfil_icons';
+import { NuevaContrasenaController } from '../../controller/NuevaContrasenaController';
 
 function KeyLabel({ text }: { text: string }) {
   return (

@@ -13,14 +13,6 @@ import {
   serviceTestSession,
   signInAs,
 } from '../../../../testing/standin';
-import { AgregarAuto4RegistroService } from '../agregar_auto4_tus_reglas_service';
-import {
-  deleteRuleRequest,
-  hasRule,
-  rowsToPost,
-  rulesToRemove,
-  sameRule,
-} from '../car_rules_match';
 import { DetalleAutoPropietarioRegistroService } from '../../../commons/services/detalle_auto_propietario_registro_service';
 import {
   carRuleUserRequestFromJson,
@@ -33,6 +25,14 @@ import {
   carRuleUserDetailsResponseToJson,
   type CarRulesRegister,
 } from '../../../commons/services/service_response/car_rule_user_details_response';
+import { AgregarAuto4RegistroService } from '../agregar_auto4_tus_reglas_service';
+import {
+  deleteRuleRequest,
+  hasRule,
+  rowsToPost,
+  rulesToRemove,
+  sameRule,
+} from '../car_rules_match';
 
 const reglas = new AgregarAuto4RegistroService();
 const detalle = new DetalleAutoPropietarioRegistroService();

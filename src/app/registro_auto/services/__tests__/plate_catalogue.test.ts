@@ -12,6 +12,10 @@ import {
   serviceTestSession,
 } from '../../../../testing/standin';
 import { AgregarAuto1PlacaService } from '../../../commons/services/agregar_auto1_placa_service';
+import {
+  carVerifyPlacaResponseFromJson,
+  carVerifyPlacaResponseToJson,
+} from '../../../commons/services/service_response/car_verify_placa_response';
 import { AgregarAuto2RegistroService } from '../agregar_auto2_registro_service';
 import { AgregarAuto2PrecioService } from '../agregar_auto3_precio_service';
 import {
@@ -23,10 +27,6 @@ import {
   carPropertyResponseToJson,
   FACET_GENERAL_KEYS,
 } from '../service_response/car_property_response';
-import {
-  carVerifyPlacaResponseFromJson,
-  carVerifyPlacaResponseToJson,
-} from '../../../commons/services/service_response/car_verify_placa_response';
 
 const placa = new AgregarAuto1PlacaService();
 const registro = new AgregarAuto2RegistroService();

@@ -2,9 +2,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
 import { colors } from '../../../../core/theme';
+import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import type { ListaUploadImage } from '../../../commons/services/service_request/lista_upload_image_request';
 import type { AgregarAuto2RegistroController } from '../../controller/AgregarAuto2RegistroController';
 import { LIMITE_GALERIA } from '../../controller/car_form';

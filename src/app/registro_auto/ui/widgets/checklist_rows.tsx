@@ -1,9 +1,9 @@
 /** Pieces of the owner checklist pages: number icons, arrow, check mark, rows and the add button. */
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path, Text as SvgText } from '../../../../platform/svg';
 
 import { colors, fonts } from '../../../../core/theme';
 import { noop } from '../../../../core/ui';
+import Svg, { Circle, Path, Text as SvgText } from '../../../../platform/svg';
 
 export const CHECK_GREEN = '#27AE60';
 

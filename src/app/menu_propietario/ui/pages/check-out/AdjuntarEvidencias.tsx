@@ -12,8 +12,8 @@ import {
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
-import { AdjuntarEvidenciasController } from '../../../controller/AdjuntarEvidenciasController';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
+import { AdjuntarEvidenciasController } from '../../../controller/AdjuntarEvidenciasController';
 import { PlusIcon } from '../../owner_icons';
 
 const INSTRUCTIONS =

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { EchaVistazoController } from '../../../controller/EchaVistazoController';
 import { abrirDialogAutoSinProblemas } from '../../dialogs/DialogAutoSinProblemas';
-import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { PlusIcon } from '../../owner_icons';
 
 const INSTRUCCIONES =

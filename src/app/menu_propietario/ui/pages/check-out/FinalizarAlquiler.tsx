@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useController } from '../../../../../core/ui';
 import { FinalizarAlquilerController } from '../../../controller/FinalizarAlquilerController';
+
 import { ResumenMuestra } from './resumen_muestra';
 
 /** "/finalizar_alquiler": a fixed sample of the rental summary. */

@@ -4,8 +4,8 @@ import { FlatList, Image, ScrollView, StyleSheet, View, useWindowDimensions } fr
 import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
-import { ReservaProgresoController } from '../../../controller/ReservaProgresoController';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
+import { ReservaProgresoController } from '../../../controller/ReservaProgresoController';
 import {
   AmountBlock,
   Banner,

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 
 import { PillButton, useController } from '../../../../../core/ui';
+import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 import { ReservaProgresoFotosController } from '../../../controller/ReservaProgresoFotosController';
 import { Divider } from '../../sample_blocks';
+
 import { ResumenMuestra } from './resumen_muestra';
 
 /** "assets/img/toyota-corolla.png", drawn. */

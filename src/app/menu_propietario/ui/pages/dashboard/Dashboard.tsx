@@ -8,13 +8,13 @@ import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
-import { DashboardController } from '../../../controller/DashboardController';
 import {
   ArrowGoSmall,
   AutoIcon,
   CalendarIcon,
   StarIcon,
 } from '../../../../commons/widgets/icons/account_icons';
+import { DashboardController } from '../../../controller/DashboardController';
 import { abrirDialogElegirAuto } from '../../dialogs/DialogElegirAuto';
 
 const BLUE = '#364EFF';

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { RangeCalendar } from '../../../../commons/widgets/range_calendar';
 import { SeleccionarFechaDashboardController } from '../../../controller/SeleccionarFechaDashboardController';
-import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 
 /** The one blackout day of the sample range picker. */
 export const DIA_BLOQUEADO = ['2022-07-18'];

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
+import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
+import { scoreOf } from '../../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
+import { PersonPhoto } from '../../../../commons/widgets/person_photo';
 import { Stars } from '../../../../commons/widgets/stars';
 import { PerfilUsuarioArrendatarioController } from '../../../controller/PerfilUsuarioArrendatarioController';
-import { PersonPhoto } from '../../../../commons/widgets/person_photo';
-import { scoreOf } from '../../../../commons/services/text_form';
 
 const ICON = '#8C8E97';
 

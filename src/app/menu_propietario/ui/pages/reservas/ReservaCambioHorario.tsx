@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../../../core/ui';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { TimeWheel } from '../../../../commons/widgets/time_wheel';
 import { ReservaCambioHorarioController } from '../../../controller/ReservaCambioHorarioController';
-import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 
 /** The owner's proposal of other hours for a pending request. */
 export const ReservaCambioHorario = observer(function ReservaCambioHorario() {

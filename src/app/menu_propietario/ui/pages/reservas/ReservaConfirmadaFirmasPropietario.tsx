@@ -4,8 +4,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackRule } from '../../../../../core/back_rule';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
-import { ReservaConfirmadaFirmasPropietarioController } from '../../../controller/ReservaConfirmadaFirmasPropietarioController';
+import { scoreOf } from '../../../../commons/services/text_form';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
+import { ReservaConfirmadaFirmasPropietarioController } from '../../../controller/ReservaConfirmadaFirmasPropietarioController';
+
 import {
   AmountBlock,
   Banner,
@@ -15,7 +17,6 @@ import {
   Divider,
   RenterCard,
 } from './booking_blocks';
-import { scoreOf } from '../../../../commons/services/text_form';
 
 /** The summary of a booking the owner has just confirmed. */
 export const ReservaConfirmadaFirmasPropietario = observer(

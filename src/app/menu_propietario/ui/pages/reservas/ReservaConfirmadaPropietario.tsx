@@ -5,13 +5,14 @@ import { showDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
+import { CheckTinted } from '../../../../commons/widgets/icons/account_icons';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { ReservaConfirmadaPropietarioBinding } from '../../../bindings';
 import { ReservaConfirmadaPropietarioController } from '../../../controller/ReservaConfirmadaPropietarioController';
-import { CheckTinted } from '../../../../commons/widgets/icons/account_icons';
-import { abrirDialogSolicitudEnviadaPropietario } from '../../dialogs/DialogSolicitudEnviadaPropietario';
 import { DialogMotivoRechazo } from '../../dialogs/DialogMotivoRechazo';
-import { OwnerHeader } from '../../../../commons/widgets/owner_header';
+import { abrirDialogSolicitudEnviadaPropietario } from '../../dialogs/DialogSolicitudEnviadaPropietario';
 import { DiasMuestra, Divider, FechasMuestra, LabelRow, PersonaBlock } from '../../sample_blocks';
+
 import { Banner } from './booking_blocks';
 
 function abrirDialogRechazo(c: ReservaConfirmadaPropietarioController): void {

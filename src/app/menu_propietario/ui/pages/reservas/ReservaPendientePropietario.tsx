@@ -5,11 +5,13 @@ import { showDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
+import { scoreOf } from '../../../../commons/services/text_form';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { ReservaPendientePropietarioBinding } from '../../../bindings';
 import { ReservaPendientePropietarioController } from '../../../controller/ReservaPendientePropietarioController';
 import { DialogAceptarReserva } from '../../dialogs/DialogAceptarReserva';
 import { DialogMotivoRechazo } from '../../dialogs/DialogMotivoRechazo';
-import { OwnerHeader } from '../../../../commons/widgets/owner_header';
+
 import {
   AmountBlock,
   Banner,
@@ -20,7 +22,6 @@ import {
   HoursBlock,
   RenterCard,
 } from './booking_blocks';
-import { scoreOf } from '../../../../commons/services/text_form';
 
 function _showDialog(c: ReservaPendientePropietarioController): void {
   void showDialog(

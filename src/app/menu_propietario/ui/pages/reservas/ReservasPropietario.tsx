@@ -13,13 +13,13 @@ import { useBackRule } from '../../../../../core/back_rule';
 import { closeTop } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
-import { Stars } from '../../../../commons/widgets/stars';
-import { ReservasPropietarioController } from '../../../controller/ReservasPropietarioController';
 import type { ReservasPropietario as CarItem } from '../../../../commons/services/service_response/reservas_propetierio_response';
 import type { ReservasDetallePropietario } from '../../../../commons/services/service_response/reservas_propietario_detalle_response';
+import { scoreOf } from '../../../../commons/services/text_form';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { PersonPhoto } from '../../../../commons/widgets/person_photo';
-import { scoreOf } from '../../../../commons/services/text_form';
+import { Stars } from '../../../../commons/widgets/stars';
+import { ReservasPropietarioController } from '../../../controller/ReservasPropietarioController';
 
 const CarTile = observer(function CarTile({
   car,

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
+import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 import { Stars } from '../../../../commons/widgets/stars';
 import { VerResenasUsuarioController } from '../../../controller/VerResenasUsuarioController';
+
 import { ProfileHeader } from './PerfilUsuarioArrendatario';
 
 const FILLER =

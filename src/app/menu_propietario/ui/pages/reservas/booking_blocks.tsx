@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../../core/theme';
-import { Stars } from '../../../../commons/widgets/stars';
 import { PersonPhoto } from '../../../../commons/widgets/person_photo';
+import { Stars } from '../../../../commons/widgets/stars';
 
 export function Divider() {
   return <View style={styles.divider} />;

@@ -9,6 +9,7 @@ import {
   RevisionTecnica4PantallaController,
   RevisionTecnicaController,
 } from '../../../controller/revision_controllers';
+
 import { DocumentoArt, FechaVencimiento, PedirFoto, VistaFoto } from './secciones';
 
 const TITLE = 'Revisión técnica';

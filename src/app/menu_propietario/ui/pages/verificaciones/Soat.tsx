@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 
 import { back } from '../../../../../core/navigation';
 import { PillButton, useController } from '../../../../../core/ui';
-import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { showDialogPhoto } from '../../../../commons/widgets/dialogs/DialogDocumentoFoto';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { VerifPage, verifStyles } from '../../../../commons/widgets/verification_widgets';
 import {
   Soat2PantallaController,
@@ -13,6 +13,7 @@ import {
   SoatPdfController,
   SoatSubirPdfController,
 } from '../../../controller/soat_controllers';
+
 import {
   DocumentoArt,
   FechaVencimiento,

@@ -12,6 +12,7 @@ import {
   TarjetaPropiedadController,
   TarjetaPropiedadSubirPdfController,
 } from '../../../controller/tarjeta_controllers';
+
 import { DocumentoArt, PedirFoto, VistaFoto, VistaPdf } from './secciones';
 
 const TITLE = 'Tarjeta de propiedad';

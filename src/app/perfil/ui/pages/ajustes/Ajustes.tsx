@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
+import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
-import { AjustesController } from '../../../controller/AjustesController';
+import { ArrowGo, CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
 import {
   CambiarIdiomaController,
   CambiarMonedaController,
   MetodoPagoController,
 } from '../../../controller/ajustes_paginas';
-import { ArrowGo, CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
+import { AjustesController } from '../../../controller/AjustesController';
+
 import { abrirDialogEliminarCuenta, abrirDialogMetodoPago } from './dialogs';
 
 const GREY = '#8A8A8A';

@@ -7,13 +7,13 @@ import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
+import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
 import {
   CambiarTarjetaPrederteminadaConductorController,
   ListadoTarjetasViajeroController,
   MetodPaymentWebViewController,
   tarjetaTexto,
 } from '../../../controller/tarjetas';
-import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
 
 /** "/listado-tarjetas-pago-viajero": the saved cards and the way to add one. */
 export const ListadoTarjetasViajero = observer(function ListadoTarjetasViajero() {

@@ -7,11 +7,11 @@ import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { binding } from '../../../../../core/container';
 import { closeDialog, DialogCard, showDialog } from '../../../../../core/dialog';
 import { useController } from '../../../../../core/ui';
-import { binding } from '../../../../../core/container';
-import { AjustesController, MOTIVOS } from '../../../controller/AjustesController';
 import { WarningIcon } from '../../../../commons/widgets/icons/perfil_icons';
+import { AjustesController, MOTIVOS } from '../../../controller/AjustesController';
 
 const AjustesLazy = binding(AjustesController);
 

@@ -19,6 +19,7 @@ import {
   CheckInController,
   type CheckInStepController,
 } from '../../../controller/check_in_steps';
+
 import { CameraArt, StepArt } from './check_in_art';
 
 /** The check-in intro. */

@@ -1,7 +1,6 @@
 /** The sample pictures of the check-in steps and the intro's camera, drawn. */
-import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../../../platform/svg';
-
 import { fonts } from '../../../../../core/theme';
+import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../../../platform/svg';
 import type { StepSubject } from '../../../controller/check_in_steps';
 
 const LABELS: Record<StepSubject, string> = {

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
-import { ConfigurationController } from '../../../controller/ajustes_paginas';
 import { FormInput } from '../../../../commons/widgets/verification_widgets';
+import { ConfigurationController } from '../../../controller/ajustes_paginas';
 
 /** "/configuration": a backend address and a number of retries. */
 export const Configuration = observer(function Configuration() {

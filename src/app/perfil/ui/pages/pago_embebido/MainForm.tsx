@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
+import { FormInput } from '../../../../commons/widgets/verification_widgets';
 import { CURRENCIES, FORM_ACTIONS, FormController } from '../../../controller/FormController';
 import {
   RefusedController,
   SuccessController,
 } from '../../../controller/payment_result_controllers';
-import { FormInput } from '../../../../commons/widgets/verification_widgets';
 
 function FieldError({ text }: { text: string }) {
   return text === '' ? null : <Text style={styles.error}>{text}</Text>;

@@ -4,12 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { push } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
-import { VerificacionDniPerfilCorrectoController } from '../../../controller/VerificacionDniPerfilCorrectoController';
 import {
   CheckCirculoVerde,
   CloseCirculoRojo,
 } from '../../../../commons/widgets/icons/perfil_icons';
 import { Art, PhotoBox, VerifPage } from '../../../../commons/widgets/verification_widgets';
+import { VerificacionDniPerfilCorrectoController } from '../../../controller/VerificacionDniPerfilCorrectoController';
 
 function ResultIcon({ asset }: { asset: string }) {
   if (asset === 'assets/svg/check_circulo_verde.svg') return <CheckCirculoVerde />;

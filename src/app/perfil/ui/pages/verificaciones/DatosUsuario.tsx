@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 
 import { PillButton, useController } from '../../../../../core/ui';
-import { DetalleUsuarioController } from '../../../controller/DetalleUsuarioController';
-import { DetalleUsuarioFotoPerfilController } from '../../../controller/DetalleUsuarioFotoPerfilController';
-import { DetalleUsuarioFotoPerfilDniController } from '../../../controller/DetalleUsuarioFotoPerfilDniController';
-import type { DatosUsuario } from '../../../controller/verificacion_datos';
 import {
   DataRow,
   PhotoBox,
   VerifPage,
   verifStyles,
 } from '../../../../commons/widgets/verification_widgets';
+import { DetalleUsuarioController } from '../../../controller/DetalleUsuarioController';
+import { DetalleUsuarioFotoPerfilController } from '../../../controller/DetalleUsuarioFotoPerfilController';
+import { DetalleUsuarioFotoPerfilDniController } from '../../../controller/DetalleUsuarioFotoPerfilDniController';
+import type { DatosUsuario } from '../../../controller/verificacion_datos';
 
 /** Reads the controller's texts itself, so it rebuilds when they change. */
 const Datos = observer(function Datos({ d }: { d: DatosUsuario }) {

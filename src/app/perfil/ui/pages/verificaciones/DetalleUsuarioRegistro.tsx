@@ -5,11 +5,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
-import {
-  DetalleUsuarioRegistroController,
-  TIPOS_DOCUMENTO,
-  type CampoFecha,
-} from '../../../controller/DetalleUsuarioRegistroController';
 import { today } from '../../../../commons/services/date_text';
 import { WarningIcon } from '../../../../commons/widgets/icons/perfil_icons';
 import {
@@ -19,6 +14,11 @@ import {
   VerifPage,
   verifStyles,
 } from '../../../../commons/widgets/verification_widgets';
+import {
+  DetalleUsuarioRegistroController,
+  TIPOS_DOCUMENTO,
+  type CampoFecha,
+} from '../../../controller/DetalleUsuarioRegistroController';
 
 const MIN_DATE = new Date(1930, 0, 1);
 

@@ -2,10 +2,6 @@ import { observer } from 'mobx-react-lite';
 
 import { showDialog } from '../../../../../core/dialog';
 import { PillButton, useController } from '../../../../../core/ui';
-import { FotoDniUsuarioController } from '../../../controller/FotoDniUsuarioController';
-import { FotoPerfilUsuarioController } from '../../../controller/FotoPerfilUsuarioController';
-import { VerificacionFotografiaDniController } from '../../../controller/VerificacionFotografiaDniController';
-import { DialogFotoDNI } from '../../dialogs/DialogFotoDNI';
 import {
   Art,
   BodyText,
@@ -13,6 +9,10 @@ import {
   VerifPage,
   verifStyles,
 } from '../../../../commons/widgets/verification_widgets';
+import { FotoDniUsuarioController } from '../../../controller/FotoDniUsuarioController';
+import { FotoPerfilUsuarioController } from '../../../controller/FotoPerfilUsuarioController';
+import { VerificacionFotografiaDniController } from '../../../controller/VerificacionFotografiaDniController';
+import { DialogFotoDNI } from '../../dialogs/DialogFotoDNI';
 
 /** "/foto_perfil_usuario": the selfie capture. */
 export const FotoPerfilUsuario = observer(function FotoPerfilUsuario() {

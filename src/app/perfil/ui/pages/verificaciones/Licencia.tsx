@@ -6,14 +6,6 @@ import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
 import { today } from '../../../../commons/services/date_text';
 import {
-  LicenciaPaso1Controller,
-  LicenciaPaso2Controller,
-  LicenciaPaso3Controller,
-  LicenciaPosteriorController,
-} from '../../../controller/licencia_fotos';
-import { LicenciaPaso4Controller } from '../../../controller/LicenciaPaso4Controller';
-import { LicenciaSubirPdfController } from '../../../controller/LicenciaSubirPdfController';
-import {
   CalendarioIcon,
   CargarIcon,
   IconoCredito,
@@ -29,6 +21,14 @@ import {
   VerifPage,
   verifStyles,
 } from '../../../../commons/widgets/verification_widgets';
+import {
+  LicenciaPaso1Controller,
+  LicenciaPaso2Controller,
+  LicenciaPaso3Controller,
+  LicenciaPosteriorController,
+} from '../../../controller/licencia_fotos';
+import { LicenciaPaso4Controller } from '../../../controller/LicenciaPaso4Controller';
+import { LicenciaSubirPdfController } from '../../../controller/LicenciaSubirPdfController';
 
 const TITLE = 'Licencia de conducir';
 const PURPLE = colors.secondary;

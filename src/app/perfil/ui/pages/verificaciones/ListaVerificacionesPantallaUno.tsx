@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
-import { ListaVerificacionesPantallaUnoController } from '../../../controller/ListaVerificacionesPantallaUnoController';
 import { CheckVerde, FlechaHoriz, NumIcon } from '../../../../commons/widgets/icons/perfil_icons';
 import { VerifPage } from '../../../../commons/widgets/verification_widgets';
+import { ListaVerificacionesPantallaUnoController } from '../../../controller/ListaVerificacionesPantallaUnoController';
 
 function StepRow(props: {
   n: number;

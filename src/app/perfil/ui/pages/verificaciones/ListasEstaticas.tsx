@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import {
-  accionesListaFija,
-  ListaVerificacionesPantallaCuatroController,
-} from '../../../controller/listas_estaticas';
-import {
   CheckVerde,
   Espera,
   FlechaAzul,
   NumIcon,
 } from '../../../../commons/widgets/icons/perfil_icons';
 import { VerifPage } from '../../../../commons/widgets/verification_widgets';
+import {
+  accionesListaFija,
+  ListaVerificacionesPantallaCuatroController,
+} from '../../../controller/listas_estaticas';
 
 const LABELS = ['Detalles de usuario', 'Licencia de conducir', 'Teléfono', 'Método de pago'];
 

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Rect } from '../../../../../platform/svg';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
-import { TelefonoController } from '../../../controller/TelefonoController';
-import { TelefonoVerificacionController } from '../../../controller/TelefonoVerificacionController';
+import Svg, { Rect } from '../../../../../platform/svg';
 import {
   Art,
   BodyText,
@@ -13,6 +11,8 @@ import {
   VerifPage,
   verifStyles,
 } from '../../../../commons/widgets/verification_widgets';
+import { TelefonoController } from '../../../controller/TelefonoController';
+import { TelefonoVerificacionController } from '../../../controller/TelefonoVerificacionController';
 
 /** "assets/svg/peru.svg" */
 function PeruFlag() {
