@@ -6,7 +6,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
-import { realText } from '../../../core/numbers';
+import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
@@ -18,7 +18,6 @@ import {
 } from '../../commons/services/service_request/reserva_request';
 import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
-import { textOf } from '../../commons/services/text_form';
 import { carReservaRequest } from '../service/reserva_record';
 
 /** Reviews shown before "Ver n reseñas más". */

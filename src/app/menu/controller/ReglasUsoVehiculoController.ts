@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
+import { textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
@@ -10,7 +11,6 @@ import {
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import type { CarRulesRegister } from '../../commons/services/service_response/car_rule_user_details_response';
-import { textOf } from '../../commons/services/text_form';
 import { emptyReservaRequest } from '../service/reserva_record';
 
 /** The rules the owner set for the car of the booking being requested. */

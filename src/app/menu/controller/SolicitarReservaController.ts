@@ -6,6 +6,7 @@ import type { Controller } from '../../../core/controller';
 import { formatEs } from '../../../core/dates';
 import { openDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
+import { textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { colors, DISABLED, ENABLED } from '../../../core/theme';
@@ -19,7 +20,6 @@ import {
   reservaRequestToJson,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
-import { textOf } from '../../commons/services/text_form';
 import {
   decideReserva,
   emptyReservaRequest,

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Controller } from '../../../core/controller';
 import { currentArgs } from '../../../core/navigation';
-import { textOf } from '../../commons/services/text_form';
+import { textOf } from '../../../core/numbers';
 
 /** The insurance terms, under the car's name. */
 export class TerminosSeguroReservaController implements Controller {

@@ -3,11 +3,11 @@
  * the booking request: a new record, the request body and the reply decision.
  */
 import { F1 } from '../../../api/failure';
+import { textOf } from '../../../core/numbers';
 import { parseHourText } from '../../commons/services/hour_text';
 import { dateTimeText, reservationDays } from '../../commons/services/reservation_days';
 import type { ReservaRequest } from '../../commons/services/service_request/reserva_request';
 import type { DetailsAuto } from '../../commons/services/service_response/auto_profile_response';
-import { textOf } from '../../commons/services/text_form';
 
 import { reservaFechasNoDisponiblesResponseFromJson } from './service_response/reserva_fecha_no_disponible_response';
 import { reservaResponseFromJson } from './service_response/reserva_response';

@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
+import { textOf } from '../../../core/numbers';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../core/ui';
 import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
-import { scoreOf, textOf } from '../../commons/services/text_form';
+import { scoreOf } from '../../commons/services/text_form';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import {
   CameraIcon,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../../core/numbers';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
-import { textOf } from '../../commons/services/text_form';
 import { ClockIcon, ProhibitedIcon } from '../../commons/widgets/icons/discovery_icons';
 import { ReglasUsoVehiculoController } from '../controller/ReglasUsoVehiculoController';
 

@@ -3,9 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { textOf } from '../../../core/numbers';
 import { colors, fonts } from '../../../core/theme';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
-import { scoreOf, textOf } from '../../commons/services/text_form';
+import { scoreOf } from '../../commons/services/text_form';
 import { glyph } from '../../commons/widgets/glyph';
 import {
   CameraIcon,

@@ -10,7 +10,7 @@ import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil, push, routeKeyOf } from '../../../core/navigation';
-import { realText } from '../../../core/numbers';
+import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { shareText } from '../../../platform/share';
@@ -37,7 +37,6 @@ import {
   type CarRulesRegister,
 } from '../../commons/services/service_response/car_rule_user_details_response';
 import { SIZE_799_450 } from '../../commons/services/service_response/upload_image_response';
-import { textOf } from '../../commons/services/text_form';
 import { deleteRuleRequest, rowsToPost, rulesToRemove } from '../services/car_rules_match';
 
 export const DEFAULT_AVATAR = 'assets/img/man.png';
