@@ -193,7 +193,6 @@ export function GradientHeader({
         accessibilityRole="button"
         accessibilityLabel="Atrás"
         onPress={onBack}
-        hitSlop={10}
         style={styles.back}
       >
         <Svg width={26} height={26} viewBox="0 0 24 24">
@@ -279,6 +278,15 @@ const styles = StyleSheet.create({
   },
   checkboxOn: { backgroundColor: colors.accent },
   header: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  // 44 wide around the 26-wide arrow, which stays 16 from the edge.
+  back: {
+    position: 'absolute',
+    left: 7,
+    top: 0,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerTitle: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 20 },
 });
