@@ -11,6 +11,7 @@ import {
   type AppSession,
   openPage,
   restoreSession,
+  screenshot,
   signIn,
   waitForPath,
 } from './harness';
@@ -84,16 +85,21 @@ const report = (vs: AxeViolation[]) =>
     )
     .join('\n');
 
-/** Controls on screen that a person taps and that are smaller than 44×44. */
+/**
+ * Controls a person taps whose drawn box (what takes the tap on the web, where
+ * hitSlop grows nothing) is smaller than 44×44, anywhere on the screen.
+ */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selector =
-      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"]';
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="slider"], [role="menuitem"], [role="option"]';
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (el.getAttribute('aria-disabled') === 'true') continue;
+      if (el.getAttribute('aria-disabled') === 'true' || el.closest('[aria-hidden="true"]')) {
+        continue;
+      }
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+      if (r.width === 0 || r.height === 0) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
       if (r.width < 44 || r.height < 44) {
@@ -274,5 +280,274 @@ describe('accessibility', () => {
     await overlayGone(page);
     await check(page, 'owner-mi-cuenta');
     await page.context().close();
+  });
+});
+
+type Role = 'visitor' | 'renter' | 'owner';
+
+/** How a route is entered: as whom, with which arguments and handed-on preferences. */
+interface Entry {
+  role: Role;
+  args?: unknown;
+  prefs?: Record<string, unknown>;
+}
+
+/** Routes of a person not signed in: the start, the intro, the language and the account screens. */
+const VISITOR = new Set([
+  '/',
+  '/slider',
+  '/idioma',
+  '/login',
+  '/registro',
+  '/registro_verificacion',
+  '/recuperar_contrasena',
+  '/recuperar_contrasena_verificacion',
+  '/recuperar_contrasena_cambiar',
+  '/terminos_condiciones_reg',
+]);
+
+/** The owner's side: the owner shell, fleet, documents, bookings, settings and car registration. */
+const OWNER = new Set([
+  '/menu_propietario',
+  '/agregar_auto1_placa',
+  '/agregar_auto2_registro',
+  '/agregar_auto3_precio',
+  '/agregar_auto4_tus_reglas',
+  '/map_location',
+  '/preview_photo_register',
+  '/preview_photo_car_url',
+  '/condiciones_seguro',
+  '/detalle_auto_propietario_registro',
+  '/editar_eliminar_auto',
+  '/ajustes_propietario',
+  '/editar_perfil_propietario',
+  '/metodo_pago_propietario',
+  '/cambiar_idioma_propietario',
+  '/revision_tecnica',
+  '/soat',
+  '/tarjeta_propiedad',
+  '/revision_tecnica_2_pantalla',
+  '/revision_tecnica_3_pantalla',
+  '/soat_2_pantalla',
+  '/soat_3_pantalla',
+  '/soat_pdf',
+  '/soat_subir_pdf',
+  '/tarjeta_propiedad_2_pantalla',
+  '/tarjeta_propiedad_3_pantalla',
+  '/tarjeta_propiedad_4_pantalla',
+  '/tarjeta_propiedad_subir_pdf',
+  '/revision_tecnica_4_pantalla',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_2',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_3',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_4',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_5',
+  '/reserva_pendiente_propietario',
+  '/perfil_usuario_arrendatario',
+  '/reserva_confirmada_propietario',
+  '/reserva_confirmada_firmas_propietario',
+  '/reserva_cambio_horario',
+  '/reserva_progreso',
+  '/reserva_progreso_fotos',
+  '/adjuntar_evidencias',
+  '/finalizar_alquiler',
+  '/echa_vistazo',
+  '/mis_documentos',
+  '/desactivar_auto',
+  '/dashboard',
+  '/seleccionar_fecha_dashboard',
+  '/ver_resenas_usuarios',
+  '/metodo_cobro',
+  '/listado_cuentas_banco',
+  '/cambiar_cuenta_banco',
+]);
+
+/** A booking request as the car detail and the calendar hand it on. */
+const reservaRegistro = JSON.stringify({
+  car_id: 2,
+  owner_id: CARLA.sub,
+  tenant_id: ANA.sub,
+  reservation_days: [day(10), day(11)],
+  amount: 220,
+  payment_method: null,
+  message: null,
+  date_booking: null,
+  rule_use: null,
+  term_seguro: null,
+  cond_app: null,
+  price: '110',
+  title: 'Kia Rio',
+  yearModel: '2020',
+  bookingId: null,
+  ticket: null,
+  nombreApe: 'Carla Owner',
+  pick_up_time: '10:00',
+  delivery_time: '15:00',
+  message_booking: null,
+});
+
+/** Arguments and preferences the screen before each of these routes hands on. */
+const SEEDED: Record<string, Omit<Entry, 'role'>> = {
+  '/detalle_auto_home': { args: 2 },
+  '/calendario_disponibilidad': { prefs: { reservaRegistro } },
+  '/solicitar_reserva': { prefs: { reservaRegistro } },
+  '/reglas_uso': { prefs: { reservaRegistro } },
+  '/reglas_uso_vehiculo': { prefs: { reservaRegistro } },
+  '/detalle_reserva': { prefs: { reservaRegistro: '2' } },
+  '/detalles_alquiler': { args: { bookingId: '12' } },
+  '/solicitar_resena': {
+    args: { bookingId: 2, carId: 2, tenantId: ANA.sub, ownerId: seedUsers[3].sub },
+  },
+  '/filtros': { args: { from: 'List' } },
+  '/places_search': { args: { from: 'List' } },
+  '/terminos_seguro': { args: { title: 'Kia Rio' } },
+  '/perfil_usuario': { args: { cardId: '2' } },
+  '/embedded-form': { args: { formToken: 'token-de-prueba' } },
+  '/embedded-form-metod-payment': {
+    args: { formToken: 'token-de-prueba', userId: ANA.sub, fromView: 'tarjetas' },
+  },
+  '/success': { args: { status: 'PAID' } },
+  '/refused': { args: { status: 'REFUSED' } },
+  '/editar_eliminar_auto': { args: 1 },
+  '/desactivar_auto': { args: 1 },
+  '/metodo_cobro': { args: 0 },
+  '/mis_documentos': {
+    args: { tarjeta1: '', tarjeta2: '', soat: '', review: '', placa: 'ABC-123', name: 'Toyota Yaris' },
+  },
+  '/reserva_pendiente_propietario': {
+    args: {
+      bookingId: 1,
+      dataTenant: `${ANA.givenName} ${ANA.familyName}`,
+      ratingUser: 4,
+      foto: '',
+      checkin: 0,
+      checkout: 0,
+      status: 'pending',
+    },
+  },
+  '/reserva_confirmada_firmas_propietario': {
+    args: {
+      bookingId: '1',
+      dataTenant: `${ANA.givenName} ${ANA.familyName}`,
+      ratingUser: 4,
+      fechaIni: day(5),
+      fechaEnd: day(7),
+      dayIni: '09:00',
+      dayEnd: '18:00',
+      daysReserve: 3,
+      amount: '360.0',
+      methodPay: 'Tarjeta',
+      foto: '',
+      name: 'Toyota Yaris',
+      year: '2019',
+      user_id: ANA.sub,
+    },
+  },
+  '/reserva_cambio_horario': { args: { recojo: '09:00', entrega: '18:00', bookingId: '1' } },
+  '/perfil_usuario_arrendatario': { args: { user_id: ANA.sub } },
+  '/reserva_progreso': { prefs: { bookingIdEstado: '10' } },
+  '/reserva_progreso_fotos': { prefs: { bookingIdEstado: '10' } },
+  '/adjuntar_evidencias': { prefs: { bookingIdEstado: '10' } },
+  '/finalizar_alquiler': { prefs: { bookingIdEstado: '10' } },
+};
+
+/** Routes this check cannot enter, with the reason. */
+const NOT_ENTERED: Record<string, string> = {};
+
+const entryOf = (name: string): Entry => ({
+  role: VISITOR.has(name) ? 'visitor' : OWNER.has(name) ? 'owner' : 'renter',
+  ...SEEDED[name],
+});
+
+interface AppRoute {
+  name: string;
+  args: 'none' | 'int' | 'map';
+}
+
+const nav = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vorloNav: { routes(): AppRoute[] } }).__vorloNav.routes(),
+  );
+
+/** Replaces the whole stack by `name` through the test build's hook, with its hand-offs. */
+async function enter(page: Page, name: string, entry: Entry): Promise<void> {
+  await page.evaluate(
+    async ([n, a, prefs]) => {
+      const w = window as unknown as {
+        __vorloNav: { replaceAll(n: string, a: unknown): void };
+        __vorloPrefs: { set(k: string, v: unknown): Promise<void> };
+      };
+      for (const [k, v] of Object.entries(prefs)) await w.__vorloPrefs.set(k, v);
+      w.__vorloNav.replaceAll(n, a);
+    },
+    [name, entry.args, entry.prefs ?? {}] as const,
+  );
+  await waitForPath(page, name);
+}
+
+/** Whether a heading shows, awaited while the screen loads. */
+const headingShown = (page: Page) =>
+  page
+    .locator('[role="heading"]:visible, h1:visible, h2:visible, h3:visible, h4:visible')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+describe('accessibility of every route', () => {
+  const app = appForSuite();
+  const pages = new Map<Role, Page>();
+
+  async function pageFor(role: Role): Promise<Page> {
+    const known = pages.get(role);
+    if (known) return known;
+    const { page } = await openPage(app());
+    await waitForPath(page, '/slider');
+    if (role !== 'visitor') {
+      await restoreSession(page, role === 'owner' ? CARLA : ANA);
+      await page.reload();
+      await waitForPath(page, '/menu');
+    }
+    pages.set(role, page);
+    return page;
+  }
+
+  it('every route of the app’s route table, as the person who uses it', async (t) => {
+    const routes = await nav(await pageFor('visitor'));
+    assert.equal(routes.length, 134);
+    const names = new Set(routes.map((r) => r.name));
+    const listed = [...VISITOR, ...OWNER, ...Object.keys(SEEDED), ...Object.keys(NOT_ENTERED)];
+    assert.deepEqual(
+      listed.filter((n) => !names.has(n)),
+      [],
+      'listed here, not in the route table',
+    );
+    assert.deepEqual(
+      routes.filter((r) => r.args !== 'none' && !(r.name in SEEDED) && !(r.name in NOT_ENTERED)),
+      [],
+      'routes with arguments and none seeded',
+    );
+
+    for (const route of routes) {
+      const reason = NOT_ENTERED[route.name];
+      const entry = entryOf(route.name);
+      await t.test(`${route.name} (${entry.role})`, { skip: reason }, async () => {
+        const page = await pageFor(entry.role);
+        await enter(page, route.name, entry);
+        await overlayGone(page);
+        const problems: string[] = [];
+        if (!(await headingShown(page))) problems.push('no heading');
+        await overlayGone(page);
+        const vs = await violations(page);
+        if (vs.length > 0) problems.push(report(vs));
+        for (const small of await smallTargets(page)) problems.push(`under 44×44: ${small}`);
+        const main = await mains(page);
+        if (main !== 1) problems.push(`${main} main regions`);
+        if (problems.length > 0) await screenshot(page, `a11y${route.name.replace(/\//g, '_')}`);
+        assert.deepEqual(problems, []);
+      });
+    }
   });
 });
