@@ -6,7 +6,6 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 
 export interface TabItem {
@@ -49,10 +49,10 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
         {items.map((item, index) => {
           const isSelected = index === selected;
           return (
-            <Pressable
+            <Control
               key={item.label}
               accessibilityRole="tab"
-              aria-selected={isSelected}
+              state={{ selected: isSelected }}
               testID={`${testIDPrefix}${index}`}
               onPress={() => onSelect(index)}
               style={styles.item}
@@ -66,7 +66,7 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
               >
                 {item.label}
               </Text>
-            </Pressable>
+            </Control>
           );
         })}
       </View>

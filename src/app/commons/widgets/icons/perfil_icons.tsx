@@ -105,6 +105,11 @@ export function RowIcon({ name, size = 24 }: { name: string; size?: number }) {
 }
 
 /** "assets/svg/num1.svg" to "num4.svg" */
+/** A checklist row's name: its number and label as drawn, and whether the step is done. */
+export function stepLabel(n: number, label: string, done: boolean): string {
+  return `${n} ${label}${done ? ', completado' : ''}`;
+}
+
 export function NumIcon({ n, size = 28 }: { n: number; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
