@@ -67,7 +67,7 @@ export function OwnerHeader({
         <View style={styles.action}>{action}</View>
       </View>
       {subtitle !== undefined ? (
-        <Text style={styles.subtitle} numberOfLines={2}>
+        <Text accessibilityRole="header" style={styles.subtitle} numberOfLines={2}>
           {subtitle}
         </Text>
       ) : null}

@@ -53,7 +53,7 @@ export const PerfilUsuario = observer(function PerfilUsuario() {
           ) : (
             <Image source={{ uri: c.foto }} style={styles.avatar} contentFit="cover" />
           )}
-          <Text style={styles.name}>{c.nombre}</Text>
+          <Text accessibilityRole="header" style={styles.name}>{c.nombre}</Text>
           <View style={styles.ratingRow}>
             <Stars value={Number.isNaN(rating) ? 0 : rating} size={18} />
             <Text style={styles.ratingText}>{c.puntaje === 'null' ? '0' : c.puntaje}</Text>

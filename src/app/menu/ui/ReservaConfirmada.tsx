@@ -45,7 +45,7 @@ export const ReservaConfirmada = observer(function ReservaConfirmada() {
           <ArrowBackWhite />
           <Text style={styles.backText}>Volver</Text>
         </Pressable>
-        <Text style={styles.carName}>Toyota Corolla</Text>
+        <Text accessibilityRole="header" style={styles.carName}>Toyota Corolla</Text>
       </LinearGradient>
       <View style={styles.green}>
         <Text style={styles.greenText}>Su reserva está confirmada</Text>

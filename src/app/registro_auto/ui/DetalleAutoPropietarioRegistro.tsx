@@ -138,7 +138,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
           </View>
         </Pressable>
         <View style={styles.block}>
-          <Text style={styles.name}>{c.name}</Text>
+          <Text accessibilityRole="header" style={styles.name}>{c.name}</Text>
           <View style={styles.stars}>
             {[0, 1, 2, 3, 4].map((i) => (
               <StarIcon key={i} />

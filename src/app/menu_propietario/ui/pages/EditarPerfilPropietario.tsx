@@ -85,7 +85,7 @@ export const EditarPerfilPropietario = observer(function EditarPerfilPropietario
         >
           <CloseWhite />
         </Pressable>
-        <Text style={styles.title}>Editar perfil</Text>
+        <Text accessibilityRole="header" style={styles.title}>Editar perfil</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Guardar"

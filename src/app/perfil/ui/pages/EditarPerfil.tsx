@@ -68,7 +68,7 @@ export const EditarPerfil = observer(function EditarPerfil() {
           <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={c.goToMenu}>
             <CloseWhite />
           </Pressable>
-          <Text style={styles.title}>Editar perfil</Text>
+          <Text accessibilityRole="header" style={styles.title}>Editar perfil</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Guardar"

@@ -11,7 +11,7 @@ export function TallHeader({ title }: { title: string }) {
       <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={back} hitSlop={12}>
         <ArrowBackWhite size={24} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
     </View>
   );
 }

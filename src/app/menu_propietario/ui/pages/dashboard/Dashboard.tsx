@@ -113,7 +113,7 @@ export const Dashboard = function Dashboard() {
         >
           <ArrowBackWhite size={22} />
         </Pressable>
-        <Text style={styles.headerText}>
+        <Text accessibilityRole="header" style={styles.headerText}>
           Total ganado hasta ahora para <Text style={styles.bold}>AZY-256</Text>
         </Text>
         <View style={styles.amountRow}>

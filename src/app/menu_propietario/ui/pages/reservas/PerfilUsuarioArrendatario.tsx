@@ -125,7 +125,7 @@ export const PerfilUsuarioArrendatario = observer(function PerfilUsuarioArrendat
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ProfileHeader>
         <PersonPhoto foto={c.foto} size={60} name={c.nombre} />
-        <Text style={styles.name} testID="perfil-nombre">
+        <Text accessibilityRole="header" style={styles.name} testID="perfil-nombre">
           {c.nombre}
         </Text>
         <View style={styles.starsRow}>
