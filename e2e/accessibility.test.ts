@@ -9,6 +9,7 @@ import { seedUsers } from '../standin/src/seed';
 import {
   appForSuite,
   type AppSession,
+  control,
   openPage,
   restoreSession,
   screenshot,
@@ -102,6 +103,8 @@ function smallTargets(page: Page): Promise<string[]> {
       if (r.width === 0 || r.height === 0) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      // A link inside a sentence takes the sentence's line (the inline exception).
+      if (style.display === 'inline') continue;
       if (r.width < 44 || r.height < 44) {
         const name =
           el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText;
@@ -412,7 +415,14 @@ const SEEDED: Record<string, Omit<Entry, 'role'>> = {
   '/desactivar_auto': { args: 1 },
   '/metodo_cobro': { args: 0 },
   '/mis_documentos': {
-    args: { tarjeta1: '', tarjeta2: '', soat: '', review: '', placa: 'ABC-123', name: 'Toyota Yaris' },
+    args: {
+      tarjeta1: '',
+      tarjeta2: '',
+      soat: '',
+      review: '',
+      placa: 'ABC-123',
+      name: 'Toyota Yaris',
+    },
   },
   '/reserva_pendiente_propietario': {
     args: {
@@ -549,5 +559,206 @@ describe('accessibility of every route', () => {
         assert.deepEqual(problems, []);
       });
     }
+  });
+});
+
+/** Records every pointer or mouse press the page receives: a keyboard road has none. */
+const pointerWatch = `
+window.__pointerPresses = 0;
+for (const type of ['pointerdown', 'mousedown', 'mouseup', 'touchstart']) {
+  window.addEventListener(type, () => { window.__pointerPresses++; }, true);
+}`;
+
+interface Focused {
+  name: string;
+  testId: string | null;
+  role: string | null;
+  visible: boolean;
+  inGrid: boolean;
+}
+
+/** The focused element: its name, test id, role and whether its focus ring shows. */
+const focused = (page: Page): Promise<Focused | null> =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    // The ring is on the control, or on the box around a field that draws it there.
+    const ring = [el, el.parentElement, el.parentElement?.parentElement].some((e) => {
+      if (!e) return false;
+      const s = getComputedStyle(e);
+      return (
+        (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) || s.boxShadow !== 'none'
+      );
+    });
+    const r = el.getBoundingClientRect();
+    return {
+      name: (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText)
+        .trim()
+        .replace(/\s+/g, ' '),
+      testId: el.getAttribute('data-testid'),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      visible: ring && r.width > 0 && r.height > 0 && el.matches(':focus-visible'),
+      inGrid: !!el.closest('[role="grid"]'),
+    };
+  });
+
+/**
+ * Presses `key` (Tab unless told) until the focused control matches, at most
+ * `max` times; every control passed on the way shows its focus. The count of presses.
+ */
+async function tabTo(
+  page: Page,
+  match: (f: Focused) => boolean,
+  what: string,
+  max = 60,
+  key = 'Tab',
+): Promise<number> {
+  for (let n = 1; n <= max; n++) {
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    if (f)
+      assert.ok(f.visible, `no visible focus on "${f.name}" (${f.role}) on the way to ${what}`);
+    if (f && match(f)) return n;
+  }
+  assert.fail(`${what} not reached in ${max} presses of ${key}`);
+}
+
+const named = (name: string) => (f: Focused) => f.name === name;
+const testId = (id: string) => (f: Focused) => f.testId === id;
+
+/** Sign-in by keyboard from the sign-in screen, entered through the test hook. */
+async function keyboardSignIn(page: Page, user: typeof ANA): Promise<void> {
+  await waitForPath(page, '/slider');
+  await page.evaluate(() =>
+    (window as unknown as { __vorloNav: { replaceAll(n: string): void } }).__vorloNav.replaceAll(
+      '/login',
+    ),
+  );
+  await waitForPath(page, '/login');
+  await page.getByPlaceholder('Iniciar sesión con e-mail').waitFor();
+  await tabTo(page, named('Iniciar sesión con e-mail'), 'the e-mail field');
+  await page.keyboard.type(user.email);
+  await tabTo(page, named('Ingresa tu contraseña'), 'the password field', 3);
+  await page.keyboard.type(user.password);
+  await tabTo(page, named('Ingresar'), '"Ingresar"', 4);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/menu');
+}
+
+describe('keyboard roads', () => {
+  const app = appForSuite();
+
+  async function keyboardPage(): Promise<Page> {
+    const { page } = await openPage(app());
+    await page.addInitScript(pointerWatch);
+    await page.reload();
+    return page;
+  }
+  const pointerPresses = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __pointerPresses: number }).__pointerPresses);
+
+  it('sign-in → Home → car detail → calendar → booking request, by keyboard alone', async () => {
+    await control('POST', 'reset');
+    const page = await keyboardPage();
+    await keyboardSignIn(page, ANA);
+
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('car-photo-2'), 'the Kia Rio on Home');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/detalle_auto_home');
+    await page
+      .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
+      .waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('verificar-disponibilidad'), '"Verificar disponibilidad"');
+    await page.keyboard.press('Enter');
+
+    await waitForPath(page, '/calendario_disponibilidad');
+    await overlayGone(page);
+    // The days are one Tab stop; the arrow keys move inside the grid.
+    await tabTo(page, (f) => f.inGrid, 'the calendar’s days');
+    for (const target of [day(1), day(2)]) {
+      const id = `calendario-disponibilidad-day-${target}`;
+      const now = (await focused(page))?.testId ?? '';
+      await tabTo(page, testId(id), `the day ${target}`, 40, now < id ? 'ArrowRight' : 'ArrowLeft');
+      await page.keyboard.press('Enter');
+    }
+    const toNext = await tabTo(page, testId('calendario-siguiente'), '"Siguiente"');
+    assert.ok(toNext <= 4, `"Siguiente" is ${toNext} Tabs after the days`);
+    await page.keyboard.press('Enter');
+
+    // The pick-up and return hours: each wheel in the Tab order, moved with the arrows.
+    await page
+      .getByText('Seleccione el horario de recojo (Entre las 08:00 a.m. y 09:00 p.m.):')
+      .waitFor();
+    await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour', 12);
+    await page.keyboard.press('Enter');
+    await page.getByText(/^El horario de recojo seleccionado es: /).waitFor();
+    await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 12);
+    await page.keyboard.press('Enter');
+
+    await waitForPath(page, '/solicitar_reserva');
+    await page.getByTestId('monto-total').waitFor();
+    await overlayGone(page);
+    for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {
+      await tabTo(page, testId(id), `the box ${id}`);
+      await page.keyboard.press('Space');
+      assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), 'true', id);
+    }
+    await tabTo(page, testId('solicitar-reserva'), '"Solicitar reserva"', 6);
+    await page.keyboard.press('Enter');
+    await page
+      .getByText(
+        'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
+      )
+      .waitFor();
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
+
+  it('the owner accepts a pending booking by keyboard alone', async () => {
+    await control('POST', 'reset');
+    const page = await keyboardPage();
+    await keyboardSignIn(page, CARLA);
+    await overlayGone(page);
+
+    await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tab-Perfil').waitFor();
+    await overlayGone(page);
+    await tabTo(page, named('Cambiar a propietario'), '"Cambiar a propietario"');
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('dialog', { name: '¿Está seguro de que desea cambiar a propietario?' })
+      .waitFor();
+    await tabTo(page, named('Sí'), '"Sí"', 4);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/menu_propietario');
+    await page.getByTestId('mis-autos-1').waitFor();
+    await overlayGone(page);
+
+    await tabTo(page, testId('owner-tab-2'), 'the owner’s Reservas tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('owner-car-1').waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('owner-car-1'), 'the Toyota Yaris’s bookings');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('owner-booking-1').waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('owner-booking-1'), 'the pending booking');
+    await page.keyboard.press('Enter');
+
+    await waitForPath(page, '/reserva_pendiente_propietario');
+    await overlayGone(page);
+    await tabTo(page, testId('aceptar-reserva'), '"Aceptar reserva"');
+    await page.keyboard.press('Enter');
+    await page.getByText('¿Está seguro que desea aceptar la reserva?').waitFor();
+    await tabTo(page, named('Sí'), '"Sí"', 4);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/reserva_confirmada_firmas_propietario');
+    await page.getByText('El alquiler de su auto ha sido confirmado').waitFor();
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
   });
 });

@@ -18,7 +18,9 @@ export const CalendarioBusqueda = observer(function CalendarioBusqueda() {
   return (
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: insets.top + 16 }]}>
-        <Text accessibilityRole="header" style={styles.title}>Buscar autos disponibles por fecha</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Buscar autos disponibles por fecha
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"

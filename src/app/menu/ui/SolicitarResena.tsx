@@ -22,7 +22,9 @@ export const SolicitarResena = observer(function SolicitarResena() {
         <View style={styles.owner}>
           <PersonPhoto foto={c.foto} name={c.nombrePropietario} />
           <View style={styles.ownerText}>
-            <Text accessibilityRole="header" style={styles.name}>{c.nombrePropietario}</Text>
+            <Text accessibilityRole="header" style={styles.name}>
+              {c.nombrePropietario}
+            </Text>
             <Stars value={scoreOf(c.calificacion)} size={18} testID="car-stars" />
           </View>
         </View>

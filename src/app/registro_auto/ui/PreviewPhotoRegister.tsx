@@ -13,7 +13,7 @@ import {
 
 import { back } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { PreviewPhotoRegisterController } from '../controller/PreviewPhotoRegisterController';
@@ -39,7 +39,7 @@ export const PreviewPhotoRegister = observer(function PreviewPhotoRegister() {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(24)}
         >
           <ArrowBackWhite size={24} />
         </Pressable>

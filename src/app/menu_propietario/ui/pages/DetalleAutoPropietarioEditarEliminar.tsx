@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { showDialog } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton, useController } from '../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../core/ui';
 import Svg, { Circle, Path } from '../../../../platform/svg';
 import { scoreOf } from '../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
@@ -53,7 +53,9 @@ const Locacion = () => (
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -126,7 +128,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
             testID="header-back"
             onPress={back}
             hitSlop={12}
-            style={[styles.back, { top: insets.top + 16 }]}
+            style={[styles.back, tapArea(22), { top: insets.top + 16 }]}
           >
             <ArrowBackWhite size={22} />
           </Pressable>

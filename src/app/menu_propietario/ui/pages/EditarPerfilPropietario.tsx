@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
+import { tapArea, useController } from '../../../../core/ui';
 import {
   CloseWhite,
   EmailIcon,
@@ -80,16 +80,18 @@ export const EditarPerfilPropietario = observer(function EditarPerfilPropietario
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          hitSlop={12}
           onPress={c.goToMenu}
+          style={tapArea(22)}
         >
           <CloseWhite />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>Editar perfil</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Editar perfil
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Guardar"
-          hitSlop={12}
+          style={tapArea(24)}
           onPress={() => void c.updateUser()}
         >
           <SaveIcon />

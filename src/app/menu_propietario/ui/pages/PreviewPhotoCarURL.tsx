@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../../core/navigation';
 import { colors } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
+import { tapArea, useController } from '../../../../core/ui';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { PhotoCarousel } from '../../../commons/widgets/photo_carousel';
 import { PreviewPhotoCarURLController } from '../../controller/PreviewPhotoCarURLController';
@@ -24,7 +24,7 @@ export const PreviewPhotoCarURL = observer(function PreviewPhotoCarURL() {
           accessibilityLabel="Atrás"
           testID="header-back"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(22)}
         >
           <ArrowBackWhite size={22} />
         </Pressable>
