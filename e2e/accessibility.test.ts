@@ -455,10 +455,9 @@ const SEEDED: Record<string, Omit<Entry, 'role'>> = {
   },
   '/reserva_cambio_horario': { args: { recojo: '09:00', entrega: '18:00', bookingId: '1' } },
   '/perfil_usuario_arrendatario': { args: { user_id: ANA.sub } },
-  '/reserva_progreso': { prefs: { bookingIdEstado: '10' } },
-  '/reserva_progreso_fotos': { prefs: { bookingIdEstado: '10' } },
-  '/adjuntar_evidencias': { prefs: { bookingIdEstado: '10' } },
-  '/finalizar_alquiler': { prefs: { bookingIdEstado: '10' } },
+  '/detalle_check_in': { prefs: { bookingIdCheckin: '12' } },
+  '/reserva_progreso': { prefs: { bookingIdCheckin: '10' } },
+  '/adjuntar_evidencias': { prefs: { bookingIdCheckin: '10' } },
 };
 
 /** Routes this check cannot enter, with the reason. */

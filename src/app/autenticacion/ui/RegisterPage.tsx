@@ -13,6 +13,7 @@ import {
   Field,
   MessageLabel,
 } from '../../commons/widgets/account_widgets';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { RegistroController } from '../controller/RegistroController';
 
 import { DialogGetPhotos } from './dialogs/DialogGetPhotos';
@@ -48,6 +49,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const contrasena = useRef<TextInput>(null);
   return (
     <DismissKeyboard>
+      <ScreenHeading title="Crear una cuenta" />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[accountStyles.page, styles.page]}

@@ -2,10 +2,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../core/theme';
 
+import { ScreenHeading } from './screen_heading';
+
 /** The page of "/": the platform's spinner, centred. */
 export function LoadingView() {
   return (
     <View style={styles.page} testID="loading-view">
+      <ScreenHeading title="Vorlo" />
       <ActivityIndicator size="large" color={colors.primaryBlue} />
     </View>
   );

@@ -7,6 +7,7 @@ import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { PlacesSearchController } from '../controller/PlacesSearchController';
 
 import { LocacionIcon } from './search_icons';
@@ -17,6 +18,7 @@ export const PlacesSearch = observer(function PlacesSearch() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
+      <ScreenHeading title="Buscar dirección" />
       <LinearGradient
         colors={['#2196F3', '#1565C0']}
         start={{ x: 0, y: 0 }}

@@ -9,6 +9,7 @@ import { useController } from '../../../core/ui';
 import { MapView } from '../../../platform/map_view';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { Stars } from '../../commons/widgets/stars';
 import { MAP_START, ReservasMapaController } from '../controller/ReservasMapaController';
 
@@ -29,6 +30,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill}>
+      <ScreenHeading title="Autos en el mapa" />
       <MapView
         initialCamera={MAP_START}
         markers={c.markers.slice()}

@@ -8,6 +8,7 @@ import { colors } from '../../../../core/theme';
 import { tapArea, useController } from '../../../../core/ui';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { PhotoCarousel } from '../../../commons/widgets/photo_carousel';
+import { ScreenHeading } from '../../../commons/widgets/screen_heading';
 import { PreviewPhotoCarURLController } from '../../controller/PreviewPhotoCarURLController';
 
 /** A car's photos, full screen. */
@@ -18,6 +19,7 @@ export const PreviewPhotoCarURL = observer(function PreviewPhotoCarURL() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
+      <ScreenHeading title="Fotos del auto" />
       <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
         <Pressable
           accessibilityRole="button"

@@ -9,6 +9,7 @@ import { PillButton, useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
 import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
+import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import {
   CambiarTarjetaPrederteminadaConductorController,
   ListadoTarjetasViajeroController,
@@ -76,6 +77,7 @@ export const MetodPaymentWebView = observer(function MetodPaymentWebView() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ScreenHeading title="Método de pago" />
       {c.pageUrl !== null && (
         <WebView uri={c.pageUrl} javaScriptEnabled onLoadStart={c.onPageStart} />
       )}

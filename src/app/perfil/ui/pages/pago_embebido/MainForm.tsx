@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
+import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import { FormInput } from '../../../../commons/widgets/verification_widgets';
 import { CURRENCIES, FORM_ACTIONS, FormController } from '../../../controller/FormController';
 import {
@@ -26,6 +27,7 @@ export const MainForm = observer(function MainForm() {
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 20 }]}
       keyboardShouldPersistTaps="handled"
     >
+      <ScreenHeading title="Payment form" />
       <Text style={styles.label}>Amount</Text>
       <FormInput
         accessibilityLabel="Amount"
@@ -79,7 +81,9 @@ export const MainForm = observer(function MainForm() {
 function Result({ title, status }: { title: string; status: string }) {
   return (
     <View style={styles.result}>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.status}>{status}</Text>
     </View>
   );

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
+import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import { PaymentWebViewController } from '../../../controller/PaymentWebViewController';
 import { showConfirmCheckin } from '../../dialogs/show_confirm_checkin';
 
@@ -17,6 +18,7 @@ export const PaymentWebView = observer(function PaymentWebView() {
   }, [c]);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ScreenHeading title="Pago" />
       <WebView uri={c.initialUrl} javaScriptEnabled onLoadStart={c.onPageStart} />
     </View>
   );
