@@ -20,6 +20,8 @@ import { colors, fonts } from '../../../core/theme';
 export interface TabItem {
   label: string;
   icon: ReactNode;
+  /** What the tab's mark says, in words, while it is shown (the tab's description). */
+  badge?: string;
 }
 
 interface TabShellProps {
@@ -48,11 +50,19 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
       <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
         {items.map((item, index) => {
           const isSelected = index === selected;
+          const badgeId = `${testIDPrefix}${index}-badge`;
+          const described = !item.badge
+            ? {}
+            : Platform.OS === 'web'
+              ? { 'aria-describedby': badgeId }
+              : { accessibilityHint: item.badge };
           return (
             <Control
               key={item.label}
               accessibilityRole="tab"
               state={{ selected: isSelected }}
+              accessibilityLabel={item.label}
+              {...described}
               testID={`${testIDPrefix}${index}`}
               onPress={() => onSelect(index)}
               style={styles.item}
@@ -66,6 +76,11 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
               >
                 {item.label}
               </Text>
+              {item.badge && Platform.OS === 'web' ? (
+                <Text nativeID={badgeId} style={styles.description}>
+                  {item.badge}
+                </Text>
+              ) : null}
             </Control>
           );
         })}
@@ -96,6 +111,9 @@ const hiddenStyle = (
   Platform.OS === 'web' ? { visibility: 'hidden' } : { display: 'none' }
 ) as ViewStyle;
 
+/** The Reservas mark in words: a booking changed since it was last read. */
+export const RESERVAS_BADGE = 'Hay reservas con novedades';
+
 /** A tab icon with a "!" badge while `shown`; each shell gives the box and badge metrics. */
 export function TabIconBadge({
   icon,
@@ -114,7 +132,13 @@ export function TabIconBadge({
     <View style={boxStyle}>
       {icon}
       {shown && (
-        <View style={badgeStyle} testID={testID}>
+        // The tab says the mark in words.
+        <View
+          style={badgeStyle}
+          testID={testID}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text style={styles.badgeText}>!</Text>
         </View>
       )}
@@ -140,5 +164,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3, minHeight: 44 },
   label: { fontFamily: fonts.regular, fontSize: 13 },
   labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
+  // Read as the tab's description, not drawn.
+  description: { display: 'none' },
   badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },
 });
