@@ -4,14 +4,7 @@
  * while another tab is shown, so coming back shows it as it was.
  */
 import { useState, type ComponentType, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Control } from '../../../core/a11y';
@@ -132,13 +125,7 @@ export function TabIconBadge({
     <View style={boxStyle}>
       {icon}
       {shown && (
-        // The tab says the mark in words.
-        <View
-          style={badgeStyle}
-          testID={testID}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-        >
+        <View style={badgeStyle} testID={testID}>
           <Text style={styles.badgeText}>!</Text>
         </View>
       )}
