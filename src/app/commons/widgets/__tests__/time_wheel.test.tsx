@@ -67,7 +67,7 @@ describe('wheel item names', () => {
     ['meridiem', { value: 'pm', label: 'p. m.' }, 'p. m.'],
     ['meridiem', { value: 'am', label: 'a. m.' }, 'a. m.'],
   ] as const)('a %s item %j is read "%s"', (column, item, name) => {
-    expect(spoken(column, item)).toBe(name);
+    expect(spoken(column, item as never)).toBe(name);
   });
 
   it('the shown items are named in Spanish and marked selected', () => {
