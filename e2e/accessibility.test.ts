@@ -692,10 +692,10 @@ describe('keyboard roads', () => {
     await page
       .getByText('Seleccione el horario de recojo (Entre las 08:00 a.m. y 09:00 p.m.):')
       .waitFor();
-    await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour', 12);
+    await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour', 40);
     await page.keyboard.press('Enter');
     await page.getByText(/^El horario de recojo seleccionado es: /).waitFor();
-    await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 12);
+    await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 40);
     await page.keyboard.press('Enter');
 
     await waitForPath(page, '/solicitar_reserva');

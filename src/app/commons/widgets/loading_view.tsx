@@ -9,7 +9,7 @@ export function LoadingView() {
   return (
     <View style={styles.page} testID="loading-view">
       <ScreenHeading title="Vorlo" />
-      <ActivityIndicator size="large" color={colors.primaryBlue} />
+      <ActivityIndicator accessibilityLabel="Cargando" size="large" color={colors.primaryBlue} />
     </View>
   );
 }

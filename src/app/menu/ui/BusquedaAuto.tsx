@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../platform/svg';
-import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { BusquedaAutoController } from '../controller/BusquedaAutoController';
 
 import { ResultRow, SearchFieldBox, SearchTop, searchStyles } from './search_rows';
@@ -28,7 +27,6 @@ export const BusquedaAuto = observer(function BusquedaAuto() {
   const c = useController(BusquedaAutoController);
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-      <ScreenHeading title="Buscar auto" />
       <SearchTop
         field={
           <SearchFieldBox>

@@ -5,7 +5,6 @@ import { colors } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { scoreOf } from '../../commons/services/text_form';
-import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { AutosBusquedaController } from '../controller/AutosBusquedaController';
 
 import { ResultRow, SearchFieldBox, SearchTop, searchStyles } from './search_rows';
@@ -21,7 +20,6 @@ export const BusquedaAutos = observer(function BusquedaAutos() {
   const c = useController(AutosBusquedaController);
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="auto-busqueda">
-      <ScreenHeading title="Autos encontrados" />
       <SearchTop
         field={
           <Pressable

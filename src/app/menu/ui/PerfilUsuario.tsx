@@ -51,7 +51,12 @@ export const PerfilUsuario = observer(function PerfilUsuario() {
           {c.foto === 'null' || c.foto === '' ? (
             <AvatarDefault size={90} />
           ) : (
-            <Image source={{ uri: c.foto }} style={styles.avatar} contentFit="cover" />
+            <Image
+              source={{ uri: c.foto }}
+              accessibilityLabel={c.nombre}
+              style={styles.avatar}
+              contentFit="cover"
+            />
           )}
           <Text accessibilityRole="header" style={styles.name}>
             {c.nombre}

@@ -109,19 +109,32 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
     ];
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Pressable
-          testID="detalle-fotos"
-          onPress={c.goToPreviewPhotos}
-          style={styles.header}
-          accessibilityRole="button"
-        >
-          {c.fotoPrincipal !== '' ? (
-            <Image
-              source={{ uri: c.fotoPrincipal }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="contain"
-            />
-          ) : null}
+        {/* The photos and the back button side by side: one control never holds another. */}
+        <View style={styles.header}>
+          <Pressable
+            testID="detalle-fotos"
+            onPress={c.goToPreviewPhotos}
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+          >
+            {c.fotoPrincipal !== '' ? (
+              <Image
+                source={{ uri: c.fotoPrincipal }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="contain"
+              />
+            ) : null}
+            <View style={styles.price}>
+              <Text style={styles.priceValue}>{`S/. ${c.precioAuto}`}</Text>
+              <Text style={styles.priceUnit}> por día</Text>
+            </View>
+            <View style={styles.counter}>
+              <Camara />
+              <Text style={styles.counterText} testID="contador-fotos">
+                {c.contadorFotos}
+              </Text>
+            </View>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Atrás"
@@ -132,17 +145,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
           >
             <ArrowBackWhite size={22} />
           </Pressable>
-          <View style={styles.price}>
-            <Text style={styles.priceValue}>{`S/. ${c.precioAuto}`}</Text>
-            <Text style={styles.priceUnit}> por día</Text>
-          </View>
-          <View style={styles.counter}>
-            <Camara />
-            <Text style={styles.counterText} testID="contador-fotos">
-              {c.contadorFotos}
-            </Text>
-          </View>
-        </Pressable>
+        </View>
         <View style={styles.section}>
           <Text style={styles.carName}>{c.nombreAuto}</Text>
           <Stars value={scoreOf(c.calificacion)} size={18} testID="detalle-calificacion" />
@@ -175,7 +178,12 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
           <View style={styles.columns}>
             <Text style={[styles.half, styles.grey]}>{c.direccionAuto}</Text>
             <View style={[styles.half, styles.mapIcon]}>
-              <Pressable accessibilityRole="button" testID="detalle-mapa" onPress={c.showMap}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ver en el mapa"
+                testID="detalle-mapa"
+                onPress={c.showMap}
+              >
                 <Locacion />
               </Pressable>
             </View>

@@ -57,7 +57,7 @@ function Field({ icon, label, value }: { icon: ReactNode; label: string; value: 
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.box}>
-        <Text style={styles.value} numberOfLines={1} accessibilityLabel={label}>
+        <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
       </View>
