@@ -105,7 +105,14 @@ function smallTargets(page: Page): Promise<string[]> {
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
       // A link inside a sentence takes the sentence's line (the inline exception).
-      if (style.display === 'inline') continue;
+      const text = el.parentElement?.closest('[dir="auto"]') as HTMLElement | null;
+      if (
+        el.getAttribute('role') === 'link' &&
+        text &&
+        text.innerText.length > el.innerText.length
+      ) {
+        continue;
+      }
       if (r.width < 44 || r.height < 44) {
         const name =
           el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText;

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import { CloseMark } from '../../commons/widgets/icons/discovery_icons';
 import { RangeCalendar } from '../../commons/widgets/range_calendar';
 import { CalendarioBusquedaController } from '../controller/CalendarioBusquedaController';
@@ -26,8 +26,7 @@ export const CalendarioBusqueda = observer(function CalendarioBusqueda() {
           accessibilityLabel="Cerrar"
           testID="calendario-busqueda-close"
           onPress={back}
-          hitSlop={10}
-          style={styles.close}
+          style={[styles.close, tapArea(24)]}
         >
           <CloseMark color={colors.white} size={24} />
         </Pressable>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { PlacesSearchController } from '../controller/PlacesSearchController';
@@ -29,7 +29,7 @@ export const PlacesSearch = observer(function PlacesSearch() {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(22)}
         >
           <ArrowBackWhite size={22} />
         </Pressable>

@@ -31,6 +31,7 @@ export const SolicitarResena = observer(function SolicitarResena() {
         <Text style={styles.label}>Escriba su experiencia</Text>
         <TextInput
           testID="resena"
+          accessibilityLabel="Escriba su experiencia"
           style={styles.input}
           multiline
           numberOfLines={8}

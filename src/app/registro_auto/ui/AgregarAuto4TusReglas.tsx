@@ -134,6 +134,9 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     fontFamily: fonts.medium,
     marginLeft: 32,
-    marginBottom: 8,
+    // A 44-high line for the tap, drawn where the 16-high text was.
+    lineHeight: 44,
+    marginTop: -14,
+    marginBottom: 8 - 14,
   },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import Svg, { Circle, Path } from '../../../platform/svg';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { ListadoCuentasBancoController } from '../controller/ListadoCuentasBancoController';
@@ -43,8 +43,8 @@ export const ListadoCuentasBanco = observer(function ListadoCuentasBanco() {
             accessibilityRole="button"
             accessibilityLabel="Más opciones"
             testID="cuentas-menu"
-            hitSlop={12}
             onPress={() => setMenu(!menu)}
+            style={tapArea(6, 22)}
           >
             <Dots />
           </Pressable>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
 import {
   ArrowGoSmall,
@@ -108,8 +108,7 @@ export const Dashboard = function Dashboard() {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
-          style={styles.back}
+          style={[tapArea(22), styles.back]}
         >
           <ArrowBackWhite size={22} />
         </Pressable>
@@ -165,7 +164,8 @@ export const Dashboard = function Dashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { backgroundColor: BLUE, paddingHorizontal: 22, alignItems: 'flex-start' },
-  back: { marginBottom: 16 },
+  // 16 below the arrow, less the 11 its 44×44 area grows downwards.
+  back: { marginBottom: 5 },
   headerText: { color: colors.white, fontFamily: fonts.regular, fontSize: 16 },
   bold: { fontFamily: fonts.bold },
   amountRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Control } from '../../../../../core/a11y';
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
 import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
@@ -30,6 +30,7 @@ export const ListadoTarjetasViajero = observer(function ListadoTarjetasViajero()
             accessibilityRole="button"
             accessibilityLabel="Más opciones"
             onPress={() => setMenu(!menu)}
+            style={tapArea(22, 26)}
           >
             <Text style={styles.dots}>⋮</Text>
           </Pressable>
