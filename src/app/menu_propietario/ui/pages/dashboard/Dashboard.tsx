@@ -1,12 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, tapArea, useController } from '../../../../../core/ui';
+import { MIN_TARGET, PillButton, tapArea, useController } from '../../../../../core/ui';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
 import {
   ArrowGoSmall,
@@ -30,11 +30,56 @@ interface SliderProps {
   divisions: number;
 }
 
+const KEY_STEPS: Record<string, number> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  PageUp: 10,
+  PageDown: -10,
+};
+
+/**
+ * The web slider's value, Tab stop and keys, which the library's web build
+ * leaves out; phones take them from the native slider.
+ */
+function webSliderProps(
+  value: number,
+  onChange: (v: number) => void,
+  min: number,
+  max: number,
+  step: number,
+): object {
+  if (Platform.OS !== 'web') return {};
+  const to = (v: number) => onChange(Math.min(max, Math.max(min, v)));
+  return {
+    tabIndex: 0,
+    'aria-valuemin': min,
+    'aria-valuemax': max,
+    'aria-valuenow': value,
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key === 'Home') to(min);
+      else if (e.key === 'End') to(max);
+      else if (e.key in KEY_STEPS) to(value + KEY_STEPS[e.key] * step);
+      else return;
+      e.preventDefault();
+    },
+  };
+}
+
 /** A discrete slider; while dragged it shows its value rounded. */
 function RangoSlider({ testID, label, value, onChange, min, max, divisions }: SliderProps) {
   const [dragging, setDragging] = useState(false);
+  const box = useRef<View>(null);
+  useEffect(() => {
+    // The web slider is as high as its thumb: its tap area grows to 44 around the track.
+    if (Platform.OS !== 'web') return;
+    const root = box.current as unknown as HTMLElement | null;
+    const slider = root?.querySelector<HTMLElement>('[role="slider"]');
+    if (slider) slider.style.minHeight = `${MIN_TARGET}px`;
+  }, []);
   return (
-    <View>
+    <View ref={box} style={Platform.OS === 'web' ? styles.slider : null}>
       <Text style={[styles.sliderLabel, { opacity: dragging ? 1 : 0 }]} testID={`${testID}-label`}>
         {String(Math.round(value))}
       </Text>
@@ -51,6 +96,7 @@ function RangoSlider({ testID, label, value, onChange, min, max, divisions }: Sl
         minimumTrackTintColor={BLUE}
         maximumTrackTintColor="#EEEEEE"
         thumbTintColor={BLUE}
+        {...webSliderProps(value, onChange, min, max, (max - min) / divisions)}
       />
     </View>
   );
@@ -162,6 +208,8 @@ export const Dashboard = function Dashboard() {
 };
 
 const styles = StyleSheet.create({
+  // The 44-high web slider keeps the 20-high slider's place.
+  slider: { marginVertical: -(MIN_TARGET - 20) / 2 },
   page: { flex: 1, backgroundColor: colors.white },
   header: { backgroundColor: BLUE, paddingHorizontal: 22, alignItems: 'flex-start' },
   // 16 below the arrow, less the 11 its 44×44 area grows downwards.
