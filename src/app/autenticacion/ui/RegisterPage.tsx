@@ -130,7 +130,11 @@ export const RegisterPage = observer(function RegisterPage() {
             label="Acepto los términos y condiciones."
           />
           <Text style={accountStyles.body}>Acepto los </Text>
-          <Text accessibilityRole="link" style={accountStyles.link} onPress={c.goToTC}>
+          <Text
+            accessibilityRole="link"
+            style={[accountStyles.link, styles.tapLine]}
+            onPress={c.goToTC}
+          >
             términos y condiciones.
           </Text>
         </View>
@@ -148,6 +152,8 @@ export const RegisterPage = observer(function RegisterPage() {
 });
 
 const styles = StyleSheet.create({
+  // A 44-high tap line around the 18-high link, in the same place.
+  tapLine: { paddingVertical: 13, marginVertical: -13 },
   fill: { flex: 1, backgroundColor: colors.white },
   page: { paddingTop: 36 },
   photo: {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import { MapView } from '../../../platform/map_view';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
@@ -46,7 +46,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(22)}
         >
           <ArrowBackWhite size={22} />
         </Pressable>
@@ -67,7 +67,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
           accessibilityRole="button"
           accessibilityLabel="Filtros"
           onPress={c.goToFiltros}
-          hitSlop={12}
+          style={tapArea(24)}
         >
           <FiltrosIcon color={colors.white} />
         </Pressable>

@@ -104,9 +104,11 @@ export const CambiarTarjetaPredeterminadaConductor = observer(
                   accessibilityLabel={tarjetaTexto(t)}
                   state={{ checked: on }}
                   onPress={() => c.seleccionar(i)}
-                  style={[styles.radio, on && styles.radioOn]}
+                  style={tapArea(24)}
                 >
-                  {on && <View style={styles.dot} />}
+                  <View style={[styles.radio, on && styles.radioOn]}>
+                    {on && <View style={styles.dot} />}
+                  </View>
                 </Control>
               </View>
             );
