@@ -138,7 +138,7 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "JSXAttribute[name.name=/^(accessibilityState|aria-(checked|selected|pressed|expanded|busy))$/]",
+            'JSXAttribute[name.name=/^(accessibilityState|aria-(checked|selected|pressed|expanded|busy))$/]',
           message: "Give a control's state through `Control`'s `state` or `a11yState` (core/a11y).",
         },
       ],

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { colors, fonts } from '../../../../core/theme';
 import { noop } from '../../../../core/ui';
 import Svg, { Circle, Path, Text as SvgText } from '../../../../platform/svg';
-import { stepLabel } from '../../../commons/widgets/icons/perfil_icons';
+import { stepDigit, stepLabel } from '../../../commons/widgets/icons/perfil_icons';
 
 export const CHECK_GREEN = '#27AE60';
 
@@ -20,7 +20,7 @@ export function NumberIcon({ n }: { n: number }) {
         fill={colors.white}
         textAnchor="middle"
       >
-        {String(n)}
+        {stepDigit(n)}
       </SvgText>
     </Svg>
   );
