@@ -55,7 +55,7 @@ const sameHour = (a: Date | null, b: Date | null): boolean =>
   a !== null && b !== null && formatEs(a, 'HH:mm') === formatEs(b, 'HH:mm');
 
 /** What the person is told of an earlier request for the car that did book: its days and hours. */
-export function earlierBookingText(
+function earlierBookingText(
   days: string[],
   pickUp: Date | null,
   delivery: Date | null,
@@ -133,6 +133,7 @@ export async function sendReserva(
       decision = { kind: 'failed', message: F1 };
     }
   }
+  // An answer settles the request; a failure keeps its doubt.
   if (decision.kind !== 'failed') markAnswered(record);
   if (decision.kind !== 'booked') {
     void Loading.showError(decision.message);
