@@ -55,11 +55,7 @@ const sameHour = (a: Date | null, b: Date | null): boolean =>
   a !== null && b !== null && formatEs(a, 'HH:mm') === formatEs(b, 'HH:mm');
 
 /** What the person is told of an earlier request for the car that did book: its days and hours. */
-function earlierBookingText(
-  days: string[],
-  pickUp: Date | null,
-  delivery: Date | null,
-): string {
+function earlierBookingText(days: string[], pickUp: Date | null, delivery: Date | null): string {
   const at = (day: string, hour: Date | null) =>
     formatEs(parseDay(day), 'MMM d, y') + (hour === null ? '' : `, ${formatEs(hour, 'h:mm a')}`);
   return `Ya se registró una solicitud anterior para este auto: del ${at(days[0], pickUp)} al ${at(days[days.length - 1], delivery)}`;
