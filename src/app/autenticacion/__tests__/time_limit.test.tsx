@@ -4,6 +4,8 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { USER_POOL_ID } from '../../../../standin/src/cognito';
+import { poolUser } from '../../../../standin/src/pool';
 import { setIdTokenProvider } from '../../../api/http';
 import { appAuthConfig } from '../../../config/auth_document';
 import { settings } from '../../../config/settings';
@@ -19,6 +21,7 @@ import {
   ANA,
   clearFaults,
   clearLog,
+  cognitoUrl,
   requestLog,
   resetStandin,
   standinUrl,
@@ -265,6 +268,41 @@ describe('a hung sign-up', () => {
       );
     },
   );
+
+  /** Whether the pool holds an account of `email` that waits for its code. */
+  const waitsForCode = async (email: string) =>
+    (await poolUser(cognitoUrl, USER_POOL_ID, email))?.UserStatus === 'UNCONFIRMED';
+
+  it('answered late, then a retry with another password: the code screen, then sign-in with recovery open', async () => {
+    const email = `otra.${Date.now()}@vorlo.pe`;
+    await fillForm(email);
+    await hangPool();
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: GENERIC_ERROR }), {
+      timeout: HANG_MS,
+    });
+    // The held sign-up makes the account after the screen gave up.
+    await waitFor(async () => expect(await waitsForCode(email)).toBe(true), {
+      timeout: 2 * HANG_MS,
+    });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contraseña'), 'Otra2026xy');
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(stack()).toEqual(['/registro_verificacion']), { timeout: 8000 });
+    expect(await signUps(email)).toHaveLength(2);
+    expect(await client.hasSession()).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+    fireEvent.press(screen.getByText('Verificar el código'));
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({ kind: 'info', text: CONFIRMED_SIGN_IN_AGAIN }),
+    );
+    await waitFor(() => expect(stack()).toEqual(['/login']), { timeout: 4000 });
+    expect(await client.hasSession()).toBe(false);
+    // Confirmed: recovery is open to the e-mail, and the account is the first sign-up's.
+    await expect(client.resetPassword(email)).resolves.toMatchObject({ isPasswordReset: false });
+    await expect(client.signIn(email, PASSWORD)).resolves.toMatchObject({ isSignedIn: true });
+    await client.signOut();
+  });
 
   it('an e-mail taken before is still refused after a sign-up that got no answer', async () => {
     await fillForm(ANA.email);
