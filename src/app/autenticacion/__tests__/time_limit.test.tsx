@@ -74,6 +74,25 @@ const confirmations = async () =>
   (await requestLog()).filter((r) => String(r.headers['x-amz-target']).endsWith('.ConfirmSignUp'))
     .length;
 
+/**
+ * The automatic sign-in of the new account ran, and its road ended (on the
+ * phone step, or with its failure logged), so nothing of it runs on into the
+ * next test.
+ */
+async function signedInNewAccount(email: string) {
+  await waitFor(
+    () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
+    { timeout: 8000 },
+  );
+  await waitFor(
+    () =>
+      expect(
+        stack().at(-1) === '/telefono' || logs.some((l) => l.startsWith('Could not login')),
+      ).toBe(true),
+    { timeout: 8000 },
+  );
+}
+
 async function poolSignUp(email: string) {
   const res = await fetch(`${standinUrl}/cognito`, {
     method: 'POST',
@@ -170,10 +189,7 @@ describe('a hung user pool', () => {
     fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
     fireEvent.press(screen.getByText('Verificar el código'));
     // Confirmed: the automatic sign-in of the new account runs, as after a first-time answer.
-    await waitFor(
-      () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
-      { timeout: 8000 },
-    );
+    await signedInNewAccount(email);
     expect(await confirmations()).toBe(2);
     expect(overlayNow()).not.toEqual({ kind: 'error', text: 'El código ingresado no es correcto' });
   });
@@ -202,10 +218,7 @@ describe('a hung user pool', () => {
     await waitFor(() => expect(overlayNow()?.kind).toBe('error'), { timeout: HANG_MS });
     await pause(HANG_MS);
     fireEvent.press(screen.getByText('Verificar el código'));
-    await waitFor(
-      () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
-      { timeout: 8000 },
-    );
+    await signedInNewAccount(email);
   });
 });
 
@@ -260,12 +273,7 @@ describe('a hung sign-up', () => {
       // The code screen confirms that account and signs it in with the sign-up password.
       fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
       fireEvent.press(screen.getByText('Verificar el código'));
-      await waitFor(
-        () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
-        {
-          timeout: 8000,
-        },
-      );
+      await signedInNewAccount(email);
     },
   );
 
