@@ -49,7 +49,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const contrasena = useRef<TextInput>(null);
   return (
     <DismissKeyboard>
-      <ScreenHeading title="Crear una cuenta" />
+      <ScreenHeading title="Registro" />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[accountStyles.page, styles.page]}
