@@ -54,7 +54,7 @@ export const CalendarioBusqueda = observer(function CalendarioBusqueda() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   band: {
-    backgroundColor: colors.primaryBlue,
+    backgroundColor: colors.primaryBlueDark,
     paddingBottom: 18,
     paddingHorizontal: 48,
     alignItems: 'center',

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   fieldText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.title },
-  hint: { color: '#9E9E9E' },
+  hint: { color: colors.hint },
   barrier: {
     position: 'absolute',
     top: 0,

@@ -132,7 +132,7 @@ export function ResultRow({
 export const searchStyles = StyleSheet.create({
   // 44 high, centred on the 42-high box it is typed in.
   fieldText: { flex: 1, height: 44, fontFamily: fonts.regular, fontSize: 14, color: colors.title },
-  hint: { color: '#9E9E9E' },
+  hint: { color: colors.hint },
 });
 
 const styles = StyleSheet.create({

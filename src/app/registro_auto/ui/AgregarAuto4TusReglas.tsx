@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   link: {
-    color: colors.primaryBlue,
+    color: colors.link,
     textDecorationLine: 'underline',
     fontFamily: fonts.medium,
     marginLeft: 32,

@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   menuText: { color: colors.title, fontFamily: fonts.medium, fontSize: 15 },
   current: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  currentText: { marginLeft: 8, color: '#27AE60', fontFamily: fonts.bold },
+  currentText: { marginLeft: 8, color: '#1E874B', fontFamily: fonts.bold },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   button: { marginTop: 20, width: '90%' },
 });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   card: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   default: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  defaultText: { fontFamily: fonts.bold, fontSize: 13, color: '#2EBD59' },
+  defaultText: { fontFamily: fonts.bold, fontSize: 13, color: '#218840' },
   text: { fontFamily: fonts.medium, fontSize: 16, color: colors.title },
   button: { marginTop: 16, width: '100%' },
   choice: {

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   button: {
     fontFamily: fonts.bold,
     fontSize: 16,
-    color: colors.primaryBlue,
+    color: colors.primaryBlueDark,
     marginTop: 20,
     paddingVertical: 8,
   },
