@@ -1,12 +1,11 @@
-import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
-import { MIN_TARGET, PillButton, tapArea, useController } from '../../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
 import {
   ArrowGoSmall,
@@ -14,6 +13,7 @@ import {
   CalendarIcon,
   StarIcon,
 } from '../../../../commons/widgets/icons/account_icons';
+import { ValueSlider } from '../../../../commons/widgets/value_slider';
 import { DashboardController } from '../../../controller/DashboardController';
 import { abrirDialogElegirAuto } from '../../dialogs/DialogElegirAuto';
 
@@ -30,75 +30,21 @@ interface SliderProps {
   divisions: number;
 }
 
-const KEY_STEPS: Record<string, number> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-  PageUp: 10,
-  PageDown: -10,
-};
-
-/**
- * The web slider's value, Tab stop and keys, which the library's web build
- * leaves out; phones take them from the native slider.
- */
-function webSliderProps(
-  value: number,
-  onChange: (v: number) => void,
-  min: number,
-  max: number,
-  step: number,
-): object {
-  if (Platform.OS !== 'web') return {};
-  const to = (v: number) => onChange(Math.min(max, Math.max(min, v)));
-  return {
-    tabIndex: 0,
-    'aria-valuemin': min,
-    'aria-valuemax': max,
-    'aria-valuenow': value,
-    onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      if (e.key === 'Home') to(min);
-      else if (e.key === 'End') to(max);
-      else if (e.key in KEY_STEPS) to(value + KEY_STEPS[e.key] * step);
-      else return;
-      e.preventDefault();
-    },
-  };
-}
-
 /** A discrete slider; while dragged it shows its value rounded. */
 function RangoSlider({ testID, label, value, onChange, min, max, divisions }: SliderProps) {
-  const [dragging, setDragging] = useState(false);
-  const box = useRef<View>(null);
-  useEffect(() => {
-    // The web slider is as high as its thumb: its tap area grows to 44 around the track.
-    if (Platform.OS !== 'web') return;
-    const root = box.current as unknown as HTMLElement | null;
-    const slider = root?.querySelector<HTMLElement>('[role="slider"]');
-    if (slider) slider.style.minHeight = `${MIN_TARGET}px`;
-  }, []);
   return (
-    <View ref={box} style={Platform.OS === 'web' ? styles.slider : null}>
-      <Text style={[styles.sliderLabel, { opacity: dragging ? 1 : 0 }]} testID={`${testID}-label`}>
-        {String(Math.round(value))}
-      </Text>
-      <Slider
-        testID={testID}
-        accessibilityLabel={label}
-        minimumValue={min}
-        maximumValue={max}
-        step={(max - min) / divisions}
-        value={value}
-        onValueChange={onChange}
-        onSlidingStart={() => setDragging(true)}
-        onSlidingComplete={() => setDragging(false)}
-        minimumTrackTintColor={BLUE}
-        maximumTrackTintColor="#EEEEEE"
-        thumbTintColor={BLUE}
-        {...webSliderProps(value, onChange, min, max, (max - min) / divisions)}
-      />
-    </View>
+    <ValueSlider
+      testID={testID}
+      accessibilityLabel={label}
+      min={min}
+      max={max}
+      step={(max - min) / divisions}
+      value={value}
+      onChange={onChange}
+      color={BLUE}
+      trackColor="#EEEEEE"
+      labelStyle={styles.sliderLabel}
+    />
   );
 }
 
@@ -208,8 +154,6 @@ export const Dashboard = function Dashboard() {
 };
 
 const styles = StyleSheet.create({
-  // The 44-high web slider keeps the 20-high slider's place.
-  slider: { marginVertical: -(MIN_TARGET - 20) / 2 },
   page: { flex: 1, backgroundColor: colors.white },
   header: { backgroundColor: BLUE, paddingHorizontal: 22, alignItems: 'flex-start' },
   // 16 below the arrow, less the 11 its 44×44 area grows downwards.
@@ -226,7 +170,15 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: 4,
   },
-  period: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 22 },
+  // 12 above and below grow the 20-high row to a 44-high tap area; the margins give them back.
+  period: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    marginTop: 18 - 12,
+    marginBottom: 22 - 12,
+  },
   periodText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
   strip: {
     alignSelf: 'stretch',
@@ -239,7 +191,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 22, paddingBottom: 40, backgroundColor: colors.white },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
   figureNumber: { fontFamily: fonts.extraBold, fontSize: 28, color: FIGURE },
-  figureCaption: { fontFamily: fonts.medium, fontSize: 15, color: '#999999' },
+  figureCaption: { fontFamily: fonts.medium, fontSize: 15, color: colors.hint },
   line: { height: 1, backgroundColor: '#CCCCCC' },
   button: { alignSelf: 'center', marginTop: 24 },
   heading: {
