@@ -397,6 +397,64 @@ const reservaRegistro = JSON.stringify({
   message_booking: null,
 });
 
+/** A new car as the four add-car steps store it for the summary. */
+const autoRegister = JSON.stringify({
+  car_id: null,
+  user_id: CARLA.sub,
+  name: 'Toyota Yaris 2019',
+  delivery: 0,
+  brand: 'Toyota',
+  model: 'Yaris',
+  year_manufacturing: 2019,
+  year_model: 2019,
+  transmission: 'Mecánica',
+  fuel: 'Gasolina',
+  cylinders: '1.5',
+  kilometraje: '45000',
+  ndoors: 4,
+  traction: 'Delantera',
+  colour: 'Blanco',
+  ncylinders: '4',
+  nseating: '5',
+  description: 'Auto cómodo para la ciudad.',
+  country: 'Perú',
+  department: 'Lima',
+  province: 'Lima',
+  district: 'Miraflores',
+  address: 'Av. José Larco 101, Miraflores, Peru',
+  equipment: ['Aire acondicionado', 'Bluetooth', 'Cámara de retroceso'],
+  price: 110,
+  photo: [],
+  gps: { lat: '-12.1211', lon: '-77.0297' },
+  nplaca: 'MNO-345',
+  brand_id: 1,
+  model_id: 1,
+  transmission_id: 1,
+  fuel_id: 1,
+  doors_id: 1,
+  colour_id: 1,
+  cylinders_id: 1,
+  traction_id: 1,
+  seating_id: 1,
+  department_id: 15,
+  province_id: 1501,
+  district_id: 150122,
+  category_id: 1,
+  category: 'Sedán',
+});
+/** Its chosen rule, as the rules step stores each. */
+const carRuleRegister = [
+  JSON.stringify({
+    user_id: CARLA.sub,
+    id_item: '1',
+    car_id: null,
+    rule_id: '1',
+    item: 'Fumar',
+    sub_item: '',
+    name: 'Prohibido',
+  }),
+];
+
 /** Arguments and preferences the screen before each of these routes hands on. */
 const SEEDED: Record<string, Omit<Entry, 'role'>> = {
   '/detalle_auto_home': { args: 2 },
@@ -405,6 +463,9 @@ const SEEDED: Record<string, Omit<Entry, 'role'>> = {
   '/reglas_uso': { prefs: { reservaRegistro } },
   '/reglas_uso_vehiculo': { prefs: { reservaRegistro } },
   '/detalle_reserva': { prefs: { reservaRegistro: '2' } },
+  '/detalle_auto_propietario_registro': {
+    prefs: { autoRegister, carRuleRegister, pathPhotosAutos: '[]' },
+  },
   '/detalles_alquiler': { args: { bookingId: '12' } },
   '/solicitar_resena': {
     args: { bookingId: 2, carId: 2, tenantId: ANA.sub, ownerId: seedUsers[3].sub },
