@@ -131,7 +131,7 @@ export function TimeWheel({
           renderItem={({ item }) => (
             <Control
               testID={`${testID}-${name}-${item.value}`}
-              focusable={!WEB}
+              tabIndex={WEB ? -1 : undefined}
               accessibilityRole="button"
               accessibilityLabel={spoken(name, item)}
               state={{ selected: item.value === value }}
@@ -203,7 +203,10 @@ function WheelColumn({
     const scroller = Array.from(root?.querySelectorAll('div') ?? []).find((el) =>
       ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
     );
-    if (scroller) scroller.scrollTop = first * itemHeight;
+    if (!scroller) return;
+    scroller.scrollTop = first * itemHeight;
+    // The column is the Tab stop; the browser would make its item-less scroller a second one.
+    scroller.tabIndex = -1;
   }, [first, itemHeight]);
   if (!WEB) {
     return (
