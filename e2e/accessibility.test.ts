@@ -756,14 +756,26 @@ describe('keyboard roads', () => {
     assert.ok(toNext <= 4, `"Siguiente" is ${toNext} Tabs after the days`);
     await page.keyboard.press('Enter');
 
-    // The pick-up and return hours: each wheel in the Tab order, moved with the arrows.
+    // The pick-up and return hours: each wheel one Tab stop, moved with the arrows.
     await page
       .getByText('Seleccione el horario de recojo (Entre las 08:00 a.m. y 09:00 p.m.):')
       .waitFor();
-    await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour', 40);
+    const wheel = (id: string) => page.getByTestId(id).getAttribute('aria-valuetext');
+    await tabTo(page, testId('wheel-recojo-hour'), 'the pick-up hour wheel', 10);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await wheel('wheel-recojo-hour'), '10 horas');
+    const toPickUpNext = await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour');
+    assert.ok(toPickUpNext <= 3, `"Siguiente" is ${toPickUpNext} Tabs after the hour wheel`);
     await page.keyboard.press('Enter');
-    await page.getByText(/^El horario de recojo seleccionado es: /).waitFor();
-    await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 40);
+    await page.getByText(/^El horario de recojo seleccionado es: .* 10:00:00 a\. m\.$/).waitFor();
+    await tabTo(page, testId('wheel-entrega-meridiem'), 'the return a.m./p.m. wheel', 10);
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await wheel('wheel-entrega-meridiem'), 'p. m.');
+    await tabTo(page, testId('wheel-entrega-hour'), 'the return hour wheel', 2, 'Shift+Tab');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+    assert.equal(await wheel('wheel-entrega-hour'), '3 horas');
+    await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 3);
     await page.keyboard.press('Enter');
 
     await waitForPath(page, '/solicitar_reserva');
