@@ -53,6 +53,8 @@ export interface RangeCalendarProps {
   strikePast?: boolean;
   /** Months offered after the current one. */
   futureMonths?: number;
+  /** Fills the days between the ends with the brand pink itself, not a tint of it. */
+  solidRange?: boolean;
   testID?: string;
 }
 
@@ -87,6 +89,7 @@ export function RangeCalendar({
   allowPast = false,
   strikePast = false,
   futureMonths = 24,
+  solidRange = false,
   testID = 'range-calendar',
 }: RangeCalendarProps) {
   const [selection, setSelection] = useState<RangeSelection | null>(null);
@@ -137,7 +140,7 @@ export function RangeCalendar({
             onPress={() => onPress?.(date)}
             style={[
               styles.day,
-              marking?.between && styles.between,
+              marking?.between && (solidRange ? styles.betweenSolid : styles.between),
               marking?.start && styles.startCap,
               marking?.end && styles.endCap,
             ]}
@@ -150,7 +153,7 @@ export function RangeCalendar({
                   off && styles.off,
                   past && strikePast && styles.pastStruck,
                   struck && styles.struck,
-                  selected && styles.selectedText,
+                  (selected || (solidRange && marking?.between)) && styles.selectedText,
                 ]}
               >
                 {date.day}
@@ -159,7 +162,7 @@ export function RangeCalendar({
           </Pressable>
         );
       }),
-    [allowPast, strikePast, today, testID],
+    [allowPast, strikePast, solidRange, today, testID],
   );
 
   return (
@@ -200,6 +203,7 @@ const ACCENT_SOFT = 'rgba(245,63,95,0.18)';
 const styles = StyleSheet.create({
   day: { width: '100%', height: 36, alignItems: 'center', justifyContent: 'center' },
   between: { backgroundColor: ACCENT_SOFT },
+  betweenSolid: { backgroundColor: colors.accent },
   startCap: { borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   endCap: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   dot: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
