@@ -311,6 +311,8 @@ describe('renter verification', () => {
     await page.getByTestId('tab-item-3').click();
     await page.getByText('Cerrar Sesión').click();
     await page.getByText('¿Está seguro de que desea cerrar sesión?').waitFor();
+    // The card takes taps once a double tap's time has passed since it opened.
+    await page.getByTestId('tap-hold').waitFor({ state: 'detached' });
     const si = (await page.getByText('Sí', { exact: true }).boundingBox())!;
     const x = si.x + si.width / 2;
     const y = si.y + si.height / 2;

@@ -122,7 +122,7 @@ export function ConoceMas() {
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => select(index)}
             style={[styles.tab, tab === index && styles.tabOn]}
           >
