@@ -184,4 +184,24 @@ describe('dialogs', () => {
     await waitFor(() => expect(stack()).toEqual(['/a', '__dialog', '/c']));
     await heldThenFree();
   });
+
+  it('a dialog is named by the title it draws, and by nothing when it draws none', async () => {
+    await renderRoute('/b', undefined, pages);
+    const labelled = () =>
+      screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-labelledby'] as string | undefined;
+    act(() => open(false));
+    const title = await screen.findByText('¿Está seguro de que desea cerrar sesión?');
+    expect(labelled()).toBe(title.props.nativeID);
+    expect(labelled()).toMatch(/^dialog-title-/);
+    fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+    act(
+      () =>
+        void showDialog(() => (
+          <DialogCard description="" firstButton="Aceptar" onFirst={closeDialog} />
+        )),
+    );
+    await screen.findByText('Aceptar');
+    expect(labelled()).toBeUndefined();
+  });
 });
