@@ -95,6 +95,22 @@ export async function waitForPath(page: Page, pathname: string, timeout = 15000)
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
 
+/** Polls `probe` until `done` holds for its value (a state outside the page, such as the backend's). */
+export async function until<T>(
+  probe: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeout = 15000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (done(value)) return value;
+    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** Clicks into a field as a person does and types `text` over what it holds. */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();
