@@ -11,7 +11,9 @@ import type { SessionUser } from '../e2e/harness';
 
 import { CAR_CARD, phonePage, signIn, tabSwitchBack, taskMs, untilQuiet } from './startup';
 
-const PAGE_PATH = '/api/car/vorlo/auto-pagination';
+/** The app's page request; the floor's list (bench/floor, "?list") fetches its own. */
+export const PAGE_PATH = '/api/car/vorlo/auto-pagination';
+export const FLOOR_PAGE_PATH = '/floor-page.json';
 
 export interface ListFigures {
   /** Main-thread milliseconds of each page after the first. */
@@ -79,22 +81,23 @@ export async function listBench(
   browser: Browser,
   appUrl: string,
   standinUrl: string,
-  user: SessionUser,
+  user: SessionUser | null,
   pages: number,
   checkpoints: number[],
   switchesAtEnd: number,
+  pagePath = PAGE_PATH,
 ): Promise<ListFigures> {
   const { context, page, cdp } = await phonePage(browser);
-  await signIn(page, user, standinUrl);
+  if (user) await signIn(page, user, standinUrl);
   await page.addInitScript(WATCH);
   let sent = 0;
   const answers: Response[] = [];
   let onAnswer: (() => void) | null = null;
   page.on('request', (r) => {
-    if (r.url().includes(PAGE_PATH)) sent += 1;
+    if (r.url().includes(pagePath)) sent += 1;
   });
   page.on('response', (r) => {
-    if (!r.url().includes(PAGE_PATH)) return;
+    if (!r.url().includes(pagePath)) return;
     answers.push(r);
     onAnswer?.();
   });
@@ -188,7 +191,7 @@ export async function listBench(
       await note(figures.pages);
     }
     await untilQuiet(cdp);
-    figures.tabSwitchMs = await tabSwitchBack(page, cdp, switchesAtEnd);
+    if (switchesAtEnd > 0) figures.tabSwitchMs = await tabSwitchBack(page, cdp, switchesAtEnd);
   } finally {
     await context.close();
   }
