@@ -12,7 +12,6 @@ const rowsFrom = (first, n) =>
 const rows = rowsFrom(1, 10);
 /** The Home card's height in the app. */
 const CARD_HEIGHT = 306;
-const PAGE = 10;
 
 function ListScreen() {
   return (
