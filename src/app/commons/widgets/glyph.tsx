@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Svg from '../../../platform/svg';
 
@@ -48,13 +48,16 @@ function pictureOf(key: string, drawing: ReactElement, width: number, height: nu
   let style = pictures.get(key);
   if (!style) {
     const uri = `data:image/svg+xml,${encodeURIComponent(svgMarkup(drawing))}`;
-    style = {
-      width,
-      height,
-      backgroundImage: `url("${uri}")`,
-      backgroundSize: '100% 100%',
-      backgroundRepeat: 'no-repeat',
-    } as ViewStyle;
+    // A style sheet's rule, parsed once for every box, not an inline style on each.
+    style = StyleSheet.create({
+      picture: {
+        width,
+        height,
+        backgroundImage: `url("${uri}")`,
+        backgroundSize: '100% 100%',
+        backgroundRepeat: 'no-repeat',
+      } as ViewStyle,
+    }).picture;
     pictures.set(key, style);
   }
   return style;
