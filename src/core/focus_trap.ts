@@ -78,8 +78,7 @@ export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
       if (i >= 0) layers.splice(i, 1);
       const giveBack = () => {
         const below = layers[layers.length - 1];
-        const target =
-          before?.isConnected && (!below || below.contains(before)) ? before : below;
+        const target = before?.isConnected && (!below || below.contains(before)) ? before : below;
         if (target && document.activeElement !== target) target.focus({ preventScroll: true });
       };
       if (!afterPaint) return giveBack();
