@@ -43,8 +43,13 @@ export function svgMarkup(node: ReactNode): string {
 
 const pictures = new Map<string, ViewStyle>();
 
-/** The drawing as a box's background, made once per key. */
-function pictureOf(key: string, drawing: ReactElement, width: number, height: number): ViewStyle {
+/** The drawing as the background of a box of `width` × `height`, made once per key. */
+export function pictureOf(
+  key: string,
+  drawing: ReactElement,
+  width: number,
+  height: number,
+): ViewStyle {
   let style = pictures.get(key);
   if (!style) {
     const uri = `data:image/svg+xml,${encodeURIComponent(svgMarkup(drawing))}`;
@@ -54,7 +59,8 @@ function pictureOf(key: string, drawing: ReactElement, width: number, height: nu
         width,
         height,
         backgroundImage: `url("${uri}")`,
-        backgroundSize: '100% 100%',
+        // In pixels, so a narrower box shows the drawing's left part.
+        backgroundSize: `${width}px ${height}px`,
         backgroundRepeat: 'no-repeat',
       } as ViewStyle,
     }).picture;
