@@ -19,7 +19,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 
-import { FLOOR_PAGE_PATH, listBench } from './list';
+import { FLOOR_PAGE_PATH, listsInTurns } from './list';
 import { FIRST_CARD, RENTER, returningJs } from './returning';
 import { serveDir } from './serve';
 import { BENCH_PORTS, startStandins } from './standins';
@@ -66,6 +66,13 @@ async function run(work: string): Promise<void> {
   const app = await serveDir(appDir, { proxyTo: standins.url });
   const floor = await serveDir(floorDir);
   let browser: Browser | undefined;
+  let floorBrowser: Browser | undefined;
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
   const intro: StartupRun[] = [];
   const restored: StartupRun[] = [];
   const floorIntro: StartupRun[] = [];
@@ -73,13 +80,9 @@ async function run(work: string): Promise<void> {
   const switches: number[] = [];
   const floorSwitches: number[] = [];
   let list;
-  let floorList;
+  let floorList: number[] = [];
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launch();
     const b = browser;
     const session = (page: Page) => signIn(page, RENTER, standins.url);
     const runIntro = () => startup(b, app.url, INTRO);
@@ -126,15 +129,38 @@ async function run(work: string): Promise<void> {
       await runFloorTabs();
       console.error(`bench: round ${i + 1} of ${ROUNDS}`);
     }
-    // The blank list before and after the app's, so a drift of the machine's load shows in both.
-    const floorListRun = () =>
-      listBench(b, `${floor.url}/?list`, standins.url, null, PAGES, [], 0, FLOOR_PAGE_PATH);
-    const floorBefore = await floorListRun();
-    list = await listBench(b, app.url, standins.url, RENTER, PAGES, [1, 10, PAGES], SWITCHES);
-    const floorAfter = await floorListRun();
-    floorList = [...floorBefore.pageMs, ...floorAfter.pageMs];
+    // The app's list and the blank one page for page in turns.
+    floorBrowser = await launch();
+    const [appList, blankList] = await listsInTurns(
+      [
+        b,
+        {
+          url: app.url,
+          standinUrl: standins.url,
+          user: RENTER,
+          pages: PAGES,
+          checkpoints: [1, 10, PAGES],
+          switchesAtEnd: SWITCHES,
+        },
+      ],
+      [
+        floorBrowser,
+        {
+          url: `${floor.url}/?list`,
+          standinUrl: standins.url,
+          user: null,
+          pages: PAGES,
+          checkpoints: [],
+          switchesAtEnd: 0,
+          pagePath: FLOOR_PAGE_PATH,
+        },
+      ],
+    );
+    list = appList;
+    floorList = blankList.pageMs;
   } finally {
     await browser?.close();
+    await floorBrowser?.close();
     await app.close();
     await floor.close();
     await standins.stop();
