@@ -1,8 +1,8 @@
 /**
  * The root view: preferences hydrated before the first screen, then the
  * navigator, on the intro straight away when no user is stored; the identity
- * provider configured at once for a stored user, whose session it checks, and
- * otherwise once the thread is idle; the overlay.
+ * provider configured once the thread is idle, and the
+ * session checked for a stored user; the overlay.
  */
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -50,11 +50,8 @@ export function MyApp() {
         // Without a stored user the check's outcome is always the intro.
         if (!check) session.set(true, false);
         setInitialRoute(route);
-        // The session check waits on the identity provider: its chunk loads beside the
-        // screens. Without a stored user nothing waits on it, so it comes when idle.
-        if (check) void configureAuth(true);
         whenIdle(() => {
-          if (!check) void configureAuth(false);
+          void configureAuth(check);
           void loadOtherFonts();
         });
       });
