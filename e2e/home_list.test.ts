@@ -59,9 +59,13 @@ describe('Home list at length', () => {
       assert.ok(cards.length > 0);
       for (const c of cards) {
         assert.equal(c.photo, `car-photo-${c.id}`);
-        assert.equal(c.owner, 'Propietario');
         assert.ok(c.name, `card ${c.id} prints no name`);
         assert.equal(c.label, c.name, `card ${c.id}: its photo is named after another car`);
+        assert.equal(
+          c.owner,
+          `Propietario de ${c.name}`,
+          `card ${c.id}: its owner's button names another car`,
+        );
         assert.ok(c.stars, `card ${c.id} has no named rating`);
       }
       const before = await asked();
