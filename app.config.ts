@@ -181,8 +181,9 @@ export function missingPhoneSettings(build: PhoneBuild, env: Env, projectRoot: s
 const warned = new Set<string>();
 /** The CLI reads the configuration several times a command: each notice is printed once. */
 function warnOnce(text: string): void {
-  if (warned.has(text)) return;
-  warned.add(text);
+  const key = `${process.argv.join(' ')}\n${text}`;
+  if (warned.has(key)) return;
+  warned.add(key);
   console.warn(text);
 }
 
