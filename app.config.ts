@@ -108,7 +108,7 @@ export const STANDIN_NATIVE_VALUES = {
  * Settings whose default is a stand-in value (`src/config/settings.ts` and the plugins below);
  * a phone build needs each one set. `native` ones reach only the native projects, not the bundle.
  */
-const PRODUCTION_VARIABLES: { name: string; platforms?: Platform[]; native?: boolean }[] = [
+export const PRODUCTION_VARIABLES: { name: string; platforms?: Platform[]; native?: boolean }[] = [
   { name: 'EXPO_PUBLIC_FACEBOOK_APP_ID' },
   { name: 'FACEBOOK_CLIENT_TOKEN', native: true },
   { name: 'EXPO_PUBLIC_GOOGLE_API_KEY' },
