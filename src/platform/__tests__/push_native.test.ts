@@ -3,6 +3,10 @@
  * debug build against the stand-ins): nothing reaches the unconfigured library, and start-up
  * goes on.
  */
+import { analyticsClient } from '../analytics.native';
+import { push } from '../push.native';
+
+// The mocks are hoisted above the imports; their factories read `mockFirebase` when called.
 const mockFirebase = {
   apps: [] as unknown[],
   onMessage: jest.fn((..._: unknown[]) => () => {}),
@@ -31,9 +35,6 @@ jest.mock('@react-native-firebase/analytics', () => ({
 jest.mock('react-native-fbsdk-next', () => ({
   AppEventsLogger: { logEvent: (...a: unknown[]) => mockFirebase.facebookEvent(...(a as [])) },
 }));
-
-import { analyticsClient } from '../analytics.native';
-import { push } from '../push.native';
 
 beforeEach(() => jest.clearAllMocks());
 
