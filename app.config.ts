@@ -58,21 +58,35 @@ export function phoneBuild(
   projectRoot = process.cwd(),
 ): PhoneBuild | null {
   const args = argv.slice(2);
-  const command = args.find((a) => !a.startsWith('-'));
+  const words = args.filter((a) => !a.startsWith('-'));
+  let command = words[0];
+  // `expo run android`, or `expo run` asking which.
+  if (command === 'run')
+    command = PHONES.includes(words[1] as Platform) ? `run:${words[1]}` : 'run:*';
   const prebuilds = (p: Platform) => !fs.existsSync(path.join(projectRoot, p));
+  const variantRelease = /release/i.test(option(args, ['--variant']) ?? 'debug');
+  const configurationRelease = /release/i.test(option(args, ['--configuration']) ?? 'Debug');
   switch (command) {
     case 'prebuild':
       return { platforms: platformsOf(args), release: true, native: true };
-    case 'run:android': {
-      const variant = option(args, ['--variant']) ?? 'debug';
-      const release = /release/i.test(variant) || prebuilds('android');
-      return { platforms: ['android'], release, native: true };
-    }
-    case 'run:ios': {
-      const configuration = option(args, ['--configuration']) ?? 'Debug';
-      const release = /release/i.test(configuration) || prebuilds('ios');
-      return { platforms: ['ios'], release, native: true };
-    }
+    case 'run:android':
+      return {
+        platforms: ['android'],
+        release: variantRelease || prebuilds('android'),
+        native: true,
+      };
+    case 'run:ios':
+      return {
+        platforms: ['ios'],
+        release: configurationRelease || prebuilds('ios'),
+        native: true,
+      };
+    case 'run:*':
+      return {
+        platforms: [...PHONES],
+        release: variantRelease || configurationRelease || PHONES.some(prebuilds),
+        native: true,
+      };
     case 'export:embed': {
       // The bundling step of a Gradle or Xcode build; `--dev false` for a release.
       const dev = option(args, ['--dev']) ?? 'true';

@@ -301,6 +301,10 @@ describe('phone build settings', () => {
     ],
     ['native', ['run:ios', '--device'], { platforms: ['ios'], release: false, native: true }],
     ['bare', ['run:ios', '--device'], { platforms: ['ios'], release: true, native: true }],
+    ['native', ['run', 'android'], { platforms: ['android'], release: false, native: true }],
+    ['bare', ['run', 'ios', '--device'], { platforms: ['ios'], release: true, native: true }],
+    ['native', ['run'], { platforms: phones, release: false, native: true }],
+    ['bare', ['run'], { platforms: phones, release: true, native: true }],
     [
       'native',
       ['export:embed', '--platform', 'android', '--dev', 'false'],
