@@ -28,7 +28,7 @@ export const settings = {
     appClientId: process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID || 'vorloclient01',
     region: process.env.EXPO_PUBLIC_COGNITO_REGION || 'us-east-1',
     identityPoolId: process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ID || '',
-    /** Custom user-pool endpoint (the stand-in pool); empty for AWS. */
+    /** User-pool endpoint: unset or empty is the stand-in pool; for AWS, the pool's regional endpoint. */
     userPoolEndpoint: process.env.EXPO_PUBLIC_COGNITO_ENDPOINT || `${standin()}/cognito`,
     /**
      * Sign-in flow; empty keeps the document's USER_SRP_AUTH. The stand-in pool (no endpoint

@@ -163,10 +163,14 @@ describe('booking request', () => {
     delivery_time: '2030-03-07 9:30:00 am',
   };
 
-  async function openRequest(price = '110', days = record.reservation_days) {
+  async function openRequest(
+    price = '110',
+    days = record.reservation_days,
+    over: Partial<typeof record> = {},
+  ) {
     await Preferences.setString(
       'reservaRegistro',
-      reservaRequestToJson({ ...record, price, reservation_days: days }),
+      reservaRequestToJson({ ...record, price, reservation_days: days, ...over }),
     );
     await renderRoute('/menu');
     await act(async () => replaceAllRoute('/solicitar_reserva'));
@@ -296,6 +300,61 @@ describe('booking request', () => {
       fireEvent.press(screen.getByText('Aceptar'));
       await waitFor(() => expect(stack().at(-1)).toBe('/detalle_reserva'));
     });
+
+    it.each([
+      ['other days', ['2030-08-10', '2030-08-11'], {}, 'Solicitud enviada'],
+      [
+        'the same days at other hours',
+        ['2030-07-01', '2030-07-02'],
+        { pick_up_time: '2030-07-01 4:00:00 p. m.' },
+        'Ya tiene una reserva de este vehículo en esas fechas',
+      ],
+    ])(
+      'booked late, then a retry with %s: told of that booking, nothing sent on that press',
+      async (_n, retryDays, hours, nextPress) => {
+        const days = ['2030-07-01', '2030-07-02'];
+        await openRequest('110', days);
+        tickAll();
+        await addFault({ path: RESERVA, method: 'POST', times: 1, delayMs: 3 * LIMIT_MS });
+        fireEvent.press(screen.getByTestId('solicitar-reserva'));
+        await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }), {
+          timeout: 2 * LIMIT_MS,
+        });
+        // The held request is booked after the screen gave up.
+        await waitFor(async () => expect(await carTwoBookings(days[0])).toHaveLength(1), {
+          timeout: 6 * LIMIT_MS,
+        });
+
+        // The person leaves the screen and asks again, changed.
+        resetFrame();
+        await openRequest('110', retryDays, hours);
+        tickAll();
+        await clearLog();
+        fireEvent.press(screen.getByTestId('solicitar-reserva'));
+        await waitFor(() =>
+          expect(overlayNow()).toEqual({
+            kind: 'info',
+            text: 'Ya se registró una solicitud anterior para este auto: del jul 1, 2030, 2:00 p. m. al jul 2, 2030, 9:30 a. m.',
+          }),
+        );
+        expect(await posts()).toEqual([]);
+        expect(screen.queryByTestId('dialog-solicitud-enviada')).toBeNull();
+        const stored = reservaRequestFromJson(Preferences.getString('reservaRegistro') ?? '');
+        expect(stored.bookingId).toBeNull();
+        expect(request().sending).toBe(false);
+
+        // Told, the person may send this request: the backend answers it.
+        fireEvent.press(screen.getByTestId('solicitar-reserva'));
+        await waitFor(async () => expect(await posts()).toHaveLength(1));
+        if (nextPress === 'Solicitud enviada') {
+          await screen.findByTestId('dialog-solicitud-enviada');
+          expect(await carTwoBookings(retryDays[0])).toHaveLength(1);
+        } else {
+          await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: nextPress }));
+        }
+        expect(await carTwoBookings(days[0])).toHaveLength(1);
+      },
+    );
 
     it('a retry that cannot read the bookings sends nothing and shows the failure', async () => {
       await openRequest('110', ['2030-06-01', '2030-06-01']);
