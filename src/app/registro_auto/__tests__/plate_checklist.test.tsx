@@ -292,6 +292,8 @@ describe('owner checklist', () => {
 
 describe('payout account from the checklist after a save that got no answer', () => {
   const LIMIT_MS = 600;
+  // A held answer comes well after the limit, so a loaded machine still tells the two apart.
+  const HELD_MS = 6 * LIMIT_MS;
   const limit = settings.httpTimeoutMs;
   const mutable = settings as unknown as { httpTimeoutMs: number };
   const CARD = '/api/verify/vorlo/card';
@@ -307,9 +309,9 @@ describe('payout account from the checklist after a save that got no answer', ()
 
   it.each([
     // Held past the limit, then added: the retry finds it and adds nothing.
-    ['handled late', { delayMs: 3 * LIMIT_MS }, 1, '19155500011'],
+    ['handled late', { delayMs: HELD_MS }, 1, '19155500011'],
     // Held past the limit and never handled: the retry finds nothing and sends it.
-    ['never handled', { delayMs: 3 * LIMIT_MS, status: 503, body: '{}' }, 2, '19155500022'],
+    ['never handled', { delayMs: HELD_MS, status: 503, body: '{}' }, 2, '19155500022'],
   ])(
     '%s: the retry adds one account and returns to the checklist',
     async (_n, fault, sent, numero) => {
@@ -328,9 +330,17 @@ describe('payout account from the checklist after a save that got no answer', ()
       await addFault({ path: CARD, method: 'POST', times: 1, ...fault });
       fireEvent.press(screen.getByTestId('guardar-cuenta'));
       await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: SAVE_FAILED }), {
-        timeout: 2 * LIMIT_MS,
+        timeout: HELD_MS - LIMIT_MS,
       });
-      await act(() => new Promise((r) => setTimeout(r, 3 * LIMIT_MS + 300)));
+      // Handled late: the retry waits for the held request's record; dropped: for the hold to pass.
+      if (sent === 1) {
+        await waitFor(async () => expect(await accountsNumbered(numero)).toEqual([numero]), {
+          timeout: 3 * HELD_MS,
+          interval: 400,
+        });
+      } else {
+        await act(() => new Promise((r) => setTimeout(r, HELD_MS + 300)));
+      }
       fireEvent.press(screen.getByTestId('guardar-cuenta'));
       await waitFor(() => expect(stack().at(-1)).toBe(CHECKLIST));
       await waitFor(() => expect(container.find(Checklist).cuentaPagoCompleto).toBe(true));
@@ -357,14 +367,15 @@ describe('payout account from the checklist after a save that got no answer', ()
       fireEvent(screen.getByTestId('banco'), 'valueChange', 3);
       fireEvent.changeText(screen.getByTestId('numero-cuenta'), numero);
       fireEvent.changeText(screen.getByTestId('cci'), cci);
-      await addFault({ path: CARD, method: 'POST', times: 1, delayMs: 3 * LIMIT_MS });
+      await addFault({ path: CARD, method: 'POST', times: 1, delayMs: HELD_MS });
       fireEvent.press(screen.getByTestId('guardar-cuenta'));
       await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: SAVE_FAILED }), {
-        timeout: 2 * LIMIT_MS,
+        timeout: HELD_MS - LIMIT_MS,
       });
       // The held save is added after the screen gave up.
       await waitFor(async () => expect(await accountsNumbered(numero)).toEqual([numero]), {
-        timeout: 6 * LIMIT_MS,
+        timeout: 3 * HELD_MS,
+        interval: 400,
       });
 
       // The owner corrects the form and saves again.
