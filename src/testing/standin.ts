@@ -36,8 +36,15 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return res.json();
 }
 
-/** Back to the seed; clears the log and the faults. */
-export const resetStandin = () => control('POST', 'reset', {});
+let resetCount = 0;
+/** Back to the seed; clears the log and the faults, and revokes every token issued before. */
+export const resetStandin = async () => {
+  const reply = await control('POST', 'reset', {});
+  resetCount += 1;
+  return reply;
+};
+/** How many resets this test file made: a token from before the last one no longer works. */
+export const resetsSoFar = () => resetCount;
 export const clearLog = () => control('DELETE', 'log');
 export const clearFaults = () => control('DELETE', 'faults');
 export const addFault = (fault: Fault) => control('POST', 'faults', fault);
@@ -63,9 +70,9 @@ export function queryPairs(req: LoggedRequest): [string, string][] {
   });
 }
 
-/** ID token of a seed user from the stand-in user pool. */
+/** ID token of a seed user from the stand-in user pool, through the server's pool proxy as the app asks. */
 export async function idTokenOf(user: SeedUser): Promise<string> {
-  const res = await fetch(cognitoUrl, {
+  const res = await fetch(`${standinUrl}/cognito/`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-amz-json-1.1',
