@@ -12,6 +12,7 @@ import {
   seedUsers,
   standinUrl,
 } from '../../src/testing/standin';
+import { Revocation } from '../src/revocation';
 import {
   brands,
   departamentos,
@@ -19,7 +20,6 @@ import {
   facetGeneral,
   provincias,
 } from '../src/routes/car_registration_data';
-import { Revocation } from '../src/revocation';
 import { seedBookings, seedCars } from '../src/seed';
 import {
   api,
