@@ -37,10 +37,14 @@ async function control(method: string, path: string, body?: unknown): Promise<un
 }
 
 let resetCount = 0;
-/** Back to the seed; clears the log and the faults, and revokes every token issued before. */
+/**
+ * Back to the seed; clears the log and the faults, and revokes every token
+ * issued before: the HTTP client's token is dropped with them (sign in again).
+ */
 export const resetStandin = async () => {
   const reply = await control('POST', 'reset', {});
   resetCount += 1;
+  setIdTokenProvider(async () => null);
   return reply;
 };
 /** How many resets this test file made: a token from before the last one no longer works. */
@@ -70,9 +74,9 @@ export function queryPairs(req: LoggedRequest): [string, string][] {
   });
 }
 
-/** ID token of a seed user from the stand-in user pool, through the server's pool proxy as the app asks. */
+/** ID token of a seed user from the stand-in user pool. */
 export async function idTokenOf(user: SeedUser): Promise<string> {
-  const res = await fetch(`${standinUrl}/cognito/`, {
+  const res = await fetch(cognitoUrl, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/x-amz-json-1.1',

@@ -153,6 +153,7 @@ export function cognitoProxy(cognitoUrl: string, revocation = new Revocation()):
     if (revocation.isRevoked(payload)) {
       throw new PoolError('NotAuthorizedException', 'Access Token has been revoked');
     }
+    revocation.see(payload);
     return username.toLowerCase();
   };
 
