@@ -1026,14 +1026,27 @@ describe('each rule holds on every route that takes the field', () => {
       ['no document number', ''],
       ['the text "null"', 'null'],
       ['a number no account holds', '99999999'],
-    ])('makes no card form for %s', async (_what, reference) => {
-      const { status } = await host('POST', '/checkout/api/createToken', {
+    ])('a card form for %s belongs to the first user who opens it, once', async (_w, reference) => {
+      const before = await cardsOf(LUIS);
+      const { text } = await host('POST', '/checkout/api/createToken', {
         email: 'cliente@vorlo.pe',
         currency: 'PEN',
         orderId: '999999999999',
         reference,
       });
-      expect(status).toBe(400);
+      const token = encodeURIComponent((JSON.parse(text) as { formtoken: string }).formtoken);
+      const open = (userId: string) =>
+        host('GET', `/checkout/api/generarHtmlRegister?formToken=${token}&userId=${userId}`);
+      const finish = (userId: string) =>
+        host('GET', `/checkout/api/register/paid?formToken=${token}&userId=${userId}`);
+      // Unclaimed, it cannot be finished straight away; opened by Luis, it is his.
+      expect((await finish(LUIS.sub)).status).toBe(404);
+      expect((await open(LUIS.sub)).status).toBe(200);
+      expect((await open(ANA.sub)).status).toBe(404);
+      expect((await finish(ANA.sub)).status).toBe(404);
+      expect((await finish(LUIS.sub)).status).toBe(200);
+      expect((await finish(LUIS.sub)).status).toBe(404);
+      expect(await cardsOf(LUIS)).toBe(before + 1);
     });
 
     it('binds a card form to the account of its document number, in any writing, once', async () => {

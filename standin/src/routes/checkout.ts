@@ -142,14 +142,15 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
  * percent-encoding in an address), the register page of a token and user, its
  * "/checkout" step and the "/paid" page, which adds a card to that user. The
  * token is bound when it is made to the one account whose verified document
- * number is its `reference` (in any writing); a reference that names no
- * account ("", "null") gets no token, and only that account's `userId` opens
- * its pages, once.
+ * number is its `reference` (in any writing). A reference that names no account
+ * ("", "null": a renter who has not verified a document yet) makes an unbound
+ * token, which the first `userId` to open its register page claims. Only the
+ * bound account opens its pages, and it finishes the form once.
  */
 export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
-  /** Form token → the account its `reference` names. */
+  /** Form token → the account it is bound to (null until claimed). */
   const tokens = () =>
-    ctx.state.area<{ tokens: Map<string, string> }>('card-registration', () => ({
+    ctx.state.area<{ tokens: Map<string, string | null> }>('card-registration', () => ({
       tokens: new Map(),
     })).tokens;
 
@@ -160,7 +161,6 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ error: 'Datos inválidos' });
     }
     const customer = accountOfDocument(ctx.state, fields.get('reference') ?? '');
-    if (customer === null) return reply.code(400).send({ error: 'Cliente no encontrado' });
     const formToken = `${randomBytes(9).toString('base64')}+/=&${randomBytes(3).toString('hex')}`;
     tokens().set(formToken, customer);
     return { formtoken: formToken };
@@ -170,16 +170,22 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
     const v = (query as Record<string, unknown> | undefined)?.userId;
     return typeof v === 'string' ? v : '';
   };
-  /** The token exists and `userId` is the customer it was made for. */
-  const known = (query: unknown) => {
-    const customer = tokens().get(tokenOf(query));
-    return customer !== undefined && userOf(query) === customer;
+  /** The token exists and `userId` is its customer; `claim` binds an unbound token to `userId`. */
+  const known = (query: unknown, claim = false) => {
+    const token = tokenOf(query);
+    const customer = tokens().get(token);
+    const user = userOf(query);
+    if (customer === null && claim && user !== '') {
+      tokens().set(token, user);
+      return true;
+    }
+    return customer !== undefined && customer !== null && user === customer;
   };
   const next = (path: string, query: unknown) =>
     `/checkout/api/${path}?formToken=${encodeURIComponent(tokenOf(query))}&userId=${encodeURIComponent(userOf(query))}`;
 
   app.get('/checkout/api/generarHtmlRegister', async (req, reply) => {
-    if (!known(req.query))
+    if (!known(req.query, true))
       return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
     return html(
       reply,
