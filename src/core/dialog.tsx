@@ -4,7 +4,7 @@
  * back (system, browser or the facade's `back`); only their own buttons close them.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Svg, { Path } from '../platform/svg';
@@ -86,9 +86,24 @@ export function closeDialog(): void {
   closeTop();
 }
 
-/** The title's id of the dialog drawn here, which names the dialog. */
-const TitleId = createContext<string | undefined>(undefined);
+/** The title's id of the dialog drawn here, and the call that says a title with it is drawn. */
+const TitleId = createContext<{ id: string; drawn: (on: boolean) => void } | undefined>(undefined);
 const titleIdOf = (id: number) => `dialog-title-${id}`;
+
+/**
+ * The `nativeID` for a dialog's title (undefined when `shown` is false): the
+ * dialog is named by the element that carries it, and by nothing while none does.
+ */
+export function useDialogTitleId(shown = true): string | undefined {
+  const title = useContext(TitleId);
+  const drawn = title?.drawn;
+  useEffect(() => {
+    if (!shown || !drawn) return;
+    drawn(true);
+    return () => drawn(false);
+  }, [shown, drawn]);
+  return shown ? title?.id : undefined;
+}
 
 type DialogRouteProps = NativeStackScreenProps<Record<string, { dialogId: number } | undefined>>;
 
@@ -121,6 +136,11 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
     [id, route.key],
   );
   const trap = useFocusTrap(entry !== undefined);
+  const [titled, setTitled] = useState(false);
+  const title = useMemo(
+    () => (id === undefined ? undefined : { id: titleIdOf(id), drawn: setTitled }),
+    [id],
+  );
   if (!entry || id === undefined) return null;
   return (
     <View
@@ -128,7 +148,7 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
       style={StyleSheet.absoluteFill}
       role="dialog"
       aria-modal
-      aria-labelledby={titleIdOf(id)}
+      aria-labelledby={titled ? titleIdOf(id) : undefined}
       accessibilityViewIsModal
     >
       <Pressable
@@ -143,7 +163,7 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
         }}
       />
       <View style={styles.center} pointerEvents="box-none">
-        <TitleId.Provider value={titleIdOf(id)}>{entry.render()}</TitleId.Provider>
+        <TitleId.Provider value={title}>{entry.render()}</TitleId.Provider>
       </View>
     </View>
   );
@@ -176,7 +196,7 @@ export function DialogCard({
   closeIcon,
   top,
 }: DialogCardProps) {
-  const titleId = useContext(TitleId);
+  const titleId = useDialogTitleId(description !== '');
   return (
     <View style={styles.frame}>
       {closeIcon && (

@@ -29,7 +29,7 @@ export const AjustesPropietario = observer(function AjustesPropietario() {
   const c = useController(AjustesPropietarioController);
   return (
     <View style={styles.page}>
-      <OwnerHeader onBack={back} title="Ajustes" />
+      <OwnerHeader onBack={back} title="Ajustes" titleStyle={styles.title} />
       <Row icon={<IdiomaIcon />} label="Cambiar idioma" onPress={c.goToCambiarIdioma} />
       <Row icon={<CreditoIcon />} label="Cambiar cuenta" onPress={c.goToListadoCuentasBanco} />
       <Row
@@ -43,6 +43,7 @@ export const AjustesPropietario = observer(function AjustesPropietario() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  title: { fontFamily: fonts.extraBold },
   row: {
     height: 70,
     flexDirection: 'row',

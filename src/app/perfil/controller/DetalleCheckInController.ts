@@ -56,6 +56,8 @@ export class DetalleCheckInController implements Controller {
   showDone: () => void = () => {};
   /** A payment start or check-in is running. */
   busy = false;
+  /** "Agregar más fotos" has the camera open. */
+  tomando = false;
 
   constructor() {
     makeAutoObservable(
@@ -67,6 +69,7 @@ export class DetalleCheckInController implements Controller {
         showFinalizar: false,
         showDone: false,
         busy: false,
+        tomando: false,
       },
       { autoBind: true },
     );
@@ -143,14 +146,16 @@ export class DetalleCheckInController implements Controller {
   }
 
   /** "Agregar más fotos": a camera photo added to the stored list (uploaded with it). */
-  async openImagePicker(): Promise<void> {
-    const path = await takeCheckInPhoto();
-    if (path === null) return;
-    const photo = checkInPhoto(path);
-    const stored = storedCheckInPhotos(Preferences.getString('listaFotosVehiculoCheckIn')) ?? [];
-    stored.push(photo);
-    void Preferences.setString('listaFotosVehiculoCheckIn', listaUploadImageToJson(stored));
-    runInAction(() => (this.fotosCheckIn = [...this.fotosCheckIn, photo]));
+  openImagePicker(): Promise<void> {
+    return whileBusy(this, 'tomando', async () => {
+      const path = await takeCheckInPhoto();
+      if (path === null) return;
+      const photo = checkInPhoto(path);
+      const stored = storedCheckInPhotos(Preferences.getString('listaFotosVehiculoCheckIn')) ?? [];
+      stored.push(photo);
+      void Preferences.setString('listaFotosVehiculoCheckIn', listaUploadImageToJson(stored));
+      runInAction(() => (this.fotosCheckIn = [...this.fotosCheckIn, photo]));
+    });
   }
 
   endCheckin(): void {

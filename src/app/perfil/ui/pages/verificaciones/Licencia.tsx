@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
@@ -11,6 +12,7 @@ import {
   IconoCredito,
   PdfIcon,
 } from '../../../../commons/widgets/icons/perfil_icons';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import {
   Art,
   BodyText,
@@ -31,6 +33,10 @@ import { LicenciaPaso4Controller } from '../../../controller/LicenciaPaso4Contro
 import { LicenciaSubirPdfController } from '../../../controller/LicenciaSubirPdfController';
 
 const TITLE = 'Licencia de conducir';
+/** The app's blue header, on every licence screen. */
+function Header() {
+  return <OwnerHeader title={TITLE} onBack={back} />;
+}
 const PURPLE = colors.secondary;
 const MIN_DATE = new Date(1930, 0, 1);
 const MAX_DATE = new Date(2060, 0, 1);
@@ -39,7 +45,7 @@ const MAX_DATE = new Date(2060, 0, 1);
 export const LicenciaPaso1 = observer(function LicenciaPaso1() {
   const c = useController(LicenciaPaso1Controller);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <Art name="brevete" width={260} height={160} />
       <BodyText>Agregar foto de la licencia de conducir</BodyText>
       <PillButton
@@ -61,7 +67,7 @@ export const LicenciaPaso1 = observer(function LicenciaPaso1() {
 export const LicenciaPaso2 = observer(function LicenciaPaso2() {
   const c = useController(LicenciaPaso2Controller);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <PhotoBox
         uri={c.listImageLicencia[0]}
         height={230}
@@ -91,7 +97,7 @@ export const LicenciaPaso2 = observer(function LicenciaPaso2() {
 export const LicenciaPosterior = observer(function LicenciaPosterior() {
   const c = useController(LicenciaPosteriorController);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <Art name="reverso_licencia" width={260} height={160} />
       <BodyText>Agregar foto posterior de la licencia de conducir</BodyText>
       <PillButton
@@ -107,7 +113,7 @@ export const LicenciaPosterior = observer(function LicenciaPosterior() {
 export const LicenciaPaso3 = observer(function LicenciaPaso3() {
   const c = useController(LicenciaPaso3Controller);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <PhotoBox uri={c.listImageLicencia[0]} height={230} placeholder="brevete" testID="licencia" />
       <BodyText>
         Asegúrese de que los datos de su licencia de conducir se puedan ver claramente, sin brillo
@@ -132,7 +138,7 @@ export const LicenciaPaso3 = observer(function LicenciaPaso3() {
 export const LicenciaSubirPdf = observer(function LicenciaSubirPdf() {
   const c = useController(LicenciaSubirPdfController);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <PdfIcon />
       <Text style={styles.fileName}>{c.nombreArchivo}</Text>
       <PillButton
@@ -159,7 +165,7 @@ export const LicenciaSubirPdf = observer(function LicenciaSubirPdf() {
 export const LicenciaPaso4 = observer(function LicenciaPaso4() {
   const c = useController(LicenciaPaso4Controller);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <Art name="brevete" width={260} height={160} />
       <Label icon={<IconoCredito />}>Ingresar número de licencia</Label>
       <FormInput
