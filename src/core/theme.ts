@@ -13,7 +13,7 @@ export const colors = {
   primaryBlueDark: '#0B79D0',
   /** Grey text on white (hints, captions): 4.5:1. */
   hint: '#767676',
-  /** The green of confirmed and running bookings, dark enough for white text on it. */
+  /** The band of a confirmed or running booking: its green darkened to 4.5:1 under white. */
   confirmed: '#418616',
   barrier: 'rgba(0,0,0,0.9)',
 } as const;

@@ -16,7 +16,7 @@ import { rowTime } from './booking_format';
 
 export const STATUS_COLORS: Record<string, string> = {
   pending: '#FFA500',
-  confirmed: colors.confirmed,
+  confirmed: '#57B31D',
   cancelled: colors.accent,
 };
 
