@@ -801,6 +801,8 @@ describe('keyboard roads', () => {
     await control('POST', 'reset');
     const page = await keyboardPage();
     await keyboardSignIn(page, CARLA);
+    // Home's cards in place first: a list filled in while tabbing would drop the focus.
+    await page.getByTestId('car-card-2').waitFor();
     await overlayGone(page);
 
     await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab');
