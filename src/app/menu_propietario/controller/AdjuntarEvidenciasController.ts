@@ -44,8 +44,6 @@ export class AdjuntarEvidenciasController implements Controller {
     );
   }
 
-  onInit(): void {}
-
   setComentario(text: string): void {
     this.comentario = text;
   }

@@ -148,8 +148,6 @@ export async function takeCheckInPhoto(): Promise<string | null> {
 export class CheckInStepController implements Controller {
   constructor(readonly index: number) {}
 
-  onInit(): void {}
-
   get step(): CheckInStep {
     return CHECK_IN_STEPS[this.index];
   }
