@@ -1,7 +1,8 @@
 /* global beforeAll */
-// The app registers the dialogs controllers open by name with its screens; a
-// test that builds a controller alone has them too. Loaded after the test
-// file's own mocks, so a mocked module is what the dialogs use.
+// The app registers every module's dialogs and binding tables with its screens
+// (src/routes/registrations.ts); a test that builds a controller alone has them
+// too. Loaded after the test file's own mocks, so a mocked module is what the
+// dialogs use.
 beforeAll(() => {
-  require('./src/routes/dialogs.ts').registerAppDialogs();
+  require('./src/routes/registrations.ts');
 });

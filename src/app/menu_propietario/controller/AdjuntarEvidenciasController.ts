@@ -68,7 +68,7 @@ export class AdjuntarEvidenciasController implements Controller {
     }
     this.fotosCheckout.push({ image: '', comment: null, pathImage: uri });
     this.cantidadFotos = this.fotosCheckout.length;
-    void openDialog('DialogComentarioEvicenciaCheckOut', this);
+    void openDialog('DialogComentarioEvicenciaCheckOut', { c: this });
     runInAction(() => (this.comentario = ''));
   }
 

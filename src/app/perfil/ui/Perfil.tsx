@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openDialog } from '../../../core/dialog';
 import { colors, fonts } from '../../../core/theme';
 import { tapArea, useController } from '../../../core/ui';
 import { Avatar } from '../../commons/widgets/avatar';
@@ -16,7 +17,6 @@ import {
 } from '../../commons/widgets/icons/perfil_icons';
 import { PerfilController } from '../controller/PerfilController';
 
-import { abrirDialogCerrarSesion } from './dialogs/DialogCerrarSesion';
 import { abrirDialogPropietario } from './dialogs/DialogPropietario';
 
 interface RowProps {
@@ -99,7 +99,7 @@ export const Perfil = observer(function Perfil() {
       <Row
         icon="cerrar_sesion"
         text="Cerrar Sesión"
-        onPress={() => void abrirDialogCerrarSesion()}
+        onPress={() => void openDialog('DialogCerrarSesion')}
       />
     </ScrollView>
   );

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton } from '../../../../core/ui';
 import Svg, { Path } from '../../../../platform/svg';
@@ -16,7 +15,7 @@ function Avion() {
   );
 }
 
-function DialogConfirmCambioHoraReserva({
+export function DialogConfirmCambioHoraReserva({
   c,
   description,
   textoBoton,
@@ -44,22 +43,6 @@ function DialogConfirmCambioHoraReserva({
       </View>
       <PillButton title={textoBoton} onPress={c.gotoReservas} widthFraction={0.6} />
     </View>
-  );
-}
-
-/** The proposal went out; only its own button and close icon leave it. */
-export function openDialogConfirmCambioHoraReserva(
-  c: ReservaCambioHorarioController,
-): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogConfirmCambioHoraReserva
-        c={c}
-        description="Su mensaje fue envíado al viajero"
-        textoBoton="Aceptar"
-      />
-    ),
-    { blocking: true },
   );
 }
 

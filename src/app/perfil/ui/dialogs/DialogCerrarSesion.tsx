@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { DialogCard, showDialog } from '../../../../core/dialog';
+import { DialogCard } from '../../../../core/dialog';
 import { useController } from '../../../../core/ui';
-import { PerfilBinding } from '../../bindings';
 import { PerfilController } from '../../controller/PerfilController';
 
 interface Props {
@@ -27,20 +26,3 @@ export const DialogCerrarSesion = observer(function DialogCerrarSesion({
     />
   );
 });
-
-/**
- * Opens the sign-out dialog from either profile tab; the card registers
- * `PerfilController` when the screen beneath has none.
- */
-export function abrirDialogCerrarSesion(): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogCerrarSesion
-        description="¿Está seguro de que desea cerrar sesión?"
-        confirmText="Sí"
-        cancelText="Cancelar"
-      />
-    ),
-    { bindings: [PerfilBinding] },
-  );
-}

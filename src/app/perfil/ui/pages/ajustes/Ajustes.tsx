@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { openDialog } from '../../../../../core/dialog';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
@@ -13,8 +14,6 @@ import {
   MetodoPagoController,
 } from '../../../controller/ajustes_paginas';
 import { AjustesController } from '../../../controller/AjustesController';
-
-import { abrirDialogEliminarCuenta, abrirDialogMetodoPago } from './dialogs';
 
 const GREY = '#8A8A8A';
 
@@ -61,12 +60,12 @@ export const Ajustes = observer(function Ajustes() {
       <SettingsRow
         icon={<CardIcon />}
         label="Cambiar tarjeta"
-        onPress={() => void abrirDialogMetodoPago()}
+        onPress={() => void openDialog('DialogAgregarTarjeta')}
       />
       <SettingsRow
         icon={<BinIcon />}
         label="Eliminar cuenta"
-        onPress={() => void abrirDialogEliminarCuenta()}
+        onPress={() => void openDialog('DialogEliminarCuenta')}
       />
     </View>
   );
