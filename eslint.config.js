@@ -119,6 +119,14 @@ module.exports = defineConfig([
               message: "Import the locale from its own path ('date-fns/locale/es').",
             },
           ],
+          patterns: [
+            {
+              group: ['**/core/dialog'],
+              importNames: ['showDialog'],
+              message:
+                "Open a dialog by name: openDialog('Name'), declared in its module's dialogs.ts.",
+            },
+          ],
         },
       ],
     },

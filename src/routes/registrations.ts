@@ -7,6 +7,7 @@
  */
 import '../app/ajustes_propietario/bindings';
 import '../app/autenticacion/bindings';
+import '../app/commons/dialogs';
 import '../app/menu/bindings';
 import '../app/menu/dialogs';
 import '../app/menu_propietario/bindings';

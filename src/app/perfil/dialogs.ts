@@ -1,9 +1,12 @@
 /** The profile module's dialogs, opened by name through `openDialog`. */
 import { defineDialogs, dialog, type DialogPropsOf } from '../../core/dialog';
 
-import { AjustesBinding, PerfilBinding } from './bindings';
+import { AjustesBinding, DetalleCheckInBinding, PerfilBinding } from './bindings';
 import { DialogCerrarSesion } from './ui/dialogs/DialogCerrarSesion';
+import { DialogConfirmCheckin, PAGO_REALIZADO } from './ui/dialogs/DialogConfirmCheckin';
 import { DialogDesactivarNotificaciones } from './ui/dialogs/DialogDesactivarNotificaciones';
+import { DialogFinalizarCheckIn } from './ui/dialogs/DialogFinalizarCheckIn';
+import { DialogPropietario } from './ui/dialogs/DialogPropietario';
 import {
   DialogAgregarTarjeta,
   DialogEliminarCuenta,
@@ -23,6 +26,28 @@ export const dialogs = defineDialogs({
       confirmText: 'Sí',
       cancelText: 'Cancelar',
     },
+  }),
+  /** The switch to the owner side. */
+  DialogPropietario: dialog(() => DialogPropietario, {
+    bindings: () => [PerfilBinding],
+    props: {
+      description: '¿Está seguro de que desea cambiar a propietario?',
+      confirmText: 'Sí',
+      cancelText: 'Cancelar',
+    },
+  }),
+  DialogFinalizarCheckIn: dialog(() => DialogFinalizarCheckIn, {
+    bindings: () => [DetalleCheckInBinding],
+    props: {
+      description: '¿Está conforme con las fotografías tomadas?',
+      buttonText: 'Sí',
+      cancelText: 'No',
+    },
+  }),
+  /** The payment is done; only its button leaves it. */
+  DialogConfirmCheckin: dialog(() => DialogConfirmCheckin, {
+    blocking: true,
+    props: { description: PAGO_REALIZADO, buttonText: 'Aceptar' },
   }),
   DialogDesactivarNotificaciones: dialog(() => DialogDesactivarNotificaciones, {
     bindings: settings,

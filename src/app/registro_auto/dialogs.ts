@@ -2,10 +2,8 @@
 import { defineDialogs, dialog, type DialogPropsOf } from '../../core/dialog';
 
 import { DialogConfirmRegisterAuto } from './ui/dialogs/DialogConfirmRegisterAuto';
-import { DialogGetPhotosCar } from './ui/dialogs/DialogGetPhotosCar';
 
 export const dialogs = defineDialogs({
-  DialogGetPhotosCar: dialog(() => DialogGetPhotosCar),
   /** Only its button closes it. */
   DialogConfirmRegisterAuto: dialog(() => DialogConfirmRegisterAuto, { blocking: true }),
 });

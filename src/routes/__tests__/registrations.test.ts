@@ -7,7 +7,7 @@ import fs from 'fs';
 import path from 'path';
 
 import type * as ContainerModule from '../../core/container';
-import type * as DialogModule from '../../core/dialog';
+import type { dialogNames as DialogNames } from '../../core/dialog';
 
 const app = path.join(__dirname, '../../app');
 const dialogFiles = fs
@@ -26,7 +26,9 @@ function load(): Loaded {
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     jest.requireActual('../registrations');
-    const { dialogNames } = jest.requireActual<typeof DialogModule>('../../core/dialog');
+    const { dialogNames } = jest.requireActual<{ dialogNames: typeof DialogNames }>(
+      '../../core/dialog',
+    );
     const { container } = jest.requireActual<typeof ContainerModule>('../../core/container');
     const keys = jest.requireActual<Record<string, unknown>>('../../app/commons/controller_keys');
     const registered = dialogNames();
@@ -62,6 +64,11 @@ describe('registrations of the screens chunk', () => {
       expect(declared[file].filter((name) => !registered.includes(name))).toEqual([]);
     },
   );
+
+  it('name each dialog in one table only', () => {
+    const names = Object.values(declared).flat();
+    expect(names.filter((name, i) => names.indexOf(name) !== i)).toEqual([]);
+  });
 
   it('give every key of a live controller its binding', () => {
     expect(unboundKeys).toEqual([]);

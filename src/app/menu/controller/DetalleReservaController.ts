@@ -6,6 +6,7 @@ import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
+import { openDialog } from '../../../core/dialog';
 import { popUntil, push } from '../../../core/navigation';
 import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
@@ -222,12 +223,9 @@ export class DetalleReservaController implements Controller {
     }
   }
 
-  /** Set by the page: opens the rating dialog. */
-  openRatingDialog: (foto: string) => void = () => {};
-
   showDialogCalificarPersona(): void {
     this.ratingServicio = 0;
-    this.openRatingDialog(this.fotoAuto);
+    void openDialog('DialogCalificarServicio', { foto: this.fotoAuto });
   }
 
   setRatingServicio(score: number): void {

@@ -4,7 +4,7 @@ import { F1 } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
-import { closeDialog } from '../../../core/dialog';
+import { closeDialog, openDialog } from '../../../core/dialog';
 import { currentRoute, push, routeStack } from '../../../core/navigation';
 import { parseReal, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
@@ -51,9 +51,6 @@ export class DetalleCheckInController implements Controller {
   misAutosService = new MisAutosService();
   reservaService = new ReservaService();
   checkoutService = new CheckoutService();
-  /** Set by the page: the dialogs it opens. */
-  showFinalizar: () => void = () => {};
-  showDone: () => void = () => {};
   /** A payment start or check-in is running. */
   busy = false;
 
@@ -64,8 +61,6 @@ export class DetalleCheckInController implements Controller {
         misAutosService: false,
         reservaService: false,
         checkoutService: false,
-        showFinalizar: false,
-        showDone: false,
         busy: false,
       },
       { autoBind: true },
@@ -158,7 +153,7 @@ export class DetalleCheckInController implements Controller {
       void Loading.showInfo('Agregue una foto.');
       return;
     }
-    this.showFinalizar();
+    void openDialog('DialogFinalizarCheckIn');
   }
 
   /**
@@ -192,7 +187,6 @@ export class DetalleCheckInController implements Controller {
         await new CheckinSubmission().run({
           bookingId: id,
           alreadyPaid: mine?.status === 'paid',
-          showDone: this.showDone,
         });
         return;
       }

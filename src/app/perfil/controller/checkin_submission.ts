@@ -6,6 +6,7 @@
  */
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
+import { openDialog } from '../../../core/dialog';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -44,8 +45,6 @@ export interface SubmissionOptions {
   bookingId: number;
   /** The booking is already "paid" on the backend. */
   alreadyPaid: boolean;
-  /** Opens the payment-done dialog. */
-  showDone: () => void;
 }
 
 export class CheckinSubmission {
@@ -56,7 +55,7 @@ export class CheckinSubmission {
   cantidad = 0;
 
   /** Runs the chain under the overlay; true when the check-in was registered. */
-  async run({ bookingId, alreadyPaid, showDone }: SubmissionOptions): Promise<boolean> {
+  async run({ bookingId, alreadyPaid }: SubmissionOptions): Promise<boolean> {
     Loading.setCustomBlocking();
     void Loading.show('Registrando Check-in, por favor espere unos segundos...', 'custom');
     try {
@@ -80,7 +79,7 @@ export class CheckinSubmission {
         throw new Error(`check-in refused: ${reply.message}`);
       }
       void Loading.dismiss();
-      showDone();
+      void openDialog('DialogConfirmCheckin', { onAccept: verifyPage });
       return true;
     } catch (error) {
       console.log(CHECKIN_ERROR, errorText(error));

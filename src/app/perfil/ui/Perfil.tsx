@@ -17,8 +17,6 @@ import {
 } from '../../commons/widgets/icons/perfil_icons';
 import { PerfilController } from '../controller/PerfilController';
 
-import { abrirDialogPropietario } from './dialogs/DialogPropietario';
-
 interface RowProps {
   icon: string;
   text: string;
@@ -93,7 +91,11 @@ export const Perfil = observer(function Perfil() {
       <Row icon="check_gris" text="Verificaciones" onPress={() => void c.getVerify()} />
       <Row icon="password" text="Cambiar contraseña" disabled />
       <Row icon="tyc" text="Términos y condiciones" onPress={c.goToTerminosCondiciones} />
-      <Row icon="auto" text="Cambiar a propietario" onPress={() => void abrirDialogPropietario()} />
+      <Row
+        icon="auto"
+        text="Cambiar a propietario"
+        onPress={() => void openDialog('DialogPropietario')}
+      />
       <Row icon="favorito" text="Favoritos" onPress={c.goToFavoritos} />
       <Row icon="foco" text="Conoce más acerca de vorlo" onPress={c.goToConoceMas} />
       <Row

@@ -442,10 +442,9 @@ export class AgregarAuto2RegistroController implements Controller {
   // --- photos ---
 
   showDialogPhoto(): void {
-    void openDialog('DialogGetPhotosCar', {
-      description: 'Seleccione de donde desea agregar la imagen',
-      textoGaleria: 'Desde la galería',
-      textoCamara: 'Tomar una foto',
+    void openDialog('DialogFuenteFoto', {
+      onGallery: () => void this.openGallery(),
+      onCamera: () => void this.openCamera(),
     });
   }
 

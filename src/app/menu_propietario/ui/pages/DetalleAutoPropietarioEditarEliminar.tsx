@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../../../core/dialog';
+import { openDialog } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
@@ -12,9 +12,7 @@ import { scoreOf } from '../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { PersonPhoto } from '../../../commons/widgets/person_photo';
 import { Stars } from '../../../commons/widgets/stars';
-import { DetalleAutoPropietarioEditarEliminarBinding } from '../../bindings';
 import { DetalleAutoPropietarioEditarEliminarController } from '../../controller/DetalleAutoPropietarioEditarEliminarController';
-import { DialogEliminarAuto } from '../dialogs/DialogEliminarAuto';
 
 /** "assets/svg/camara.svg" */
 const Camara = () => (
@@ -73,20 +71,6 @@ function Equipamiento({ items }: { items: string[] }) {
         </ScrollView>
       ))}
     </View>
-  );
-}
-
-function openDialogEliminar(c: DetalleAutoPropietarioEditarEliminarController) {
-  void showDialog(
-    () => (
-      <DialogEliminarAuto
-        c={c}
-        description="¿Está seguro de que desea eliminar este auto?"
-        textoBoton="Sí"
-        textoBotonNo="Cancelar"
-      />
-    ),
-    { bindings: [DetalleAutoPropietarioEditarEliminarBinding] },
   );
 }
 
@@ -189,7 +173,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
           />
           <PillButton
             title="Eliminar auto"
-            onPress={() => openDialogEliminar(c)}
+            onPress={() => void openDialog('DialogEliminarAuto', { c })}
             color={colors.secondary}
             widthFraction={0.9}
             testID="detalle-eliminar"

@@ -14,7 +14,6 @@ import {
   RowIcon,
 } from '../../../commons/widgets/icons/perfil_icons';
 import { PerfilPropietarioController } from '../../controller/PerfilPropietarioController';
-import { abrirDialogConductor } from '../dialogs/DialogConductor';
 
 interface RowProps {
   icon: string;
@@ -81,7 +80,11 @@ export const PerfilPropietario = observer(function PerfilPropietario() {
       </View>
       <Row icon="password" text="Cambiar contraseña" />
       <Row icon="tyc" text="Términos y condiciones" onPress={c.goToTerminosCondiciones} />
-      <Row icon="auto" text="Cambiar a viajero" onPress={() => void abrirDialogConductor()} />
+      <Row
+        icon="auto"
+        text="Cambiar a viajero"
+        onPress={() => void openDialog('DialogConductor')}
+      />
       <Row
         icon="cerrar_sesion"
         text="Cerrar Sesión"

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { DialogCard, showDialog } from '../../../../core/dialog';
+import { DialogCard } from '../../../../core/dialog';
 import { useController } from '../../../../core/ui';
-import { PerfilBinding } from '../../bindings';
 import { PerfilController } from '../../controller/PerfilController';
 
 interface Props {
@@ -27,16 +26,3 @@ export const DialogPropietario = observer(function DialogPropietario({
     />
   );
 });
-
-export function abrirDialogPropietario(): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogPropietario
-        description="¿Está seguro de que desea cambiar a propietario?"
-        confirmText="Sí"
-        cancelText="Cancelar"
-      />
-    ),
-    { bindings: [PerfilBinding] },
-  );
-}
