@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
@@ -22,10 +22,6 @@ import {
 import type { DetalleReserva as DetalleReservaRecord } from '../../commons/services/service_response/detalle_reserva_response';
 
 import { ReservacionesController } from './ReservacionesController';
-
-/** A failure's own text when it carries one for the user, else the service's. */
-const failureText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : fallback;
 
 /** One booking: a request just sent (local mode) or a booking loaded by id (server mode). */
 export class DetalleReservaController implements Controller {
@@ -290,7 +286,8 @@ export class DetalleReservaController implements Controller {
     if (!r) return;
     Loading.setCustomBlocking();
     void Loading.show('Agregando calificación...', 'custom');
-    let failed = false;
+    // A reply that does not take the rating shows the usual text.
+    let failure: string | null = null;
     try {
       const reply = await this.misAutosService.postRatingCarPropietario({
         user_id: r.owner_id,
@@ -298,13 +295,13 @@ export class DetalleReservaController implements Controller {
         car_id: r.car_id,
         score: Math.trunc(this.ratingServicio),
       });
-      failed = reply.code_status !== 200;
+      if (reply.code_status !== 200) failure = F1;
     } catch (error) {
       console.log('Error', errorText(error));
-      failed = true;
+      failure = failureText(error);
     }
-    if (failed) {
-      void Loading.showError(F1);
+    if (failure !== null) {
+      void Loading.showError(failure);
       await new Promise((resolve) => setTimeout(resolve, RATING_ERROR_MS));
     }
     this.agregarComentario();

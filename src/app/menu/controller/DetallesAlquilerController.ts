@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime } from '../../../core/dates';
@@ -10,9 +10,6 @@ import { Loading } from '../../../core/overlay';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
 
 /** An accepted booking before its check-in: car, times, owner and the check-in start. */
 export class DetallesAlquilerController implements Controller {

@@ -1,7 +1,7 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
@@ -14,9 +14,6 @@ import { MisAutosService } from '../../commons/services/mis_autos_service';
 
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
 
 /** A whole number's text as an integer; null for anything else. */
 const intOf = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);

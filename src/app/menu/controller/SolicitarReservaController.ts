@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, TransportError } from '../../../api/failure';
+import { F1, failureText, TransportError } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs } from '../../../core/dates';
@@ -53,7 +53,7 @@ export async function sendReserva(
     // An earlier request got no answer: it may have booked. Look before sending again.
     const list = await service.getReservasxUsuario();
     if (list.failed || !list.data) {
-      void Loading.showError(F1);
+      void Loading.showError(list.failed ? list.failure : F1);
       return false;
     }
     const made = bookingOfRequest(list.data, record);
@@ -66,7 +66,7 @@ export async function sendReserva(
     } catch (error) {
       console.log('postReservaRegister', errorText(error));
       if (error instanceof TransportError) markUnanswered(record);
-      decision = { kind: 'failed', message: F1 };
+      decision = { kind: 'failed', message: failureText(error) };
     }
   }
   // A refusal of the backend (such as the overlap of an earlier request) keeps the doubt.

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
@@ -21,9 +21,6 @@ import { CheckoutService } from '../services/checkout_service';
 
 import { checkInPhoto, storedCheckInPhotos, takeCheckInPhoto } from './check_in_steps';
 import { bookingIdOf, CHECKIN_ERROR, CheckinSubmission, paidThisRun } from './checkin_submission';
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
 
 /** The amount in whole cents as text; null for an empty or non-numeric amount. */
 export function centsText(amount: string): string | null {
@@ -177,7 +174,7 @@ export class DetalleCheckInController implements Controller {
       void Loading.show('Cargando', 'custom');
       const list = await this.reservaService.getReservasxUsuario();
       if (list.failed || !list.data) {
-        void Loading.showError(F1);
+        void Loading.showError(list.failed ? list.failure : F1);
         return;
       }
       const mine = [...list.data.on, ...list.data.off].find((b) => b.booking_id === id);

@@ -1,4 +1,3 @@
-import { F1 } from '../../../../api/failure';
 import { openDialog } from '../../../../core/dialog';
 import { back, push } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
@@ -339,15 +338,16 @@ describe('reply decisions', () => {
       env(['2024-03-06', '2024-03-07'], 401, 'Fechas ocupadas: '),
       { kind: 'taken', message: 'Fechas ocupadas: [2024-03-06, 2024-03-07]' },
     ],
-    [
-      'another code with a day list',
-      env(['2024-03-06'], 500, 'x'),
-      { kind: 'failed', message: F1 },
-    ],
-    ['no booking id', env({ ticket: 'x' }), { kind: 'failed', message: F1 }],
-    ['not JSON', '<html>', { kind: 'failed', message: F1 }],
-    ['a number', '57', { kind: 'failed', message: F1 }],
   ])('%s', (_n, body, decision) => {
     expect(decideReserva(body)).toEqual(decision);
+  });
+
+  it.each([
+    ['another code with a day list', env(['2024-03-06'], 500, 'x')],
+    ['no booking id', env({ ticket: 'x' })],
+    ['not JSON', '<html>'],
+    ['a number', '57'],
+  ])('%s is a malformed reply', (_n, body) => {
+    expect(() => decideReserva(body)).toThrow(SyntaxError);
   });
 });
