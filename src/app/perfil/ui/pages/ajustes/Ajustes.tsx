@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openDialog } from '../../../../../core/dialog';
@@ -7,7 +6,8 @@ import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
-import { ArrowGo, CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
+import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
+import { ListRow } from '../../../../commons/widgets/list_row';
 import {
   CambiarIdiomaController,
   CambiarMonedaController,
@@ -17,15 +17,8 @@ import { AjustesController } from '../../../controller/AjustesController';
 
 const GREY = '#8A8A8A';
 
-function SettingsRow(props: { icon: ReactNode; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
-      {props.icon}
-      <Text style={styles.label}>{props.label}</Text>
-      <ArrowGo />
-    </Pressable>
-  );
-}
+/** 70 high with its line, as the option rows. */
+const look = { height: 69, fontSize: 16, line: '#E0E0E0' };
 
 const LanguageIcon = () => (
   <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -56,15 +49,22 @@ export const Ajustes = observer(function Ajustes() {
   return (
     <View style={styles.page}>
       <HeaderBand title="Ajustes" />
-      <SettingsRow icon={<LanguageIcon />} label="Cambiar idioma" onPress={c.goToCambiarIdioma} />
-      <SettingsRow
+      <ListRow
+        icon={<LanguageIcon />}
+        look={look}
+        text="Cambiar idioma"
+        onPress={c.goToCambiarIdioma}
+      />
+      <ListRow
         icon={<CardIcon />}
-        label="Cambiar tarjeta"
+        look={look}
+        text="Cambiar tarjeta"
         onPress={() => void openDialog('DialogAgregarTarjeta')}
       />
-      <SettingsRow
+      <ListRow
         icon={<BinIcon />}
-        label="Eliminar cuenta"
+        look={look}
+        text="Eliminar cuenta"
         onPress={() => void openDialog('DialogEliminarCuenta')}
       />
     </View>
