@@ -3,17 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton } from '../../../../core/ui';
 import Svg, { Path } from '../../../../platform/svg';
+import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
 import type { ReservaCambioHorarioController } from '../../controller/ReservaCambioHorarioController';
-
-/** "assets/svg/avion.svg" */
-function Avion() {
-  return (
-    <Svg width={48} height={48} viewBox="0 0 48 48">
-      <Path d="M4 22 L44 6 L32 42 L24 28 Z" fill="#0082FE" />
-      <Path d="M24 28 L44 6" stroke={colors.white} strokeWidth={2} />
-    </Svg>
-  );
-}
 
 export function DialogConfirmCambioHoraReserva({
   c,
@@ -39,7 +30,7 @@ export function DialogConfirmCambioHoraReserva({
       </Pressable>
       <View style={styles.row}>
         <Text style={styles.title}>{description}</Text>
-        <Avion />
+        <PlaneIcon size={48} color="#0082FE" />
       </View>
       <PillButton title={textoBoton} onPress={c.gotoReservas} widthFraction={0.6} />
     </View>

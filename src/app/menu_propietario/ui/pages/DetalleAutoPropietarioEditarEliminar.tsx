@@ -10,23 +10,11 @@ import { PillButton, useController } from '../../../../core/ui';
 import Svg, { Circle, Path } from '../../../../platform/svg';
 import { scoreOf } from '../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
+import { CameraIcon } from '../../../commons/widgets/icons/discovery_icons';
 import { PersonPhoto } from '../../../commons/widgets/person_photo';
 import { Stars } from '../../../commons/widgets/stars';
 import { DetalleAutoPropietarioEditarEliminarController } from '../../controller/DetalleAutoPropietarioEditarEliminarController';
 
-/** "assets/svg/camara.svg" */
-const Camara = () => (
-  <Svg width={22} height={22} viewBox="0 0 24 24">
-    <Path
-      d="M4 8h3l2-2.5h6L17 8h3v11H4z"
-      stroke="#FFFFFF"
-      strokeWidth={1.8}
-      fill="none"
-      strokeLinejoin="round"
-    />
-    <Circle cx={12} cy={13} r={3.2} stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
-  </Svg>
-);
 /** "assets/svg/tuerca_gris.svg" */
 const Tuerca = () => (
   <Svg width={16} height={16} viewBox="0 0 16 16">
@@ -119,7 +107,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
             <Text style={styles.priceUnit}> por día</Text>
           </View>
           <View style={styles.counter}>
-            <Camara />
+            <CameraIcon size={22} color="#FFFFFF" />
             <Text style={styles.counterText} testID="contador-fotos">
               {c.contadorFotos}
             </Text>

@@ -5,10 +5,10 @@ import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
 import { today } from '../../../../commons/services/date_text';
+import { CreditoIcon } from '../../../../commons/widgets/icons/account_icons';
 import {
   CalendarioIcon,
   CargarIcon,
-  IconoCredito,
   PdfIcon,
 } from '../../../../commons/widgets/icons/perfil_icons';
 import {
@@ -161,7 +161,7 @@ export const LicenciaPaso4 = observer(function LicenciaPaso4() {
   return (
     <VerifPage title={TITLE}>
       <Art name="brevete" width={260} height={160} />
-      <Label icon={<IconoCredito />}>Ingresar número de licencia</Label>
+      <Label icon={<CreditoIcon color="#2196F3" />}>Ingresar número de licencia</Label>
       <FormInput
         accessibilityLabel="Número de licencia"
         value={c.numeroLicencia}
