@@ -21,6 +21,7 @@ import {
 } from '../../commons/services/service_request/reserva_request';
 import type { DetalleReserva as DetalleReservaRecord } from '../../commons/services/service_response/detalle_reserva_response';
 
+import { loadCarScore } from './car_score';
 import { ReservacionesController } from './ReservacionesController';
 
 /** One booking: a request just sent (local mode) or a booking loaded by id (server mode). */
@@ -188,17 +189,8 @@ export class DetalleReservaController implements Controller {
   }
 
   async getRatingCar(): Promise<void> {
-    try {
-      const reply = await this.homeService.getRatingCar(this.carId);
-      if (reply.data.length > 0) {
-        const score = reply.data[0].puntaje;
-        runInAction(() => (this.calificacion = realText(score)));
-      }
-      void Loading.dismiss();
-    } catch (error) {
-      void Loading.dismiss();
-      console.log('Error', errorText(error));
-    }
+    const score = await loadCarScore(this.homeService, this.carId);
+    if (score !== null) runInAction(() => (this.calificacion = score));
   }
 
   /** Whether the renter already rated this booking; opens the rating dialog when not. */

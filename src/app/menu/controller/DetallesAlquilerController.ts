@@ -5,11 +5,13 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime } from '../../../core/dates';
 import { currentArgs, push } from '../../../core/navigation';
-import { realText, textOf } from '../../../core/numbers';
+import { textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
+
+import { loadCarScore } from './car_score';
 
 /** An accepted booking before its check-in: car, times, owner and the check-in start. */
 export class DetallesAlquilerController implements Controller {
@@ -111,17 +113,8 @@ export class DetallesAlquilerController implements Controller {
   }
 
   async getRatingCar(): Promise<void> {
-    try {
-      const reply = await this.homeService.getRatingCar(this.carId);
-      if (reply.data.length > 0) {
-        const score = reply.data[0].puntaje;
-        runInAction(() => (this.calificacion = realText(score)));
-      }
-      void Loading.dismiss();
-    } catch (error) {
-      void Loading.dismiss();
-      console.log('Error', errorText(error));
-    }
+    const score = await loadCarScore(this.homeService, this.carId);
+    if (score !== null) runInAction(() => (this.calificacion = score));
   }
 
   goToCheckIn(): void {

@@ -6,12 +6,13 @@ import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { back, currentArgs, popUntil } from '../../../core/navigation';
-import { realText, textOf } from '../../../core/numbers';
+import { textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 
+import { loadCarScore } from './car_score';
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
 
@@ -115,17 +116,8 @@ export class SolicitarResenaController implements Controller {
   }
 
   async getRatingCar(): Promise<void> {
-    try {
-      const reply = await this.homeService.getRatingCar(Number(this.carId));
-      if (reply.data.length > 0) {
-        const score = reply.data[0].puntaje;
-        runInAction(() => (this.calificacion = realText(score)));
-      }
-      void Loading.dismiss();
-    } catch (error) {
-      console.log('Error', errorText(error));
-      void Loading.dismiss();
-    }
+    const score = await loadCarScore(this.homeService, Number(this.carId));
+    if (score !== null) runInAction(() => (this.calificacion = score));
   }
 
   async registrarResenia(): Promise<void> {
