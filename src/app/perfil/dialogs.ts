@@ -2,11 +2,11 @@
 import { defineDialogs, dialog, type DialogPropsOf } from '../../core/dialog';
 
 import { AjustesBinding, DetalleCheckInBinding, PerfilBinding } from './bindings';
-import { DialogCerrarSesion } from './ui/dialogs/DialogCerrarSesion';
+import type { PerfilController } from './controller/PerfilController';
 import { DialogConfirmCheckin, PAGO_REALIZADO } from './ui/dialogs/DialogConfirmCheckin';
 import { DialogDesactivarNotificaciones } from './ui/dialogs/DialogDesactivarNotificaciones';
 import { DialogFinalizarCheckIn } from './ui/dialogs/DialogFinalizarCheckIn';
-import { DialogPropietario } from './ui/dialogs/DialogPropietario';
+import { DialogPerfil } from './ui/dialogs/DialogPerfil';
 import {
   DialogAgregarTarjeta,
   DialogEliminarCuenta,
@@ -19,21 +19,23 @@ const settings = () => [AjustesBinding];
 
 export const dialogs = defineDialogs({
   /** From either profile tab; registers `PerfilController` when the screen beneath has none. */
-  DialogCerrarSesion: dialog(() => DialogCerrarSesion, {
+  DialogCerrarSesion: dialog(() => DialogPerfil, {
     bindings: () => [PerfilBinding],
     props: {
       description: '¿Está seguro de que desea cerrar sesión?',
       confirmText: 'Sí',
       cancelText: 'Cancelar',
+      onConfirm: (c: PerfilController) => void c.logOut(),
     },
   }),
   /** The switch to the owner side. */
-  DialogPropietario: dialog(() => DialogPropietario, {
+  DialogPropietario: dialog(() => DialogPerfil, {
     bindings: () => [PerfilBinding],
     props: {
       description: '¿Está seguro de que desea cambiar a propietario?',
       confirmText: 'Sí',
       cancelText: 'Cancelar',
+      onConfirm: (c: PerfilController) => c.goToMenuPropietario(),
     },
   }),
   DialogFinalizarCheckIn: dialog(() => DialogFinalizarCheckIn, {

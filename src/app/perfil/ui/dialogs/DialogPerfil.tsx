@@ -8,20 +8,23 @@ interface Props {
   description: string;
   confirmText: string;
   cancelText: string;
+  /** The first button's action on the profile's controller (sign-out, the switch to the owner side). */
+  onConfirm(c: PerfilController): void;
 }
 
-/** Sign-out confirmation; its first button calls `PerfilController.logOut`. */
-export const DialogCerrarSesion = observer(function DialogCerrarSesion({
+/** A confirmation of the Mi cuenta tab, over `PerfilController`. */
+export const DialogPerfil = observer(function DialogPerfil({
   description,
   confirmText,
   cancelText,
+  onConfirm,
 }: Props) {
   const c = useController(PerfilController);
   return (
     <DialogCard
       description={description}
       firstButton={confirmText}
-      onFirst={() => void c.logOut()}
+      onFirst={() => onConfirm(c)}
       secondButton={cancelText}
     />
   );
