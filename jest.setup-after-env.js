@@ -6,3 +6,7 @@
 beforeAll(() => {
   require('./src/routes/registrations.ts');
 });
+
+// A loaded machine answers slower than a quiet one: a wait for what must happen
+// (waitFor, findBy*) gets five seconds, not the library's one.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

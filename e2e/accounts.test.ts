@@ -122,7 +122,11 @@ describe('accounts', () => {
     const after = await storedPreferences(page);
     assert.equal(JSON.parse(after['vorlo.pref.isConfirmNumberTelf']), false);
     assert.equal(after['vorlo.pref.licenciaUserRegister'], undefined);
-    assert.ok(!JSON.stringify(after).includes('987'), 'the number stayed in the store');
+    // The number as typed and as sent, in any stored value.
+    const holding = Object.keys(after).filter((key) =>
+      ['987 654 321', '987654321'].some((form) => after[key].includes(form)),
+    );
+    assert.deepEqual(holding, [], 'the number stayed in the store');
     await page.context().close();
   });
 

@@ -118,10 +118,13 @@ describe('renter check-in and payment', () => {
 
     // The system back: the browser's history first leaves the form's own page, then the payment page.
     const question = page.getByText('¿Está conforme con las fotografías tomadas?');
-    for (let i = 0; i < 3 && !(await question.isVisible()); i++) {
+    const path = () => page.evaluate(() => window.location.pathname);
+    for (let i = 0; i < 3 && (await path()) === '/embedded-form'; i++) {
+      const navigated = page.waitForEvent('framenavigated');
       await page.evaluate(() => history.back());
-      await page.waitForTimeout(700);
+      await navigated;
     }
+    await waitForPath(page, '/detalle_check_in');
     await question.waitFor();
     await tap(page, 'Sí');
     await page.getByText(/Pago realizado correctamente/).waitFor({ timeout: 20000 });

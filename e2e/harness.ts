@@ -2,6 +2,7 @@
  * Browser-test harness: the stand-ins serving the web export on the e2e ports,
  * and Chromium driven by playwright-core.
  */
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -92,6 +93,22 @@ export async function openPage(app: AppSession, pathname = '/'): Promise<OpenPag
 /** Waits until the address bar shows `pathname`. */
 export async function waitForPath(page: Page, pathname: string, timeout = 15000): Promise<void> {
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
+}
+
+/** Polls `probe` until `done` holds for its value (a state outside the page, such as the backend's). */
+export async function until<T>(
+  probe: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeout = 15000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (done(value)) return value;
+    if (Date.now() > end) assert.fail(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }
 
 /** Clicks into a field as a person does and types `text` over what it holds. */

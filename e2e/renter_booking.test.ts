@@ -16,6 +16,7 @@ import {
   screenshot,
   storedPreferences,
   tokensOf,
+  until,
   waitForPath,
 } from './harness';
 
@@ -250,7 +251,12 @@ describe('renter discovery to booking request', () => {
       await page.getByTestId('solicitar-reserva').click();
       await page.getByText('Ocurrió un error en el serivicio').waitFor({ timeout: 40000 });
       // The held request reaches the backend (34 s after it was sent) and books.
-      await new Promise((r) => setTimeout(r, 6000));
+      await until(
+        () => bookingsOn(ANA, 2, day(7)),
+        (on) => on.length > 0,
+        'the held booking',
+        20000,
+      );
       assert.equal((await bookingsOn(ANA, 2, day(7))).length, 1);
       await overlayGone(page);
 

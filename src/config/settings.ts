@@ -26,7 +26,7 @@ export const settings = {
     appClientId: env(process.env.EXPO_PUBLIC_COGNITO_CLIENT_ID, 'vorloclient01'),
     region: env(process.env.EXPO_PUBLIC_COGNITO_REGION, 'us-east-1'),
     identityPoolId: env(process.env.EXPO_PUBLIC_COGNITO_IDENTITY_POOL_ID, ''),
-    /** Custom user-pool endpoint (the stand-in pool); empty for AWS. */
+    /** User-pool endpoint: unset or empty is the stand-in pool; for AWS, the pool's regional endpoint. */
     userPoolEndpoint: env(process.env.EXPO_PUBLIC_COGNITO_ENDPOINT, `${standin}/cognito`),
     /** Sign-in flow; empty keeps the document's USER_SRP_AUTH, the stand-in pool needs USER_PASSWORD_AUTH. */
     authFlowType: env(process.env.EXPO_PUBLIC_COGNITO_AUTH_FLOW, ''),

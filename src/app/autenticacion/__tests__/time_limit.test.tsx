@@ -4,6 +4,8 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { USER_POOL_ID } from '../../../../standin/src/cognito';
+import { poolUser } from '../../../../standin/src/pool';
 import { setIdTokenProvider } from '../../../api/http';
 import { appAuthConfig } from '../../../config/auth_document';
 import { settings } from '../../../config/settings';
@@ -19,6 +21,7 @@ import {
   ANA,
   clearFaults,
   clearLog,
+  cognitoUrl,
   requestLog,
   resetStandin,
   standinUrl,
@@ -70,6 +73,25 @@ const hangPool = () => addFault({ path: '/cognito', method: 'POST', delayMs: HAN
 const confirmations = async () =>
   (await requestLog()).filter((r) => String(r.headers['x-amz-target']).endsWith('.ConfirmSignUp'))
     .length;
+
+/**
+ * The automatic sign-in of the new account ran, and its road ended (on the
+ * phone step, or with its failure logged), so nothing of it runs on into the
+ * next test.
+ */
+async function signedInNewAccount(email: string) {
+  await waitFor(
+    () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
+    { timeout: 8000 },
+  );
+  await waitFor(
+    () =>
+      expect(
+        stack().at(-1) === '/telefono' || logs.some((l) => l.startsWith('Could not login')),
+      ).toBe(true),
+    { timeout: 8000 },
+  );
+}
 
 async function poolSignUp(email: string) {
   const res = await fetch(`${standinUrl}/cognito`, {
@@ -167,10 +189,7 @@ describe('a hung user pool', () => {
     fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
     fireEvent.press(screen.getByText('Verificar el código'));
     // Confirmed: the automatic sign-in of the new account runs, as after a first-time answer.
-    await waitFor(
-      () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
-      { timeout: 8000 },
-    );
+    await signedInNewAccount(email);
     expect(await confirmations()).toBe(2);
     expect(overlayNow()).not.toEqual({ kind: 'error', text: 'El código ingresado no es correcto' });
   });
@@ -199,10 +218,7 @@ describe('a hung user pool', () => {
     await waitFor(() => expect(overlayNow()?.kind).toBe('error'), { timeout: HANG_MS });
     await pause(HANG_MS);
     fireEvent.press(screen.getByText('Verificar el código'));
-    await waitFor(
-      () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
-      { timeout: 8000 },
-    );
+    await signedInNewAccount(email);
   });
 });
 
@@ -257,14 +273,44 @@ describe('a hung sign-up', () => {
       // The code screen confirms that account and signs it in with the sign-up password.
       fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
       fireEvent.press(screen.getByText('Verificar el código'));
-      await waitFor(
-        () => expect(logs).toContainEqual(expect.stringContaining(`Datos LOGIN!!!${email}`)),
-        {
-          timeout: 8000,
-        },
-      );
+      await signedInNewAccount(email);
     },
   );
+
+  /** Whether the pool holds an account of `email` that waits for its code. */
+  const waitsForCode = async (email: string) =>
+    (await poolUser(cognitoUrl, USER_POOL_ID, email))?.UserStatus === 'UNCONFIRMED';
+
+  it('answered late, then a retry with another password: the code screen, then sign-in with recovery open', async () => {
+    const email = `otra.${Date.now()}@vorlo.pe`;
+    await fillForm(email);
+    await hangPool();
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: GENERIC_ERROR }), {
+      timeout: HANG_MS,
+    });
+    // The held sign-up makes the account after the screen gave up.
+    await waitFor(async () => expect(await waitsForCode(email)).toBe(true), {
+      timeout: 2 * HANG_MS,
+    });
+
+    fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contraseña'), 'Otra2026xy');
+    fireEvent.press(screen.getByText('Crear una cuenta'));
+    await waitFor(() => expect(stack()).toEqual(['/registro_verificacion']), { timeout: 8000 });
+    expect(await signUps(email)).toHaveLength(2);
+    expect(await client.hasSession()).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+    fireEvent.press(screen.getByText('Verificar el código'));
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({ kind: 'info', text: CONFIRMED_SIGN_IN_AGAIN }),
+    );
+    await waitFor(() => expect(stack()).toEqual(['/login']), { timeout: 4000 });
+    expect(await client.hasSession()).toBe(false);
+    // Confirmed: recovery is open to the e-mail, and the account is the first sign-up's.
+    await expect(client.resetPassword(email)).resolves.toMatchObject({ isPasswordReset: false });
+    await expect(client.signIn(email, PASSWORD)).resolves.toMatchObject({ isSignedIn: true });
+    await client.signOut();
+  });
 
   it('an e-mail taken before is still refused after a sign-up that got no answer', async () => {
     await fillForm(ANA.email);

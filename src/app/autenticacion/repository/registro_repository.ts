@@ -6,6 +6,7 @@ import { sleep } from '../../../core/sleep';
 import { auth, AuthTimeoutError } from '../../../platform/auth';
 
 import { LoginRepository, FLAG_AFTER_SIGN_UP } from './login_repository';
+import { contrasenaPendiente } from './pending_secrets';
 
 export const EMAIL_TAKEN = 'El correo ya se encuentra registrado';
 export const GENERIC_ERROR = 'Ha ocurrido un error';
@@ -72,8 +73,13 @@ export class RegistroRepository {
       console.log(`Could not login - ${errorText(error)}`);
       const taken = error instanceof Error && error.name === 'UsernameExistsException';
       if (noAnswer(error)) unansweredSignUps.add(correo);
-      made =
-        taken && unansweredSignUps.has(correo) && (await this.madeUnconfirmed(correo, contrasena));
+      const waiting =
+        taken && unansweredSignUps.has(correo)
+          ? await this.waitingForCode(correo, contrasena)
+          : null;
+      // The account keeps the first password: after its code the person signs in, or recovers it.
+      if (waiting === 'other') contrasenaPendiente.clear();
+      made = waiting !== null;
       if (!made) {
         void Loading.showError(taken ? EMAIL_TAKEN : GENERIC_ERROR);
         return false;
@@ -86,17 +92,29 @@ export class RegistroRepository {
   }
 
   /**
-   * Whether the account of the e-mail waits for its code and takes this
-   * password: the one an unanswered sign-up made. Leaves no session.
+   * How the account of the e-mail stands after an unanswered sign-up: waiting
+   * for its code and taking this password ("same") or another ("other"), or
+   * neither (null: confirmed, or not known). Leaves no session.
    */
-  private async madeUnconfirmed(correo: string, contrasena: string): Promise<boolean> {
+  private async waitingForCode(
+    correo: string,
+    contrasena: string,
+  ): Promise<'same' | 'other' | null> {
     try {
       const result = await auth().signIn(correo, contrasena);
       if (result.isSignedIn) await auth().signOut();
-      return !result.isSignedIn && result.nextStep === 'CONFIRM_SIGN_UP';
+      return !result.isSignedIn && result.nextStep === 'CONFIRM_SIGN_UP' ? 'same' : null;
     } catch (error) {
       console.log(`Could not login - ${errorText(error)}`);
-      return false;
+      if (noAnswer(error)) return null;
+    }
+    // Refused with this password: the pool sends a new code only to an account that still waits for one.
+    try {
+      await auth().resendSignUpCode(correo);
+      return 'other';
+    } catch (error) {
+      console.log(`Could not login - ${errorText(error)}`);
+      return null;
     }
   }
 

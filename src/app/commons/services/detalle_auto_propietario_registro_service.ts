@@ -1,4 +1,5 @@
-import { F1 } from '../../../api/failure';
+import { F1, ServiceFailure } from '../../../api/failure';
+import { decodeJson, envelope, kept } from '../../../api/record';
 import { backend, call, requireUserId } from '../../../api/service';
 
 import {
@@ -57,6 +58,24 @@ import {
 
 const NO_RULES = 'No existe reglas para el vehículo.';
 
+/** The backend refused the car record and said why: a 400 reply with its message. */
+export class CarRecordRefused extends ServiceFailure {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CarRecordRefused';
+  }
+}
+
+/** The message of a refusal in the reply envelope; null when it carries none. */
+function refusalMessage(text: string): string | null {
+  try {
+    const message = decodeJson(envelope(kept()), text).message?.trim() ?? '';
+    return message === '' ? null : message;
+  } catch {
+    return null;
+  }
+}
+
 export class DetalleAutoPropietarioRegistroService {
   // --- car register and first image ---
 
@@ -70,17 +89,24 @@ export class DetalleAutoPropietarioRegistroService {
     return this.sendCar('putCarRegister', 'PUT', request);
   }
 
+  /** A 400 refusal that says why raises `CarRecordRefused` with the backend's message. */
   private sendCar(
     label: string,
     method: 'POST' | 'PUT',
     request: AutoRegisterRequest,
   ): Promise<AutoRegisterResponse> {
+    let refused = false;
     return call({
       label,
       method,
       url: backend('/car/vorlo/auto'),
       json: autoRegisterRequestToJson(request),
-      decode: autoRegisterResponseFromJson,
+      acceptStatus: (status) => (refused = status === 400),
+      decode: (text) => {
+        if (!refused) return autoRegisterResponseFromJson(text);
+        const message = refusalMessage(text);
+        throw message === null ? new ServiceFailure(F1) : new CarRecordRefused(message);
+      },
       failure: F1,
       log: ['J', 'U', 'R'],
     });

@@ -156,8 +156,8 @@ describe('the results around the chosen place', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 1000));
     });
-    const names = container.find(AutosBusquedaController).results.map((h) => h.name);
-    expect(names).toEqual(['Kia Rio 2020']);
+    const names = () => container.find(AutosBusquedaController).results.map((h) => h.name);
+    await waitFor(() => expect(names()).toEqual(['Kia Rio 2020']));
   });
 
   it.each([

@@ -163,10 +163,14 @@ describe('booking request', () => {
     delivery_time: '2030-03-07 9:30:00 am',
   };
 
-  async function openRequest(price = '110', days = record.reservation_days) {
+  async function openRequest(
+    price = '110',
+    days = record.reservation_days,
+    over: Partial<typeof record> = {},
+  ) {
     await Preferences.setString(
       'reservaRegistro',
-      reservaRequestToJson({ ...record, price, reservation_days: days }),
+      reservaRequestToJson({ ...record, price, reservation_days: days, ...over }),
     );
     await renderRoute('/menu');
     await act(async () => replaceAllRoute('/solicitar_reserva'));
@@ -250,6 +254,8 @@ describe('booking request', () => {
 
   describe('a request that got no answer within the time limit', () => {
     const LIMIT_MS = 600;
+    // A held answer comes well after the limit, so a loaded machine still tells the two apart.
+    const HELD_MS = 6 * LIMIT_MS;
     const limit = settings.httpTimeoutMs;
     const mutable = settings as unknown as { httpTimeoutMs: number };
     beforeEach(() => (mutable.httpTimeoutMs = LIMIT_MS));
@@ -266,11 +272,11 @@ describe('booking request', () => {
 
     it.each([
       // Held past the limit, then booked: the retry finds it and sends nothing.
-      ['handled late', { delayMs: 3 * LIMIT_MS }, 1, ['2030-04-01', '2030-04-03']],
+      ['handled late', { delayMs: HELD_MS }, 1, ['2030-04-01', '2030-04-03']],
       // Held past the limit and never handled: the retry finds nothing and sends it.
       [
         'never handled',
-        { delayMs: 3 * LIMIT_MS, status: 503, body: '{}' },
+        { delayMs: HELD_MS, status: 503, body: '{}' },
         2,
         ['2030-05-01', '2030-05-02'],
       ],
@@ -281,11 +287,19 @@ describe('booking request', () => {
       await addFault({ path: RESERVA, method: 'POST', times: 1, ...fault });
       fireEvent.press(screen.getByTestId('solicitar-reserva'));
       await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }), {
-        timeout: 2 * LIMIT_MS,
+        timeout: HELD_MS - LIMIT_MS,
       });
       expect(request().sending).toBe(false);
       // The held request reaches the backend (or is dropped) after the screen gave up.
-      await act(() => new Promise((r) => setTimeout(r, 3 * LIMIT_MS + 300)));
+      // Handled late: the retry waits for the held request's record; dropped: for the hold to pass.
+      if (sent === 1) {
+        await waitFor(async () => expect(await carTwoBookings(days[0])).toHaveLength(1), {
+          timeout: 3 * HELD_MS,
+          interval: 400,
+        });
+      } else {
+        await act(() => new Promise((r) => setTimeout(r, HELD_MS + 300)));
+      }
       fireEvent.press(screen.getByTestId('solicitar-reserva'));
       await screen.findByTestId('dialog-solicitud-enviada');
       expect(await posts()).toHaveLength(sent);
@@ -297,13 +311,69 @@ describe('booking request', () => {
       await waitFor(() => expect(stack().at(-1)).toBe('/detalle_reserva'));
     });
 
+    it.each([
+      ['other days', ['2030-08-10', '2030-08-11'], {}, 'Solicitud enviada'],
+      [
+        'the same days at other hours',
+        ['2030-07-01', '2030-07-02'],
+        { pick_up_time: '2030-07-01 4:00:00 p. m.' },
+        'Ya tiene una reserva de este vehículo en esas fechas',
+      ],
+    ])(
+      'booked late, then a retry with %s: told of that booking, nothing sent on that press',
+      async (_n, retryDays, hours, nextPress) => {
+        const days = ['2030-07-01', '2030-07-02'];
+        await openRequest('110', days);
+        tickAll();
+        await addFault({ path: RESERVA, method: 'POST', times: 1, delayMs: HELD_MS });
+        fireEvent.press(screen.getByTestId('solicitar-reserva'));
+        await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }), {
+          timeout: HELD_MS - LIMIT_MS,
+        });
+        // The held request is booked after the screen gave up.
+        await waitFor(async () => expect(await carTwoBookings(days[0])).toHaveLength(1), {
+          timeout: 3 * HELD_MS,
+          interval: 400,
+        });
+
+        // The person leaves the screen and asks again, changed.
+        resetFrame();
+        await openRequest('110', retryDays, hours);
+        tickAll();
+        await clearLog();
+        fireEvent.press(screen.getByTestId('solicitar-reserva'));
+        await waitFor(() =>
+          expect(overlayNow()).toEqual({
+            kind: 'info',
+            text: 'Ya se registró una solicitud anterior para este auto: del jul 1, 2030, 2:00 p. m. al jul 2, 2030, 9:30 a. m.',
+          }),
+        );
+        expect(await posts()).toEqual([]);
+        expect(screen.queryByTestId('dialog-solicitud-enviada')).toBeNull();
+        const stored = reservaRequestFromJson(Preferences.getString('reservaRegistro') ?? '');
+        expect(stored.bookingId).toBeNull();
+        expect(request().sending).toBe(false);
+
+        // Told, the person may send this request: the backend answers it.
+        fireEvent.press(screen.getByTestId('solicitar-reserva'));
+        await waitFor(async () => expect(await posts()).toHaveLength(1));
+        if (nextPress === 'Solicitud enviada') {
+          await screen.findByTestId('dialog-solicitud-enviada');
+          expect(await carTwoBookings(retryDays[0])).toHaveLength(1);
+        } else {
+          await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: nextPress }));
+        }
+        expect(await carTwoBookings(days[0])).toHaveLength(1);
+      },
+    );
+
     it('a retry that cannot read the bookings sends nothing and shows the failure', async () => {
       await openRequest('110', ['2030-06-01', '2030-06-01']);
       tickAll();
-      await addFault({ path: RESERVA, method: 'POST', times: 1, delayMs: 3 * LIMIT_MS });
+      await addFault({ path: RESERVA, method: 'POST', times: 1, delayMs: HELD_MS });
       fireEvent.press(screen.getByTestId('solicitar-reserva'));
       await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: F1 }), {
-        timeout: 2 * LIMIT_MS,
+        timeout: HELD_MS - LIMIT_MS,
       });
       await clearLog();
       await addFault({ path: RESERVA, method: 'GET', times: 1, status: 500, body: '{}' });
@@ -313,7 +383,10 @@ describe('booking request', () => {
       expect(await posts()).toEqual([]);
       expect(request().sending).toBe(false);
       // Held, not lost: the next retry finds the late booking.
-      await act(() => new Promise((r) => setTimeout(r, 3 * LIMIT_MS)));
+      await waitFor(async () => expect(await carTwoBookings('2030-06-01')).toHaveLength(1), {
+        timeout: 3 * HELD_MS,
+        interval: 400,
+      });
       fireEvent.press(screen.getByTestId('solicitar-reserva'));
       await screen.findByTestId('dialog-solicitud-enviada');
       expect(await posts()).toEqual([]);

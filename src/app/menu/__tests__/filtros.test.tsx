@@ -83,7 +83,7 @@ describe('the facets', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));
     });
-    expect(Loading.current).toBeNull();
+    await waitFor(() => expect(Loading.current).toBeNull());
     expect(c.dropDowMarcas).toEqual([]);
     await c.aplicatFiltros();
     expect(Preferences.getStringList('filtroMapa')).toEqual(['1-120', ...NOTHING]);

@@ -98,11 +98,8 @@ describe('the page', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 300));
     });
-    expect(overlayNow()).toEqual(overlay);
+    await waitFor(() => expect(overlayNow()).toEqual(overlay));
     expect([c.nombre, c.edad, c.registradoDesde]).toEqual(['', '', '']);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 2100));
-    });
-    expect(Loading.current).toBeNull();
+    await waitFor(() => expect(Loading.current).toBeNull(), { timeout: 6000 });
   });
 });

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, failureText, TransportError } from '../../../api/failure';
+import { F1, failureText, ServiceFailure, TransportError } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
-import { formatEs } from '../../../core/dates';
+import { formatEs, parseWireDateTime } from '../../../core/dates';
 import { openDialog } from '../../../core/dialog';
 import { back, push } from '../../../core/navigation';
 import { textOf } from '../../../core/numbers';
@@ -28,7 +28,8 @@ import {
   type ReservaDecision,
 } from '../service/reserva_record';
 import {
-  bookingOfRequest,
+  bookedDays,
+  bookingOfUnanswered,
   markAnswered,
   markUnanswered,
   wasUnanswered,
@@ -36,6 +37,61 @@ import {
 
 /** Shown before a terms page opens. */
 const LOADING_TOAST_MS = 1900;
+
+/** The moment of a booking's hour text: the record's form or the wire's 24-hour form; null for neither. */
+function momentOf(text: string | null): Date | null {
+  for (const read of [parseHourText, parseWireDateTime]) {
+    try {
+      return read(text ?? '');
+    } catch {
+      // Try the next form.
+    }
+  }
+  return null;
+}
+
+/** The same time of day (the days are compared on their own). */
+const sameHour = (a: Date | null, b: Date | null): boolean =>
+  a !== null && b !== null && formatEs(a, 'HH:mm') === formatEs(b, 'HH:mm');
+
+/** What the person is told of an earlier request for the car that did book: its days and hours. */
+function earlierBookingText(days: string[], pickUp: Date | null, delivery: Date | null): string {
+  const at = (day: string, hour: Date | null) =>
+    formatEs(parseDay(day), 'MMM d, y') + (hour === null ? '' : `, ${formatEs(hour, 'h:mm a')}`);
+  return `Ya se registró una solicitud anterior para este auto: del ${at(days[0], pickUp)} al ${at(days[days.length - 1], delivery)}`;
+}
+
+/**
+ * An earlier request for the car got no answer: the booking it may have made,
+ * as this request's own result when it has the days and hours asked now, else
+ * as the text that tells of it; null when there is none. Throws when the
+ * bookings cannot be read.
+ */
+async function earlierBooking(
+  record: ReservaRequest,
+  service: ReservaService,
+): Promise<{ booked: ReservaDecision & { kind: 'booked' } } | { told: string } | null> {
+  const list = await service.getReservasxUsuario();
+  if (list.failed) throw new ServiceFailure(list.failure);
+  if (!list.data) throw new Error('the bookings could not be read');
+  const made = bookingOfUnanswered(list.data, record);
+  if (!made?.booking_id) return null;
+  const summary = (await new MisAutosService().getDetalleReserva(String(made.booking_id))).data[0];
+  const days = bookedDays(made);
+  // That request is settled: it booked.
+  markAnswered(record, days);
+  const pickUp = summary ? momentOf(summary.pick_up_time) : null;
+  const delivery = summary ? momentOf(summary.delivery_time) : null;
+  const asked = [...new Set(record.reservation_days)].sort();
+  const same =
+    days.join(',') === asked.join(',') &&
+    sameHour(pickUp, momentOf(record.pick_up_time)) &&
+    sameHour(delivery, momentOf(record.delivery_time));
+  if (!same) return { told: earlierBookingText(days, pickUp, delivery) };
+  return {
+    booked: { kind: 'booked', bookingId: made.booking_id, ticket: textOf(summary?.nticket) },
+  };
+}
 
 /**
  * Sends a completed booking record and handles the reply; shared by the booking
@@ -50,15 +106,20 @@ export async function sendReserva(
   void Loading.show('Cargando...', 'custom');
   let decision: ReservaDecision | null = null;
   if (wasUnanswered(record)) {
-    // An earlier request got no answer: it may have booked. Look before sending again.
-    const list = await service.getReservasxUsuario();
-    if (list.failed || !list.data) {
-      void Loading.showError(list.failed ? list.failure : F1);
+    // An earlier request for this car got no answer: it may have booked. Look before sending.
+    let earlier: Awaited<ReturnType<typeof earlierBooking>>;
+    try {
+      earlier = await earlierBooking(record, service);
+    } catch (error) {
+      console.log('earlierBooking', errorText(error));
+      void Loading.showError(failureText(error));
       return false;
     }
-    const made = bookingOfRequest(list.data, record);
-    if (made?.booking_id)
-      decision = { kind: 'booked', bookingId: made.booking_id, ticket: textOf(null) };
+    if (earlier && 'told' in earlier) {
+      void Loading.showInfo(earlier.told);
+      return false;
+    }
+    if (earlier) decision = earlier.booked;
   }
   if (decision === null) {
     try {
@@ -69,7 +130,7 @@ export async function sendReserva(
       decision = { kind: 'failed', message: failureText(error) };
     }
   }
-  // A refusal of the backend (such as the overlap of an earlier request) keeps the doubt.
+  // An answer settles the request; a failure keeps its doubt.
   if (decision.kind !== 'failed') markAnswered(record);
   if (decision.kind !== 'booked') {
     void Loading.showError(decision.message);

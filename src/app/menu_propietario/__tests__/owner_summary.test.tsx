@@ -95,7 +95,7 @@ describe('confirmed booking summary', () => {
       leave();
       await waitFor(() => expect(stack()).toEqual(['/menu_propietario']));
       await act(() => new Promise((r) => setTimeout(r, 200)));
-      expect(await reloads()).toBe(expected);
+      await waitFor(async () => expect(await reloads()).toBe(expected));
     },
   );
 });

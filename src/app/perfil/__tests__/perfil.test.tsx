@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { autorun } from 'mobx';
 
 import { container } from '../../../core/container';
+import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
 import { setAuthClient } from '../../../platform/auth';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
@@ -140,9 +142,17 @@ describe('profile tab', () => {
     await openTab();
     fireEvent.press(screen.getByText('Cerrar Sesión'));
     await waitFor(() => screen.getByText('¿Está seguro de que desea cerrar sesión?'));
+    // Every overlay from the tap on: a loader of the Home tab beneath may take a toast down early.
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      if (Loading.current) seen.push(Loading.current.text);
+    });
     fireEvent.press(screen.getByText('Sí'));
     await waitFor(() => expect(stack()).toEqual(after));
-    await waitFor(() => expect(overlayNow()?.text ?? null).toBe(toast));
+    await waitFor(() => expect(seen).toContain('Cerrando Sesión'));
+    if (toast === null) await waitFor(() => expect(overlayNow()).toBeNull());
+    else await waitFor(() => expect(seen).toContain(toast));
+    stop();
     expect(Preferences.getString('user_id')).toBe(failing ? ANA.sub : null);
   });
 });

@@ -364,3 +364,35 @@ describe('submit of an edited car', () => {
     expect((await storedRules()).data).toEqual([]);
   });
 });
+
+describe('a car record the backend refuses', () => {
+  const OVER = 'El precio no puede superar S/ 10000 por día';
+  it.each<[string, boolean, Fault | null, string, string]>([
+    ['a new car over the price bound', false, null, OVER, 'POST /auto'],
+    ['an edited car over the price bound', true, null, OVER, 'PUT /auto'],
+    [
+      'a refusal without a message',
+      false,
+      { path: `${API}/auto`, status: 400, body: envelopeJson({}, 400, ' '), times: 1 },
+      F2,
+      'POST /auto',
+    ],
+  ])(
+    '%s: its toast says why; nothing follows the car step',
+    async (_n, edit, fault, toast, sent) => {
+      await seed({
+        newPhotos: 0,
+        stored: [`${standinUrl}/files/cars/car1.svg`],
+        car: record({ price: 20000, ...(edit ? { car_id: '2', nplaca: null } : {}) }),
+        edit: edit ? { stored: '' } : undefined,
+      });
+      if (fault) await addFault(fault);
+      await clearLog();
+      const c = await summary();
+      await c.goToMenuPropietario();
+      expect(overlayNow()).toEqual({ kind: 'error', text: toast });
+      expect(c.registrando).toBe(false);
+      expect(await calls()).toEqual([sent]);
+    },
+  );
+});

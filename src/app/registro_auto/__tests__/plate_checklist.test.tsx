@@ -24,7 +24,12 @@ import {
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { AgregarAuto1PlacaController } from '../controller/AgregarAuto1PlacaController';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController as Checklist } from '../controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
-import { olvidarSinRespuesta, SAVE_FAILED } from '../controller/MetodoCobroController';
+import {
+  olvidarSinRespuesta,
+  OTROS_DATOS,
+  otraCuenta,
+  SAVE_FAILED,
+} from '../controller/MetodoCobroController';
 
 const PLATE = '/api/car/vorlo/car-verify-placa';
 const GET_VERIFY = '/api/verify/vorlo/get-verify';
@@ -287,6 +292,8 @@ describe('owner checklist', () => {
 
 describe('payout account from the checklist after a save that got no answer', () => {
   const LIMIT_MS = 600;
+  // A held answer comes well after the limit, so a loaded machine still tells the two apart.
+  const HELD_MS = 6 * LIMIT_MS;
   const limit = settings.httpTimeoutMs;
   const mutable = settings as unknown as { httpTimeoutMs: number };
   const CARD = '/api/verify/vorlo/card';
@@ -302,9 +309,9 @@ describe('payout account from the checklist after a save that got no answer', ()
 
   it.each([
     // Held past the limit, then added: the retry finds it and adds nothing.
-    ['handled late', { delayMs: 3 * LIMIT_MS }, 1, '19155500011'],
+    ['handled late', { delayMs: HELD_MS }, 1, '19155500011'],
     // Held past the limit and never handled: the retry finds nothing and sends it.
-    ['never handled', { delayMs: 3 * LIMIT_MS, status: 503, body: '{}' }, 2, '19155500022'],
+    ['never handled', { delayMs: HELD_MS, status: 503, body: '{}' }, 2, '19155500022'],
   ])(
     '%s: the retry adds one account and returns to the checklist',
     async (_n, fault, sent, numero) => {
@@ -323,14 +330,73 @@ describe('payout account from the checklist after a save that got no answer', ()
       await addFault({ path: CARD, method: 'POST', times: 1, ...fault });
       fireEvent.press(screen.getByTestId('guardar-cuenta'));
       await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: SAVE_FAILED }), {
-        timeout: 2 * LIMIT_MS,
+        timeout: HELD_MS - LIMIT_MS,
       });
-      await act(() => new Promise((r) => setTimeout(r, 3 * LIMIT_MS + 300)));
+      // Handled late: the retry waits for the held request's record; dropped: for the hold to pass.
+      if (sent === 1) {
+        await waitFor(async () => expect(await accountsNumbered(numero)).toEqual([numero]), {
+          timeout: 3 * HELD_MS,
+          interval: 400,
+        });
+      } else {
+        await act(() => new Promise((r) => setTimeout(r, HELD_MS + 300)));
+      }
       fireEvent.press(screen.getByTestId('guardar-cuenta'));
       await waitFor(() => expect(stack().at(-1)).toBe(CHECKLIST));
       await waitFor(() => expect(container.find(Checklist).cuentaPagoCompleto).toBe(true));
       expect((await requestLog()).filter((r) => r.path === CARD)).toHaveLength(sent);
       expect(await accountsNumbered(numero)).toEqual([numero]);
+    },
+  );
+  it.each<[string, string, { banco?: number; cci?: string; numero?: string }, string]>([
+    ['another bank', '19155500033', { banco: 4 }, OTROS_DATOS],
+    ['another CCI', '19155500055', { cci: '00319155500055000099' }, OTROS_DATOS],
+    ['another number', '19155500077', { numero: '19155500078' }, otraCuenta('19155500077')],
+  ])(
+    'saved late, then a retry with %s: told what is stored, nothing sent on that press',
+    async (_n, numero, change, told) => {
+      const cci = `003${numero}000000`;
+      await Preferences.setStringList('listaVerificacionesActivas', ALL.slice(0, 4));
+      await Preferences.setInt('estado_verificaciones', 1);
+      await renderRoute(CHECKLIST);
+      await screen.findByText('Verificaciones');
+      await waitFor(() => expect(container.find(Checklist).cuentaPagoActivo).toBe(true));
+      act(() => fireEvent.press(screen.getByText('Cuenta de pago')));
+      await waitFor(() => expect(stack().at(-1)).toBe('/metodo_cobro'));
+      await waitFor(() => expect(overlayNow()).toBeNull());
+      fireEvent(screen.getByTestId('banco'), 'valueChange', 3);
+      fireEvent.changeText(screen.getByTestId('numero-cuenta'), numero);
+      fireEvent.changeText(screen.getByTestId('cci'), cci);
+      await addFault({ path: CARD, method: 'POST', times: 1, delayMs: HELD_MS });
+      fireEvent.press(screen.getByTestId('guardar-cuenta'));
+      await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: SAVE_FAILED }), {
+        timeout: HELD_MS - LIMIT_MS,
+      });
+      // The held save is added after the screen gave up.
+      await waitFor(async () => expect(await accountsNumbered(numero)).toEqual([numero]), {
+        timeout: 3 * HELD_MS,
+        interval: 400,
+      });
+
+      // The owner corrects the form and saves again.
+      if (change.banco) fireEvent(screen.getByTestId('banco'), 'valueChange', change.banco);
+      if (change.cci) fireEvent.changeText(screen.getByTestId('cci'), change.cci);
+      if (change.numero) fireEvent.changeText(screen.getByTestId('numero-cuenta'), change.numero);
+      await clearLog();
+      fireEvent.press(screen.getByTestId('guardar-cuenta'));
+      await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: told }));
+      expect((await requestLog()).filter((r) => r.path === CARD)).toEqual([]);
+      expect(stack().at(-1)).toBe('/metodo_cobro');
+      const stored = (
+        await new ListaVerificacionPropietarioRegAutoPantalla1Service().getNrosCuentaUsuario()
+      ).data.filter((a) => a.number_account === numero);
+      expect(stored.map((a) => a.cci)).toEqual([cci]);
+
+      // Told, the owner may send the form: the backend answers it.
+      fireEvent.press(screen.getByTestId('guardar-cuenta'));
+      await waitFor(async () =>
+        expect((await requestLog()).filter((r) => r.path === CARD)).toHaveLength(1),
+      );
     },
   );
 });

@@ -27,7 +27,14 @@ import {
   principalDe,
 } from '../controller/CambiarCuentaBancoController';
 import { MetodoCobroController, pathDe, SAVE_FAILED } from '../controller/MetodoCobroController';
-import { ganancia, precioDe, SIN_SUGERENCIA, sugerencia } from '../controller/price';
+import {
+  ganancia,
+  precioDe,
+  PRECIO_SIN_CENTIMOS,
+  PRECIO_SOBRE_MAXIMO,
+  SIN_SUGERENCIA,
+  sugerencia,
+} from '../controller/price';
 
 beforeAll(() => resetStandin());
 beforeEach(async () => {
@@ -111,9 +118,38 @@ describe('price step', () => {
     }
     c.goToAgregarAuto4TusReglas();
     expect(overlayNow()).toEqual({ kind: 'info', text: 'Ingrese un precio' });
-    c.setPrecio('135,5');
+    c.setPrecio('135');
     c.goToAgregarAuto4TusReglas();
-    expect(JSON.parse(Preferences.getString('autoRegister') ?? '').price).toBe(135.5);
+    expect(JSON.parse(Preferences.getString('autoRegister') ?? '').price).toBe(135);
+  });
+
+  // A booking reads whole soles and the backend takes up to S/ 10,000: nothing else goes on.
+  it.each([
+    ['150.5', PRECIO_SIN_CENTIMOS, null],
+    ['135,5', PRECIO_SIN_CENTIMOS, null],
+    ['0.5', PRECIO_SIN_CENTIMOS, null],
+    ['10000.01', PRECIO_SIN_CENTIMOS, null],
+    ['10001', PRECIO_SOBRE_MAXIMO, null],
+    ['10000', null, 10000],
+    ['150.0', null, 150],
+  ])('a typed price of %j: told %j, written %j', async (typed, told, written) => {
+    for (const edit of [false, true]) {
+      resetFrame();
+      await storeCar(null);
+      const profile = envelopeJson([{ carid: 2, price: '120', brand: 'Kia', photo: '[]' }]);
+      await Preferences.setString('autoEdit', edit ? profile : '');
+      const c = new AgregarAuto3PrecioController();
+      await c.getCarPricing();
+      c.setPrecio(typed);
+      c.goToAgregarAuto4TusReglas();
+      expect(overlayNow()).toEqual(told === null ? null : { kind: 'info', text: told });
+      expect(JSON.parse(Preferences.getString('autoRegister') ?? '').price).toBe(written);
+      if (edit) {
+        expect(JSON.parse(Preferences.getString('autoEdit') ?? '').data[0].price).toBe(
+          written === null ? '120' : typed,
+        );
+      }
+    }
   });
 
   it.each([

@@ -578,6 +578,9 @@ export class AgregarAuto2RegistroController implements Controller {
       deLista('Seleccione un año de fabricación', this.listaAnios, this.idAnio, (e) => {
         r.year_manufacturing = enteroDe(e.item);
       }),
+      // The step offers no choice of model year: a new car takes the catalogue's
+      // "2000", an edited one keeps the year it was loaded with, so that saving
+      // an edit never overwrites the car's stored year with "2000".
       porDefecto(this.listaAniosModelo, this.idAnioModelo, '2000', (e) => {
         r.year_model = enteroDe(e.item);
       }),

@@ -21,7 +21,7 @@ import {
 } from '../../commons/services/service_response/auto_profile_response';
 import { AgregarAuto2PrecioService } from '../services/agregar_auto3_precio_service';
 
-import { ganancia, precioDe, SIN_SUGERENCIA, sugerencia } from './price';
+import { ganancia, precioDe, precioRechazado, SIN_SUGERENCIA, sugerencia } from './price';
 
 /** Step 3: the daily price, with the backend's suggestion and the owner's earnings. */
 export class AgregarAuto3PrecioController implements Controller {
@@ -122,13 +122,18 @@ export class AgregarAuto3PrecioController implements Controller {
     this.gananciaController.setText(ganancia(this.precioController.text));
   }
 
-  /** "Siguiente": nothing is written unless the price is a number above 0. */
+  /** "Siguiente": nothing is written unless the price is whole soles above 0, up to the bound. */
   goToAgregarAuto4TusReglas(): void {
     if (this.opacidadBoton !== ENABLED) return;
     Loading.setCustomBlocking();
     const price = precioDe(this.precioController.text);
     if (price === null || price <= 0) {
       void Loading.showInfo('Ingrese un precio');
+      return;
+    }
+    const rechazo = precioRechazado(price);
+    if (rechazo !== null) {
+      void Loading.showInfo(rechazo);
       return;
     }
     const prefs = this.prefs;

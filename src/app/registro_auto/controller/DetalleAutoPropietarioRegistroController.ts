@@ -16,7 +16,10 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { shareText } from '../../../platform/share';
 import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
 import { parseWireDate } from '../../commons/services/date_text';
-import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
+import {
+  CarRecordRefused,
+  DetalleAutoPropietarioRegistroService,
+} from '../../commons/services/detalle_auto_propietario_registro_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import {
@@ -307,7 +310,8 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
       }
     } catch (error) {
       console.log('ERROR REGISTER CAR', errorText(error));
-      throw new PasoFallido(F2);
+      // A refusal that says why (such as a price over the bound) shows the backend's reason.
+      throw new PasoFallido(error instanceof CarRecordRefused ? error.message : F2);
     }
     if (carId === null || !Number.isInteger(carId) || carId < 1)
       throw new PasoFallido(message ?? F2);

@@ -27,14 +27,33 @@ export const pathDe = (modo: string): AcountPaymentPath =>
   modo === '1' ? '/cuenta/vorlo/accounts' : '/verify/vorlo/card';
 
 /**
- * Account numbers (their digits, with the owner) whose save got no answer in
- * this run: the backend may have added them, so a retry reads the accounts
- * first and does not add the same number twice.
+ * Saves that got no answer in this run, by owner, each with its account
+ * number, bank and CCI (digits): the backend may have added one, so a retry
+ * reads the accounts first. It does not add a number twice, nor report a
+ * changed bank, CCI or number as saved.
  */
-const sinRespuesta = new Set<string>();
+const sinRespuesta = new Map<string, Intento[]>();
+interface Intento {
+  numero: string;
+  banco: number;
+  cci: string;
+}
 const digitos = (numero: string): string => numero.replace(/\D/g, '');
-const numeroDe = (numero: string): string =>
-  `${Preferences.getString('user_id') ?? ''}|${digitos(numero)}`;
+const duenio = (): string => Preferences.getString('user_id') ?? '';
+
+/** Said when the number was stored by an earlier save with another bank or CCI. */
+export const OTROS_DATOS =
+  'Este número de cuenta ya se registró con otro banco o CCI; no se guardaron los cambios';
+/** Said when an earlier save stored another number. */
+export const otraCuenta = (numero: string): string =>
+  `Ya se registró la cuenta ${numero} de un intento anterior; esta no se guardó`;
+
+/** Forgets the owner's unanswered saves that `settled` picks. */
+function olvidar(settled: (i: Intento) => boolean): void {
+  const left = (sinRespuesta.get(duenio()) ?? []).filter((i) => !settled(i));
+  if (left.length > 0) sinRespuesta.set(duenio(), left);
+  else sinRespuesta.delete(duenio());
+}
 
 /** Test side: forgets the saves that got no answer. */
 export function olvidarSinRespuesta(): void {
@@ -114,10 +133,19 @@ export class MetodoCobroController implements Controller {
       }
       void Loading.show('Guardando información de cuentas...', 'custom');
       const numero = this.numeroCuentaController.text;
+      const intento = {
+        numero: digitos(numero),
+        banco: this.bancoSeleccionado,
+        cci: digitos(this.cciController.text),
+      };
       try {
-        // An earlier save of this number got no answer: it may have been added.
-        const added = sinRespuesta.has(numeroDe(numero)) && (await this.cuentaRegistrada(numero));
-        if (!added) {
+        // An earlier save got no answer: it may have added an account.
+        const guardada = sinRespuesta.has(duenio()) ? await this.cuentaGuardada(intento) : null;
+        if (guardada !== null && guardada !== 'misma') {
+          void Loading.showError(guardada);
+          return;
+        }
+        if (guardada === null) {
           let reply;
           try {
             reply = await this.listaVerificacionService.postAcountPayment(pathDe(this.modo), {
@@ -127,7 +155,9 @@ export class MetodoCobroController implements Controller {
               cci: this.cciController.text,
             });
           } catch (error) {
-            if (error instanceof TransportError) sinRespuesta.add(numeroDe(numero));
+            if (error instanceof TransportError) {
+              sinRespuesta.set(duenio(), [...(sinRespuesta.get(duenio()) ?? []), intento]);
+            }
             throw error;
           }
           if (reply.code_status !== 200) {
@@ -136,7 +166,7 @@ export class MetodoCobroController implements Controller {
             return;
           }
         }
-        sinRespuesta.delete(numeroDe(numero));
+        olvidar((i) => i.numero === intento.numero);
         if (this.modo === '1') {
           if (container.isRegistered(ListadoCuentasBancoController)) {
             container.find(ListadoCuentasBancoController).onInit();
@@ -154,12 +184,35 @@ export class MetodoCobroController implements Controller {
     });
   }
 
-  /** Whether the owner's accounts list the number; throws when they cannot be read. */
-  private async cuentaRegistrada(numero: string): Promise<boolean> {
+  /**
+   * The account an unanswered save may have added: "misma" when it is this
+   * save (number, bank and CCI), the text that tells of it when it has other
+   * details, null when none is listed. The list carries no bank: it is the one
+   * those saves of the stored number and CCI named. Throws when the accounts
+   * cannot be read.
+   */
+  private async cuentaGuardada(intento: Intento): Promise<string | null> {
     const reply = await this.listaVerificacionService.getNrosCuentaUsuario();
     if (reply.code_status !== 200) throw new Error(`accounts not read: ${reply.code_status}`);
-    const buscado = digitos(numero);
-    return buscado !== '' && reply.data.some((c) => digitos(c.number_account ?? '') === buscado);
+    const intentos = sinRespuesta.get(duenio()) ?? [];
+    const listada = (n: string) =>
+      reply.data.find((c) => n !== '' && digitos(c.number_account ?? '') === n);
+    // Only numbers that an unanswered save sent count: any other is the backend's to refuse.
+    const propia = intentos.some((i) => i.numero === intento.numero)
+      ? listada(intento.numero)
+      : undefined;
+    const anterior = intentos.map((i) => listada(i.numero)).find((c) => c !== undefined);
+    const cuenta = propia ?? anterior;
+    if (!cuenta) return null;
+    const numero = digitos(cuenta.number_account ?? '');
+    const cci = digitos(cuenta.cci ?? '');
+    // That save is settled: its number is stored.
+    olvidar((i) => i.numero === numero);
+    if (!propia) return otraCuenta(cuenta.number_account ?? numero);
+    const bancos = intentos.filter((i) => i.numero === numero && i.cci === cci).map((i) => i.banco);
+    const misma =
+      cci === intento.cci && bancos.length > 0 && bancos.every((b) => b === intento.banco);
+    return misma ? 'misma' : OTROS_DATOS;
   }
 
   /** Records "verify-card" (again, if present) and returns to the checklist. */

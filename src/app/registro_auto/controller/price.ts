@@ -3,6 +3,21 @@ import { realText } from '../../../core/numbers';
 
 export const SIN_SUGERENCIA = 'No tenemos precio sugerido \n para su vehículo';
 
+/** Highest daily price the backend takes, in soles. */
+export const PRECIO_MAXIMO = 10000;
+export const PRECIO_SIN_CENTIMOS = 'El precio por día debe ser en soles enteros, sin céntimos';
+export const PRECIO_SOBRE_MAXIMO = `El precio por día no puede superar S/. ${PRECIO_MAXIMO}`;
+
+/**
+ * Why a daily price cannot be published, or null when it can: a booking
+ * reads whole soles and the backend takes up to the bound.
+ */
+export function precioRechazado(price: number): string | null {
+  if (!Number.isInteger(price)) return PRECIO_SIN_CENTIMOS;
+  if (price > PRECIO_MAXIMO) return PRECIO_SOBRE_MAXIMO;
+  return null;
+}
+
 /** "S/. " and the pricing rounded half away from zero; null for no suggestion (0, or not a number). */
 export function sugerencia(pricing: string): string | null {
   const n = Number(pricing);
