@@ -143,6 +143,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // react-native-web drops these before the DOM; core/a11y carries them on both platforms.
+    files: ['src/**/*.tsx'],
+    ignores: [...testFiles, 'src/core/a11y.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'JSXAttribute[name.name=/^(accessibilityState|aria-(checked|selected|pressed|expanded|busy))$/]',
+          message: "Give a control's state through `Control`'s `state` or `a11yState` (core/a11y).",
+        },
+      ],
+    },
+  },
+  {
     files: testFiles.map((g) => `src/${g}`),
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: testZones }],

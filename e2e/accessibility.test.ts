@@ -10,6 +10,7 @@ import {
   appForSuite,
   type AppSession,
   openPage,
+  pushRoute,
   restoreSession,
   signIn,
   waitForPath,
@@ -273,6 +274,157 @@ describe('accessibility', () => {
     await page.getByTestId('owner-tab-3').click();
     await overlayGone(page);
     await check(page, 'owner-mi-cuenta');
+    await page.context().close();
+  });
+});
+
+/** What a keyboard user meets: the focused element's name and state. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return {
+      name: el?.getAttribute('aria-label') ?? el?.innerText ?? '',
+      role: el?.getAttribute('role') ?? '',
+      testId: el?.getAttribute('data-testid') ?? '',
+    };
+  });
+
+/** Presses Tab until the focused element has `testId`; fails after `limit` presses. */
+async function tabTo(page: Page, testId: string, limit: number): Promise<number> {
+  for (let i = 1; i <= limit; i++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).testId === testId) return i;
+  }
+  assert.fail(`${testId} not reached in ${limit} Tabs`);
+}
+
+describe('keyboard and states', () => {
+  const app = appForSuite();
+
+  it('the calendar is one Tab stop moved by arrows; wheel items, check boxes, tabs and the favourite heart say their state', async () => {
+    const page = await signedIn(app(), ANA);
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+    // The tab names itself and says which tab is shown.
+    const reservas = page.getByRole('tab', { name: 'Reservas', exact: true });
+    assert.equal(await reservas.getAttribute('aria-selected'), 'false');
+    assert.equal(
+      await page.getByRole('tab', { name: 'Home', exact: true }).getAttribute('aria-selected'),
+      'true',
+    );
+
+    await page.getByTestId('car-photo-2').click();
+    await waitForPath(page, '/detalle_auto_home');
+    await page
+      .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
+      .waitFor();
+    await overlayGone(page);
+    // Ana's favourite: the heart is pressed.
+    const heart = page.getByRole('button', { name: 'Favorito', exact: true });
+    assert.equal(await heart.getAttribute('aria-pressed'), 'true');
+
+    await page.getByTestId('verificar-disponibilidad').click();
+    await waitForPath(page, '/calendario_disponibilidad');
+    await overlayGone(page);
+    const todayCell = page.getByTestId(`calendario-disponibilidad-day-${day(0)}`);
+    await todayCell.waitFor();
+    // Every month a named grid of rows and cells under its heading.
+    const month = page.getByRole('grid').first();
+    assert.equal(
+      await month.getAttribute('aria-label'),
+      await page.getByRole('heading', { level: 2 }).first().innerText(),
+    );
+    assert.ok((await month.getByRole('row').count()) >= 4);
+
+    // From the back button, one Tab to the calendar's day and one more to "Siguiente".
+    await page.getByTestId('header-back').focus();
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).testId, `calendario-disponibilidad-day-${day(0)}`);
+    assert.equal((await focused(page)).role, 'gridcell');
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).testId, 'calendario-siguiente');
+    await page.keyboard.press('Shift+Tab');
+    // Right a day, down a week: a week and a day from today; Space chooses it, then Enter the next.
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowDown');
+    const first = page.getByTestId(`calendario-disponibilidad-day-${day(8)}`);
+    assert.equal((await focused(page)).testId, `calendario-disponibilidad-day-${day(8)}`);
+    await page.keyboard.press(' ');
+    assert.equal(await first.getAttribute('aria-selected'), 'true');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    assert.equal(
+      await page
+        .getByTestId(`calendario-disponibilidad-day-${day(9)}`)
+        .getAttribute('aria-selected'),
+      'true',
+    );
+    // The chosen days are the tab stop now: one Tab leads on.
+    await page.keyboard.press('Tab');
+    assert.equal((await focused(page)).testId, 'calendario-siguiente');
+    await page.keyboard.press('Enter');
+
+    // The wheel's items are read in Spanish and say which is shown; the barrier is no Tab stop.
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor();
+    const hour = page.getByTestId('wheel-recojo-hour-8');
+    assert.equal(await hour.getAttribute('aria-label'), '8 horas');
+    assert.equal(await hour.getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await page.getByTestId('wheel-recojo-minute-0').getAttribute('aria-label'),
+      '00 minutos',
+    );
+    assert.equal(
+      await page.getByTestId('wheel-recojo-meridiem-pm').getAttribute('aria-label'),
+      'p. m.',
+    );
+    assert.equal(await page.getByTestId('dialog-barrier').getAttribute('tabindex'), '-1');
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      assert.notEqual((await focused(page)).testId, 'dialog-barrier');
+    }
+    await page.getByText('Siguiente').last().click();
+    await page.getByTestId('wheel-entrega-meridiem-pm').click();
+    await page.getByTestId('wheel-entrega-hour-3').click();
+    await page.getByText('Siguiente').last().click();
+    await waitForPath(page, '/solicitar_reserva');
+    await page.getByTestId('monto-total').waitFor();
+    await overlayGone(page);
+
+    // Space ticks a consent box, as a native check box.
+    const box = page.getByRole('checkbox', { name: 'Acepto términos del seguro' });
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    await box.focus();
+    await page.keyboard.press(' ');
+    assert.equal(await box.getAttribute('aria-checked'), 'true');
+    await page.keyboard.press('Enter');
+    assert.equal(await box.getAttribute('aria-checked'), 'false');
+    await page.context().close();
+  });
+
+  it('the price slider has a value, a Tab stop and the arrow keys', async () => {
+    const page = await signedIn(app(), ANA);
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+    await pushRoute(page, '/filtros', { from: 'Home' });
+    await overlayGone(page);
+    await page.getByRole('heading', { name: 'Filtrar', exact: true }).waitFor();
+    const slider = page.getByRole('slider', { name: 'Precio máximo por día' });
+    const max = Number(await slider.getAttribute('aria-valuemax'));
+    const min = Number(await slider.getAttribute('aria-valuemin'));
+    assert.ok(max > min);
+    assert.equal(Number(await slider.getAttribute('aria-valuenow')), max);
+    await tabTo(page, 'price-slider', 4);
+    await page.keyboard.press('ArrowLeft');
+    const step = (max - min) / 170;
+    const now = Number(await slider.getAttribute('aria-valuenow'));
+    assert.ok(Math.abs(now - (max - step)) < 1e-6, `${now} after one step down from ${max}`);
+    await page.keyboard.press('Home');
+    assert.equal(Number(await slider.getAttribute('aria-valuenow')), min);
+    await page.getByText(`S/.${min} - S/.${min} por día`).waitFor();
+    assert.equal(await slider.getAttribute('aria-valuetext'), `S/.${min} por día`);
+    await page.keyboard.press('End');
+    assert.equal(Number(await slider.getAttribute('aria-valuenow')), max);
     await page.context().close();
   });
 });

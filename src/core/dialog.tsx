@@ -181,6 +181,8 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
         testID="dialog-barrier"
         accessible={false}
         focusable={false}
+        // A pointer's way out only: no Tab stop (the web library makes every pressable one).
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.barrier }]}
         onPress={() => {
           if (!entry.blocking) back();

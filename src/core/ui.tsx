@@ -3,7 +3,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Control } from './a11y';
 import { container } from './container';
 import type { Controller, ControllerClass } from './controller';
 import { colors, DISABLED, ENABLED, fonts } from './theme';
@@ -57,11 +57,9 @@ export function PillButton({
 }: ButtonProps) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <Control
       accessibilityRole="button"
-      accessibilityState={{ disabled: opacity !== ENABLED }}
-      // The web exposes the state only through `disabled`, which blocks taps as `whenEnabled` does.
-      disabled={Platform.OS === 'web' && opacity !== ENABLED}
+      state={{ disabled: opacity !== ENABLED }}
       testID={testID}
       onPress={whenEnabled(opacity, onPress)}
       style={[
@@ -72,7 +70,7 @@ export function PillButton({
       ]}
     >
       <Text style={styles.pillText}>{title}</Text>
-    </Pressable>
+    </Control>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 import { tapArea } from '../../../core/ui';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../platform/svg';
@@ -142,10 +143,10 @@ export function Checkbox({
   label: string;
 }) {
   return (
-    <Pressable
+    <Control
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      aria-checked={checked}
+      state={{ checked }}
       onPress={onPress}
       hitSlop={6}
       style={[styles.checkbox, checked && styles.checkboxOn]}
@@ -161,7 +162,7 @@ export function Checkbox({
           />
         </Svg>
       )}
-    </Pressable>
+    </Control>
   );
 }
 

@@ -3,8 +3,9 @@
  * library's web control puts the label on its wrapper and leaves its input
  * nameless, so this one is a single labelled checkbox with a 44×44 hit area.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import Svg, { Path } from '../../../platform/svg';
 
 import type { CheckBoxProps } from './check_box';
@@ -17,10 +18,10 @@ export function CheckBox({ value, onValueChange, label, color, testID, style }: 
     ? { backgroundColor: color ?? '#009688', borderColor: color ?? '#009688' }
     : null;
   return (
-    <Pressable
+    <Control
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      aria-checked={value}
+      state={{ checked: value }}
       testID={testID}
       onPress={() => onValueChange(!value)}
       style={styles.hit}
@@ -38,7 +39,7 @@ export function CheckBox({ value, onValueChange, label, color, testID, style }: 
           </Svg>
         )}
       </View>
-    </Pressable>
+    </Control>
   );
 }
 

@@ -24,6 +24,7 @@ interface OwnerHeaderProps {
   action?: ReactNode;
   /** Drawn in place of the back arrow. */
   backIcon?: ReactNode;
+  /** The back button's name where no `backLabel` is shown. */
   backLabelText?: string;
 }
 
@@ -48,7 +49,7 @@ export function OwnerHeader({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={backLabelText}
+          accessibilityLabel={backLabel ?? backLabelText}
           testID="header-back"
           onPress={onBack}
           hitSlop={12}
@@ -67,7 +68,12 @@ export function OwnerHeader({
         <View style={styles.action}>{action}</View>
       </View>
       {subtitle !== undefined ? (
-        <Text style={styles.subtitle} numberOfLines={2}>
+        // Without a title, the large line is the screen's heading.
+        <Text
+          accessibilityRole={title ? undefined : 'header'}
+          style={styles.subtitle}
+          numberOfLines={2}
+        >
           {subtitle}
         </Text>
       ) : null}

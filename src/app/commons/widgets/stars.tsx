@@ -3,8 +3,9 @@
  * that takes whole stars only, so the score chosen is the integer the backend stores.
  */
 import { useId, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import Svg, { ClipPath, Defs, G, Path, Rect } from '../../../platform/svg';
 
 export const STAR_AMBER = '#FFC107';
@@ -95,11 +96,11 @@ export function StarsInput({ value, onChange, size = 35, spacing = 4, testID }: 
       {Array.from({ length: STAR_COUNT }, (_, i) => {
         const score = i + 1;
         return (
-          <Pressable
+          <Control
             key={score}
             accessibilityRole="button"
             accessibilityLabel={`${score} estrellas`}
-            accessibilityState={{ selected: score <= chosen }}
+            state={{ selected: score <= chosen }}
             testID={testID ? `${testID}-${score}` : undefined}
             onPressIn={() => setHeld(score)}
             onPressOut={() => setHeld(null)}
@@ -110,7 +111,7 @@ export function StarsInput({ value, onChange, size = 35, spacing = 4, testID }: 
             ]}
           >
             <StarShape size={size} color={score <= chosen ? STAR_AMBER : STAR_EMPTY} />
-          </Pressable>
+          </Control>
         );
       })}
     </View>

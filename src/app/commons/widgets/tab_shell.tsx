@@ -4,22 +4,17 @@
  * while another tab is shown, so coming back shows it as it was.
  */
 import { useState, type ComponentType, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 
 export interface TabItem {
   label: string;
   icon: ReactNode;
+  /** What the tab's mark says, in words, while it is shown (the tab's description). */
+  badge?: string;
 }
 
 interface TabShellProps {
@@ -48,11 +43,19 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
       <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
         {items.map((item, index) => {
           const isSelected = index === selected;
+          const badgeId = `${testIDPrefix}${index}-badge`;
+          const described = !item.badge
+            ? {}
+            : Platform.OS === 'web'
+              ? { 'aria-describedby': badgeId }
+              : { accessibilityHint: item.badge };
           return (
-            <Pressable
+            <Control
               key={item.label}
               accessibilityRole="tab"
-              aria-selected={isSelected}
+              state={{ selected: isSelected }}
+              accessibilityLabel={item.label}
+              {...described}
               testID={`${testIDPrefix}${index}`}
               onPress={() => onSelect(index)}
               style={styles.item}
@@ -66,7 +69,12 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
               >
                 {item.label}
               </Text>
-            </Pressable>
+              {item.badge && Platform.OS === 'web' ? (
+                <Text nativeID={badgeId} style={styles.description}>
+                  {item.badge}
+                </Text>
+              ) : null}
+            </Control>
           );
         })}
       </View>
@@ -95,6 +103,9 @@ function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
 const hiddenStyle = (
   Platform.OS === 'web' ? { visibility: 'hidden' } : { display: 'none' }
 ) as ViewStyle;
+
+/** The Reservas mark in words: a booking changed since it was last read. */
+export const RESERVAS_BADGE = 'Hay reservas con novedades';
 
 /** A tab icon with a "!" badge while `shown`; each shell gives the box and badge metrics. */
 export function TabIconBadge({
@@ -140,5 +151,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3, minHeight: 44 },
   label: { fontFamily: fonts.regular, fontSize: 13 },
   labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
+  // Read as the tab's description, not drawn.
+  description: { display: 'none' },
   badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },
 });

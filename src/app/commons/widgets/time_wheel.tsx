@@ -8,8 +8,9 @@
 import type { PickerItem } from '@quidone/react-native-wheel-picker';
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/commonjs/base';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 
 /** Minutes from midnight of 08:00 and 21:00. */
@@ -44,6 +45,18 @@ const MERIDIEMS: PickerItem<Meridiem>[] = [
   { value: 'am', label: 'a. m.' },
   { value: 'pm', label: 'p. m.' },
 ];
+
+/** An item's name as a screen reader says it: "10 horas", "00 minutos", "p. m.". */
+export function spoken<T extends number | Meridiem>(
+  column: 'hour' | 'minute' | 'meridiem',
+  item: PickerItem<T>,
+): string {
+  const text = item.label ?? String(item.value);
+  if (column === 'meridiem') return text;
+  const one = item.value === 1;
+  if (column === 'hour') return `${text} ${one ? 'hora' : 'horas'}`;
+  return `${text} ${one ? 'minuto' : 'minutos'}`;
+}
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
@@ -108,15 +121,16 @@ export function TimeWheel({
         visibleItemCount={5}
         onValueChanged={({ item }) => pick(item.value)}
         renderItem={({ item }) => (
-          <Pressable
+          <Control
             testID={`${testID}-${name}-${item.value}`}
             accessibilityRole="button"
-            accessibilityLabel={`${name} ${item.label ?? item.value}`}
+            accessibilityLabel={spoken(name, item)}
+            state={{ selected: item.value === value }}
             onPress={() => pick(item.value)}
             style={[styles.item, { height: itemHeight }]}
           >
             <Text style={[styles.text, item.value === value && styles.selected]}>{item.label}</Text>
-          </Pressable>
+          </Control>
         )}
       />
     </WheelColumn>

@@ -2,7 +2,9 @@
  * The switch on the web, drawn as the platform's web switch (a 40×20 track with
  * its thumb) inside a 44×44 hit area that leaves the layout as it is.
  */
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { Control } from '../../../core/a11y';
 
 import type { ToggleSwitchProps } from './toggle_switch';
 
@@ -18,9 +20,9 @@ export function ToggleSwitch({
   testID,
 }: ToggleSwitchProps) {
   return (
-    <Pressable
+    <Control
       role="switch"
-      aria-checked={value}
+      state={{ checked: value }}
       accessibilityLabel={label}
       testID={testID}
       onPress={() => onValueChange(!value)}
@@ -32,7 +34,7 @@ export function ToggleSwitch({
         />
         <View style={[styles.thumb, { backgroundColor: thumbColor, left: value ? W - H : 0 }]} />
       </View>
-    </Pressable>
+    </Control>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
-import { DismissKeyboard } from '../../../core/ui';
+import { DismissKeyboard, MIN_TARGET } from '../../../core/ui';
 import Svg, { Circle, Path, Rect, Text as SvgText } from '../../../platform/svg';
 
 import { HeaderBand } from './header_band';
@@ -166,11 +166,14 @@ export function Label({ children, icon }: { children: string; icon?: ReactNode }
   );
 }
 
+/** Hints in the fields: 4.5:1 on white. */
+const HINT = '#767676';
+
 /** An outlined text field of the forms. */
 export function FormInput(props: TextInputProps) {
   return (
     <TextInput
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={HINT}
       {...props}
       style={[styles.input, props.editable === false && styles.locked, props.style]}
     />
@@ -214,6 +217,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 10,
+    minHeight: MIN_TARGET,
     marginTop: 6,
     fontFamily: fonts.regular,
     fontSize: 15,
@@ -244,7 +248,8 @@ export function DateField({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The name holds what the field shows: its date, or the example while empty.
+      accessibilityLabel={`${label} ${value || placeholder}`}
       onPress={onPress}
       style={dateStyles.field}
     >
@@ -265,6 +270,6 @@ const dateStyles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 6,
   },
-  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: '#9E9E9E' },
+  placeholder: { fontFamily: fonts.regular, fontSize: 15, color: HINT },
   text: { fontFamily: fonts.regular, fontSize: 15, color: colors.title },
 });

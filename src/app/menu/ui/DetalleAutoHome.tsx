@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Control, TOGGLE_ROLE } from '../../../core/a11y';
 import { back } from '../../../core/navigation';
 import { textOf } from '../../../core/numbers';
 import { colors, fonts } from '../../../core/theme';
@@ -102,7 +103,7 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
               accessibilityLabel="Ver mapa"
               testID="detalle-mapa"
               onPress={c.showMap}
-              hitSlop={10}
+              style={tapArea(28)}
             >
               <PinIcon size={28} />
             </Pressable>
@@ -178,16 +179,16 @@ const PhotoHeader = observer(function PhotoHeader({
       >
         <ArrowBackWhite size={24} />
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
+      <Control
+        accessibilityRole={TOGGLE_ROLE}
         accessibilityLabel="Favorito"
+        state={{ pressed: c.favorito !== 0 }}
         testID="detalle-favorito"
         onPress={c.addFavoriteVehicle}
-        hitSlop={12}
         style={[styles.heart, tapArea(28), { top: top + 10 }]}
       >
         <HeartIcon active={c.favorito !== 0} />
-      </Pressable>
+      </Control>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Fotos ${c.contadorFotos}`}

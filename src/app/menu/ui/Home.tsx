@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../../../config/settings';
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 import { tapArea, useController } from '../../../core/ui';
 import { store } from '../../../platform/store';
@@ -201,9 +202,9 @@ const DateCard = observer(function DateCard({ c }: { c: HomeController }) {
 
 const ModeTiles = observer(function ModeTiles({ c }: { c: HomeController }) {
   const tile = (label: string, on: boolean, icon: ReactNode, onPress: () => void) => (
-    <Pressable
+    <Control
       accessibilityRole="button"
-      accessibilityState={{ selected: on }}
+      state={{ selected: on }}
       onPress={onPress}
       style={styles.tile}
     >
@@ -219,7 +220,7 @@ const ModeTiles = observer(function ModeTiles({ c }: { c: HomeController }) {
       )}
       <View>{icon}</View>
       <Text style={styles.tileText}>{label}</Text>
-    </Pressable>
+    </Control>
   );
   return (
     <View style={styles.tiles}>

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
@@ -106,15 +107,15 @@ export const Reservaciones = observer(function Reservaciones() {
       <HeaderBand title="Reservaciones" onBack={c.backButton} />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, i) => (
-          <Pressable
+          <Control
             key={label}
             accessibilityRole="tab"
-            aria-selected={tab === i}
+            state={{ selected: tab === i }}
             onPress={() => setTab(i)}
             style={[styles.tab, tab === i && styles.tabSelected]}
           >
             <Text style={[styles.tabText, tab === i && styles.tabTextSelected]}>{label}</Text>
-          </Pressable>
+          </Control>
         ))}
       </View>
       {tab === 0 ? (

@@ -108,7 +108,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Propietario"
+          accessibilityLabel={`Propietario de ${textOf(car.name)}`}
           testID={`car-owner-${textOf(car.autoId)}`}
           onPress={() => c.goToPerfilUsuario(textOf(car.autoId))}
         >

@@ -102,10 +102,10 @@ describe('renter checklist', () => {
     await Preferences.setStringList('listaVerificacionesActivas', ['detail-user']);
     await enterStack(['/menu', CHECKLIST]);
     await waitFor(() => expect(screen.getAllByTestId('check-verde')).toHaveLength(1));
-    fireEvent.press(screen.getByLabelText('Detalles de usuario'));
-    fireEvent.press(screen.getByLabelText('Teléfono'));
+    fireEvent.press(screen.getByLabelText('1 Detalles de usuario, completado'));
+    fireEvent.press(screen.getByLabelText('3 Teléfono'));
     expect(stack()).toEqual(['/menu', CHECKLIST]);
-    fireEvent.press(screen.getByLabelText('Licencia de conducir'));
+    fireEvent.press(screen.getByLabelText('2 Licencia de conducir'));
     await waitFor(() => expect(stack()).toEqual(['/menu', CHECKLIST, '/licencia_paso1']));
   });
 

@@ -56,12 +56,16 @@ describe('routes no screen opens', () => {
 
 describe('static checklists', () => {
   it.each([
-    ['/lista_verificaciones_pantalla_2', 'Teléfono', null],
-    ['/lista_verificaciones_pantalla_2', 'Licencia de conducir', '/licencia_paso1'],
-    ['/lista_verificaciones_pantalla_3', 'Método de pago', null],
-    ['/lista_verificaciones_pantalla_3', 'Teléfono', '/telefono'],
-    ['/lista_verificaciones_pantalla_4', 'Detalles de usuario', '/detalle_usuario_registro'],
-    ['/lista_verificaciones_pantalla_4', 'Método de pago', '/menu'],
+    ['/lista_verificaciones_pantalla_2', '3 Teléfono', null],
+    ['/lista_verificaciones_pantalla_2', '2 Licencia de conducir', '/licencia_paso1'],
+    ['/lista_verificaciones_pantalla_3', '4 Método de pago', null],
+    ['/lista_verificaciones_pantalla_3', '3 Teléfono', '/telefono'],
+    [
+      '/lista_verificaciones_pantalla_4',
+      '1 Detalles de usuario, completado',
+      '/detalle_usuario_registro',
+    ],
+    ['/lista_verificaciones_pantalla_4', '4 Método de pago', '/menu'],
   ])('%s: a tap on %p opens %p', async (route, row, next) => {
     await enterStack(['/menu', route]);
     fireEvent.press(screen.getByLabelText(row));

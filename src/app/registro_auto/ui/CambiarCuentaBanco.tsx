@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { colors } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
 import Svg, { Circle } from '../../../platform/svg';
@@ -26,17 +27,17 @@ export const CambiarCuentaBanco = observer(function CambiarCuentaBanco() {
       <HeaderBand title="Cuenta de pago" />
       <ScrollView contentContainerStyle={styles.body}>
         {c.listaCuentas.map((cuenta, i) => (
-          <Pressable
+          <Control
             key={`${cuenta.code}-${i}`}
             accessibilityRole="radio"
-            aria-checked={c.cuentaSeleccionada === i}
+            state={{ checked: c.cuentaSeleccionada === i }}
             testID={`cuenta-radio-${i}`}
             onPress={() => c.seleccionar(i)}
             style={styles.row}
           >
             <AccountLine cuenta={cuenta} />
             <Radio selected={c.cuentaSeleccionada === i} />
-          </Pressable>
+          </Control>
         ))}
         <PillButton
           title="Aceptar"

@@ -49,6 +49,7 @@ export const MetodoCobro = observer(function MetodoCobro() {
           <Dropdown
             testID="banco"
             label=""
+            name="Elegir Banco"
             value={c.bancoSeleccionado}
             items={c.dropDowBancos}
             onChange={c.setBanco}
@@ -57,6 +58,7 @@ export const MetodoCobro = observer(function MetodoCobro() {
           <FieldBox>
             <TextInput
               testID="numero-cuenta"
+              accessibilityLabel="Número de cuenta"
               keyboardType="number-pad"
               placeholder="Ejem:  193 1718xxxx x xx"
               placeholderTextColor="#A0A0A0"
@@ -69,6 +71,7 @@ export const MetodoCobro = observer(function MetodoCobro() {
           <FieldBox>
             <TextInput
               testID="cci"
+              accessibilityLabel="Número CCI"
               keyboardType="number-pad"
               placeholder="Ejem:  00219117024367xxxxxx"
               placeholderTextColor="#A0A0A0"
@@ -103,5 +106,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     fontSize: 16,
   },
-  counter: { width: '90%', textAlign: 'right', color: '#777777', marginTop: 4 },
+  // 5.3:1 on the page's grey.
+  counter: { width: '90%', textAlign: 'right', color: colors.inactive, marginTop: 4 },
 });

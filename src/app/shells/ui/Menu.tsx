@@ -14,7 +14,7 @@ import {
   ReservacionesIcon,
 } from '../../commons/widgets/icons/menu_icons';
 import { Mensajes } from '../../commons/widgets/Mensajes';
-import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
+import { RESERVAS_BADGE, TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { useUpdateDialog } from '../../commons/widgets/update_dialog';
 import { Home } from '../../menu/ui/Home';
 import { Reservaciones } from '../../menu/ui/Reservaciones';
@@ -53,6 +53,7 @@ export const Menu = observer(function Menu() {
     { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
     {
       label: 'Reservas',
+      badge: c.showBadge ? RESERVAS_BADGE : undefined,
       color: c.colorReservas,
       icon: (
         <TabIconBadge

@@ -9,7 +9,7 @@ import {
   MensajesIcon,
   ReservacionesIcon,
 } from '../../commons/widgets/icons/menu_icons';
-import { TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
+import { RESERVAS_BADGE, TabIconBadge, TabShell } from '../../commons/widgets/tab_shell';
 import { AutoMenuIcon } from '../../menu_propietario/ui/owner_icons';
 import { MensajesPropietario } from '../../menu_propietario/ui/pages/MensajesPropietario';
 import { MisAutos } from '../../menu_propietario/ui/pages/MisAutos';
@@ -33,6 +33,7 @@ export const MenuPropietario = observer(function MenuPropietario() {
     { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
     {
       label: 'Reservas',
+      badge: c.mostrarBadge ? RESERVAS_BADGE : undefined,
       color: c.colorReservas,
       icon: (
         <TabIconBadge

@@ -1,14 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 import { noop, useController } from '../../../core/ui';
 import { LogoMark } from '../../commons/widgets/icons/discovery_icons';
@@ -40,10 +33,9 @@ export const Idioma = observer(function Idioma() {
       >
         <Text style={[styles.optionText, { color: c.colorTextoEspanol }]}>ESPAÑOL</Text>
       </Pressable>
-      <Pressable
+      <Control
         accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
-        disabled={Platform.OS === 'web'}
+        state={{ disabled: true }}
         onPress={noop}
         style={[
           styles.option,
@@ -57,12 +49,11 @@ export const Idioma = observer(function Idioma() {
         <Text style={[styles.optionText, { color: withOpacity(c.colorTextoEnglish, 0.5) }]}>
           ENGLISH
         </Text>
-      </Pressable>
+      </Control>
       <View style={styles.spacer} />
-      <Pressable
+      <Control
         accessibilityRole="button"
-        accessibilityState={{ disabled: c.opacityAceptar !== 1 }}
-        disabled={Platform.OS === 'web' && c.opacityAceptar !== 1}
+        state={{ disabled: c.opacityAceptar !== 1 }}
         onPress={c.goToLogin}
         style={[
           styles.accept,
@@ -71,7 +62,7 @@ export const Idioma = observer(function Idioma() {
         ]}
       >
         <Text style={styles.acceptText}>Aceptar</Text>
-      </Pressable>
+      </Control>
     </ScrollView>
   );
 });

@@ -1,7 +1,8 @@
 /** The resend bar of the e-mail code screens, driven by their countdown. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Control } from '../../../../core/a11y';
 import { colors, fonts } from '../../../../core/theme';
 import type { ResendCountdown } from '../../controller/resend_countdown';
 
@@ -13,9 +14,9 @@ export const ResendButton = observer(function ResendButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Control
       accessibilityRole="button"
-      accessibilityState={{ disabled: !countdown.reenviarHabilitado }}
+      state={{ disabled: !countdown.reenviarHabilitado }}
       disabled={!countdown.reenviarHabilitado}
       onPress={onPress}
       testID="reenviar"
@@ -29,7 +30,7 @@ export const ResendButton = observer(function ResendButton({
         <Text style={{ color: countdown.colorContador }}>{String(countdown.contador)}</Text>
         {countdown.textoSegundos}
       </Text>
-    </Pressable>
+    </Control>
   );
 });
 

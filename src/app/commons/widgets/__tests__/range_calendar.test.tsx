@@ -3,7 +3,7 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 
-import { nextSelection, RangeCalendar } from '../range_calendar';
+import { dayAfterKey, nextSelection, RangeCalendar } from '../range_calendar';
 
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
 
@@ -62,5 +62,29 @@ describe('range calendar', () => {
         [{ start: day(0), end: day(3) }],
       ]);
     }
+  });
+});
+
+describe('keyboard moves in the grid', () => {
+  it.each([
+    // 2030-01-30 is a Wednesday.
+    ['ArrowLeft', '2030-01-29'],
+    ['ArrowRight', '2030-01-31'],
+    ['ArrowUp', '2030-01-23'],
+    ['ArrowDown', '2030-02-06'],
+    ['Home', '2030-01-28'],
+    ['End', '2030-02-03'],
+    ['PageUp', '2029-12-30'],
+    // A month on from 30 January: the last day of February.
+    ['PageDown', '2030-02-28'],
+    ['Tab', null],
+    ['a', null],
+  ])('%s from 2030-01-30 goes to %p', (key, to) => {
+    expect(dayAfterKey('2030-01-30', key)).toBe(to);
+  });
+
+  it('Home and End keep to the week from Monday to Sunday', () => {
+    expect(dayAfterKey('2030-02-03', 'Home')).toBe('2030-01-28');
+    expect(dayAfterKey('2030-01-28', 'End')).toBe('2030-02-03');
   });
 });

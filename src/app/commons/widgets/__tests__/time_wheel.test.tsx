@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hourText, parseHourText } from '../../services/hour_text';
-import { TimeWheel } from '../time_wheel';
+import { spoken, TimeWheel } from '../time_wheel';
 
 const day = new Date(2024, 2, 5);
 
@@ -55,5 +55,27 @@ describe('hour texts', () => {
 
   it.each(['', '2024-03-05', '2024-03-05 14:00:00.000', 'x'])('refuses %j', (text) => {
     expect(() => parseHourText(text)).toThrow();
+  });
+});
+
+describe('wheel item names', () => {
+  it.each([
+    ['hour', { value: 10, label: '10' }, '10 horas'],
+    ['hour', { value: 1, label: '1' }, '1 hora'],
+    ['minute', { value: 0, label: '00' }, '00 minutos'],
+    ['minute', { value: 1, label: '01' }, '01 minuto'],
+    ['meridiem', { value: 'pm', label: 'p. m.' }, 'p. m.'],
+    ['meridiem', { value: 'am', label: 'a. m.' }, 'a. m.'],
+  ] as const)('a %s item %j is read "%s"', (column, item, name) => {
+    expect(spoken(column, item as never)).toBe(name);
+  });
+
+  it('the shown items are named in Spanish and marked selected', () => {
+    wheel();
+    const hour = screen.getByTestId('w-hour-8');
+    expect(hour.props.accessibilityLabel).toBe('8 horas');
+    expect(hour.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('w-hour-9').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('w-meridiem-am').props.accessibilityLabel).toBe('a. m.');
   });
 });

@@ -1,4 +1,6 @@
 /** Icons of the profile and verification screens, drawn here. */
+import { Platform } from 'react-native';
+
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from '../../../../platform/svg';
 
 const GREY = '#8A8A8A';
@@ -105,12 +107,23 @@ export function RowIcon({ name, size = 24 }: { name: string; size?: number }) {
 }
 
 /** "assets/svg/num1.svg" to "num4.svg" */
+/** A checklist row's name: its number and label as drawn, and whether the step is done. */
+export function stepLabel(n: number, label: string, done: boolean): string {
+  return `${n} ${label}${done ? ', completado' : ''}`;
+}
+
+/**
+ * A step number drawn as text. On the web a trailing space (not drawn) keeps
+ * the row's text "1 Detalles de usuario", as its name reads, not "1Detalles".
+ */
+export const stepDigit = (n: number): string => (Platform.OS === 'web' ? `${n} ` : String(n));
+
 export function NumIcon({ n, size = 28 }: { n: number; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
       <Circle cx={14} cy={14} r={13} fill={BLUE} />
       <SvgText x={14} y={19} fontSize={14} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-        {String(n)}
+        {stepDigit(n)}
       </SvgText>
     </Svg>
   );

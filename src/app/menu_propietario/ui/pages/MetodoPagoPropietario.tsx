@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Control } from '../../../../core/a11y';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton, useController } from '../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../core/ui';
 import Svg, { Circle } from '../../../../platform/svg';
 import {
   CheckTinted,
@@ -46,13 +47,15 @@ function Card({
       <View style={styles.card}>
         <VisaLogo />
         <Text style={styles.number}>{number}</Text>
-        <Pressable
+        <Control
           accessibilityRole="radio"
-          accessibilityState={{ checked: marked }}
+          accessibilityLabel={number}
+          state={{ checked: marked }}
           onPress={onMark}
+          style={tapArea(24)}
         >
           <Mark marked={marked} testID={testID} />
-        </Pressable>
+        </Control>
       </View>
       <View style={styles.line} />
     </>

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { settings } from '../../../../config/settings';
+import { Control } from '../../../../core/a11y';
 import { colors, fonts } from '../../../../core/theme';
 import { useController } from '../../../../core/ui';
 import Svg, { Path, Rect } from '../../../../platform/svg';
@@ -26,9 +26,9 @@ function Tile({ item }: { item: Pregunta }) {
   const [open, setOpen] = useState(false);
   const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <Control
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      state={{ expanded: open }}
       onPress={() => setOpen(!open)}
       style={[styles.tile, { width: width * 0.9 }]}
       testID="pregunta"
@@ -45,7 +45,7 @@ function Tile({ item }: { item: Pregunta }) {
         </Svg>
       </View>
       {open && <Text style={styles.answer}>{item.a}</Text>}
-    </Pressable>
+    </Control>
   );
 }
 
@@ -106,15 +106,15 @@ export function ConoceMas() {
       <HeaderBand title="Conoce más" />
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((label, index) => (
-          <Pressable
+          <Control
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            state={{ selected: tab === index }}
             onPress={() => select(index)}
             style={[styles.tab, tab === index && styles.tabOn]}
           >
             <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{label}</Text>
-          </Pressable>
+          </Control>
         ))}
       </View>
       <FlatList

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
+import { tapArea, useController } from '../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import type { FavoriteUser } from '../../../commons/services/service_response/favorite_user_response';
 import { HeaderBand } from '../../../commons/widgets/header_band';
@@ -103,40 +103,34 @@ const Tarjeta = observer(function Tarjeta({
   const place = [item.distrito, item.provincia].filter((v) => v).join(' - ');
   return (
     <View style={[styles.card, { width: width * 0.9 }]} testID={`favorito-${item.id_favorite}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Ver ${title}`}
-        onPress={() => c.goToDetalleAuto(item.car_id)}
-        style={styles.picture}
-      >
-        {item.frist_image ? (
-          <Image
-            source={{ uri: item.frist_image }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-          />
-        ) : null}
-        <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.75)']}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+      {/* The picture opens the detail; what is drawn over it lets taps through, beside the heart. */}
+      <View style={styles.picture}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Quitar de favoritos"
-          onPress={() => void c.addFavoriteVehicle(item.id_favorite, index)}
-          style={styles.heart}
-          hitSlop={10}
+          accessibilityLabel={`Ver ${title}`}
+          onPress={() => c.goToDetalleAuto(item.car_id)}
+          style={StyleSheet.absoluteFill}
         >
-          <Heart />
+          {item.frist_image ? (
+            <Image
+              source={{ uri: item.frist_image }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+            />
+          ) : null}
+          <LinearGradient
+            colors={['transparent', 'rgba(0,0,0,0.75)']}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
         </Pressable>
-        <View style={styles.badge}>
+        <View style={styles.badge} pointerEvents="none">
           <Icon d="M4 8h3l2-3h6l2 3h3v11H4zM12 17a4 4 0 100-8 4 4 0 000 8z" />
           <Text style={styles.badgeText} testID="cant-fotos">
             {item.cantFotos ?? ''}
           </Text>
         </View>
-        <View style={styles.bottom}>
+        <View style={styles.bottom} pointerEvents="none">
           <View>
             <Text style={styles.price}>S/.</Text>
             <Text style={styles.perDay}>por día</Text>
@@ -146,7 +140,15 @@ const Tarjeta = observer(function Tarjeta({
           <Spec d={TIMON} text={shown(item.transmicion)} />
           <Spec d={GNV} text={shown(item.combustible)} />
         </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Quitar de favoritos"
+          onPress={() => void c.addFavoriteVehicle(item.id_favorite, index)}
+          style={[styles.heart, tapArea(28)]}
+        >
+          <Heart />
+        </Pressable>
+      </View>
       <View style={styles.info}>
         <View style={styles.infoText}>
           <Text style={styles.title}>{title}</Text>

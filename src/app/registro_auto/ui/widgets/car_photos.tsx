@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Control } from '../../../../core/a11y';
 import { colors } from '../../../../core/theme';
 import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import type { ListaUploadImage } from '../../../commons/services/service_request/lista_upload_image_request';
@@ -115,16 +116,16 @@ export const PhotoStrip = observer(function PhotoStrip({
         <View key={`${fotoUri(p)}-${i}`} style={styles.tile} testID={`photo-tile-${i}`}>
           <View style={styles.square}>
             <Image source={{ uri: fotoUri(p) }} style={styles.fill} resizeMode="cover" />
-            <Pressable
+            <Control
               accessibilityRole="radio"
-              accessibilityState={{ selected: c.indiceFotoPrincipal === i }}
+              state={{ checked: c.indiceFotoPrincipal === i }}
               accessibilityLabel={`Foto principal ${i + 1}`}
               testID={`photo-principal-${i}`}
               onPress={() => c.seleccionarPrincipal(i)}
               style={styles.radio}
             >
               <Radio selected={c.indiceFotoPrincipal === i} />
-            </Pressable>
+            </Control>
           </View>
           <Pressable
             accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { colors, fonts } from '../../../../core/theme';
 import { noop } from '../../../../core/ui';
 import Svg, { Circle, Path, Text as SvgText } from '../../../../platform/svg';
+import { stepDigit, stepLabel } from '../../../commons/widgets/icons/perfil_icons';
 
 export const CHECK_GREEN = '#27AE60';
 
@@ -19,7 +20,7 @@ export function NumberIcon({ n }: { n: number }) {
         fill={colors.white}
         textAnchor="middle"
       >
-        {String(n)}
+        {stepDigit(n)}
       </SvgText>
     </Svg>
   );
@@ -99,6 +100,7 @@ export function ChecklistRow({ n, label, onPress, arrow, white, end, opacity = 1
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={stepLabel(n, label, end === 'done')}
       testID={`checklist-row-${n}`}
       onPress={onPress ?? noop}
       style={[styles.row, { backgroundColor: white ? colors.white : '#F6F6F6', opacity }]}

@@ -29,7 +29,10 @@ export function FieldBox({ children, height }: { children: ReactNode; height?: n
 }
 
 interface DropdownProps {
+  /** Shown above the drop-down; "" for none. */
   label: string;
+  /** What a screen reader calls it where `label` is not shown (a label drawn beside it). */
+  name?: string;
   value: number;
   items: readonly DropdownEntry[];
   onChange: (value: number) => void;
@@ -39,6 +42,7 @@ interface DropdownProps {
 /** An integer drop-down; "Seleccione" shows until its items arrive. */
 export const Dropdown = observer(function Dropdown({
   label,
+  name,
   value,
   items,
   onChange,
@@ -52,7 +56,7 @@ export const Dropdown = observer(function Dropdown({
       <FieldBox>
         <Picker
           testID={testID}
-          accessibilityLabel={label}
+          accessibilityLabel={name ?? label}
           selectedValue={selected}
           onValueChange={(v) => onChange(Number(v))}
           dropdownIconColor={colors.accent}

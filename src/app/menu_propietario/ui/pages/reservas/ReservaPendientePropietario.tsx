@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { MIN_TARGET, PillButton, useController } from '../../../../../core/ui';
 import { scoreOf } from '../../../../commons/services/text_form';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { ReservaPendientePropietarioBinding } from '../../../bindings';
@@ -93,6 +93,6 @@ export const ReservaPendientePropietario = observer(function ReservaPendientePro
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  small: { alignSelf: 'flex-start', paddingVertical: 8, marginTop: 12 },
+  small: { alignSelf: 'flex-start', paddingVertical: 8, minHeight: MIN_TARGET, marginTop: 12 },
   actions: { gap: 14, marginTop: 24 },
 });

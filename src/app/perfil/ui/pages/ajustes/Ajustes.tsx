@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Control } from '../../../../../core/a11y';
 import { openDialog } from '../../../../../core/dialog';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
@@ -74,7 +75,7 @@ export const Ajustes = observer(function Ajustes() {
 /** A radio mark, selected when `on`. */
 function Radio({ on }: { on: boolean }) {
   return (
-    <View style={[styles.radio, on && styles.radioOn]} accessibilityState={{ checked: on }}>
+    <View style={[styles.radio, on && styles.radioOn]}>
       {on && <View style={styles.radioDot} />}
     </View>
   );
@@ -82,16 +83,16 @@ function Radio({ on }: { on: boolean }) {
 
 function OptionRow(props: { label: string; on: boolean; onPress?: () => void; dim?: boolean }) {
   return (
-    <Pressable
+    <Control
       accessibilityRole="radio"
       accessibilityLabel={props.label}
-      accessibilityState={{ checked: props.on }}
+      state={{ checked: props.on }}
       onPress={props.onPress}
       style={[styles.row, styles.option]}
     >
       <Text style={[styles.label, props.dim && styles.dim]}>{props.label}</Text>
       <Radio on={props.on} />
-    </Pressable>
+    </Control>
   );
 }
 

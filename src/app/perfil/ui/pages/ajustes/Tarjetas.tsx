@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Control } from '../../../../../core/a11y';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
@@ -95,15 +96,15 @@ export const CambiarTarjetaPredeterminadaConductor = observer(
             return (
               <View key={t.id ?? `i${i}`} style={styles.choice}>
                 <Text style={styles.text}>{tarjetaTexto(t)}</Text>
-                <Pressable
+                <Control
                   accessibilityRole="radio"
                   accessibilityLabel={tarjetaTexto(t)}
-                  accessibilityState={{ checked: on }}
+                  state={{ checked: on }}
                   onPress={() => c.seleccionar(i)}
                   style={[styles.radio, on && styles.radioOn]}
                 >
                   {on && <View style={styles.dot} />}
-                </Pressable>
+                </Control>
               </View>
             );
           })}

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { MIN_TARGET, PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
 import { today } from '../../../../commons/services/date_text';
 import { WarningIcon } from '../../../../commons/widgets/icons/perfil_icons';
@@ -37,10 +37,11 @@ export const DetalleUsuarioRegistro = observer(function DetalleUsuarioRegistro()
       <Label>Elegir el tipo de documento</Label>
       <View style={styles.select}>
         <Picker
-          accessibilityLabel="Tipo de documento"
+          accessibilityLabel="Elegir el tipo de documento"
           selectedValue={c.tipoDocumento}
           onValueChange={(v) => c.setTipoDocumento(String(v))}
           prompt="Seleccione"
+          style={styles.picker}
         >
           {TIPOS_DOCUMENTO.map((t) => (
             <Picker.Item key={t.code} label={t.label} value={t.code} />
@@ -139,5 +140,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginTop: 6,
   },
+  picker: { minHeight: MIN_TARGET, borderWidth: 0, backgroundColor: 'transparent' },
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: '#E0E0E0', marginTop: 18 },
 });

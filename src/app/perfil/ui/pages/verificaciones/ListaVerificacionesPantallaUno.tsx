@@ -1,9 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Control } from '../../../../../core/a11y';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
-import { CheckVerde, FlechaHoriz, NumIcon } from '../../../../commons/widgets/icons/perfil_icons';
+import {
+  CheckVerde,
+  FlechaHoriz,
+  NumIcon,
+  stepLabel,
+} from '../../../../commons/widgets/icons/perfil_icons';
 import { VerifPage } from '../../../../commons/widgets/verification_widgets';
 import { ListaVerificacionesPantallaUnoController } from '../../../controller/ListaVerificacionesPantallaUnoController';
 
@@ -15,10 +21,10 @@ function StepRow(props: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Control
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !props.due, checked: props.done }}
+      accessibilityLabel={stepLabel(props.n, props.label, props.done)}
+      state={{ disabled: !props.due }}
       onPress={props.onPress}
       style={[styles.row, { backgroundColor: props.due ? colors.white : '#EEEEEE' }]}
     >
@@ -26,7 +32,7 @@ function StepRow(props: {
       <NumIcon n={props.n} />
       <Text style={styles.label}>{props.label}</Text>
       <View style={styles.check}>{props.done && <CheckVerde />}</View>
-    </Pressable>
+    </Control>
   );
 }
 

@@ -7,6 +7,7 @@ import {
   Espera,
   FlechaAzul,
   NumIcon,
+  stepLabel,
 } from '../../../../commons/widgets/icons/perfil_icons';
 import { VerifPage } from '../../../../commons/widgets/verification_widgets';
 import {
@@ -28,7 +29,7 @@ function ListaFija({ current, c }: { current: number; c: typeof accionesListaFij
       <Pressable
         key={step}
         accessibilityRole="button"
-        accessibilityLabel={LABELS[i]}
+        accessibilityLabel={stepLabel(step, LABELS[i], done)}
         disabled={!tappable}
         onPress={actions[i]}
         style={[styles.row, step > current && styles.faded]}
