@@ -6,66 +6,125 @@ import {
   AndroidConfig,
   withAndroidColors,
   withAndroidManifest,
+  withAppBuildGradle,
   withDangerousMod,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
 type Platform = 'android' | 'ios';
+const PHONES: Platform[] = ['android', 'ios'];
 
-/** A native build started by the Expo CLI: the platforms it writes and whether it may ship. */
+/** A phone build started by the Expo CLI. */
 export interface PhoneBuild {
   platforms: Platform[];
+  /** What it writes can ship: native projects, a release build type or a production bundle. */
   release: boolean;
+  /** It writes or builds the native projects (prebuild, run:*); else it only bundles JavaScript. */
+  native: boolean;
 }
 
-const PHONE_COMMANDS = ['prebuild', 'run:android', 'run:ios'];
+type Env = Record<string, string | undefined>;
 
 function option(args: readonly string[], names: string[]): string | undefined {
+  return options(args, names)[0];
+}
+
+function options(args: readonly string[], names: string[]): string[] {
+  const found: string[] = [];
   for (let i = 0; i < args.length; i++) {
     for (const name of names) {
-      if (args[i] === name) return args[i + 1];
-      if (args[i].startsWith(`${name}=`)) return args[i].slice(name.length + 1);
+      if (args[i] === name && i + 1 < args.length) found.push(args[i + 1]);
+      else if (args[i].startsWith(`${name}=`)) found.push(args[i].slice(name.length + 1));
     }
   }
-  return undefined;
+  return found;
+}
+
+/** The phone platforms named by `-p`/`--platform` (none or "all": both). */
+function platformsOf(args: readonly string[], fallback: string[] = ['all']): Platform[] {
+  const named = options(args, ['--platform', '-p']);
+  const list = named.length ? named : fallback;
+  if (list.includes('all')) return [...PHONES];
+  return PHONES.filter((p) => list.includes(p));
 }
 
 /**
  * The phone build the CLI arguments ask for, or null (web export, dev server, `expo config`).
- * A prebuild counts as a release: the native projects it writes serve every build type.
+ * A prebuild counts as a release: the native projects it writes serve every build type, and so
+ * does a debug `run:*` that finds no native folder and prebuilds it.
  */
-export function phoneBuild(argv: readonly string[]): PhoneBuild | null {
+export function phoneBuild(
+  argv: readonly string[],
+  projectRoot = process.cwd(),
+): PhoneBuild | null {
   const args = argv.slice(2);
-  const command = args.find((a) => !a.startsWith('-'));
-  if (!command || !PHONE_COMMANDS.includes(command)) return null;
-  if (command === 'run:android') {
-    const variant = option(args, ['--variant']) ?? 'debug';
-    return { platforms: ['android'], release: /release/i.test(variant) };
+  const words = args.filter((a) => !a.startsWith('-'));
+  let command = words[0];
+  // `expo run android`, or `expo run` asking which.
+  if (command === 'run')
+    command = PHONES.includes(words[1] as Platform) ? `run:${words[1]}` : 'run:*';
+  const prebuilds = (p: Platform) => !fs.existsSync(path.join(projectRoot, p));
+  const variantRelease = /release/i.test(option(args, ['--variant']) ?? 'debug');
+  const configurationRelease = /release/i.test(option(args, ['--configuration']) ?? 'Debug');
+  switch (command) {
+    case 'prebuild':
+      return { platforms: platformsOf(args), release: true, native: true };
+    case 'run:android':
+      return {
+        platforms: ['android'],
+        release: variantRelease || prebuilds('android'),
+        native: true,
+      };
+    case 'run:ios':
+      return {
+        platforms: ['ios'],
+        release: configurationRelease || prebuilds('ios'),
+        native: true,
+      };
+    case 'run:*':
+      return {
+        platforms: [...PHONES],
+        release: variantRelease || configurationRelease || PHONES.some(prebuilds),
+        native: true,
+      };
+    case 'export:embed': {
+      // The bundling step of a Gradle or Xcode build; `--dev false` for a release.
+      const dev = option(args, ['--dev']) ?? 'true';
+      const platforms = platformsOf(args, ['ios']);
+      if (!platforms.length) return null;
+      return { platforms, release: dev === 'false' || dev === '0', native: false };
+    }
+    case 'export': {
+      const platforms = platformsOf(args);
+      if (!platforms.length) return null;
+      return { platforms, release: !args.includes('--dev'), native: false };
+    }
+    default:
+      return null;
   }
-  if (command === 'run:ios') {
-    const configuration = option(args, ['--configuration']) ?? 'Debug';
-    return { platforms: ['ios'], release: /release/i.test(configuration) };
-  }
-  const platform = option(args, ['--platform', '-p']);
-  const platforms: Platform[] =
-    platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
-  return { platforms, release: true };
 }
-
-type Env = Record<string, string | undefined>;
 
 const ANDROID_FIREBASE_FILE = (env: Env) =>
   env.ANDROID_GOOGLE_SERVICES_FILE || './google-services.json';
 const IOS_FIREBASE_FILE = (env: Env) =>
   env.IOS_GOOGLE_SERVICES_FILE || './GoogleService-Info.plist';
 
+/** The switch by which a person asks for a phone build against the stand-ins. */
+export const STANDIN_SWITCH = 'VORLO_STANDIN_BUILD';
+
+/** Values the native projects take when a setting is left out: stand-in values only. */
+export const STANDIN_NATIVE_VALUES = {
+  facebookAppId: '000000000000000',
+  facebookClientToken: 'standin-facebook-client-token',
+} as const;
+
 /**
  * Settings whose default is a stand-in value (`src/config/settings.ts` and the plugins below);
- * a phone build needs each one set.
+ * a phone build needs each one set. `native` ones reach only the native projects, not the bundle.
  */
-const PRODUCTION_VARIABLES: { name: string; platforms?: Platform[] }[] = [
+export const PRODUCTION_VARIABLES: { name: string; platforms?: Platform[]; native?: boolean }[] = [
   { name: 'EXPO_PUBLIC_FACEBOOK_APP_ID' },
-  { name: 'FACEBOOK_CLIENT_TOKEN' },
+  { name: 'FACEBOOK_CLIENT_TOKEN', native: true },
   { name: 'EXPO_PUBLIC_GOOGLE_API_KEY' },
   { name: 'EXPO_PUBLIC_BACKEND_URL' },
   { name: 'EXPO_PUBLIC_COGNITO_USER_POOL_ID' },
@@ -91,41 +150,98 @@ const PRODUCTION_VARIABLES: { name: string; platforms?: Platform[] }[] = [
   { name: 'EXPO_PUBLIC_IOS_APP_STORE_ID', platforms: ['ios'] },
 ];
 
-/** Every production setting the build's platforms need that is not given. */
+/** The Android upload key; Gradle reads the same variables when it signs a release. */
+const ANDROID_SIGNING = {
+  storeFile: 'ANDROID_UPLOAD_STORE_FILE',
+  storePassword: 'ANDROID_UPLOAD_STORE_PASSWORD',
+  keyAlias: 'ANDROID_UPLOAD_KEY_ALIAS',
+  keyPassword: 'ANDROID_UPLOAD_KEY_PASSWORD',
+} as const;
+
+/** Every production setting the build needs that is not given. */
 export function missingPhoneSettings(build: PhoneBuild, env: Env, projectRoot: string): string[] {
   const missing: string[] = [];
   const needs = (platforms?: Platform[]) =>
     !platforms || platforms.some((p) => build.platforms.includes(p));
-  const hasFile = (file: string) => fs.existsSync(path.resolve(projectRoot, file));
-  if (needs(['android']) && !hasFile(ANDROID_FIREBASE_FILE(env))) {
-    missing.push('ANDROID_GOOGLE_SERVICES_FILE (or google-services.json at the project root)');
+  const hasFile = (file: string | undefined) =>
+    !!file && fs.existsSync(path.resolve(projectRoot, file));
+  if (build.native) {
+    if (needs(['android']) && !hasFile(ANDROID_FIREBASE_FILE(env))) {
+      missing.push('ANDROID_GOOGLE_SERVICES_FILE (or google-services.json at the project root)');
+    }
+    if (needs(['ios']) && !hasFile(IOS_FIREBASE_FILE(env))) {
+      missing.push('IOS_GOOGLE_SERVICES_FILE (or GoogleService-Info.plist at the project root)');
+    }
   }
-  if (needs(['ios']) && !hasFile(IOS_FIREBASE_FILE(env))) {
-    missing.push('IOS_GOOGLE_SERVICES_FILE (or GoogleService-Info.plist at the project root)');
-  }
-  for (const { name, platforms } of PRODUCTION_VARIABLES) {
+  for (const { name, platforms, native } of PRODUCTION_VARIABLES) {
+    if (native && !build.native) continue;
     if (needs(platforms) && !env[name]) missing.push(name);
+  }
+  if (build.native && build.release && needs(['android'])) {
+    if (!hasFile(env[ANDROID_SIGNING.storeFile])) {
+      missing.push(`${ANDROID_SIGNING.storeFile} (the upload keystore)`);
+    }
+    for (const name of [
+      ANDROID_SIGNING.storePassword,
+      ANDROID_SIGNING.keyAlias,
+      ANDROID_SIGNING.keyPassword,
+    ]) {
+      if (!env[name]) missing.push(name);
+    }
   }
   return missing;
 }
 
-/** Names what a phone build lacks; refuses a release build that would carry stand-in values. */
+const warned = new Set<string>();
+/** The CLI reads the configuration several times a command: each notice is printed once. */
+function warnOnce(text: string): void {
+  const key = `${process.argv.join(' ')}\n${text}`;
+  if (warned.has(key)) return;
+  warned.add(key);
+  console.warn(text);
+}
+
+/**
+ * Refuses a build that could ship with stand-in values, unless the person asked for a stand-in
+ * build by the switch; a stand-in or debug build names what it lacks.
+ */
 function checkPhoneBuild(build: PhoneBuild | null, env: Env, projectRoot: string): void {
   if (!build) return;
   const missing = missingPhoneSettings(build, env, projectRoot);
   if (missing.length === 0) return;
   const list = missing.map((m) => `  - ${m}`).join('\n');
+  if (env[STANDIN_SWITCH] === '1') {
+    warnOnce(
+      `STAND-IN BUILD (${STANDIN_SWITCH}=1): not for a store. Stand-in values for:\n${list}`,
+    );
+    return;
+  }
   if (build.release) {
     throw new Error(
-      `A release phone build needs every production setting; missing:\n${list}\n` +
-        'A debug build (expo run:android / run:ios) may run against the stand-ins.',
+      `A phone build that can ship needs every production setting; missing:\n${list}\n` +
+        `For a build against the stand-ins, set ${STANDIN_SWITCH}=1.`,
     );
   }
-  console.warn(`Debug phone build with stand-in values for:\n${list}`);
+  warnOnce(`Debug phone build with stand-in values for:\n${list}`);
 }
 
-/** Brand accent, the notification's tint on Android. */
-const NOTIFICATION_COLOR = '#F53F5F';
+/** Version code and build number: VORLO_BUILD_NUMBER, else derived from the version (1.2.3: 10203). */
+export function buildNumber(version: string, env: Env): number {
+  const given = env.VORLO_BUILD_NUMBER;
+  if (given) {
+    const n = Number(given);
+    // Google Play's ceiling for a version code.
+    if (!/^\d+$/.test(given) || n < 1 || n > 2100000000) {
+      throw new Error(`VORLO_BUILD_NUMBER must be a whole number from 1 to 2100000000: ${given}`);
+    }
+    return n;
+  }
+  const [major, minor, patch] = version.split('.').map(Number);
+  return major * 10000 + minor * 100 + patch;
+}
+
+/** Brand accent, the notification's tint on Android, the icon's ground. */
+const BRAND_COLOR = '#F53F5F';
 
 /** A car seen from the front, white on transparent, as Android wants a status-bar icon. */
 const NOTIFICATION_ICON = `<?xml version="1.0" encoding="utf-8"?>
@@ -151,7 +267,7 @@ const withNotificationIcon: ConfigPlugin = (config) => {
   config = withAndroidColors(config, (c) => {
     c.modResults = AndroidConfig.Colors.assignColorValue(c.modResults, {
       name: 'notification_icon_color',
-      value: NOTIFICATION_COLOR,
+      value: BRAND_COLOR,
     });
     return c;
   });
@@ -180,88 +296,172 @@ const withNotificationIcon: ConfigPlugin = (config) => {
   });
 };
 
+/** Lets the URL launcher see the dialer: Android 11+ answers only for declared intents. */
+const withDialerQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (c) => {
+    const manifest = c.modResults.manifest as typeof c.modResults.manifest & {
+      queries?: { intent?: unknown[] }[];
+    };
+    manifest.queries ??= [{}];
+    const queries = manifest.queries[0];
+    queries.intent ??= [];
+    queries.intent.push({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'tel' } }],
+    });
+    return c;
+  });
+
+const RELEASE_SIGNING = `        release {
+            // The upload key, from the environment of the Gradle run; a release refuses to sign without it.
+            def uploadStore = System.getenv('${ANDROID_SIGNING.storeFile}')
+            if (uploadStore) {
+                storeFile new File(uploadStore).isAbsolute() ? file(uploadStore) : file("\${rootDir}/../\${uploadStore}")
+                storePassword System.getenv('${ANDROID_SIGNING.storePassword}')
+                keyAlias System.getenv('${ANDROID_SIGNING.keyAlias}')
+                keyPassword System.getenv('${ANDROID_SIGNING.keyPassword}')
+            }
+        }
+`;
+
+/** The release build type signs with the upload key, never with the debug keystore. */
+const withReleaseSigning: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (c) => {
+    let gradle = c.modResults.contents;
+    if (!gradle.includes(ANDROID_SIGNING.storeFile)) {
+      gradle = gradle.replace(/(signingConfigs\s*\{\n)/, `$1${RELEASE_SIGNING}`);
+    }
+    const release =
+      /(buildTypes\s*\{[\s\S]*?release\s*\{[\s\S]*?)signingConfig signingConfigs\.debug/;
+    if (!release.test(gradle)) throw new Error('app/build.gradle: no release signing to replace');
+    c.modResults.contents = gradle.replace(release, '$1signingConfig signingConfigs.release');
+    return c;
+  });
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
-  const build = phoneBuild(process.argv);
-  checkPhoneBuild(build, env, projectRoot ?? process.cwd());
-  const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID || '000000000000000';
-  return withNotificationIcon({
+  const root = projectRoot ?? process.cwd();
+  const build = phoneBuild(process.argv, root);
+  checkPhoneBuild(build, env, root);
+
+  const version = '1.0.0';
+  const versionNumber = buildNumber(version, env);
+  const hasFile = (file: string) => fs.existsSync(path.resolve(root, file));
+  const firebaseFiles = { android: ANDROID_FIREBASE_FILE(env), ios: IOS_FIREBASE_FILE(env) };
+  // Without the Firebase files (a build against the stand-ins) the app has no push and no analytics.
+  const firebase = (build?.platforms ?? PHONES).every((p) => hasFile(firebaseFiles[p]));
+  if (build?.native && !firebase) {
+    warnOnce('No Firebase files: push messages and analytics are off in this build.');
+  }
+  const facebookAppId = env.EXPO_PUBLIC_FACEBOOK_APP_ID || STANDIN_NATIVE_VALUES.facebookAppId;
+
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/brand/splash.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: '#FFFFFF',
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Vorlo usa tus fotos para que subas las imágenes de tu auto, tu perfil y tus documentos.',
+        cameraPermission:
+          'Vorlo usa la cámara para que fotografíes tu auto, tus documentos y el estado del auto al entregarlo y recibirlo.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Vorlo usa tu ubicación mientras usas la app para mostrarte los autos cercanos.',
+        // The location library can ask for more; the app asks only while in use. iOS still
+        // wants these texts for the library's code.
+        locationAlwaysAndWhenInUsePermission:
+          'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
+        locationAlwaysPermission:
+          'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
+        motionUsagePermission:
+          'Vorlo no usa los datos de movimiento de tu teléfono: este permiso viene con la herramienta de ubicación, que Vorlo solo usa para mostrarte los autos cercanos.',
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
+    ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: facebookAppId,
+        clientToken: env.FACEBOOK_CLIENT_TOKEN || STANDIN_NATIVE_VALUES.facebookClientToken,
+        displayName: 'Vorlo',
+        scheme: `fb${facebookAppId}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+  ];
+
+  const phone: ConfigPlugin = (c) => withReleaseSigning(withDialerQuery(withNotificationIcon(c)));
+  return phone({
     ...config,
     name: 'Vorlo',
     slug: 'vorlo',
-    version: '1.0.0',
+    version,
     orientation: 'portrait',
     scheme: 'vorlo',
     userInterfaceStyle: 'light',
+    icon: './assets/brand/icon.png',
     ios: {
       bundleIdentifier: 'pe.vorlo.app',
+      buildNumber: String(versionNumber),
       supportsTablet: false,
-      googleServicesFile: IOS_FIREBASE_FILE(env),
-      config: { googleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_API_KEY },
+      ...(firebase ? { googleServicesFile: firebaseFiles.ios } : {}),
+      config: {
+        googleMapsApiKey: env.EXPO_PUBLIC_GOOGLE_API_KEY,
+        // Only the platform's own HTTPS and storage encryption.
+        usesNonExemptEncryption: false,
+      },
       // Signing for distribution (App Store, TestFlight) turns this into "production".
       entitlements: { 'aps-environment': 'development' },
-      infoPlist: { UIBackgroundModes: ['remote-notification'] },
+      infoPlist: {
+        UIBackgroundModes: ['remote-notification'],
+        // The emergency line's link: the URL launcher asks first whether it can open it.
+        LSApplicationQueriesSchemes: ['tel'],
+      },
     },
     android: {
       package: 'pe.vorlo.app',
-      googleServicesFile: ANDROID_FIREBASE_FILE(env),
+      versionCode: versionNumber,
+      ...(firebase ? { googleServicesFile: firebaseFiles.android } : {}),
       config: { googleMaps: { apiKey: env.EXPO_PUBLIC_GOOGLE_API_KEY } },
+      adaptiveIcon: {
+        foregroundImage: './assets/brand/adaptive_foreground.png',
+        backgroundColor: BRAND_COLOR,
+      },
+      // The stored session stays out of device backups.
+      allowBackup: false,
       permissions: [
         'CAMERA',
         'ACCESS_FINE_LOCATION',
         'ACCESS_COARSE_LOCATION',
         'POST_NOTIFICATIONS',
       ],
+      // The template asks for it for development tools only.
+      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: {
       bundler: 'metro',
       output: 'single',
     },
-    plugins: [
-      'expo-font',
-      [
-        'expo-image-picker',
-        {
-          photosPermission:
-            'Vorlo usa tus fotos para que subas las imágenes de tu auto, tu perfil y tus documentos.',
-          cameraPermission:
-            'Vorlo usa la cámara para que fotografíes tu auto, tus documentos y el estado del auto al entregarlo y recibirlo.',
-          microphonePermission: false,
-        },
-      ],
-      [
-        'expo-location',
-        {
-          locationWhenInUsePermission:
-            'Vorlo usa tu ubicación mientras usas la app para mostrarte los autos cercanos.',
-          // The location library can ask for more; the app asks only while in use. iOS still
-          // wants these texts for the library's code.
-          locationAlwaysAndWhenInUsePermission:
-            'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
-          locationAlwaysPermission:
-            'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
-          motionUsagePermission:
-            'Vorlo no usa los datos de movimiento; solo usa tu ubicación para mostrarte los autos cercanos.',
-          isIosBackgroundLocationEnabled: false,
-          isAndroidBackgroundLocationEnabled: false,
-        },
-      ],
-      '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-      [
-        'react-native-fbsdk-next',
-        {
-          appID: facebookAppId,
-          clientToken: env.FACEBOOK_CLIENT_TOKEN || 'standin',
-          displayName: 'Vorlo',
-          scheme: `fb${facebookAppId}`,
-          advertiserIDCollectionEnabled: false,
-          autoLogAppEventsEnabled: false,
-          isAutoInitEnabled: true,
-        },
-      ],
-    ],
+    plugins,
     experiments: { reactCompiler: false },
   });
 };

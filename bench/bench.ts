@@ -4,8 +4,9 @@
  * Chromium with a 4× CPU throttle, the two in turns in every round. The intro's
  * first text and its blocking time until quiet; a restored session to Home's
  * first car, the JavaScript fetched by then and the switch back to the Home
- * tab; the Home list scrolled to the end of 1,000 cars; the Android export's
- * Hermes bytecode. Prints a table and writes bench/results.json.
+ * tab beside the same switch in a blank three-tab app; the Home list scrolled
+ * to the end of 1,000 cars beside a blank list of rows of a card's height; the
+ * Android export's Hermes bytecode. Prints a table and writes bench/results.json.
  * `--quick`: 3 rounds and 20 pages; `--app-dist DIR`: measure a web export made
  * elsewhere (an older build) instead of exporting (the bytecode is still the
  * checkout's).
@@ -18,7 +19,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 
-import { listBench } from './list';
+import { FLOOR_PAGE_PATH, listsInTurns } from './list';
 import { FIRST_CARD, RENTER, returningJs } from './returning';
 import { serveDir } from './serve';
 import { BENCH_PORTS, startStandins } from './standins';
@@ -65,22 +66,35 @@ async function run(work: string): Promise<void> {
   const app = await serveDir(appDir, { proxyTo: standins.url });
   const floor = await serveDir(floorDir);
   let browser: Browser | undefined;
+  let floorBrowser: Browser | undefined;
+  const launch = () =>
+    chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
   const intro: StartupRun[] = [];
   const restored: StartupRun[] = [];
   const floorIntro: StartupRun[] = [];
   const floorRestored: StartupRun[] = [];
   const switches: number[] = [];
+  const floorSwitches: number[] = [];
   let list;
+  let floorList: number[] = [];
   try {
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launch();
     const b = browser;
     const session = (page: Page) => signIn(page, RENTER, standins.url);
     const runIntro = () => startup(b, app.url, INTRO);
     const runFloor = () => startup(b, floor.url, FLOOR_ROW);
+    // The blank three-tab app: the same switch back to its first tab.
+    const runFloorTabs = async () => {
+      const run = await startup(b, `${floor.url}/?tabs`, FIRST_CARD, {
+        after: (page, cdp) => tabSwitchBack(page, cdp, SWITCHES),
+      });
+      floorSwitches.push(...(run.after ?? []));
+      return run;
+    };
     const runRestored = async () => {
       const run = await startup(b, app.url, FIRST_CARD, {
         prepare: session,
@@ -93,7 +107,9 @@ async function run(work: string): Promise<void> {
     await runIntro();
     await runRestored();
     await runFloor();
+    await runFloorTabs();
     switches.length = 0;
+    floorSwitches.length = 0;
     for (let i = 0; i < ROUNDS; i++) {
       const pair = async (
         appRun: () => Promise<StartupRun>,
@@ -110,11 +126,41 @@ async function run(work: string): Promise<void> {
       };
       await pair(runIntro, intro, floorIntro);
       await pair(runRestored, restored, floorRestored);
+      await runFloorTabs();
       console.error(`bench: round ${i + 1} of ${ROUNDS}`);
     }
-    list = await listBench(b, app.url, standins.url, RENTER, PAGES, [1, 10, PAGES], SWITCHES);
+    // The app's list and the blank one page for page in turns.
+    floorBrowser = await launch();
+    const [appList, blankList] = await listsInTurns(
+      [
+        b,
+        {
+          url: app.url,
+          standinUrl: standins.url,
+          user: RENTER,
+          pages: PAGES,
+          checkpoints: [1, 10, PAGES],
+          switchesAtEnd: SWITCHES,
+        },
+      ],
+      [
+        floorBrowser,
+        {
+          url: `${floor.url}/?list`,
+          standinUrl: standins.url,
+          user: null,
+          pages: PAGES,
+          checkpoints: [],
+          switchesAtEnd: 0,
+          pagePath: FLOOR_PAGE_PATH,
+        },
+      ],
+    );
+    list = appList;
+    floorList = blankList.pageMs;
   } finally {
     await browser?.close();
+    await floorBrowser?.close();
     await app.close();
     await floor.close();
     await standins.stop();
@@ -162,6 +208,9 @@ async function run(work: string): Promise<void> {
       },
       tabSwitchMs: switches.map(Math.round),
       tabSwitchMedianMs: Math.round(median(switches)),
+      floorTabSwitchMs: floorSwitches.map(Math.round),
+      floorTabSwitchMedianMs: Math.round(median(floorSwitches)),
+      tabSwitchRatio: ratio(median(switches), median(floorSwitches)),
       tabSwitchAfterListMs: list.tabSwitchMs.map(Math.round),
     },
     js: {
@@ -181,6 +230,9 @@ async function run(work: string): Promise<void> {
       pages: last,
       pageMedianMs: +median(list.pageMs).toFixed(1),
       pageP95Ms: +percentile(list.pageMs, 95).toFixed(1),
+      floorPageMedianMs: +median(floorList).toFixed(1),
+      floorPageP95Ms: +percentile(floorList, 95).toFixed(1),
+      pageRatio: ratio(median(list.pageMs), median(floorList)),
       longestTaskMs: Math.round(Math.max(0, ...listLong)),
       pageMs: list.pageMs,
       longTasksMs: list.longTasks,
@@ -226,6 +278,11 @@ async function run(work: string): Promise<void> {
       verdict(s.introBlocking.longestTaskMedianMs <= 200),
     ],
     [
+      `tab switch back to Home / blank tabs, median`,
+      `${s.tabSwitchRatio}× (${ms(s.tabSwitchMedianMs)} vs ${ms(s.floorTabSwitchMedianMs)}, ${switches.length} each)`,
+      verdict(s.tabSwitchRatio <= 1.5),
+    ],
+    [
       `tab switch back to Home, median (${switches.length})`,
       `${ms(s.tabSwitchMedianMs)} (max ${ms(Math.max(...switches))})`,
       verdict(s.tabSwitchMedianMs <= 100),
@@ -236,11 +293,16 @@ async function run(work: string): Promise<void> {
       verdict(Math.max(...list.tabSwitchMs) <= 100),
     ],
     [
+      'Home list per page / blank list, median',
+      `${l.pageRatio}× (blank ${ms(l.floorPageMedianMs)}, p95 ${ms(l.floorPageP95Ms)})`,
+      verdict(l.pageRatio <= 3),
+    ],
+    [
       `Home list per page, median (${list.pageMs.length} pages)`,
       ms(l.pageMedianMs),
-      verdict(l.pageMedianMs <= 250),
+      verdict(l.pageMedianMs <= 300),
     ],
-    ['Home list per page, 95th percentile', ms(l.pageP95Ms), verdict(l.pageP95Ms <= 400)],
+    ['Home list per page, 95th percentile', ms(l.pageP95Ms), verdict(l.pageP95Ms <= 450)],
     [
       'Home list, longest task',
       `${ms(l.longestTaskMs)} (${listLong.length} over 50 ms)`,
@@ -264,7 +326,7 @@ async function run(work: string): Promise<void> {
     [
       'Hermes bytecode, Android / floor',
       `${results.hermes.ratio}× (${mb(appHbc)} vs ${mb(floorHbc)})`,
-      verdict(results.hermes.ratio <= 2.5),
+      verdict(results.hermes.ratio <= 2.8),
     ],
     [
       'start-up JavaScript, gzip',

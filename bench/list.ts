@@ -3,7 +3,8 @@
  * A page's main-thread time is all of it, from the scroll to the end through
  * the request, the answer, the append and the paint of the new cards until the
  * main thread is quiet again (CDP task time, nothing polling the page while it
- * works), with the long tasks seen meanwhile.
+ * works), with the long tasks seen meanwhile. The blank list of the floor
+ * (bench/floor, "?list") is scrolled the same way, in turns with the app's.
  */
 import type { Browser, Response } from 'playwright-core';
 
@@ -11,7 +12,9 @@ import type { SessionUser } from '../e2e/harness';
 
 import { CAR_CARD, phonePage, signIn, tabSwitchBack, taskMs, untilQuiet } from './startup';
 
-const PAGE_PATH = '/api/car/vorlo/auto-pagination';
+/** The app's page request; the floor's list (bench/floor, "?list") fetches its own. */
+export const PAGE_PATH = '/api/car/vorlo/auto-pagination';
+export const FLOOR_PAGE_PATH = '/floor-page.json';
 
 export interface ListFigures {
   /** Main-thread milliseconds of each page after the first. */
@@ -31,7 +34,7 @@ export interface ListFigures {
   ended?: string;
 }
 
-/** A plain script: long tasks and the ids of every car card ever mounted, from added nodes only. */
+/** A plain script: long tasks and the ids of every car card ever shown, from added nodes and changed ids. */
 const WATCH = `(() => {
   const list = (window.__list = { longTasks: [], cards: new Set(), waiter: null });
   new PerformanceObserver((l) => {
@@ -42,17 +45,20 @@ const WATCH = `(() => {
     if (id && id.startsWith('car-card-')) list.cards.add(id);
   };
   new MutationObserver((records) => {
-    for (const r of records)
+    for (const r of records) {
+      // A recycling list shows another car in a card it already has.
+      if (r.type === 'attributes') note(r.target);
       for (const n of r.addedNodes) {
         if (n.nodeType !== 1) continue;
         note(n);
         for (const el of n.querySelectorAll(${JSON.stringify(CAR_CARD)})) note(el);
       }
+    }
     if (list.waiter && list.cards.size > list.waiter.seen) {
       list.waiter.resolve();
       list.waiter = null;
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
   list.mounted = (seen) =>
     new Promise((resolve) => {
       if (list.cards.size > seen) resolve();
@@ -75,26 +81,43 @@ const rowsOf = async (response: Response) => {
   }
 };
 
-export async function listBench(
+export interface ListRun {
+  url: string;
+  standinUrl: string;
+  /** Signed in as this user first; null for the floor. */
+  user: SessionUser | null;
+  pages: number;
+  /** Pages after which the cards and the heap are noted. */
+  checkpoints: number[];
+  /** Tab switches back to Home after the last page. */
+  switchesAtEnd: number;
+  pagePath?: string;
+}
+
+/** The scroll page by page, pausing after each page (so two runs can take turns). */
+export async function* listRun(
   browser: Browser,
-  appUrl: string,
-  standinUrl: string,
-  user: SessionUser,
-  pages: number,
-  checkpoints: number[],
-  switchesAtEnd: number,
-): Promise<ListFigures> {
+  {
+    url: appUrl,
+    standinUrl,
+    user,
+    pages,
+    checkpoints,
+    switchesAtEnd,
+    pagePath = PAGE_PATH,
+  }: ListRun,
+): AsyncGenerator<void, ListFigures> {
   const { context, page, cdp } = await phonePage(browser);
-  await signIn(page, user, standinUrl);
+  if (user) await signIn(page, user, standinUrl);
   await page.addInitScript(WATCH);
   let sent = 0;
   const answers: Response[] = [];
   let onAnswer: (() => void) | null = null;
   page.on('request', (r) => {
-    if (r.url().includes(PAGE_PATH)) sent += 1;
+    if (r.url().includes(pagePath)) sent += 1;
   });
   page.on('response', (r) => {
-    if (!r.url().includes(PAGE_PATH)) return;
+    if (!r.url().includes(pagePath)) return;
     answers.push(r);
     onAnswer?.();
   });
@@ -182,15 +205,38 @@ export async function listBench(
         await page.evaluate(() => (window as unknown as { __list: Watch }).__list.longTasks),
       );
       await note(figures.pages);
+      yield;
     }
     if (!checkpoints.includes(figures.pages)) {
       checkpoints.push(figures.pages);
       await note(figures.pages);
     }
     await untilQuiet(cdp);
-    figures.tabSwitchMs = await tabSwitchBack(page, cdp, switchesAtEnd);
+    if (switchesAtEnd > 0) figures.tabSwitchMs = await tabSwitchBack(page, cdp, switchesAtEnd);
   } finally {
     await context.close();
   }
   return figures;
+}
+
+/**
+ * Two scrolls in turns, page for page, so a change of the machine's load falls
+ * on both; each in a browser of its own, so neither's work is counted in the
+ * other's.
+ */
+export async function listsInTurns(
+  [browserA, a]: [Browser, ListRun],
+  [browserB, b]: [Browser, ListRun],
+): Promise<[ListFigures, ListFigures]> {
+  const runs = [listRun(browserA, a), listRun(browserB, b)];
+  const out: (ListFigures | undefined)[] = [undefined, undefined];
+  for (let turn = 0; out.some((f) => f === undefined); turn++) {
+    // Who goes first alternates.
+    for (const i of turn % 2 === 0 ? [0, 1] : [1, 0]) {
+      if (out[i]) continue;
+      const step = await runs[i].next();
+      if (step.done) out[i] = step.value;
+    }
+  }
+  return out as [ListFigures, ListFigures];
 }

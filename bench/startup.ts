@@ -75,7 +75,7 @@ export interface StartupRun {
   scripts: string[];
   /** Total blocking time from then until quiet: the part of each task over 50 ms. */
   blockingMs: number;
-  /** The longest task overlapping that stretch. */
+  /** The longest task in that stretch, counted from the first sight on. */
   longestTaskMs: number;
 }
 
@@ -118,15 +118,18 @@ async function firstSight(page: Page): Promise<void> {
   );
 }
 
-/** Blocking time and longest task of the long tasks that end after `from`. */
+/**
+ * Blocking time and longest task from `from` on: each long task clipped to its
+ * part after `from` (the task that draws the first text counts from then).
+ */
 function blocking(longTasks: [number, number][], from: number) {
   let blockingMs = 0;
   let longestTaskMs = 0;
   for (const [start, duration] of longTasks) {
-    const end = start + duration;
-    if (end <= from) continue;
-    blockingMs += Math.max(0, end - Math.max(start, from) - 50);
-    longestTaskMs = Math.max(longestTaskMs, duration);
+    const after = start + duration - Math.max(start, from);
+    if (after <= 0) continue;
+    blockingMs += Math.max(0, after - 50);
+    longestTaskMs = Math.max(longestTaskMs, after);
   }
   return { blockingMs, longestTaskMs };
 }

@@ -12,6 +12,8 @@ function exportFor(platform: 'web' | 'android', projectDir: string, outDir: stri
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_COGNITO_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+    // A measurement against the stand-ins, not for a store: the phone export's guard lets it through.
+    VORLO_STANDIN_BUILD: '1',
   };
   delete env.EXPO_PUBLIC_TEST_HOOKS;
   const cli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');

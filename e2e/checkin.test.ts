@@ -66,6 +66,20 @@ async function takePhoto(page: Page) {
   await (await chooser).setFiles(PNG_FILE);
 }
 
+const CHECK_IN_ROUTES = [
+  '/check_in_1_motor',
+  '/check_in_2_frontal',
+  '/check_in_3_lateral_1',
+  '/check_in_4_lateral_2',
+  '/check_in_5_back',
+  '/check_in_6_angulo_1',
+  '/check_in_7_angulo_2',
+  '/check_in_9_cajuela',
+  '/check_in_10_interiores',
+  '/check_in_8_tablero',
+  '/check_in_11_gasolina',
+];
+
 describe('renter check-in and payment', () => {
   const app = appForSuite();
 
@@ -78,20 +92,7 @@ describe('renter check-in and payment', () => {
     await tap(page, 'Iniciar check-in');
     await waitForPath(page, '/check_in');
     await tap(page, 'Tomar fotos del auto');
-    const routes = [
-      '/check_in_1_motor',
-      '/check_in_2_frontal',
-      '/check_in_3_lateral_1',
-      '/check_in_4_lateral_2',
-      '/check_in_5_back',
-      '/check_in_6_angulo_1',
-      '/check_in_7_angulo_2',
-      '/check_in_9_cajuela',
-      '/check_in_10_interiores',
-      '/check_in_8_tablero',
-      '/check_in_11_gasolina',
-    ];
-    for (const route of routes) {
+    for (const route of CHECK_IN_ROUTES) {
       await waitForPath(page, route);
       await takePhoto(page);
     }
@@ -146,6 +147,34 @@ describe('renter check-in and payment', () => {
     await waitForPath(page, '/menu');
     await page.getByTestId('tab-item-0').click();
     await page.getByTestId('home-emergency').waitFor({ timeout: 15000 });
+  });
+
+  it('a double tap on a photo step opens one chooser, on every step and on "Agregar más fotos"', async () => {
+    const page = await signedInShell(app(), ANA);
+    const choosers: unknown[] = [];
+    page.on('filechooser', (c) => choosers.push(c));
+    await openReservas(page);
+    await page.getByTestId('reserva-2').click();
+    await waitForPath(page, '/detalles_alquiler');
+    await tap(page, 'Iniciar check-in');
+    await waitForPath(page, '/check_in');
+    await tap(page, 'Tomar fotos del auto');
+    const doubleTap = async (text: string) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText(text, { exact: true }).last().dblclick();
+      await (await chooser).setFiles(PNG_FILE);
+    };
+    for (const route of CHECK_IN_ROUTES) {
+      await waitForPath(page, route);
+      await doubleTap('Tomar fotos al auto');
+    }
+    await waitForPath(page, '/detalle_check_in');
+    await page.getByTestId('foto-check-in').nth(10).waitFor();
+    await doubleTap('Agregar más fotos');
+    await page.getByTestId('foto-check-in').nth(11).waitFor();
+    assert.equal(await page.getByTestId('foto-check-in').count(), 12);
+    assert.equal(choosers.length, 12);
+    await page.context().close();
   });
 
   it('an hour change accepted returns to the shell', async () => {

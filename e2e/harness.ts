@@ -230,6 +230,47 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   await waitForPath(page, name);
 }
 
+/** Names of the app's route stack, bottom first (dialogs included), through the test build's hook. */
+export async function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __vorloNav: { stack(): string[] } }).__vorloNav.stack(),
+  );
+}
+
+/** The values a time wheel's column offers ("8", "9", ...), in its order. */
+export async function wheelOffers(
+  page: Page,
+  wheel: string,
+  column: 'hour' | 'minute' | 'meridiem',
+): Promise<string[]> {
+  const prefix = `${wheel}-${column}-`;
+  const ids = await page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.slice(prefix.length));
+}
+
+/**
+ * A time wheel offers 8 to 11 in the morning and 12 to 9 in the afternoon, and
+ * 9 p. m. with its 00 alone; the wheel is left at 9:00 p. m.
+ */
+export async function checkHourRange(page: Page, wheel: string): Promise<void> {
+  const minutes = Array.from({ length: 60 }, (_, m) => String(m));
+  assert.deepEqual(await wheelOffers(page, wheel, 'hour'), ['8', '9', '10', '11'], wheel);
+  assert.deepEqual(await wheelOffers(page, wheel, 'minute'), minutes, wheel);
+  assert.deepEqual(await wheelOffers(page, wheel, 'meridiem'), ['am', 'pm'], wheel);
+  await page.getByTestId(`${wheel}-meridiem-pm`).click();
+  await page.getByTestId(`${wheel}-hour-12`).waitFor();
+  assert.deepEqual(
+    await wheelOffers(page, wheel, 'hour'),
+    ['12', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
+    wheel,
+  );
+  await page.getByTestId(`${wheel}-hour-9`).click();
+  await page.locator(`[data-testid="${wheel}-minute-1"]`).waitFor({ state: 'detached' });
+  assert.deepEqual(await wheelOffers(page, wheel, 'minute'), ['0'], wheel);
+}
+
 type Rgb = readonly [number, number, number];
 
 /** An RGB PNG: one colour, or the colour of each pixel. */

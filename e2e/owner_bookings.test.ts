@@ -10,6 +10,7 @@ import { seedUsers } from '../standin/src/seed';
 
 import {
   appForSuite,
+  checkHourRange,
   type AppSession,
   control,
   openPage,
@@ -144,6 +145,23 @@ describe('owner booking handling', () => {
     assert.match(body.pick_up_time, / 21:00:00\.000$/);
     assert.match(body.delivery_time, / 08:00:00\.000$/);
     assert.equal(body.message_booking, 'Puedo entregarlo de noche');
+    await page.context().close();
+  });
+
+  it('hour change: both wheels offer 8:00 a. m. to 9:00 p. m. only', async () => {
+    await control('POST', 'reset');
+    const page = await ownerSide(app(), CARLA);
+    await openBooking(page, 1, 1);
+    await page.getByTestId('cambiar-horario').click();
+    await waitForPath(page, '/reserva_cambio_horario');
+    for (const wheel of ['wheel-recojo', 'wheel-entrega']) await checkHourRange(page, wheel);
+    await typeInto(page.getByTestId('mensaje'), 'De noche');
+    await page.getByTestId('enviar-mensaje').click();
+    await page.getByText('Su mensaje fue envíado al viajero').waitFor();
+    const put = (await log()).find((r) => r.path === `${API}/booking/vorlo/reserva/horario`);
+    const body = put?.body as { pick_up_time: string; delivery_time: string };
+    assert.match(body.pick_up_time, / 21:00:00\.000$/);
+    assert.match(body.delivery_time, / 21:00:00\.000$/);
     await page.context().close();
   });
 

@@ -109,6 +109,31 @@ describe('profile pages', () => {
     await page.context().close();
   });
 
+  it('"Conoce más": a sideways scroll of the body moves the tab mark with the page', async () => {
+    const page = await profileTab(app());
+    await page.getByText('Conoce más acerca de vorlo').click();
+    await waitForPath(page, '/conoce_mas');
+    const question = page.getByText('¿Cómo hago para alquilar un auto en VORLO?');
+    const box = (await question.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    /** Waits until the text lies wholly within the viewport's width (its page shown). */
+    const shown = (text: string) =>
+      page.waitForFunction((t) => {
+        const el = Array.from(document.querySelectorAll('div')).find(
+          (d) => d.childElementCount === 0 && d.textContent === t,
+        );
+        const r = el?.getBoundingClientRect();
+        return r !== undefined && r.left >= 0 && r.right <= window.innerWidth;
+      }, text);
+    await page.mouse.wheel(412, 0);
+    await page.getByRole('tab', { name: 'Soy propietario', selected: true }).waitFor();
+    await shown('¿Cuánto cuesta VORLO?');
+    await page.mouse.wheel(-412, 0);
+    await page.getByRole('tab', { name: 'Soy viajero', selected: true }).waitFor();
+    await shown('¿Cómo hago para alquilar un auto en VORLO?');
+    await page.context().close();
+  });
+
   it('profile edit with a gallery photo, save, close, the new avatar on "Mi cuenta"', async () => {
     const page = await profileTab(app());
     await page.getByLabel('Editar perfil').click();

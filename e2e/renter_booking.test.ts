@@ -129,11 +129,13 @@ describe('renter discovery to booking request', () => {
     }
     await control('DELETE', 'log');
     await page.getByTestId('solicitar-reserva').click();
-    await page
-      .getByText(
-        'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
-      )
-      .waitFor();
+    const sent =
+      'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.';
+    await page.getByText(sent).waitFor();
+    // The dialog is named by its title; the text's box is two fifths of the screen wide.
+    await page.getByRole('dialog', { name: sent }).waitFor();
+    const text = (await page.getByTestId('solicitud-enviada-texto').boundingBox())!;
+    assert.equal(Math.round(text.width), Math.round(page.viewportSize()!.width * 0.4));
     await screenshot(page, 'booking-sent');
     const posts = await requests('/api/booking/vorlo/reserva', 'POST');
     assert.equal(posts.length, 1);

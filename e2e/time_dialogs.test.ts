@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
 
-import { appForSuite, openPage, restoreSession, waitForPath } from './harness';
+import { appForSuite, checkHourRange, openPage, restoreSession, waitForPath } from './harness';
 
 const [ANA] = seedUsers;
 
@@ -44,6 +44,26 @@ async function fits(page: Page): Promise<void> {
   assert.ok(button && button.y + button.height <= viewport.height, 'button on screen');
 }
 
+/** Signed in as ana: a car's calendar, tomorrow to the day after, "Siguiente". */
+async function toTimeDialogs(page: Page): Promise<void> {
+  await waitForPath(page, '/slider');
+  await restoreSession(page, ANA);
+  await page.reload();
+  await waitForPath(page, '/menu');
+  await page.getByTestId('car-photo-2').click();
+  await waitForPath(page, '/detalle_auto_home');
+  await page
+    .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
+    .waitFor();
+  await overlayGone(page);
+  await page.getByTestId('verificar-disponibilidad').click();
+  await waitForPath(page, '/calendario_disponibilidad');
+  await overlayGone(page);
+  await page.getByTestId(`calendario-disponibilidad-day-${day(1)}`).click();
+  await page.getByTestId(`calendario-disponibilidad-day-${day(2)}`).click();
+  await page.getByTestId('calendario-siguiente').click();
+}
+
 describe('pick-up and return time dialogs', () => {
   const app = appForSuite();
 
@@ -54,22 +74,7 @@ describe('pick-up and return time dialogs', () => {
     it(`at ${viewport.width}×${viewport.height} the wheels show 8:00 a. m. at once and both dialogs fit`, async () => {
       const { page } = await openPage(app());
       await page.setViewportSize(viewport);
-      await waitForPath(page, '/slider');
-      await restoreSession(page, ANA);
-      await page.reload();
-      await waitForPath(page, '/menu');
-      await page.getByTestId('car-photo-2').click();
-      await waitForPath(page, '/detalle_auto_home');
-      await page
-        .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
-        .waitFor();
-      await overlayGone(page);
-      await page.getByTestId('verificar-disponibilidad').click();
-      await waitForPath(page, '/calendario_disponibilidad');
-      await overlayGone(page);
-      await page.getByTestId(`calendario-disponibilidad-day-${day(1)}`).click();
-      await page.getByTestId(`calendario-disponibilidad-day-${day(2)}`).click();
-      await page.getByTestId('calendario-siguiente').click();
+      await toTimeDialogs(page);
 
       for (const wheel of ['wheel-recojo', 'wheel-entrega']) {
         await page.getByTestId(wheel).waitFor();
@@ -95,4 +100,21 @@ describe('pick-up and return time dialogs', () => {
       await page.context().close();
     });
   }
+
+  it('the wheels offer 8:00 a. m. to 9:00 p. m. only: no 7 a. m., nothing after 9 p. m.', async () => {
+    const { page } = await openPage(app());
+    await toTimeDialogs(page);
+    for (const wheel of ['wheel-recojo', 'wheel-entrega']) {
+      await page.getByTestId(wheel).waitFor();
+      await checkHourRange(page, wheel);
+      await page.getByRole('button', { name: 'Siguiente' }).last().click();
+      if (wheel === 'wheel-recojo') {
+        await page
+          .getByText(`El horario de recojo seleccionado es: ${day(1)} 9:00:00 p. m.`)
+          .waitFor();
+      }
+    }
+    await waitForPath(page, '/solicitar_reserva');
+    await page.context().close();
+  });
 });

@@ -12,6 +12,7 @@ import {
   openPage,
   png,
   restoreSession,
+  routeStack,
   screenshot,
   storedPreferences,
   typeInto,
@@ -302,6 +303,38 @@ describe('renter verification', () => {
     await page.getByText('Sí', { exact: true }).click();
     await waitForPath(page, '/login', 20000);
     assert.deepEqual(await storedPreferences(page), {});
+    await page.context().close();
+  });
+
+  it('a double tap on "Sí" of the sign-out card ends on "/login"', async () => {
+    const page = await signedIn(app(), ANA);
+    await page.getByTestId('tab-item-3').click();
+    await page.getByText('Cerrar Sesión').click();
+    await page.getByText('¿Está seguro de que desea cerrar sesión?').waitFor();
+    // The card takes taps once a double tap's time has passed since it opened.
+    await page.getByTestId('tap-hold').waitFor({ state: 'detached' });
+    const si = (await page.getByText('Sí', { exact: true }).boundingBox())!;
+    const x = si.x + si.width / 2;
+    const y = si.y + si.height / 2;
+    // The page's clock stands still: the second tap comes within a double tap's time
+    // of the first, however long the machine takes to send it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.mouse.click(x, y);
+    await waitForPath(page, '/login', 20000);
+    // Where "Sí" was, the sign-in screen has "Olvidé mi contraseña".
+    const olvide = (await page.getByText('Olvidé mi contraseña').boundingBox())!;
+    const inside = (v: number, from: number, size: number) => v >= from && v <= from + size;
+    assert.ok(
+      inside(x, olvide.x, olvide.width) && inside(y, olvide.y, olvide.height),
+      'the second tap aims at the link',
+    );
+    await page.mouse.click(x, y);
+    assert.deepEqual(await routeStack(page), ['/login']);
+    // Past a double tap's time the sign-in screen takes taps again.
+    await page.clock.resume();
+    await page.getByText('Olvidé mi contraseña').click();
+    await waitForPath(page, '/recuperar_contrasena');
     await page.context().close();
   });
 });

@@ -1,10 +1,17 @@
-// The floor of the start-up benchmark: a blank app with a native stack and a 10-row list.
+// The floors of the benchmark, blank apps built the plain way: a native stack
+// with a 10-row list (start-up), a three-tab app ("?tabs", the tab switch) and
+// a list of card-high rows that adds a page of 10 at its end ("?list").
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
-const rows = Array.from({ length: 10 }, (_, i) => ({ id: String(i + 1), title: `Fila ${i + 1}` }));
+const rowsFrom = (first, n) =>
+  Array.from({ length: n }, (_, i) => ({ id: String(first + i), title: `Fila ${first + i}` }));
+const rows = rowsFrom(1, 10);
+/** The Home card's height in the app. */
+const CARD_HEIGHT = 306;
 
 function ListScreen() {
   return (
@@ -20,7 +27,7 @@ function ListScreen() {
   );
 }
 
-export function App() {
+function StackApp() {
   return (
     <NavigationContainer>
       <Stack.Navigator>
@@ -30,6 +37,85 @@ export function App() {
   );
 }
 
+const card = ({ item }) => (
+  <View style={styles.card} testID={`car-card-${item.id}`}>
+    <Text>{item.title}</Text>
+  </View>
+);
+const layout = (_, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index });
+
+/** Card-high rows: it fetches its first page, and at the end the next one, and appends its rows. */
+function PagedList() {
+  const [data, setData] = useState([]);
+  const loading = useRef(false);
+  const load = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    fetch('/floor-page.json')
+      .then((r) => r.json())
+      .then((page) => setData((d) => [...d, ...rowsFrom(d.length + 1, page.data.length)]))
+      .finally(() => (loading.current = false));
+  }, []);
+  useEffect(load, [load]);
+  return (
+    <FlatList
+      testID="home-scroll"
+      data={data}
+      keyExtractor={(r) => r.id}
+      renderItem={card}
+      getItemLayout={layout}
+      onEndReached={load}
+      initialNumToRender={4}
+      maxToRenderPerBatch={5}
+      windowSize={5}
+    />
+  );
+}
+
+const TABS = ['Home', 'Mensajes', 'Perfil'];
+
+/** Three tabs under a bar; the current tab's page alone is mounted. */
+function TabsApp() {
+  const [tab, setTab] = useState(0);
+  return (
+    <View style={styles.page}>
+      <View style={styles.page}>
+        {tab === 0 ? (
+          <FlatList data={rows} keyExtractor={(r) => r.id} renderItem={card} />
+        ) : (
+          <Text style={styles.title}>{TABS[tab]}</Text>
+        )}
+      </View>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {TABS.map((label, i) => (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            aria-selected={i === tab}
+            onPress={() => setTab(i)}
+            style={styles.tab}
+          >
+            <Text>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const mode = Platform.OS === 'web' ? window.location.search.slice(1) : '';
+
+export function App() {
+  if (mode === 'tabs') return <TabsApp />;
+  if (mode === 'list') return <PagedList />;
+  return <StackApp />;
+}
+
 const styles = StyleSheet.create({
   row: { padding: 16, borderBottomWidth: 1, borderColor: '#ddd' },
+  card: { height: CARD_HEIGHT, padding: 16, borderBottomWidth: 1, borderColor: '#ddd' },
+  page: { flex: 1 },
+  title: { padding: 16, fontSize: 18 },
+  bar: { flexDirection: 'row', borderTopWidth: 1, borderColor: '#ddd' },
+  tab: { flex: 1, alignItems: 'center', padding: 12 },
 });

@@ -9,6 +9,7 @@ import {
   createElement,
   useContext,
   useEffect,
+  useMemo,
   useState,
   type ComponentType,
   type ReactNode,
@@ -132,9 +133,24 @@ export function closeDialog(): void {
   closeTop();
 }
 
-/** The title's id of the dialog drawn here, which names the dialog. */
-const TitleId = createContext<string | undefined>(undefined);
+/** The title's id of the dialog drawn here, and the call that says a title with it is drawn. */
+const TitleId = createContext<{ id: string; drawn: (on: boolean) => void } | undefined>(undefined);
 const titleIdOf = (id: number) => `dialog-title-${id}`;
+
+/**
+ * The `nativeID` for a dialog's title (undefined when `shown` is false): the
+ * dialog is named by the element that carries it, and by nothing while none does.
+ */
+export function useDialogTitleId(shown = true): string | undefined {
+  const title = useContext(TitleId);
+  const drawn = title?.drawn;
+  useEffect(() => {
+    if (!shown || !drawn) return;
+    drawn(true);
+    return () => drawn(false);
+  }, [shown, drawn]);
+  return shown ? title?.id : undefined;
+}
 
 type DialogRouteProps = NativeStackScreenProps<Record<string, { dialogId: number } | undefined>>;
 
@@ -167,6 +183,11 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
     [id, route.key],
   );
   const trap = useFocusTrap(entry !== undefined);
+  const [titled, setTitled] = useState(false);
+  const title = useMemo(
+    () => (id === undefined ? undefined : { id: titleIdOf(id), drawn: setTitled }),
+    [id],
+  );
   if (!entry || id === undefined) return null;
   return (
     <View
@@ -174,7 +195,7 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
       style={StyleSheet.absoluteFill}
       role="dialog"
       aria-modal
-      aria-labelledby={titleIdOf(id)}
+      aria-labelledby={titled ? titleIdOf(id) : undefined}
       accessibilityViewIsModal
     >
       <Pressable
@@ -189,7 +210,7 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
         }}
       />
       <View style={styles.center} pointerEvents="box-none">
-        <TitleId.Provider value={titleIdOf(id)}>{entry.render()}</TitleId.Provider>
+        <TitleId.Provider value={title}>{entry.render()}</TitleId.Provider>
       </View>
     </View>
   );
@@ -222,7 +243,7 @@ export function DialogCard({
   closeIcon,
   top,
 }: DialogCardProps) {
-  const titleId = useContext(TitleId);
+  const titleId = useDialogTitleId(description !== '');
   return (
     <View style={styles.frame}>
       {closeIcon && (

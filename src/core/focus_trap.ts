@@ -19,8 +19,25 @@ function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-/** A ref for the layer's root view; the trap holds while `active`. */
-export function useFocusTrap(active: boolean) {
+/** Runs `fn` once the next frame is painted; returns its cancel. */
+function afterNextPaint(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * A ref for the layer's root view; the trap holds while `active`. With
+ * `afterPaint` focus moves in and back once the frame that shows or removes the
+ * layer is painted, when style and layout are clean, rather than forcing them
+ * inside the commit (a layer shown and closed often, such as the overlay).
+ */
+export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
   const ref = useRef<View>(null);
   useEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -30,7 +47,10 @@ export function useFocusTrap(active: boolean) {
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
     layers.push(root);
     const isTop = () => layers[layers.length - 1] === root;
-    root.focus({ preventScroll: true });
+    const take = () => {
+      if (isTop() && !root.contains(document.activeElement)) root.focus({ preventScroll: true });
+    };
+    const cancelTake = afterPaint ? afterNextPaint(take) : (take(), undefined);
 
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Tab' || !isTop()) return;
@@ -51,15 +71,23 @@ export function useFocusTrap(active: boolean) {
     document.addEventListener('keydown', onKey, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
+      cancelTake?.();
       document.removeEventListener('keydown', onKey, true);
       document.removeEventListener('focusin', onFocusIn);
       const i = layers.indexOf(root);
       if (i >= 0) layers.splice(i, 1);
-      const below = layers[layers.length - 1];
-      if (before?.isConnected && (!below || below.contains(before))) {
-        before.focus({ preventScroll: true });
-      } else below?.focus({ preventScroll: true });
+      const giveBack = () => {
+        const below = layers[layers.length - 1];
+        const target = before?.isConnected && (!below || below.contains(before)) ? before : below;
+        if (target && document.activeElement !== target) target.focus({ preventScroll: true });
+      };
+      if (!afterPaint) return giveBack();
+      // Focus moved meanwhile by someone else (a dialog that opened) stays where it went.
+      afterNextPaint(() => {
+        const now = document.activeElement;
+        if (!now || now === document.body || root.contains(now)) giveBack();
+      });
     };
-  }, [active]);
+  }, [active, afterPaint]);
   return ref;
 }

@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 
 import type { ArgsOf, ArgsParam, RouteName } from './routes';
+import { tapHold } from './tap_hold';
 
 export const DIALOG_ROUTE = '__dialog';
 
@@ -44,11 +45,20 @@ function dispatch(
   allowRemoval: boolean,
 ): void {
   if (!navigationRef.isReady()) return;
+  const before = routes().at(-1);
   if (allowRemoval) programmatic += 1;
   try {
     navigationRef.dispatch(action);
   } finally {
     if (allowRemoval) programmatic -= 1;
+  }
+  // A dialog came or went: the rest of a double tap must not reach what is now on top.
+  const after = routes().at(-1);
+  if (
+    before?.key !== after?.key &&
+    (before?.name === DIALOG_ROUTE || after?.name === DIALOG_ROUTE)
+  ) {
+    tapHold.hold();
   }
 }
 

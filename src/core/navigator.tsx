@@ -11,6 +11,7 @@ import { container } from './container';
 import { DialogRouteScreen } from './dialog';
 import { DIALOG_ROUTE, markNavigationReady, navigationRef } from './navigation';
 import { resolveScreen, screenNow, type RouteEntry, type ScreenDef } from './routes';
+import { TapHoldView } from './tap_hold';
 import { colors } from './theme';
 import { installWebHistory, syncWebLocation } from './web_history';
 
@@ -75,34 +76,37 @@ export function AppNavigator({
     [pages],
   );
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={theme}
-      onReady={() => {
-        installWebHistory();
-        syncWebLocation();
-        markNavigationReady();
-      }}
-      onStateChange={syncWebLocation}
-      documentTitle={{ formatter: () => 'Vorlo' }}
-    >
-      <Stack.Navigator
-        initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, animation: 'default' }}
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={() => {
+          installWebHistory();
+          syncWebLocation();
+          markNavigationReady();
+        }}
+        onStateChange={syncWebLocation}
+        documentTitle={{ formatter: () => 'Vorlo' }}
       >
-        {screens.map((s) => (
-          <Stack.Screen key={s.name} name={s.name} component={s.component} />
-        ))}
-        <Stack.Screen
-          name={DIALOG_ROUTE}
-          component={DialogRouteScreen as ComponentType}
-          options={{
-            presentation: 'transparentModal',
-            animation: 'fade',
-            contentStyle: { backgroundColor: 'transparent' },
-          }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false, animation: 'default' }}
+        >
+          {screens.map((s) => (
+            <Stack.Screen key={s.name} name={s.name} component={s.component} />
+          ))}
+          <Stack.Screen
+            name={DIALOG_ROUTE}
+            component={DialogRouteScreen as ComponentType}
+            options={{
+              presentation: 'transparentModal',
+              animation: 'fade',
+              contentStyle: { backgroundColor: 'transparent' },
+            }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TapHoldView />
+    </>
   );
 }

@@ -39,6 +39,7 @@ export interface OverlaySettings {
 
 const MESSAGE_MS = 2000;
 const FADE_MS = 200;
+const web = Platform.OS === 'web';
 
 /** The values `configLoading` sets at start. */
 const START_SETTINGS: OverlaySettings = {
@@ -136,7 +137,6 @@ const trail = (k: number) => Math.max(0.15, 1 - (k / 12 / 0.4) * 0.85);
  */
 function Spinning({ size, children }: { size: number; children: ReactNode }) {
   const [turn] = useState(() => new Animated.Value(0));
-  const web = Platform.OS === 'web';
   useEffect(() => {
     if (web) return;
     const loop = Animated.loop(
@@ -149,7 +149,7 @@ function Spinning({ size, children }: { size: number; children: ReactNode }) {
     );
     loop.start();
     return () => loop.stop();
-  }, [turn, web]);
+  }, [turn]);
   const box = { width: size, height: size };
   if (web) return <View style={[box, styles.webSpin as ViewStyle]}>{children}</View>;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
@@ -215,6 +215,15 @@ function Icon({ kind, size, color }: { kind: Kind; size: number; color: string }
   );
 }
 
+/**
+ * The web's fade: a CSS animation of opacity, which the compositor runs with no
+ * work per frame on the page's thread. A replacing overlay starts its fade-in
+ * again: the two fade-in animations alternate by sequence number, and a change
+ * of animation restarts it.
+ */
+const webFade = (shown: boolean, seq: number) =>
+  (shown ? (seq % 2 ? styles.webFadeIn : styles.webFadeInAgain) : styles.webFadeOut) as ViewStyle;
+
 /** Drawn above every screen by the root view. */
 export const OverlayHost = observer(function OverlayHost() {
   const { current, settings } = Loading;
@@ -224,7 +233,7 @@ export const OverlayHost = observer(function OverlayHost() {
   const seq = current?.seq;
   // Taps pass while the overlay fades out.
   const blocking = current !== null && !settings.userInteractions;
-  const trap = useFocusTrap(blocking);
+  const trap = useFocusTrap(blocking, { afterPaint: true });
   const message = current && current.kind !== 'loading' ? current.text : '';
   useEffect(() => {
     // iOS reads no live region: the message is announced.
@@ -234,13 +243,11 @@ export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
     if (seq === undefined) return;
     setClosing(null);
-    fade.stopAnimation();
-    fade.setValue(0);
-    Animated.timing(fade, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    if (!web) {
+      fade.stopAnimation();
+      fade.setValue(0);
+      Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    }
     const shown = Loading.current;
     return () => {
       // Cleared (not replaced): fade the last overlay out.
@@ -249,16 +256,14 @@ export const OverlayHost = observer(function OverlayHost() {
   }, [seq, fade]);
   useEffect(() => {
     if (!closing) return;
-    const out = Animated.timing(fade, {
-      toValue: 0,
-      duration: FADE_MS,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    out.start();
+    const out = web
+      ? undefined
+      : Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
+    out?.start();
     // Removed on a timer, not on the animation's end, which a driver may report early.
     const timer = setTimeout(() => setClosing(null), FADE_MS);
     return () => {
-      out.stop();
+      out?.stop();
       clearTimeout(timer);
     };
   }, [closing, fade]);
@@ -277,7 +282,8 @@ export const OverlayHost = observer(function OverlayHost() {
       style={[
         StyleSheet.absoluteFill,
         styles.center,
-        { backgroundColor: maskColor, opacity: fade },
+        { backgroundColor: maskColor },
+        web ? webFade(current !== null, view.seq) : { opacity: fade },
       ]}
     >
       <View
@@ -317,6 +323,25 @@ const styles = StyleSheet.create({
     ],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
+  } as object,
+  webFadeIn: {
+    animationDuration: `${FADE_MS}ms`,
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as object,
+  // The same fade under another name.
+  webFadeInAgain: {
+    animationDuration: `${FADE_MS}ms`,
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'both',
+  } as object,
+  webFadeOut: {
+    animationDuration: `${FADE_MS}ms`,
+    animationKeyframes: [{ '0%': { opacity: 1 }, '100%': { opacity: 0 } }],
+    animationTimingFunction: 'ease-in-out',
+    animationFillMode: 'forwards',
   } as object,
   center: { alignItems: 'center', justifyContent: 'center', zIndex: 1000, elevation: 1000 },
   box: { paddingHorizontal: 20, paddingVertical: 15, alignItems: 'center', maxWidth: '80%' },

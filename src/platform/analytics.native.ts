@@ -1,4 +1,5 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+import { getApps } from '@react-native-firebase/app';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 
 import type { AnalyticsClient } from './interfaces';
@@ -11,6 +12,8 @@ export function firebaseEventName(name: string): string {
 
 export const analyticsClient: AnalyticsClient = {
   logEvent(name, params) {
+    // A build without the Firebase files (against the stand-ins) sends no analytics.
+    if (getApps().length === 0) return;
     try {
       logEvent(getAnalytics(), firebaseEventName(name), params).catch((e: unknown) =>
         console.log('analytics error', e instanceof Error ? e.message : e),

@@ -9,6 +9,7 @@ import { navigationRef, replaceAllRoute, routeStack } from '../core/navigation';
 import { AppNavigator } from '../core/navigator';
 import { Loading, OverlayHost } from '../core/overlay';
 import { resolveScreen, type RouteEntry } from '../core/routes';
+import { tapHold } from '../core/tap_hold';
 import { AppPages } from '../routes/app_pages';
 
 /** Renders the app's navigator and replaces all routes with `name`. */
@@ -38,8 +39,9 @@ export const stack = routeStack;
 export const overlayNow = () =>
   Loading.current ? { kind: Loading.current.kind, text: Loading.current.text } : null;
 
-/** Drops controllers and closes the overlay between tests. */
+/** Drops controllers, closes the overlay and lets taps through between tests. */
 export function resetFrame(): void {
   container.reset();
   void Loading.dismiss();
+  tapHold.release();
 }

@@ -45,7 +45,6 @@ function tokenValidity(): Record<string, unknown> {
 
 export interface CognitoOptions {
   port: number;
-  host?: string;
   /** Working folder; a fresh temporary one when absent. */
   dir?: string;
   /** Address of the stand-in server, for the seed accounts' `picture`. */
@@ -143,7 +142,8 @@ function assertPortFree(host: string, port: number): Promise<void> {
 }
 
 export async function startCognito(options: CognitoOptions): Promise<RunningCognito> {
-  const host = options.host ?? '127.0.0.1';
+  // Its own port answers admin calls: loopback only, whatever address the server binds.
+  const host = '127.0.0.1';
   const url = `http://${host}:${options.port}`;
   const dir = options.dir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-cognito-'));
   writeData(dir, url, options.publicUrl);

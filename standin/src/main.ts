@@ -1,6 +1,8 @@
 /**
  * Starts the stand-in user pool and the stand-in server, serving the web build
  * from dist/ when it exists. Ports: STANDIN_PORT (8080), COGNITO_PORT (9229).
+ * The server binds STANDIN_HOST (127.0.0.1) and names it in the addresses it gives;
+ * the pool stays on loopback, reached from outside only through the server's proxy.
  */
 import path from 'node:path';
 
@@ -13,7 +15,7 @@ async function main(): Promise<void> {
   const cognitoPort = Number(process.env.COGNITO_PORT ?? 9229);
   const host = process.env.STANDIN_HOST ?? '127.0.0.1';
   const publicUrl = `http://${host}:${port}`;
-  const cognito = await startCognito({ port: cognitoPort, host, publicUrl });
+  const cognito = await startCognito({ port: cognitoPort, publicUrl });
   const { app } = await buildServer({
     webDir: process.env.STANDIN_WEB_DIR ?? path.join(__dirname, '..', '..', 'dist'),
     publicUrl,

@@ -18,6 +18,7 @@ import {
 } from '../dialog';
 import { back, popUntilRoute, pushRoute, replaceAllRoute } from '../navigation';
 import type { RouteEntry } from '../routes';
+import { tapHold } from '../tap_hold';
 import { PillButton, useController } from '../ui';
 
 const closed: string[] = [];
@@ -183,5 +184,59 @@ describe('dialogs', () => {
     await screen.findByText('Sí');
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     await waitFor(() => expect(stack()).toEqual(['/b']));
+  });
+
+  it('holds taps a moment after a dialog opens, closes or gives way to a screen; a page push holds none', async () => {
+    await renderRoute('/b', undefined, pages);
+    // The sheet is hidden from screen readers.
+    const sheet = () => screen.queryByTestId('tap-hold', { includeHiddenElements: true });
+    const heldThenFree = async () => {
+      expect(sheet()).not.toBeNull();
+      await waitFor(() => expect(sheet()).toBeNull());
+    };
+    act(() => pushRoute('/c'));
+    await waitFor(() => expect(stack()).toEqual(['/b', '/c']));
+    expect(sheet()).toBeNull();
+
+    act(() => open(false));
+    await screen.findByText('Sí');
+    await heldThenFree();
+    fireEvent.press(screen.getByText('Cancelar'));
+    await heldThenFree();
+
+    act(() => open(true));
+    await screen.findByText('Sí');
+    act(() => tapHold.release());
+    // The last tap the dialog takes replaces every route, as the sign-out does.
+    act(() => replaceAllRoute('/a'));
+    await waitFor(() => expect(stack()).toEqual(['/a']));
+    await heldThenFree();
+
+    act(() => open(false));
+    await screen.findByText('Sí');
+    act(() => tapHold.release());
+    act(() => pushRoute('/c'));
+    await waitFor(() => expect(stack()).toEqual(['/a', '__dialog', '/c']));
+    await heldThenFree();
+  });
+
+  it('a dialog is named by the title it draws, and by nothing when it draws none', async () => {
+    await renderRoute('/b', undefined, pages);
+    const labelled = () =>
+      screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-labelledby'] as string | undefined;
+    act(() => open(false));
+    const title = await screen.findByText('¿Está seguro de que desea cerrar sesión?');
+    expect(labelled()).toBe(title.props.nativeID);
+    expect(labelled()).toMatch(/^dialog-title-/);
+    fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+    act(
+      () =>
+        void showDialog(() => (
+          <DialogCard description="" firstButton="Aceptar" onFirst={closeDialog} />
+        )),
+    );
+    await screen.findByText('Aceptar');
+    expect(labelled()).toBeUndefined();
   });
 });

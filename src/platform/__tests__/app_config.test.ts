@@ -8,7 +8,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import appConfig, { phoneBuild } from '../../../app.config';
+import appConfig, { buildNumber, phoneBuild, STANDIN_NATIVE_VALUES } from '../../../app.config';
+import { BRAND_DIR, brandImages } from '../../../scripts/brand_images';
 
 const root = path.resolve(__dirname, '../../..');
 const run = promisify(execFile);
@@ -52,7 +53,12 @@ const SETTINGS = [
   'EXPO_PUBLIC_INSURANCE_TERMS_URL',
   'EXPO_PUBLIC_EMERGENCY_PHONE',
   'EXPO_PUBLIC_IOS_APP_STORE_ID',
+  'ANDROID_UPLOAD_STORE_PASSWORD',
+  'ANDROID_UPLOAD_KEY_ALIAS',
+  'ANDROID_UPLOAD_KEY_PASSWORD',
 ];
+/** Switches and build settings that must not leak in from the shell running the tests. */
+const BUILD_VARIABLES = ['ANDROID_UPLOAD_STORE_FILE', 'VORLO_STANDIN_BUILD', 'VORLO_BUILD_NUMBER'];
 
 let dir: string;
 let firebaseEnv: Record<string, string>;
@@ -61,7 +67,11 @@ beforeAll(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-config-'));
   fs.writeFileSync(path.join(dir, 'GoogleService-Info.plist'), FIREBASE_PLIST);
   fs.writeFileSync(path.join(dir, 'google-services.json'), FIREBASE_JSON);
+  fs.writeFileSync(path.join(dir, 'upload.keystore'), 'keystore');
   fs.mkdirSync(path.join(dir, 'project'));
+  // A project whose native folders were written before.
+  fs.mkdirSync(path.join(dir, 'native', 'android'), { recursive: true });
+  fs.mkdirSync(path.join(dir, 'native', 'ios'), { recursive: true });
   firebaseEnv = {
     IOS_GOOGLE_SERVICES_FILE: path.join(dir, 'GoogleService-Info.plist'),
     ANDROID_GOOGLE_SERVICES_FILE: path.join(dir, 'google-services.json'),
@@ -70,14 +80,27 @@ beforeAll(() => {
 
 afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+type Element = { $?: Record<string, string>; [child: string]: unknown };
 type Manifest = {
   manifest: {
     'uses-permission'?: { $: Record<string, string> }[];
-    application: { 'meta-data'?: { $: Record<string, string> }[] }[];
+    queries?: { intent?: Element[] }[];
+    application: { $: Record<string, string>; 'meta-data'?: { $: Record<string, string> }[] }[];
   };
 };
 type Introspected = {
-  ios: { entitlements: Record<string, unknown>; infoPlist: Record<string, unknown> };
+  version: string;
+  icon: string;
+  ios: {
+    buildNumber: string;
+    entitlements: Record<string, unknown>;
+    infoPlist: Record<string, unknown>;
+  };
+  android: {
+    versionCode: number;
+    adaptiveIcon: { foregroundImage: string; backgroundColor: string };
+  };
+  plugins: (string | [string, Record<string, unknown>])[];
   _internal: { modResults: { android: { manifest: Manifest } } };
 };
 
@@ -86,7 +109,8 @@ describe('resolved phone configuration', () => {
 
   beforeAll(async () => {
     const env: NodeJS.ProcessEnv = { ...process.env, ...firebaseEnv, EXPO_OFFLINE: '1' };
-    for (const name of SETTINGS) delete (env as Record<string, unknown>)[name];
+    for (const name of [...SETTINGS, ...BUILD_VARIABLES])
+      delete (env as Record<string, unknown>)[name];
     const cli = path.join(root, 'node_modules/expo/bin/cli');
     const { stdout } = await run(
       process.execPath,
@@ -149,6 +173,66 @@ describe('resolved phone configuration', () => {
       'com.google.firebase.messaging.default_notification_color': '@color/notification_icon_color',
     });
   });
+
+  it('declares the dialer on both platforms, so the URL launcher may open tel: links', () => {
+    const intents = config._internal.modResults.android.manifest.manifest.queries?.[0].intent ?? [];
+    expect(intents).toContainEqual({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': 'tel' } }],
+    });
+    expect(config.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(
+      expect.arrayContaining(['tel', 'fbapi']),
+    );
+  });
+
+  it('keeps the session out of backups, drops the overlay permission, declares its encryption', () => {
+    const manifest = config._internal.modResults.android.manifest.manifest;
+    expect(manifest.application[0].$['android:allowBackup']).toBe('false');
+    expect(manifest['uses-permission']).toContainEqual({
+      $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'remove' },
+    });
+    expect(config.ios.infoPlist.ITSAppUsesNonExemptEncryption).toBe(false);
+    expect(config.ios.infoPlist.NSMotionUsageDescription).toMatch(/ubicación/);
+  });
+
+  it('numbers the build from the version when no build number is given', () => {
+    expect(config.version).toBe('1.0.0');
+    expect(config.android.versionCode).toBe(10000);
+    expect(config.ios.buildNumber).toBe('10000');
+  });
+
+  it('takes the icons and the splash from the brand images, at the sizes the stores ask', () => {
+    const size = (file: string) => {
+      const png = fs.readFileSync(path.resolve(root, file));
+      expect(png.subarray(1, 4).toString()).toBe('PNG');
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
+    expect(size(config.icon)).toEqual([1024, 1024]);
+    expect(size(config.android.adaptiveIcon.foregroundImage)).toEqual([1024, 1024]);
+    expect(config.android.adaptiveIcon.backgroundColor).toBe('#F53F5F');
+    const splash = config.plugins.find((p) => Array.isArray(p) && p[0] === 'expo-splash-screen');
+    expect(splash).toBeDefined();
+    const options = (splash as [string, { image: string; backgroundColor: string }])[1];
+    expect(size(options.image)).toEqual([512, 512]);
+    expect(options.backgroundColor).toBe('#FFFFFF');
+  });
+});
+
+describe('brand images', () => {
+  it('are the ones the script draws from the logo mark', () => {
+    const drawn = brandImages();
+    expect(Object.keys(drawn).sort()).toEqual([
+      'adaptive_foreground.png',
+      'icon.png',
+      'splash.png',
+    ]);
+    for (const [name, image] of Object.entries(drawn)) {
+      expect([name, image.equals(fs.readFileSync(path.join(BRAND_DIR, name)))]).toEqual([
+        name,
+        true,
+      ]);
+    }
+  });
 });
 
 describe('phone build settings', () => {
@@ -160,54 +244,150 @@ describe('phone build settings', () => {
     process.env = { ...savedEnv };
   });
 
-  const resolve = (args: string[], env: Record<string, string>) => {
+  /** The configuration a command resolves; by default in a project without Firebase files. */
+  const resolve = (args: string[], env: Record<string, string>, project = 'project') => {
     process.argv = ['node', 'expo', ...args];
     process.env = { ...savedEnv, ...env };
-    for (const name of SETTINGS) if (!(name in env)) delete process.env[name];
-    // A project root without Firebase files.
-    const projectRoot = path.join(dir, 'project');
+    for (const name of [...SETTINGS, ...BUILD_VARIABLES]) {
+      if (!(name in env)) delete process.env[name];
+    }
+    const projectRoot = path.join(dir, project);
     return appConfig({ config: {}, projectRoot } as Parameters<typeof appConfig>[0]);
   };
-  const all = () => Object.fromEntries(SETTINGS.map((name) => [name, 'dummy']));
-
-  it.each([
-    [['prebuild'], { platforms: ['android', 'ios'], release: true }],
-    [['prebuild', '--platform', 'ios', '--no-install'], { platforms: ['ios'], release: true }],
-    [['prebuild', '-p', 'android'], { platforms: ['android'], release: true }],
-    [['run:android'], { platforms: ['android'], release: false }],
-    [['run:android', '--variant', 'release'], { platforms: ['android'], release: true }],
-    [['run:android', '--variant=freeRelease'], { platforms: ['android'], release: true }],
-    [['run:ios', '--configuration', 'Release'], { platforms: ['ios'], release: true }],
-    [['run:ios', '--device'], { platforms: ['ios'], release: false }],
-    [['export', '--platform', 'web'], null],
-    [['config', '--json'], null],
-    [['start'], null],
-  ])('reads %j as %j', (args, build) => {
-    expect(phoneBuild(['node', 'expo', ...args])).toEqual(build);
+  const all = (): Record<string, string> => ({
+    ...Object.fromEntries(SETTINGS.map((name) => [name, 'dummy'])),
+    ANDROID_UPLOAD_STORE_FILE: path.join(dir, 'upload.keystore'),
   });
-
-  it('refuses a release build naming every missing setting', () => {
-    const run = () => resolve(['prebuild', '--platform', 'android'], {});
-    expect(run).toThrow(/missing/);
-    let message = '';
+  const messageOf = (run: () => unknown): string => {
     try {
       run();
     } catch (e) {
-      message = (e as Error).message;
+      return (e as Error).message;
     }
+    return '';
+  };
+  const phones = ['android', 'ios'];
+
+  // `native`: a project whose android/ and ios/ exist; `bare`: one without them.
+  it.each([
+    ['bare', ['prebuild'], { platforms: phones, release: true, native: true }],
+    [
+      'bare',
+      ['prebuild', '--platform', 'ios', '--no-install'],
+      { platforms: ['ios'], release: true, native: true },
+    ],
+    [
+      'native',
+      ['prebuild', '-p', 'android'],
+      { platforms: ['android'], release: true, native: true },
+    ],
+    ['native', ['prebuild', '-p', 'all'], { platforms: phones, release: true, native: true }],
+    ['native', ['run:android'], { platforms: ['android'], release: false, native: true }],
+    ['bare', ['run:android'], { platforms: ['android'], release: true, native: true }],
+    [
+      'native',
+      ['run:android', '--variant', 'release'],
+      { platforms: ['android'], release: true, native: true },
+    ],
+    [
+      'native',
+      ['run:android', '--variant=freeRelease'],
+      { platforms: ['android'], release: true, native: true },
+    ],
+    [
+      'native',
+      ['run:ios', '--configuration', 'Release'],
+      { platforms: ['ios'], release: true, native: true },
+    ],
+    ['native', ['run:ios', '--device'], { platforms: ['ios'], release: false, native: true }],
+    ['bare', ['run:ios', '--device'], { platforms: ['ios'], release: true, native: true }],
+    ['native', ['run', 'android'], { platforms: ['android'], release: false, native: true }],
+    ['bare', ['run', 'ios', '--device'], { platforms: ['ios'], release: true, native: true }],
+    ['native', ['run'], { platforms: phones, release: false, native: true }],
+    ['bare', ['run'], { platforms: phones, release: true, native: true }],
+    [
+      'native',
+      ['export:embed', '--platform', 'android', '--dev', 'false'],
+      { platforms: ['android'], release: true, native: false },
+    ],
+    [
+      'native',
+      ['export:embed', '--platform=ios', '--dev=false', '--minify'],
+      { platforms: ['ios'], release: true, native: false },
+    ],
+    [
+      'native',
+      ['export:embed', '--platform', 'android'],
+      { platforms: ['android'], release: false, native: false },
+    ],
+    [
+      'native',
+      ['export:embed', '--platform', 'android', '--dev', 'true'],
+      { platforms: ['android'], release: false, native: false },
+    ],
+    [
+      'native',
+      ['export', '--platform', 'android'],
+      { platforms: ['android'], release: true, native: false },
+    ],
+    [
+      'native',
+      ['export', '-p', 'web', '-p', 'ios'],
+      { platforms: ['ios'], release: true, native: false },
+    ],
+    [
+      'native',
+      ['export', '--output-dir', 'out'],
+      { platforms: phones, release: true, native: false },
+    ],
+    [
+      'native',
+      ['export', '--platform', 'all', '--dev'],
+      { platforms: phones, release: false, native: false },
+    ],
+    ['native', ['export', '--platform', 'web'], null],
+    ['native', ['export:embed', '--platform', 'web', '--dev', 'false'], null],
+    ['native', ['config', '--json'], null],
+    ['native', ['start'], null],
+  ])('in a %s project reads %j as %j', (project, args, build) => {
+    expect(phoneBuild(['node', 'expo', ...args], path.join(dir, project))).toEqual(build);
+  });
+
+  it('refuses a build that can ship naming every missing setting', () => {
+    const message = messageOf(() => resolve(['prebuild', '--platform', 'android'], {}));
+    expect(message).toMatch(/missing/);
     expect(message).toContain('ANDROID_GOOGLE_SERVICES_FILE');
+    expect(message).toContain('ANDROID_UPLOAD_STORE_FILE');
     expect(message).not.toContain('IOS_GOOGLE_SERVICES_FILE');
     for (const name of SETTINGS.filter((n) => n !== 'EXPO_PUBLIC_IOS_APP_STORE_ID')) {
       expect(message).toContain(name);
     }
     expect(message).not.toContain('EXPO_PUBLIC_IOS_APP_STORE_ID');
+    expect(message).toContain('VORLO_STANDIN_BUILD=1');
   });
 
-  it('names the one setting left out', () => {
+  it('asks a JavaScript bundle only for the settings it carries', () => {
     const { EXPO_PUBLIC_GOOGLE_API_KEY: _left, ...rest } = all();
-    expect(() =>
-      resolve(['run:ios', '--configuration', 'Release'], { ...firebaseEnv, ...rest }),
-    ).toThrow(/missing:\n {2}- EXPO_PUBLIC_GOOGLE_API_KEY\n/);
+    const message = messageOf(() =>
+      resolve(['export:embed', '--platform', 'android', '--dev', 'false'], {
+        ...rest,
+        FACEBOOK_CLIENT_TOKEN: '',
+        ANDROID_UPLOAD_STORE_FILE: '',
+      }),
+    );
+    // No Firebase files, upload key or native-only token: the bundle holds none of them.
+    expect(message).toMatch(/missing:\n {2}- EXPO_PUBLIC_GOOGLE_API_KEY\n/);
+  });
+
+  it.each([
+    [['run:ios', '--configuration', 'Release'], 'native'],
+    [['run:android'], 'project'],
+    [['export', '--platform', 'ios'], 'native'],
+  ])('names the one setting left out: %j', (args, project) => {
+    const { EXPO_PUBLIC_GOOGLE_API_KEY: _left, ...rest } = all();
+    expect(() => resolve(args, { ...firebaseEnv, ...rest }, project)).toThrow(
+      /missing:\n {2}- EXPO_PUBLIC_GOOGLE_API_KEY\n/,
+    );
   });
 
   it('builds a release with every setting and no stand-in value in it', () => {
@@ -217,17 +397,73 @@ describe('phone build settings', () => {
       EXPO_PUBLIC_FACEBOOK_APP_ID: '123456789012345',
       FACEBOOK_CLIENT_TOKEN: 'token',
     });
-    expect(JSON.stringify(resolved.plugins)).not.toMatch(/000000000000000|standin/);
+    const text = JSON.stringify(resolved);
+    for (const value of Object.values(STANDIN_NATIVE_VALUES)) expect(text).not.toContain(value);
+    expect(resolved.plugins).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
+    );
+    expect(resolved.android?.googleServicesFile).toBe(firebaseEnv.ANDROID_GOOGLE_SERVICES_FILE);
+    expect(resolved.ios?.googleServicesFile).toBe(firebaseEnv.IOS_GOOGLE_SERVICES_FILE);
   });
 
-  it('lets a debug run use the stand-ins, naming what it lacks', () => {
+  it('lets a debug run with its native folder use the stand-ins, naming what it lacks', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const resolved = resolve(['run:android'], {});
+      const resolved = resolve(['run:android'], {}, 'native');
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('EXPO_PUBLIC_BACKEND_URL'));
-      expect(JSON.stringify(resolved.plugins)).toContain('000000000000000');
+      expect(JSON.stringify(resolved.plugins)).toContain(STANDIN_NATIVE_VALUES.facebookAppId);
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it.each([
+    [['prebuild', '-p', 'android'], 'project'],
+    [['run:android'], 'project'],
+    [['export:embed', '--platform', 'android', '--dev', 'false'], 'native'],
+  ])('builds %j against the stand-ins when asked by the switch, and says so', (args, project) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      resolve(args, { VORLO_STANDIN_BUILD: '1' }, project);
+      const said = warn.mock.calls.map((c) => String(c[0])).join('\n');
+      expect(said).toMatch(/^STAND-IN BUILD \(VORLO_STANDIN_BUILD=1\): not for a store/m);
+      expect(said).toContain('EXPO_PUBLIC_BACKEND_URL');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('builds without the Firebase files with push and analytics off, and says so', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const resolved = resolve(['prebuild'], { VORLO_STANDIN_BUILD: '1' });
+      expect(resolved.android?.googleServicesFile).toBeUndefined();
+      expect(resolved.ios?.googleServicesFile).toBeUndefined();
+      expect(JSON.stringify(resolved.plugins)).not.toContain('@react-native-firebase');
+      expect(warn).toHaveBeenCalledWith(
+        'No Firebase files: push messages and analytics are off in this build.',
+      );
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    ['1.0.0', undefined, 10000],
+    ['2.13.4', undefined, 21304],
+    ['1.0.0', '10001', 10001],
+    ['1.0.0', '2100000000', 2100000000],
+  ])('numbers version %s with VORLO_BUILD_NUMBER %s as %d', (version, given, n) => {
+    expect(buildNumber(version, { VORLO_BUILD_NUMBER: given })).toBe(n);
+  });
+
+  it.each(['0', '-3', '1.5', '12a', '2100000001'])('refuses the build number %j', (given) => {
+    expect(() => buildNumber('1.0.0', { VORLO_BUILD_NUMBER: given })).toThrow(/VORLO_BUILD_NUMBER/);
+  });
+
+  it('puts the build number in both stores', () => {
+    const resolved = resolve(['config'], { VORLO_BUILD_NUMBER: '42' });
+    expect(resolved.android?.versionCode).toBe(42);
+    expect(resolved.ios?.buildNumber).toBe('42');
   });
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { openDialog } from '../../../core/dialog';
 import { back } from '../../../core/navigation';
-import { colors } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { BasureroIcon, CreditoIcon, IdiomaIcon } from '../../commons/widgets/icons/account_icons';
 import { ListRow } from '../../commons/widgets/list_row';
@@ -17,7 +17,7 @@ export const AjustesPropietario = observer(function AjustesPropietario() {
   const c = useController(AjustesPropietarioController);
   return (
     <View style={styles.page}>
-      <OwnerHeader onBack={back} title="Ajustes" />
+      <OwnerHeader onBack={back} title="Ajustes" titleStyle={styles.title} />
       <ListRow
         icon={<IdiomaIcon />}
         look={look}
@@ -42,4 +42,5 @@ export const AjustesPropietario = observer(function AjustesPropietario() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  title: { fontFamily: fonts.extraBold },
 });

@@ -11,7 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Platform, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Svg from '../../../platform/svg';
 
@@ -43,18 +43,27 @@ export function svgMarkup(node: ReactNode): string {
 
 const pictures = new Map<string, ViewStyle>();
 
-/** The drawing as a box's background, made once per key. */
-function pictureOf(key: string, drawing: ReactElement, width: number, height: number): ViewStyle {
+/** The drawing as the background of a box of `width` × `height`, made once per key. */
+export function pictureOf(
+  key: string,
+  drawing: ReactElement,
+  width: number,
+  height: number,
+): ViewStyle {
   let style = pictures.get(key);
   if (!style) {
     const uri = `data:image/svg+xml,${encodeURIComponent(svgMarkup(drawing))}`;
-    style = {
-      width,
-      height,
-      backgroundImage: `url("${uri}")`,
-      backgroundSize: '100% 100%',
-      backgroundRepeat: 'no-repeat',
-    } as ViewStyle;
+    // A style sheet's rule, parsed once for every box, not an inline style on each.
+    style = StyleSheet.create({
+      picture: {
+        width,
+        height,
+        backgroundImage: `url("${uri}")`,
+        // In pixels, so a narrower box shows the drawing's left part.
+        backgroundSize: `${width}px ${height}px`,
+        backgroundRepeat: 'no-repeat',
+      } as ViewStyle,
+    }).picture;
     pictures.set(key, style);
   }
   return style;

@@ -5,7 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../core/theme';
@@ -16,6 +16,8 @@ import { ArrowBackWhite } from './header_band';
 interface OwnerHeaderProps {
   onBack: () => void;
   title?: string;
+  /** The title's own look where a screen's differs (alignment, size, weight). */
+  titleStyle?: StyleProp<TextStyle>;
   /** "Volver" beside the arrow. */
   backLabel?: string;
   /** A large white line under the arrow (the car's name). */
@@ -31,6 +33,7 @@ interface OwnerHeaderProps {
 export function OwnerHeader({
   onBack,
   title,
+  titleStyle,
   backLabel,
   subtitle,
   height = 150,
@@ -59,7 +62,7 @@ export function OwnerHeader({
           {backLabel ? <Text style={styles.backLabel}>{backLabel}</Text> : null}
         </Pressable>
         {title ? (
-          <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          <Text accessibilityRole="header" style={[styles.title, titleStyle]} numberOfLines={1}>
             {title}
           </Text>
         ) : (

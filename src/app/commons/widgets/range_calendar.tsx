@@ -57,6 +57,8 @@ export interface RangeCalendarProps {
   strikePast?: boolean;
   /** Months offered after the current one. */
   futureMonths?: number;
+  /** Fills the days between the ends with the brand pink itself, not a tint of it. */
+  solidRange?: boolean;
   testID?: string;
 }
 
@@ -173,6 +175,7 @@ export function RangeCalendar({
   allowPast = false,
   strikePast = false,
   futureMonths = 24,
+  solidRange = false,
   testID = 'range-calendar',
 }: RangeCalendarProps) {
   const [selection, setSelection] = useState<RangeSelection | null>(null);
@@ -263,7 +266,7 @@ export function RangeCalendar({
             <View
               style={[
                 styles.day,
-                marking?.between && styles.between,
+                marking?.between && (solidRange ? styles.betweenSolid : styles.between),
                 marking?.start && styles.startCap,
                 marking?.end && styles.endCap,
               ]}
@@ -276,7 +279,7 @@ export function RangeCalendar({
                     off && styles.off,
                     past && strikePast && styles.pastStruck,
                     struck && styles.struck,
-                    selected && styles.selectedText,
+                    (selected || (solidRange && marking?.between)) && styles.selectedText,
                   ]}
                 >
                   {date.day}
@@ -286,7 +289,7 @@ export function RangeCalendar({
           </Control>
         );
       }),
-    [allowPast, strikePast, today, testID, focus, moveFocus],
+    [allowPast, strikePast, solidRange, today, testID, focus, moveFocus],
   );
 
   return (
@@ -365,6 +368,7 @@ const styles = StyleSheet.create({
   hit: { width: '100%', paddingVertical: 4, marginVertical: -4 },
   day: { width: '100%', height: 36, alignItems: 'center', justifyContent: 'center' },
   between: { backgroundColor: ACCENT_SOFT },
+  betweenSolid: { backgroundColor: colors.accent },
   startCap: { borderTopLeftRadius: 18, borderBottomLeftRadius: 18 },
   endCap: { borderTopRightRadius: 18, borderBottomRightRadius: 18 },
   dot: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },

@@ -3,10 +3,12 @@
  * that takes whole stars only, so the score chosen is the integer the backend stores.
  */
 import { useId, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Control } from '../../../core/a11y';
 import Svg, { ClipPath, Defs, G, Path, Rect } from '../../../platform/svg';
+
+import { pictureOf } from './glyph';
 
 export const STAR_AMBER = '#FFC107';
 const STAR_EMPTY = '#D9D9D9';
@@ -57,14 +59,30 @@ export function Stars({ value, size = 18, spacing = 0, testID }: StarsProps) {
         transform={`translate(${i * step + spacing} 0) scale(${scale})`}
       />
     ));
+  const label = `${filled} de 5 estrellas`;
+  const width = STAR_COUNT * step;
+  if (Platform.OS === 'web') {
+    // Two shared pictures, the amber one in a box as wide as the score.
+    const picture = (color: string) =>
+      pictureOf(
+        `stars-${color}-${size}-${spacing}`,
+        <Svg width={width} height={size}>
+          {stars(color)}
+        </Svg>,
+        width,
+        size,
+      );
+    return (
+      <View style={styles.row} testID={testID} accessibilityLabel={label} accessibilityRole="image">
+        <View style={picture(STAR_EMPTY)}>
+          {filled > 0 ? <View style={[picture(STAR_AMBER), { width: edge } as ViewStyle]} /> : null}
+        </View>
+      </View>
+    );
+  }
   return (
-    <View
-      style={styles.row}
-      testID={testID}
-      accessibilityLabel={`${filled} de 5 estrellas`}
-      accessibilityRole="image"
-    >
-      <Svg width={STAR_COUNT * step} height={size}>
+    <View style={styles.row} testID={testID} accessibilityLabel={label} accessibilityRole="image">
+      <Svg width={width} height={size}>
         <Defs>
           <ClipPath id={clipId}>
             <Rect x={0} y={0} width={edge} height={size} />

@@ -86,10 +86,11 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
 function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
   return (
     <View
-      style={[StyleSheet.absoluteFill, !shown && hiddenStyle]}
+      style={[StyleSheet.absoluteFill, keptStyle, !shown && hiddenStyle]}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+      {...(Platform.OS === 'web' ? { inert: !shown } : null)}
     >
       <Page />
     </View>
@@ -97,12 +98,14 @@ function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
 }
 
 /**
- * A browser keeps a hidden page's layout and scroll offsets under `visibility`
- * (`display: none` drops them); a phone keeps native views under `display`.
+ * A browser keeps a hidden page's layout, scroll offsets and, on its own
+ * compositing layer at zero opacity, its paint, so coming back repaints
+ * nothing (`visibility: hidden` drops the paint, `display: none` the layout);
+ * `inert` keeps it out of focus and the accessibility tree. A phone keeps
+ * native views under `display`.
  */
-const hiddenStyle = (
-  Platform.OS === 'web' ? { visibility: 'hidden' } : { display: 'none' }
-) as ViewStyle;
+const keptStyle = (Platform.OS === 'web' ? { willChange: 'opacity' } : null) as ViewStyle | null;
+const hiddenStyle = (Platform.OS === 'web' ? { opacity: 0 } : { display: 'none' }) as ViewStyle;
 
 /** The Reservas mark in words: a booking changed since it was last read. */
 export const RESERVAS_BADGE = 'Hay reservas con novedades';

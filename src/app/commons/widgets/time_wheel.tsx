@@ -1,7 +1,10 @@
 /**
  * A 12-hour time wheel: hour, minute and a.m./p.m. columns in one-minute steps,
- * held between a first and a last time of day. A turn past either bound springs
- * back to it. Each item can also be tapped to choose it (test ids
+ * held between a first and a last time of day. Each column offers only what can
+ * be chosen with the others as they stand (between 08:00 and 21:00: the hours 8
+ * to 11 in the morning, 12 to 9 in the afternoon, and 9 p. m. with its 00
+ * alone); a change of the half of the day that leaves the range lands on the
+ * nearer bound. Each item can also be tapped to choose it (test ids
  * `<testID>-hour-<h>`, `<testID>-minute-<m>`, `<testID>-meridiem-am|pm`).
  */
 // The wheel alone: the package's index also brings a date picker built on all of date-fns.
@@ -33,14 +36,6 @@ export interface TimeWheelProps {
 
 type Meridiem = 'am' | 'pm';
 
-const HOURS: PickerItem<number>[] = Array.from({ length: 12 }, (_, i) => ({
-  value: i + 1,
-  label: String(i + 1),
-}));
-const MINUTES: PickerItem<number>[] = Array.from({ length: 60 }, (_, i) => ({
-  value: i,
-  label: String(i).padStart(2, '0'),
-}));
 const MERIDIEMS: PickerItem<Meridiem>[] = [
   { value: 'am', label: 'a. m.' },
   { value: 'pm', label: 'p. m.' },
@@ -72,6 +67,36 @@ function parts(minutes: number): { hour: number; minute: number; meridiem: Merid
 const toMinutes = (hour: number, minute: number, meridiem: Meridiem) =>
   ((hour % 12) + (meridiem === 'pm' ? 12 : 0)) * 60 + minute;
 
+/** The items of each column that lie between `min` and `max` with the others as shown. */
+export function wheelItems(
+  shown: { hour: number; meridiem: Meridiem },
+  min: number,
+  max: number,
+): {
+  hours: PickerItem<number>[];
+  minutes: PickerItem<number>[];
+  meridiems: PickerItem<Meridiem>[];
+} {
+  const meets = (first: number, last: number) => first <= max && last >= min;
+  // The half's hours in the order of the day: 12 first, then 1 to 11.
+  const hours = [12, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]
+    .filter((h) => {
+      const first = toMinutes(h, 0, shown.meridiem);
+      return meets(first, first + 59);
+    })
+    .map((h) => ({ value: h, label: String(h) }));
+  const minutes = Array.from({ length: 60 }, (_, m) => m)
+    .filter((m) => {
+      const at = toMinutes(shown.hour, m, shown.meridiem);
+      return meets(at, at);
+    })
+    .map((m) => ({ value: m, label: String(m).padStart(2, '0') }));
+  const meridiems = MERIDIEMS.filter((item) =>
+    item.value === 'am' ? meets(0, 12 * 60 - 1) : meets(12 * 60, 24 * 60 - 1),
+  );
+  return { hours, minutes, meridiems };
+}
+
 /** `day` at the given minutes from midnight, local time. */
 export function momentOf(day: Date, minutes: number): Date {
   return new Date(
@@ -94,6 +119,7 @@ export function TimeWheel({
 }: TimeWheelProps) {
   const [minutes, setMinutes] = useState(() => clamp(initial ?? min, min, max));
   const shown = parts(minutes);
+  const items = wheelItems(shown, min, max);
 
   const choose = (next: Partial<ReturnType<typeof parts>>) => {
     const p = { ...shown, ...next };
@@ -138,10 +164,10 @@ export function TimeWheel({
 
   return (
     <View style={[styles.row, { height }]} testID={testID}>
-      {column('hour', HOURS, shown.hour, (hour) => choose({ hour }))}
+      {column('hour', items.hours, shown.hour, (hour) => choose({ hour }))}
       <Text style={styles.colon}>:</Text>
-      {column('minute', MINUTES, shown.minute, (minute) => choose({ minute }))}
-      {column('meridiem', MERIDIEMS, shown.meridiem, (meridiem) => choose({ meridiem }))}
+      {column('minute', items.minutes, shown.minute, (minute) => choose({ minute }))}
+      {column('meridiem', items.meridiems, shown.meridiem, (meridiem) => choose({ meridiem }))}
     </View>
   );
 }

@@ -112,13 +112,21 @@ describe('hour proposal', () => {
     ).toEqual(['']);
   });
 
-  it('the wheels hold between 8:00 a. m. and 9:00 p. m.', async () => {
+  it('both wheels offer only 8:00 a. m. to 9:00 p. m.', async () => {
     const c = await openHours();
-    fireEvent.press(screen.getByTestId('wheel-recojo-hour-6'));
-    expect(c.minutosRecojo).toBe(8 * 60);
-    fireEvent.press(screen.getByTestId('wheel-recojo-meridiem-pm'));
-    fireEvent.press(screen.getByTestId('wheel-recojo-hour-11'));
-    expect(c.minutosRecojo).toBe(21 * 60);
+    const minutes = {
+      'wheel-recojo': () => c.minutosRecojo,
+      'wheel-entrega': () => c.minutosEntrega,
+    };
+    for (const [wheel, chosen] of Object.entries(minutes)) {
+      expect(screen.queryByTestId(`${wheel}-hour-7`)).toBeNull();
+      expect(screen.getByTestId(`${wheel}-hour-8`)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(`${wheel}-meridiem-pm`));
+      expect(screen.queryByTestId(`${wheel}-hour-10`)).toBeNull();
+      fireEvent.press(screen.getByTestId(`${wheel}-hour-9`));
+      expect(chosen()).toBe(21 * 60);
+      expect(screen.queryByTestId(`${wheel}-minute-1`)).toBeNull();
+    }
   });
 
   it('the confirmation blocks back and its button returns to the shell', async () => {

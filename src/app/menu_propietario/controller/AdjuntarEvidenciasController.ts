@@ -8,6 +8,7 @@ import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { imagePicker } from '../../../platform/image_picker';
+import { whileBusy } from '../../commons/services/busy';
 import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
 import {
   checkoutRequestToJson,
@@ -30,6 +31,8 @@ export class AdjuntarEvidenciasController implements Controller {
   fotoKilometraje = false;
   comentario = '';
   prefs: PreferencesStore | null = null;
+  /** The camera is open: a second tap opens no second one. */
+  tomando = false;
 
   constructor() {
     makeAutoObservable(
@@ -48,7 +51,11 @@ export class AdjuntarEvidenciasController implements Controller {
     this.comentario = text;
   }
 
-  async openImagePicker(kind: EvidenceKind): Promise<void> {
+  openImagePicker(kind: EvidenceKind): Promise<void> {
+    return whileBusy(this, 'tomando', () => this.tomarFoto(kind));
+  }
+
+  private async tomarFoto(kind: EvidenceKind): Promise<void> {
     if (kind === 'fuel' && !this.fotoCombustible) this.fotoCombustible = true;
     if (kind === 'odometer' && !this.fotoKilometraje) this.fotoKilometraje = true;
     this.prefs = await getPreferences();

@@ -50,6 +50,8 @@ export class DetalleCheckInController implements Controller {
   checkoutService = new CheckoutService();
   /** A payment start or check-in is running. */
   busy = false;
+  /** "Agregar más fotos" has the camera open. */
+  tomando = false;
 
   constructor() {
     makeAutoObservable(
@@ -59,6 +61,7 @@ export class DetalleCheckInController implements Controller {
         reservaService: false,
         checkoutService: false,
         busy: false,
+        tomando: false,
       },
       { autoBind: true },
     );
@@ -135,14 +138,16 @@ export class DetalleCheckInController implements Controller {
   }
 
   /** "Agregar más fotos": a camera photo added to the stored list (uploaded with it). */
-  async openImagePicker(): Promise<void> {
-    const path = await takeCheckInPhoto();
-    if (path === null) return;
-    const photo = checkInPhoto(path);
-    const stored = storedCheckInPhotos(Preferences.getString('listaFotosVehiculoCheckIn')) ?? [];
-    stored.push(photo);
-    void Preferences.setString('listaFotosVehiculoCheckIn', listaUploadImageToJson(stored));
-    runInAction(() => (this.fotosCheckIn = [...this.fotosCheckIn, photo]));
+  openImagePicker(): Promise<void> {
+    return whileBusy(this, 'tomando', async () => {
+      const path = await takeCheckInPhoto();
+      if (path === null) return;
+      const photo = checkInPhoto(path);
+      const stored = storedCheckInPhotos(Preferences.getString('listaFotosVehiculoCheckIn')) ?? [];
+      stored.push(photo);
+      void Preferences.setString('listaFotosVehiculoCheckIn', listaUploadImageToJson(stored));
+      runInAction(() => (this.fotosCheckIn = [...this.fotosCheckIn, photo]));
+    });
   }
 
   endCheckin(): void {

@@ -12,6 +12,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import type { RouteName } from '../../../core/routes';
 import { imagePicker } from '../../../platform/image_picker';
+import { whileBusy } from '../../commons/services/busy';
 import { PHOTO_OPTIONS } from '../../commons/services/pick_photo';
 import {
   listaUploadImageFromJson,
@@ -146,13 +147,20 @@ export async function takeCheckInPhoto(): Promise<string | null> {
 
 /** The controller of one step (no observable state). */
 export class CheckInStepController implements Controller {
+  /** A photo is being taken: a second tap opens no second camera. */
+  tomando = false;
+
   constructor(readonly index: number) {}
 
   get step(): CheckInStep {
     return CHECK_IN_STEPS[this.index];
   }
 
-  async openImagePicker(): Promise<void> {
+  openImagePicker(): Promise<void> {
+    return whileBusy(this, 'tomando', () => this.tomar());
+  }
+
+  private async tomar(): Promise<void> {
     const prefs = await getPreferences();
     const path = await takeCheckInPhoto();
     if (path === null) return;

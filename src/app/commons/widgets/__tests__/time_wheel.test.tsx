@@ -14,32 +14,65 @@ function wheel(initial?: number) {
 }
 
 describe('time wheel', () => {
+  /** The values a column offers, in its order. */
+  const offered = (column: string) =>
+    screen
+      .getAllByTestId(new RegExp(`^w-${column}-`))
+      .map((item) => String(item.props.testID).slice(`w-${column}-`.length));
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => String(from + i));
+
   it('composes hour, minute and meridiem on the given day', () => {
     const { tap, last } = wheel();
-    tap('hour-3');
-    expect(last()).toBe('2024-03-05 8:00:00 a. m.');
+    tap('hour-10');
+    expect(last()).toBe('2024-03-05 10:00:00 a. m.');
     tap('meridiem-pm');
-    expect(last()).toBe('2024-03-05 8:00:00 p. m.');
+    expect(last()).toBe('2024-03-05 9:00:00 p. m.');
     tap('hour-3');
     expect(last()).toBe('2024-03-05 3:00:00 p. m.');
     tap('minute-45');
     expect(last()).toBe('2024-03-05 3:45:00 p. m.');
+    tap('hour-12');
+    expect(last()).toBe('2024-03-05 12:45:00 p. m.');
+  });
+
+  it('offers only the times from 8:00 a. m. to 9:00 p. m.', () => {
+    const { tap } = wheel();
+    expect(offered('hour')).toEqual(['8', '9', '10', '11']);
+    expect(offered('minute')).toEqual(range(0, 59));
+    expect(offered('meridiem')).toEqual(['am', 'pm']);
+    tap('meridiem-pm');
+    expect(offered('hour')).toEqual(['12', ...range(1, 9)]);
+    expect(offered('minute')).toEqual(range(0, 59));
+    tap('hour-9');
+    expect(offered('minute')).toEqual(['0']);
+    tap('meridiem-am');
+    expect(offered('hour')).toEqual(['8', '9', '10', '11']);
+    expect(offered('minute')).toEqual(range(0, 59));
   });
 
   it.each([
-    ['7:59 a.m. springs back to 8:00', ['minute-59', 'hour-7'], '2024-03-05 8:00:00 a. m.'],
+    ['11:30 a. m. to the afternoon', ['hour-11', 'minute-30', 'meridiem-pm'], '9:00:00 p. m.'],
     [
-      '9:01 p.m. springs back to 9:00',
-      ['meridiem-pm', 'hour-9', 'minute-1'],
-      '2024-03-05 9:00:00 p. m.',
+      '1:15 p. m. to the morning',
+      ['meridiem-pm', 'hour-1', 'minute-15', 'meridiem-am'],
+      '8:00:00 a. m.',
     ],
-    ['12 a.m. springs back to 8:00', ['hour-12'], '2024-03-05 8:00:00 a. m.'],
-    ['11 p.m. springs back to 9:00', ['meridiem-pm', 'hour-11'], '2024-03-05 9:00:00 p. m.'],
-    ['12 p.m. is noon', ['meridiem-pm', 'hour-12'], '2024-03-05 12:00:00 p. m.'],
-  ])('%s', (_name, taps, text) => {
+    ['9:00 p. m. to the morning', ['meridiem-pm', 'hour-9', 'meridiem-am'], '9:00:00 a. m.'],
+    ['8:45 p. m. to 9 p. m.', ['meridiem-pm', 'minute-45', 'hour-9'], '9:00:00 p. m.'],
+  ])('%s lands within the range', (_name, taps, text) => {
     const { tap, last } = wheel();
     for (const t of taps) tap(t);
-    expect(last()).toBe(text);
+    expect(last()).toBe(`2024-03-05 ${text}`);
+  });
+
+  it('starts at its first time, or at a given one kept within the range', () => {
+    wheel(7 * 60);
+    expect(offered('hour')).toEqual(['8', '9', '10', '11']);
+    screen.unmount();
+    const { tap, last } = wheel(14 * 60 + 5);
+    tap('minute-10');
+    expect(last()).toBe('2024-03-05 2:10:00 p. m.');
   });
 });
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { container } from '../../../../core/container';
+import { useDialogTitleId } from '../../../../core/dialog';
 import { push } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
@@ -23,11 +24,19 @@ function goToDetalleReserva(): void {
 /** The booking request went to the backend. */
 export function DialogSolicitudEnviada({ description, buttonText }: Props) {
   const { width } = useWindowDimensions();
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.card} testID="dialog-solicitud-enviada">
       <View style={styles.top} />
       <View style={styles.row}>
-        <Text style={[styles.text, { width: width * 0.4 }]}>{description}</Text>
+        <Text
+          nativeID={titleId}
+          accessibilityRole="header"
+          style={[styles.text, { width: width * 0.4 }]}
+          testID="solicitud-enviada-texto"
+        >
+          {description}
+        </Text>
         <PlaneIcon />
       </View>
       <View style={styles.gap} />
@@ -63,7 +72,6 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: colors.title,
     textAlign: 'center',
-    minWidth: 180,
   },
   gap: { height: 20 },
   button: {

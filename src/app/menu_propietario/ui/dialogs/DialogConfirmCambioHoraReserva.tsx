@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogTitleId } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton } from '../../../../core/ui';
-import Svg, { Path } from '../../../../platform/svg';
+import { PillButton, tapArea } from '../../../../core/ui';
+import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
 import type { ReservaCambioHorarioController } from '../../controller/ReservaCambioHorarioController';
 
@@ -15,38 +16,41 @@ export function DialogConfirmCambioHoraReserva({
   description: string;
   textoBoton: string;
 }) {
+  const titleId = useDialogTitleId();
   return (
-    <View style={styles.card}>
+    <View style={styles.frame}>
+      {/* "assets/svg/close_white.svg", over the barrier at the card's top right. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         testID="confirm-hora-close"
         onPress={c.gotoReservas}
-        style={styles.close}
+        style={[tapArea(22), styles.close]}
       >
-        <Svg width={26} height={26} viewBox="0 0 26 26">
-          <Path d="M7 7l12 12M19 7L7 19" stroke="#999999" strokeWidth={2.4} strokeLinecap="round" />
-        </Svg>
+        <CloseWhite />
       </Pressable>
-      <View style={styles.row}>
-        <Text style={styles.title}>{description}</Text>
-        <PlaneIcon size={48} color="#0082FE" />
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+            {description}
+          </Text>
+          <PlaneIcon size={44} />
+        </View>
+        <PillButton title={textoBoton} onPress={c.gotoReservas} widthFraction={0.8} />
       </View>
-      <PillButton title={textoBoton} onPress={c.gotoReservas} widthFraction={0.6} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%', maxWidth: 520 },
+  close: { alignSelf: 'flex-end', marginBottom: 6 },
   card: {
-    width: '100%',
-    maxWidth: 520,
     backgroundColor: colors.white,
     borderRadius: 12,
     padding: 21,
     alignItems: 'center',
   },
-  close: { alignSelf: 'flex-end' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 16 },
-  title: { flex: 1, color: colors.title, fontFamily: fonts.extraBold, fontSize: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 18 },
+  title: { flexShrink: 1, color: colors.title, fontFamily: fonts.extraBold, fontSize: 18 },
 });

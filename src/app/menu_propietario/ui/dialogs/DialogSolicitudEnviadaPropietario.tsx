@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDialog } from '../../../../core/dialog';
+import { closeDialog, useDialogTitleId } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
 import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
@@ -18,6 +18,7 @@ export const DialogSolicitudEnviadaPropietario = observer(
     textoBoton: string;
   }) {
     const c = useController(ReservaConfirmadaPropietarioController);
+    const titleId = useDialogTitleId();
     return (
       <View style={styles.frame}>
         <Pressable
@@ -30,7 +31,9 @@ export const DialogSolicitudEnviadaPropietario = observer(
         </Pressable>
         <View style={styles.card}>
           <View style={styles.top}>
-            <Text style={styles.title}>{description}</Text>
+            <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+              {description}
+            </Text>
             <PlaneIcon size={44} />
           </View>
           <PillButton title={textoBoton} onPress={c.goToMisAutos} widthFraction={0.8} />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { back } from '../../../../core/navigation';
-import { colors } from '../../../../core/theme';
+import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
 import { RangeCalendar } from '../../../commons/widgets/range_calendar';
@@ -16,12 +16,18 @@ export const DesactivarAuto = observer(function DesactivarAuto() {
   const c = useController(DesactivarAutoController);
   return (
     <View style={styles.page}>
-      <OwnerHeader title="¿Cuándo no estará disponible?" onBack={back} height={70} />
+      <OwnerHeader
+        title="¿Cuándo no estará disponible?"
+        titleStyle={styles.title}
+        onBack={back}
+        height={70}
+      />
       <View style={styles.calendar}>
         <RangeCalendar
           onChange={c.addRangeDatesCalendarFirst}
           futureMonths={monthsUntil2100()}
           strikePast
+          solidRange
           testID="desactivar-calendario"
         />
       </View>
@@ -48,6 +54,7 @@ export const DesactivarAuto = observer(function DesactivarAuto() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  title: { fontFamily: fonts.bold, fontSize: 18, textAlign: 'left', marginLeft: 12 },
   calendar: { flex: 1 },
   buttons: { gap: 10, paddingVertical: 12 },
   button: { height: 50, paddingVertical: 0 },

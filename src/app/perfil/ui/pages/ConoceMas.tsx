@@ -93,12 +93,25 @@ export function ConoceMas() {
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState(0);
   const pager = useRef<FlatList<Pregunta[]>>(null);
+  // The page a tapped tab scrolls to: the mark waits there until the pager arrives.
+  const heading = useRef<number | null>(null);
   const select = (index: number) => {
+    heading.current = index;
     setTab(index);
     pager.current?.scrollToIndex({ index, animated: true });
   };
-  const onSwipe = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.x / width);
+  // The mark follows the page shown (the one more than half in view) as the body
+  // scrolls: a browser's scroll view reports no momentum end.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.min(
+      TABS.length - 1,
+      Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)),
+    );
+    if (heading.current !== null) {
+      if (index !== heading.current) return;
+      heading.current = null;
+    }
     if (index !== tab) setTab(index);
   };
   return (
@@ -119,13 +132,16 @@ export function ConoceMas() {
       </View>
       <FlatList
         ref={pager}
+        testID="conoce-mas-paginas"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={[VIAJERO, PROPIETARIO]}
         keyExtractor={(_, i) => TABS[i]}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-        onMomentumScrollEnd={onSwipe}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => (heading.current = null)}
+        scrollEventThrottle={16}
         renderItem={({ item }) => (
           <FlatList
             style={{ width }}

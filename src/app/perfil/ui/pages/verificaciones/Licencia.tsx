@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
@@ -11,6 +12,7 @@ import {
   CargarIcon,
   PdfIcon,
 } from '../../../../commons/widgets/icons/perfil_icons';
+import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import {
   Art,
   BodyText,
@@ -32,6 +34,10 @@ import { LicenciaPaso4Controller } from '../../../controller/LicenciaPaso4Contro
 import { LicenciaSubirPdfController } from '../../../controller/LicenciaSubirPdfController';
 
 const TITLE = 'Licencia de conducir';
+/** The app's blue header, on every licence screen. */
+function Header() {
+  return <OwnerHeader title={TITLE} onBack={back} />;
+}
 const PURPLE = colors.secondary;
 const MIN_DATE = new Date(1930, 0, 1);
 const MAX_DATE = new Date(2060, 0, 1);
@@ -40,7 +46,7 @@ const MAX_DATE = new Date(2060, 0, 1);
 export const LicenciaPaso1 = observer(function LicenciaPaso1() {
   const c = useController(LicenciaPaso1Controller);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <Art name="brevete" width={260} height={160} />
       <BodyText>Agregar foto de la licencia de conducir</BodyText>
       <PillButton
@@ -66,7 +72,7 @@ function LicenciaPreview(p: {
   onRetake: () => void;
 }) {
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <PhotoBox uri={p.uri} height={230} placeholder={p.placeholder} testID="licencia" />
       <BodyText>
         Asegúrese de que los datos de su licencia de conducir se puedan ver claramente, sin brillo
@@ -100,7 +106,7 @@ export const LicenciaPaso2 = observer(function LicenciaPaso2() {
 export const LicenciaPosterior = observer(function LicenciaPosterior() {
   const c = useController(LicenciaPosteriorController);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <Art name="reverso_licencia" width={260} height={160} />
       <BodyText>Agregar foto posterior de la licencia de conducir</BodyText>
       <PillButton
@@ -129,7 +135,7 @@ export const LicenciaPaso3 = observer(function LicenciaPaso3() {
 export const LicenciaSubirPdf = observer(function LicenciaSubirPdf() {
   const c = useController(LicenciaSubirPdfController);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <PdfIcon />
       <Text style={styles.fileName}>{c.nombreArchivo}</Text>
       <PillButton
@@ -156,7 +162,7 @@ export const LicenciaSubirPdf = observer(function LicenciaSubirPdf() {
 export const LicenciaPaso4 = observer(function LicenciaPaso4() {
   const c = useController(LicenciaPaso4Controller);
   return (
-    <VerifPage title={TITLE}>
+    <VerifPage title={TITLE} header={<Header />}>
       <Art name="brevete" width={260} height={160} />
       <Label icon={<CreditoIcon color="#2196F3" />}>Ingresar número de licencia</Label>
       <FormInput

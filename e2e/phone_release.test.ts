@@ -1,0 +1,401 @@
+/**
+ * Every door to a phone release, run in scratch copies of the project: `expo prebuild`, a debug
+ * `expo run:android` that prebuilds its missing native folder, `expo export:embed --dev false`
+ * (the bundling step of a Gradle or Xcode release) and `expo export --platform android`.
+ * Without the production settings each one refuses and writes nothing; with them, nothing it
+ * writes holds a stand-in value; with the stand-in switch a debug build is made and says so.
+ */
+import assert from 'node:assert/strict';
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { PRODUCTION_VARIABLES, STANDIN_NATIVE_VALUES, STANDIN_SWITCH } from '../app.config';
+
+import { root } from './harness';
+
+const cli = path.join(root, 'node_modules/expo/bin/cli');
+const scratchBase = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'vorlo-phone-'));
+
+/** A copy of the project's files with node_modules linked in (hard links: no copying). */
+function scratchCopy(name: string): string {
+  const dir = path.join(scratchBase, name);
+  const files = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  assert.equal(files.status, 0, files.stderr);
+  for (const file of files.stdout.split('\0').filter(Boolean)) {
+    const from = path.join(root, file);
+    if (!fs.existsSync(from)) continue;
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.copyFileSync(from, path.join(dir, file));
+  }
+  const link = spawnSync('cp', ['-al', path.join(root, 'node_modules'), dir]);
+  if (link.status !== 0)
+    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  return dir;
+}
+
+/** The environment of the tests' shell without any setting, switch or Firebase file. */
+function bareEnv(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const name of Object.keys(env)) {
+    if (
+      name.startsWith('EXPO_PUBLIC_') ||
+      name.startsWith('ANDROID_UPLOAD_') ||
+      /GOOGLE_SERVICES_FILE$/.test(name) ||
+      ['FACEBOOK_CLIENT_TOKEN', STANDIN_SWITCH, 'VORLO_BUILD_NUMBER'].includes(name)
+    ) {
+      delete env[name];
+    }
+  }
+  return env;
+}
+
+const secrets = path.join(scratchBase, 'secrets');
+
+/** Every production setting with a value no stand-in has; the files live outside the project. */
+function productionEnv(): NodeJS.ProcessEnv {
+  fs.mkdirSync(secrets, { recursive: true });
+  fs.writeFileSync(
+    path.join(secrets, 'google-services.json'),
+    JSON.stringify({
+      project_info: { project_number: '1', project_id: 'vorlo-test' },
+      client: [
+        {
+          client_info: {
+            mobilesdk_app_id: '1:1:android:1',
+            android_client_info: { package_name: 'pe.vorlo.app' },
+          },
+          api_key: [{ current_key: 'firebase-test-key' }],
+        },
+      ],
+      configuration_version: '1',
+    }),
+  );
+  fs.writeFileSync(
+    path.join(secrets, 'GoogleService-Info.plist'),
+    '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict>' +
+      '<key>REVERSED_CLIENT_ID</key><string>com.googleusercontent.apps.1-test</string>' +
+      '<key>GOOGLE_APP_ID</key><string>1:1:ios:1</string>' +
+      '<key>BUNDLE_ID</key><string>pe.vorlo.app</string></dict></plist>\n',
+  );
+  fs.writeFileSync(path.join(secrets, 'upload.keystore'), 'not a real keystore');
+  const env = bareEnv();
+  for (const { name } of PRODUCTION_VARIABLES) env[name] = `prod-value-${name.toLowerCase()}`;
+  Object.assign(env, {
+    EXPO_PUBLIC_FACEBOOK_APP_ID: '123456789012345',
+    ANDROID_GOOGLE_SERVICES_FILE: path.join(secrets, 'google-services.json'),
+    IOS_GOOGLE_SERVICES_FILE: path.join(secrets, 'GoogleService-Info.plist'),
+    ANDROID_UPLOAD_STORE_FILE: path.join(secrets, 'upload.keystore'),
+    ANDROID_UPLOAD_STORE_PASSWORD: 'prod-store-password',
+    ANDROID_UPLOAD_KEY_ALIAS: 'prod-key-alias',
+    ANDROID_UPLOAD_KEY_PASSWORD: 'prod-key-password',
+  });
+  return env;
+}
+
+/** The settings module's values (flattened) under an environment. */
+function settingsUnder(env: NodeJS.ProcessEnv): Record<string, string> {
+  const run = spawnSync(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '-e',
+      "process.stdout.write(JSON.stringify(require('./src/config/settings.ts').settings))",
+    ],
+    { cwd: root, env, encoding: 'utf8' },
+  );
+  assert.equal(run.status, 0, run.stderr);
+  const flat: Record<string, string> = {};
+  const walk = (value: unknown, at: string) => {
+    if (value && typeof value === 'object') {
+      for (const [k, v] of Object.entries(value)) walk(v, at ? `${at}.${k}` : k);
+    } else flat[at] = String(value);
+  };
+  walk(JSON.parse(run.stdout), '');
+  return flat;
+}
+
+/**
+ * Every stand-in value the bundle can be built with: each setting whose default a production
+ * setting replaces (addresses by the stand-ins' origin, which the bundle holds whole).
+ */
+function bundleStandinValues(): string[] {
+  const standin = settingsUnder(bareEnv());
+  const production = settingsUnder(productionEnv());
+  const origin = new URL(standin.backendUrl).origin;
+  const values = new Set<string>();
+  for (const [key, value] of Object.entries(standin)) {
+    // The sign-in flow's name, not a value of the stand-ins: the identity library carries it.
+    if (key === 'cognito.authFlowType' || value === '' || value === production[key]) continue;
+    values.add(value.startsWith(origin) ? origin : value);
+  }
+  return [...values];
+}
+
+interface Ran {
+  status: number | null;
+  output: string;
+}
+
+function expo(cwd: string, args: string[], env: NodeJS.ProcessEnv): Promise<Ran> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [cli, ...args], {
+      cwd,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+/** Every file under `dir` with each stand-in value it holds. */
+function standinHits(dir: string, values: string[]): string[] {
+  const hits: string[] = [];
+  const needles = values.map((v) => [v, Buffer.from(v)] as const);
+  const walk = (d: string) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(p);
+      else {
+        const bytes = fs.readFileSync(p);
+        for (const [value, needle] of needles) {
+          if (bytes.includes(needle)) hits.push(`${path.relative(dir, p)}: ${value}`);
+        }
+      }
+    }
+  };
+  walk(dir);
+  return hits;
+}
+
+const read = (file: string) => fs.readFileSync(file, 'utf8');
+
+describe('phone release paths', { timeout: 900_000 }, () => {
+  /** Stand-in values a bundle could hold; the native projects could hold their own ones too. */
+  let values: string[];
+  let nativeValues: string[];
+  let nativeDir: string;
+  let bundleDir: string;
+
+  before(() => {
+    values = bundleStandinValues();
+    nativeValues = [...values, ...Object.values(STANDIN_NATIVE_VALUES)];
+    nativeDir = scratchCopy('native');
+    bundleDir = scratchCopy('bundle');
+  });
+
+  after(() => fs.rmSync(scratchBase, { recursive: true, force: true }));
+
+  it('knows the stand-in values it looks for', () => {
+    for (const v of ['http://127.0.0.1:8080', 'standin-google-key', 'standinPass1']) {
+      assert.ok(values.includes(v), `${v} in ${values.join(', ')}`);
+    }
+  });
+
+  it('refuses every path without the production settings, writing nothing', async () => {
+    const out = path.join(scratchBase, 'refused');
+    const paths = [
+      ['prebuild', '--no-install'],
+      ['prebuild', '--no-install', '--platform', 'ios'],
+      ['run:android', '--no-install'],
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        path.join(out, 'a', 'index.android.bundle'),
+        '--assets-dest',
+        path.join(out, 'a'),
+      ],
+      [
+        'export:embed',
+        '--platform',
+        'ios',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        path.join(out, 'i', 'main.jsbundle'),
+        '--assets-dest',
+        path.join(out, 'i'),
+      ],
+      ['export', '--platform', 'android', '--output-dir', path.join(out, 'e')],
+      ['export', '--output-dir', path.join(out, 'all')],
+    ];
+    const runs = await Promise.all(paths.map((args) => expo(nativeDir, args, bareEnv())));
+    runs.forEach((run, i) => {
+      assert.notEqual(run.status, 0, `${paths[i].join(' ')} was not refused:\n${run.output}`);
+      assert.match(
+        run.output,
+        /needs every production setting; missing:\n {2}- /,
+        paths[i].join(' '),
+      );
+      assert.match(run.output, /EXPO_PUBLIC_BACKEND_URL/);
+      assert.match(run.output, new RegExp(`${STANDIN_SWITCH}=1`));
+    });
+    for (const written of ['android', 'ios']) {
+      assert.ok(!fs.existsSync(path.join(nativeDir, written)), `${written}/ was written`);
+    }
+    assert.ok(!fs.existsSync(out), 'an export was written');
+  });
+
+  it('bundles a release without a stand-in value', async () => {
+    const env = productionEnv();
+    const embed = path.join(scratchBase, 'embed');
+    const exported = path.join(scratchBase, 'export');
+    // Each bundler its own cache, both from scratch.
+    const cache = (name: string) => {
+      const dir = path.join(scratchBase, `tmp-${name}`);
+      fs.mkdirSync(dir, { recursive: true });
+      return { ...env, TMPDIR: dir };
+    };
+    const [a, b] = await Promise.all([
+      expo(
+        bundleDir,
+        [
+          'export:embed',
+          '--platform',
+          'android',
+          '--dev',
+          'false',
+          '--reset-cache',
+          '--entry-file',
+          'index.ts',
+          '--bundle-output',
+          path.join(embed, 'index.android.bundle'),
+          '--assets-dest',
+          embed,
+        ],
+        cache('embed'),
+      ),
+      expo(
+        bundleDir,
+        ['export', '--platform', 'android', '--clear', '--output-dir', exported],
+        cache('export'),
+      ),
+    ]);
+    assert.equal(a.status, 0, a.output);
+    assert.equal(b.status, 0, b.output);
+    const bundle = read(path.join(embed, 'index.android.bundle'));
+    assert.ok(
+      bundle.includes(env.EXPO_PUBLIC_BACKEND_URL!),
+      'the bundle holds the backend setting',
+    );
+    assert.deepEqual(standinHits(embed, values), []);
+    assert.deepEqual(standinHits(exported, values), []);
+  });
+
+  it('writes native projects without a stand-in value: prebuild, then a debug run that prebuilds', async () => {
+    const env = productionEnv();
+    const prebuild = await expo(nativeDir, ['prebuild', '--no-install'], env);
+    assert.equal(prebuild.status, 0, prebuild.output);
+    assert.deepEqual(standinHits(path.join(nativeDir, 'android'), nativeValues), []);
+    assert.deepEqual(standinHits(path.join(nativeDir, 'ios'), nativeValues), []);
+
+    const manifest = read(path.join(nativeDir, 'android/app/src/main/AndroidManifest.xml'));
+    assert.ok(
+      manifest.includes(
+        `<meta-data android:name="com.google.android.geo.API_KEY" android:value="${env.EXPO_PUBLIC_GOOGLE_API_KEY}"/>`,
+      ),
+    );
+    assert.match(
+      manifest,
+      /<intent>\s*<action android:name="android.intent.action.VIEW"\/>\s*<data android:scheme="tel"\/>\s*<\/intent>/,
+    );
+    assert.match(manifest, /android:allowBackup="false"/);
+    assert.match(manifest, /android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/);
+    const strings = read(path.join(nativeDir, 'android/app/src/main/res/values/strings.xml'));
+    assert.ok(
+      strings.includes(
+        `<string name="facebook_client_token">${env.FACEBOOK_CLIENT_TOKEN}</string>`,
+      ),
+    );
+
+    // The release build type signs with the upload key read from the Gradle run's environment.
+    const gradle = read(path.join(nativeDir, 'android/app/build.gradle'));
+    const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    assert.match(release, /signingConfig signingConfigs\.release/);
+    assert.doesNotMatch(release, /signingConfigs\.debug/);
+    assert.match(
+      gradle,
+      /storeFile .*System\.getenv\('ANDROID_UPLOAD_STORE_FILE'\)|getenv\('ANDROID_UPLOAD_STORE_FILE'\)/,
+    );
+    assert.ok(!gradle.includes(env.ANDROID_UPLOAD_STORE_PASSWORD!), 'no password in the project');
+    assert.match(gradle, /versionCode 10000\b/);
+    assert.match(gradle, /apply plugin: ["']com\.google\.gms\.google-services["']/);
+
+    const plist = read(path.join(nativeDir, 'ios/Vorlo/Info.plist'));
+    assert.match(
+      plist,
+      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>\s*<string>tel<\/string>/,
+    );
+    assert.match(plist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+    assert.match(plist, /<key>CFBundleVersion<\/key>\s*<string>10000<\/string>/);
+    const icon = fs.readFileSync(
+      path.join(
+        nativeDir,
+        'ios/Vorlo/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+      ),
+    );
+    // 1024 square, colour type 2: no alpha channel, as the App Store asks.
+    assert.deepEqual([icon.readUInt32BE(16), icon.readUInt32BE(20), icon[25]], [1024, 1024, 2]);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const res = path.join(nativeDir, `android/app/src/main/res`);
+      assert.ok(
+        fs.existsSync(path.join(res, `mipmap-${density}/ic_launcher_foreground.webp`)),
+        density,
+      );
+      assert.ok(
+        fs.existsSync(path.join(res, `drawable-${density}/splashscreen_logo.png`)),
+        density,
+      );
+    }
+
+    fs.rmSync(path.join(nativeDir, 'android'), { recursive: true });
+    fs.rmSync(path.join(nativeDir, 'ios'), { recursive: true });
+    // No phone or Android SDK here: the run stops after its prebuild, when it looks for a device.
+    const run = await expo(nativeDir, ['run:android', '--no-install'], env);
+    assert.ok(fs.existsSync(path.join(nativeDir, 'android/app/build.gradle')), run.output);
+    assert.doesNotMatch(run.output, /missing:/);
+    assert.deepEqual(standinHits(path.join(nativeDir, 'android'), nativeValues), []);
+    fs.rmSync(path.join(nativeDir, 'android'), { recursive: true });
+  });
+
+  it('makes a debug build against the stand-ins when asked, without Firebase, and says so', async () => {
+    const run = await expo(nativeDir, ['run:android', '--no-install'], {
+      ...bareEnv(),
+      [STANDIN_SWITCH]: '1',
+    });
+    assert.match(
+      run.output,
+      new RegExp(`STAND-IN BUILD \\(${STANDIN_SWITCH}=1\\): not for a store`),
+    );
+    assert.match(
+      run.output,
+      /No Firebase files: push messages and analytics are off in this build\./,
+    );
+    const gradle = read(path.join(nativeDir, 'android/app/build.gradle'));
+    assert.doesNotMatch(gradle, /google-services/);
+    assert.ok(!fs.existsSync(path.join(nativeDir, 'android/app/google-services.json')));
+    const strings = read(path.join(nativeDir, 'android/app/src/main/res/values/strings.xml'));
+    assert.ok(
+      strings.includes(STANDIN_NATIVE_VALUES.facebookAppId),
+      'built with the stand-in values',
+    );
+  });
+});
