@@ -30,9 +30,9 @@ import {
 import {
   bookedDays,
   bookingOfUnanswered,
-  markAnswered,
-  markUnanswered,
-  wasUnanswered,
+  reservaKey,
+  unansweredReservas,
+  withDays,
 } from '../service/unanswered_reservas';
 
 /** Shown before a terms page opens. */
@@ -79,7 +79,7 @@ async function earlierBooking(
   const summary = (await new MisAutosService().getDetalleReserva(String(made.booking_id))).data[0];
   const days = bookedDays(made);
   // That request is settled: it booked.
-  markAnswered(record, days);
+  unansweredReservas.answered(reservaKey(record), withDays(days));
   const pickUp = summary ? momentOf(summary.pick_up_time) : null;
   const delivery = summary ? momentOf(summary.delivery_time) : null;
   const asked = [...new Set(record.reservation_days)].sort();
@@ -105,7 +105,7 @@ export async function sendReserva(
   Loading.setCustomBlocking();
   void Loading.show('Cargando...', 'custom');
   let decision: ReservaDecision | null = null;
-  if (wasUnanswered(record)) {
+  if (unansweredReservas.was(reservaKey(record))) {
     // An earlier request for this car got no answer: it may have booked. Look before sending.
     let earlier: Awaited<ReturnType<typeof earlierBooking>>;
     try {
@@ -126,12 +126,14 @@ export async function sendReserva(
       decision = decideReserva(await service.postReservaRegister(record));
     } catch (error) {
       console.log('postReservaRegister', errorText(error));
-      if (error instanceof TransportError) markUnanswered(record);
+      if (error instanceof TransportError) unansweredReservas.mark(reservaKey(record), record);
       decision = { kind: 'failed', message: failureText(error) };
     }
   }
   // An answer settles the request; a failure keeps its doubt.
-  if (decision.kind !== 'failed') markAnswered(record);
+  if (decision.kind !== 'failed') {
+    unansweredReservas.answered(reservaKey(record), withDays(record.reservation_days));
+  }
   if (decision.kind !== 'booked') {
     void Loading.showError(decision.message);
     return false;

@@ -11,6 +11,7 @@ import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
+import { unanswered } from '../../../core/unanswered';
 import { HomeKey, ReservacionesKey } from '../../commons/controller_keys';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
@@ -21,20 +22,19 @@ import { storedCheckInPhotos } from './check_in_steps';
 
 export const CHECKIN_ERROR = 'Ocurrió un error en el checkin';
 
-const paidInThisRun = new Set<number>();
+/**
+ * Bookings whose payment page reached "/paid" while the backend may not show
+ * them paid yet (`core/unanswered`): the check-in then does not charge again.
+ */
+const paidInThisRun = unanswered();
 
 /** Records that the payment page of the booking reached "/paid". */
 export function markPaid(bookingId: number): void {
-  paidInThisRun.add(bookingId);
+  paidInThisRun.mark(String(bookingId));
 }
 
 export function paidThisRun(bookingId: number): boolean {
-  return paidInThisRun.has(bookingId);
-}
-
-/** Test side: forgets the payments of this run. */
-export function forgetPayments(): void {
-  paidInThisRun.clear();
+  return paidInThisRun.was(String(bookingId));
 }
 
 /** The booking id text as an integer; null for any other text. */
