@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { colors } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../platform/svg';
@@ -14,8 +14,6 @@ import {
   MessageLabel,
 } from '../../commons/widgets/account_widgets';
 import { RegistroController } from '../controller/RegistroController';
-
-import { DialogGetPhotos } from './dialogs/DialogGetPhotos';
 
 function PersonPlaceholder() {
   return (
@@ -29,15 +27,10 @@ function PersonPlaceholder() {
 
 /** The photo's source: gallery or camera. */
 function showDialogPhoto(c: RegistroController): void {
-  void showDialog(() => (
-    <DialogGetPhotos
-      description="Seleccione de donde desea agregar la imagen"
-      textoGaleria="Desde la galería"
-      textoCamara="Tomar una foto"
-      onGallery={() => void c.openGallery()}
-      onCamera={() => void c.openCamera()}
-    />
-  ));
+  void openDialog('DialogFuenteFoto', {
+    onGallery: () => void c.openGallery(),
+    onCamera: () => void c.openCamera(),
+  });
 }
 
 /** Sign-up with a profile photo. */

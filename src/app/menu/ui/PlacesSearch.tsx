@@ -7,9 +7,8 @@ import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { PinIcon } from '../../commons/widgets/icons/discovery_icons';
 import { PlacesSearchController } from '../controller/PlacesSearchController';
-
-import { LocacionIcon } from './search_icons';
 
 /** The address search: suggestions under the field, a tap picks the place. */
 export const PlacesSearch = observer(function PlacesSearch() {
@@ -54,7 +53,7 @@ export const PlacesSearch = observer(function PlacesSearch() {
               void c.setLocation(item.placeId);
             }}
           >
-            <LocacionIcon size={18} />
+            <PinIcon size={18} color="#F53F5F" />
             <Text style={styles.rowText}>{item.description}</Text>
           </Pressable>
         )}
