@@ -12,8 +12,15 @@ config.transformer.getTransformOptions = async () => ({
 // The app shows no validation message, so zod's translations stay out of the
 // bundle (its English default comes from its own module).
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/].*[\\/]locales[\\/]index\.c?js$/;
+// The identity provider's network monitor (the only importer of rxjs) serves
+// its data store and real-time APIs; its auth never constructs one.
+const reachability =
+  /[\\/]node_modules[\\/]@aws-amplify[\\/]core[\\/]dist[\\/][^\\/]+[\\/]Reachability[\\/]/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'rxjs' && reachability.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
