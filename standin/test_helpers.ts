@@ -4,7 +4,13 @@
  */
 import crypto from 'node:crypto';
 
-import { cognitoUrl, idTokenOf, standinUrl, uploadedPhotoUrl } from '../src/testing/standin';
+import {
+  cognitoUrl,
+  idTokenOf,
+  resetsSoFar,
+  standinUrl,
+  uploadedPhotoUrl,
+} from '../src/testing/standin';
 
 import type { SeedUser } from './src/seed';
 
@@ -51,12 +57,13 @@ export async function api(
 export const refused = (r: Reply) => r.status !== 200 || r.json.status === false;
 
 const tokens = new Map<string, string>();
-/** A seed user's ID token (one sign-in per user and file). */
+/** A seed user's ID token (one sign-in per user between two resets). */
 export async function tokenOf(user: SeedUser): Promise<string> {
-  let t = tokens.get(user.email);
+  const key = `${resetsSoFar()}|${user.email}`;
+  let t = tokens.get(key);
   if (!t) {
     t = await idTokenOf(user);
-    tokens.set(user.email, t);
+    tokens.set(key, t);
   }
   return t;
 }

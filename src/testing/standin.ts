@@ -36,8 +36,19 @@ async function control(method: string, path: string, body?: unknown): Promise<un
   return res.json();
 }
 
-/** Back to the seed; clears the log and the faults. */
-export const resetStandin = () => control('POST', 'reset', {});
+let resetCount = 0;
+/**
+ * Back to the seed; clears the log and the faults, and revokes every token
+ * issued before: the HTTP client's token is dropped with them (sign in again).
+ */
+export const resetStandin = async () => {
+  const reply = await control('POST', 'reset', {});
+  resetCount += 1;
+  setIdTokenProvider(async () => null);
+  return reply;
+};
+/** How many resets this test file made: a token from before the last one no longer works. */
+export const resetsSoFar = () => resetCount;
 export const clearLog = () => control('DELETE', 'log');
 export const clearFaults = () => control('DELETE', 'faults');
 export const addFault = (fault: Fault) => control('POST', 'faults', fault);

@@ -12,6 +12,7 @@ import {
   seedUsers,
   standinUrl,
 } from '../../src/testing/standin';
+import { Revocation } from '../src/revocation';
 import {
   brands,
   departamentos,
@@ -160,9 +161,11 @@ const accepted = (r: Reply) => r.status === 200 && r.json.status !== false;
 
 beforeEach(() => resetStandin());
 
+/** [what, request, accepted?, code_status when refused, state check] */
+type Case = [string, () => Promise<Reply>, boolean, number | null, () => Promise<void>];
+
 describe('requests the stand-in refuses or takes, and the state after', () => {
-  // [what, request, accepted?, code_status when refused, state check]
-  const cases: [string, () => Promise<Reply>, boolean, number | null, () => Promise<void>][] = [
+  const cases: Case[] = [
     [
       'a booking whose amount is the price times the days',
       () => bookCar7(ANA, { amount: 3 * car7.price }),
@@ -316,12 +319,29 @@ describe('requests the stand-in refuses or takes, and the state after', () => {
       async () => expect(await verificationsOf(ANA)).not.toContain('payment-method'),
     ],
     [
-      'a payment-method verification with its fields',
-      () => as(ANA, 'POST', '/verify/vorlo/payment-method', { user_id: ANA.sub, token: '' }),
+      'a payment-method verification naming one of the user’s cards',
+      () =>
+        as(ANA, 'POST', '/verify/vorlo/payment-method', {
+          user_id: ANA.sub,
+          token: 'tok_standin_ana_4242',
+        }),
       true,
       null,
       async () => expect(await verificationsOf(ANA)).toContain('payment-method'),
     ],
+    ...(
+      [
+        ['an empty token', ANA, ''],
+        ['a token that is none of the user’s cards', ANA, 'tok_standin_otra'],
+        ['another user’s card token', LUIS, 'tok_standin_ana_4242'],
+      ] as const
+    ).map(([what, user, token]): Case => [
+      `a payment-method verification with ${what}`,
+      () => as(user, 'POST', '/verify/vorlo/payment-method', { user_id: user.sub, token }),
+      false,
+      400,
+      async () => expect(await verificationsOf(user)).not.toContain('payment-method'),
+    ]),
     [
       "personal data with another account's document number",
       () =>
@@ -569,7 +589,558 @@ describe('requests the stand-in refuses or takes, and the state after', () => {
   });
 });
 
+const profileSeenBy = async (reader: User, user: User) =>
+  (
+    (await as(reader, 'GET', '/user/vorlo/get-profile-user', undefined, `user_id=${user.sub}`)).json
+      .data as Record<string, unknown>[]
+  )[0];
+const carsOf = async (user: User) =>
+  (
+    (await as(user, 'GET', '/car/vorlo/auto-user', undefined, `user_id=${user.sub}`)).json
+      .data as unknown[]
+  ).length;
+const seedFleet = (user: User) => seedCars.filter((c) => c.ownerSub === user.sub).length;
+const plateItems = async (plate: string) =>
+  (
+    (
+      await as(
+        JORGE,
+        'GET',
+        '/verify/vorlo/get-verify',
+        undefined,
+        `user_id=${JORGE.sub}&type=owner&nplaca=${encodeURIComponent(plate)}`,
+      )
+    ).json.data as { item: string }[]
+  ).map((v) => v.item);
+const ownerDetails = async (owner: User, carId: number) =>
+  (await as(owner, 'GET', '/booking/vorlo/reserva/owner/details', undefined, `car_id=${carId}`))
+    .json.data as { booking_id: number; user_id: string; checkout: number; pick_up_time: string }[];
+const licence = (user: User, photo: string) =>
+  as(user, 'POST', '/verify/vorlo/license-driver', {
+    user_id: user.sub,
+    nlicense: 'Q99999999',
+    date_renovation: '2030-01-01',
+    expiration_date: '2030-01-01',
+    image_url_1: photo,
+    image_url_2: '',
+  });
+const personalData = (user: User, dni: string, typeDoc = 'dni') =>
+  as(user, 'POST', '/verify/vorlo/detail-user', {
+    user_id: user.sub,
+    type_doc: typeDoc,
+    dni,
+    name: user.givenName,
+    last_name_dad: 'Huamán',
+  });
+/** A car record of Carla's with its photo uploaded by her. */
+const carlaCar = async (changes: Record<string, unknown>) => ({
+  ...(await carRecord(120, await uploadPhoto(await tokenOf(CARLA)))),
+  ...changes,
+});
+
+describe('each rule holds on every route that takes the field', () => {
+  const cases: Case[] = [
+    // One normal form for a plate.
+    ...['MNO-345', 'MNO345', 'mno 345'].map((plate): Case => [
+      `the verification lookup counts the documents of plate MNO-345 written ${plate}`,
+      () =>
+        as(
+          JORGE,
+          'GET',
+          '/verify/vorlo/get-verify',
+          undefined,
+          `user_id=${JORGE.sub}&type=owner&nplaca=${encodeURIComponent(plate)}`,
+        ),
+      true,
+      null,
+      async () =>
+        expect(await plateItems(plate)).toEqual(
+          expect.arrayContaining(['property-card', 'technical review']),
+        ),
+    ]),
+    [
+      'the verification lookup of another plate leaves the car documents out',
+      () =>
+        as(
+          JORGE,
+          'GET',
+          '/verify/vorlo/get-verify',
+          undefined,
+          `user_id=${JORGE.sub}&nplaca=MNO346`,
+        ),
+      true,
+      null,
+      async () => expect(await plateItems('MNO346')).not.toContain('property-card'),
+    ],
+    [
+      'a registration of a registered plate written another way (abc 123)',
+      async () => as(CARLA, 'POST', '/car/vorlo/auto', await carlaCar({ nplaca: 'abc 123' })),
+      false,
+      409,
+      async () => expect(await carsOf(CARLA)).toBe(seedFleet(CARLA)),
+    ],
+    // The plate rule on registration and its update, and on the document posts.
+    ...(
+      [
+        ['Cyrillic look-alikes', 'АВС-123'],
+        ['emoji', 'ABC🚗12'],
+        ['markup', '<b>AB</b>'],
+        ['1,000 characters', 'A'.repeat(1000)],
+      ] as const
+    ).flatMap(([what, plate]): Case[] => [
+      [
+        `a car registered with a plate of ${what}`,
+        async () => as(CARLA, 'POST', '/car/vorlo/auto', await carlaCar({ nplaca: plate })),
+        false,
+        400,
+        async () => expect(await carsOf(CARLA)).toBe(seedFleet(CARLA)),
+      ],
+      [
+        `a SOAT handed in for a plate of ${what}`,
+        async () =>
+          as(CARLA, 'POST', '/verify/vorlo/soat', {
+            nplaca: plate,
+            image_soat: await uploadPhoto(await tokenOf(CARLA)),
+            expiration_date: '2030-01-01',
+          }),
+        false,
+        400,
+        async () => expect(await docsOf(CARLA, plate)).toEqual({}),
+      ],
+    ]),
+    [
+      'a car update naming a plate of markup',
+      async () =>
+        as(CARLA, 'PUT', '/car/vorlo/auto', await carlaCar({ car_id: '1', nplaca: '<b>AB</b>' })),
+      false,
+      400,
+      async () => {},
+    ],
+    [
+      'a car update naming another car’s plate',
+      async () =>
+        as(CARLA, 'PUT', '/car/vorlo/auto', await carlaCar({ car_id: '1', nplaca: 'XYZ-999' })),
+      false,
+      400,
+      async () => {},
+    ],
+    [
+      'a car update naming its own plate in another writing',
+      async () =>
+        as(
+          CARLA,
+          'PUT',
+          '/car/vorlo/auto',
+          await carlaCar({
+            car_id: '1',
+            nplaca: seedCars[0].placa.replace('-', ' ').toLowerCase(),
+          }),
+        ),
+      true,
+      null,
+      async () => {},
+    ],
+    // Hours in the wire form only.
+    ...(
+      [
+        ['a 12-hour pick-up time', { pick_up_time: `${day(40)} 3:00:00 p. m.` }],
+        ['a pick-up at hour 24', { pick_up_time: `${day(40)} 24:00:00.000` }],
+        ['a pick-up time without its day', { pick_up_time: '15:00:00.000' }],
+        ['a return time as a number', { delivery_time: 1500 }],
+        [
+          'a return time on a day that does not exist',
+          { delivery_time: '2030-02-30 10:00:00.000' },
+        ],
+      ] as const
+    ).map(([what, times]): Case => [
+      `a booking with ${what}`,
+      () => bookCar7(ANA, times),
+      false,
+      400,
+      async () => expect(await bookingsOf(ANA)).toEqual([]),
+    ]),
+    [
+      'a booking with wire times keeps their hours',
+      () =>
+        bookCar7(ANA, {
+          pick_up_time: `${day(40)} 15:30:00.000`,
+          delivery_time: `${day(42)} 09:00:00.000`,
+        }),
+      true,
+      null,
+      async () =>
+        expect(
+          (await ownerDetails(CARLA, car7.id)).find((b) => b.user_id === ANA.sub)?.pick_up_time,
+        ).toBe(`${day(40)} 15:30:00`),
+    ],
+    // A day the owner blocked.
+    [
+      'a booking of a day the owner blocked',
+      async () => {
+        const off = await as(CARLA, 'POST', '/car/vorlo/car-off', {
+          car_id: car7.id,
+          owner_id: CARLA.sub,
+          reservation_days: [day(41)],
+        });
+        expect(accepted(off)).toBe(true);
+        return bookCar7(ANA);
+      },
+      false,
+      409,
+      async () => expect(await bookingsOf(ANA)).toEqual([]),
+    ],
+    // A status moves only along the booking's states.
+    [
+      'the renter’s "cancel" to an hour proposal once the booking is paid',
+      async () => {
+        const b = confirmedOfAna;
+        const proposal = await as(JORGE, 'PUT', '/booking/vorlo/reserva/horario', {
+          booking_id: b.id,
+          pick_up_time: `${b.dateStart} 10:00:00`,
+          delivery_time: `${b.dateEnd} 12:00:00`,
+          message_booking: 'Otra hora',
+        });
+        expect(accepted(proposal)).toBe(true);
+        await payAtCheckout(b.id, b.amount);
+        expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+        return as(ANA, 'PUT', '/booking/vorlo/reserva/status/hours', {
+          booking_id: b.id,
+          status: 'cancel',
+        });
+      },
+      false,
+      409,
+      async () => expect(await statusOf(ANA, confirmedOfAna.id)).toBe('paid'),
+    ],
+    [
+      'the renter’s "cancel" to an hour proposal of a pending booking',
+      () =>
+        as(ANA, 'PUT', '/booking/vorlo/reserva/status/hours', { booking_id: 11, status: 'cancel' }),
+      true,
+      null,
+      async () => expect(await statusOf(ANA, 11)).toBe('cancelled'),
+    ],
+    [
+      'a closed rental cancelled by its owner',
+      () =>
+        as(CARLA, 'PUT', '/booking/vorlo/reserva/status', { booking_id: 5, status: 'cancelled' }),
+      false,
+      409,
+      async () => expect(await statusOf(LUIS, 5)).toBe('closed'),
+    ],
+    // A price a renter can book.
+    ...([1e-9, 0.004, 0, -5] as const).flatMap((price): Case[] => [
+      [
+        `a car registered at S/ ${price} a day`,
+        async () => as(CARLA, 'POST', '/car/vorlo/auto', await carlaCar({ price })),
+        false,
+        400,
+        async () => expect(await carsOf(CARLA)).toBe(seedFleet(CARLA)),
+      ],
+      [
+        `a car updated to S/ ${price} a day`,
+        async () => as(CARLA, 'PUT', '/car/vorlo/auto', await carlaCar({ car_id: '1', price })),
+        false,
+        400,
+        async () => {},
+      ],
+    ]),
+    [
+      'a car registered at one céntimo a day',
+      async () => as(CARLA, 'POST', '/car/vorlo/auto', await carlaCar({ price: 0.01 })),
+      true,
+      null,
+      async () => expect(await carsOf(CARLA)).toBe(seedFleet(CARLA) + 1),
+    ],
+    // The document number in its normal form; a DNI has eight digits.
+    ...['4587 1236', '45.871.236', '4587\u200b1236', '４５８７１２３６', ' 45871236\n'].map(
+      (dni): Case => [
+        `personal data with Ana's DNI written ${JSON.stringify(dni)}`,
+        () => personalData(LUIS, dni),
+        false,
+        409,
+        async () => expect(await verificationsOf(LUIS)).not.toContain('detail-user'),
+      ],
+    ),
+    ...['045871236', '4587123', 'ABCDEFGH', '4587l236'].map((dni): Case => [
+      `personal data with a DNI that is not eight digits (${dni})`,
+      () => personalData(LUIS, dni),
+      false,
+      400,
+      async () => expect(await verificationsOf(LUIS)).not.toContain('detail-user'),
+    ]),
+    [
+      'personal data with the user’s own DNI written with a blank is stored as eight digits',
+      () => personalData(LUIS, '4011 2233'),
+      true,
+      null,
+      async () => expect((await profileSeenBy(LUIS, LUIS)).dni).toBe('40112233'),
+    ],
+    [
+      'personal data with another type of document keeps its own form',
+      () => personalData(LUIS, '001234567', 'ce'),
+      true,
+      null,
+      async () => expect((await profileSeenBy(LUIS, LUIS)).dni).toBe('001234567'),
+    ],
+  ];
+
+  it.each(cases)('%s', async (_what, request, ok, code, after) => {
+    const r = await request();
+    if (ok) expect(accepted(r)).toBe(true);
+    else {
+      expect(refused(r)).toBe(true);
+      expect(r.json.code_status).toBe(code);
+    }
+    await after();
+  });
+
+  describe('a stored photo address is one of the same user’s own files', () => {
+    // [what, the address made from an upload of Ana's]
+    const writings: [string, (own: string) => Promise<string> | string][] = [
+      ['a relative "files/…" address', (own) => own.replace(`${standinUrl}/`, '')],
+      ['an address with a user part', (own) => own.replace('http://', 'http://evil@')],
+      ['an address with a trailing newline', (own) => `${own}\n`],
+      ['an address with a query', (own) => `${own}?x=1`],
+      ['another user’s upload', async () => uploadPhoto(await tokenOf(LUIS))],
+      ['a photo uploaded with no token', () => uploadPhoto(null)],
+      ['an identity-verification preview', () => `${standinUrl}/files/uploads/ia-x.jpg`],
+      ['javascript:', () => 'javascript:alert(1)'],
+    ];
+    it.each(writings)('refuses %s as a licence or profile photo', async (_what, make) => {
+      const address = await make(await uploadPhoto(await tokenOf(ANA)));
+      const before = await profileSeenBy(ANA, ANA);
+      const r = await licence(ANA, address);
+      expect(refused(r)).toBe(true);
+      const photo = await as(ANA, 'POST', '/user/vorlo/update-profile-user', {
+        user_id: ANA.sub,
+        given_name: 'Ana',
+        family_name: 'Quispe Rojas',
+        photo: address,
+      });
+      expect(refused(photo)).toBe(true);
+      const after = await profileSeenBy(ANA, ANA);
+      expect([after.nlicense, after.foto]).toEqual([before.nlicense, before.foto]);
+    });
+
+    it('takes the user’s own upload, and the photo the profile already had', async () => {
+      const own = await uploadPhoto(await tokenOf(ANA));
+      const had = (await profileSeenBy(ANA, ANA)).foto as string;
+      for (const photo of [had, own]) {
+        const r = await as(ANA, 'POST', '/user/vorlo/update-profile-user', {
+          user_id: ANA.sub,
+          given_name: 'Ana',
+          family_name: 'Quispe Rojas',
+          photo,
+        });
+        expect(accepted(r)).toBe(true);
+        expect((await profileSeenBy(ANA, ANA)).foto).toBe(photo);
+      }
+      expect(accepted(await licence(ANA, own))).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).nlicense).toBe('Q99999999');
+      // A seeded photo of another user is not Ana's.
+      expect(refused(await licence(ANA, `${standinUrl}${LUIS.picture}`))).toBe(true);
+    });
+
+    it('gives a sign-up’s photo to the account that signed up with it', async () => {
+      const photo = await uploadPhoto(null);
+      const email = `foto.${Date.now()}@vorlo.pe`;
+      const up = await pool('SignUp', {
+        ClientId: CLIENT,
+        Username: email,
+        Password: 'Vorlo2026x',
+        UserAttributes: [
+          { Name: 'email', Value: email },
+          { Name: 'picture', Value: photo },
+        ],
+      });
+      expect(up.status).toBe(200);
+      // Another account cannot take it.
+      const stolen = await as(ANA, 'POST', '/user/vorlo/update-profile-user', {
+        user_id: ANA.sub,
+        given_name: 'Ana',
+        family_name: 'Quispe Rojas',
+        photo,
+      });
+      expect(refused(stolen)).toBe(true);
+      await pool('ConfirmSignUp', {
+        ClientId: CLIENT,
+        Username: email,
+        ConfirmationCode: '123456',
+      });
+      const tokens = (await signInTokens(email, 'Vorlo2026x'))!;
+      const sub = String(up.json.UserSub);
+      const own = await api('POST', '/user/vorlo/update-profile-user', {
+        token: tokens.IdToken,
+        body: { user_id: sub, given_name: 'Nueva', family_name: 'Cuenta', photo },
+      });
+      expect(accepted(own)).toBe(true);
+    });
+
+    it.each([
+      ['javascript:', 'javascript:alert(1)'],
+      ['another host', 'https://otro.example.com/e.jpg'],
+      ['a data: address', 'data:image/png;base64,AAAA'],
+    ])('refuses check-out evidence whose pathImage is %s', async (_what, pathImage) => {
+      const image = await uploadPhoto(await tokenOf(CARLA));
+      const r = await as(CARLA, 'POST', '/booking/vorlo/reserva/checkout', {
+        booking_id: 10,
+        photos: [{ image, comment: null, pathImage }],
+      });
+      expect(refused(r)).toBe(true);
+      expect(r.json.code_status).toBe(400);
+      expect((await ownerDetails(CARLA, 11)).find((b) => b.booking_id === 10)?.checkout).toBe(0);
+    });
+
+    it.each([
+      ['a file address', 'file:///data/user/0/pe.vorlo/cache/a.jpg'],
+      ['a web object address', `blob:${standinUrl}/5b1c0e9e-0c52-4f7a-a3f4-1d2c3b4a5e6f`],
+      ['no path', null],
+    ])('takes check-out evidence whose pathImage is %s', async (_what, pathImage) => {
+      const image = await uploadPhoto(await tokenOf(CARLA));
+      const r = await as(CARLA, 'POST', '/booking/vorlo/reserva/checkout', {
+        booking_id: 10,
+        photos: [{ image, comment: null, pathImage }],
+      });
+      expect(accepted(r)).toBe(true);
+    });
+
+    it('refuses check-in photos uploaded by another user', async () => {
+      // Ana's paid booking of car 8, before its check-in.
+      const foreign = await uploadPhoto(await tokenOf(JORGE));
+      const r = await as(ANA, 'POST', '/booking/vorlo/reserva/checkin', {
+        booking_id: 12,
+        photos: [foreign],
+      });
+      expect(refused(r)).toBe(true);
+      const own = await as(ANA, 'POST', '/booking/vorlo/reserva/checkin', {
+        booking_id: 12,
+        photos: [await uploadPhoto(await tokenOf(ANA))],
+      });
+      expect(accepted(own)).toBe(true);
+    });
+  });
+
+  describe('the checkout host', () => {
+    it.each([
+      ['no document number', ''],
+      ['the text "null"', 'null'],
+      ['a number no account holds', '99999999'],
+    ])('a card form for %s belongs to the first user who opens it, once', async (_w, reference) => {
+      const before = await cardsOf(LUIS);
+      const { text } = await host('POST', '/checkout/api/createToken', {
+        email: 'cliente@vorlo.pe',
+        currency: 'PEN',
+        orderId: '999999999999',
+        reference,
+      });
+      const token = encodeURIComponent((JSON.parse(text) as { formtoken: string }).formtoken);
+      const open = (userId: string) =>
+        host('GET', `/checkout/api/generarHtmlRegister?formToken=${token}&userId=${userId}`);
+      const finish = (userId: string) =>
+        host('GET', `/checkout/api/register/paid?formToken=${token}&userId=${userId}`);
+      // Unclaimed, it cannot be finished straight away; opened by Luis, it is his.
+      expect((await finish(LUIS.sub)).status).toBe(404);
+      expect((await open(LUIS.sub)).status).toBe(200);
+      expect((await open(ANA.sub)).status).toBe(404);
+      expect((await finish(ANA.sub)).status).toBe(404);
+      expect((await finish(LUIS.sub)).status).toBe(200);
+      expect((await finish(LUIS.sub)).status).toBe(404);
+      expect(await cardsOf(LUIS)).toBe(before + 1);
+    });
+
+    it('binds a card form to the account of its document number, in any writing, once', async () => {
+      const before = await cardsOf(ANA);
+      const { text } = await host('POST', '/checkout/api/createToken', {
+        email: 'cliente@vorlo.pe',
+        currency: 'PEN',
+        orderId: '999999999999',
+        reference: '4587 1236',
+      });
+      const token = encodeURIComponent((JSON.parse(text) as { formtoken: string }).formtoken);
+      const finish = (userId: string) =>
+        host('GET', `/checkout/api/register/paid?formToken=${token}&userId=${userId}`);
+      expect((await finish(LUIS.sub)).status).toBe(404);
+      expect((await finish(ANA.sub)).status).toBe(200);
+      expect((await finish(ANA.sub)).status).toBe(404);
+      expect(await cardsOf(ANA)).toBe(before + 1);
+    });
+
+    it('takes one payment per order, recorded for the booking’s renter', async () => {
+      const b = confirmedOfAna;
+      const form = async () => {
+        const { text } = await host('POST', '/checkout/api/checkout', {
+          amount: String(Math.round(Number(b.amount) * 100)),
+          currency: 'PEN',
+          orderId: String(b.id),
+        });
+        return (JSON.parse(text) as { formtoken: string }).formtoken;
+      };
+      const [first, second] = [await form(), await form()];
+      expect((await host('GET', `/checkout/api/checkout/paid?formToken=${first}`)).status).toBe(
+        200,
+      );
+      const again = await host('GET', `/checkout/api/checkout/paid?formToken=${second}`);
+      expect(again.status).toBe(409);
+      // The renter's "paid" takes the one payment; the owner's is refused.
+      expect(refused(await markPaid(JORGE, b.id))).toBe(true);
+      expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+    });
+  });
+});
+
 describe('a reset is a fresh start', () => {
+  it('revokes every token issued before it: ID, access and refresh tokens', async () => {
+    const echo = (token: string) => api('GET', '/test/vorlo/echo', { token });
+    const refresh = (token: string) =>
+      pool('InitiateAuth', {
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        ClientId: CLIENT,
+        AuthParameters: { REFRESH_TOKEN: token },
+      });
+    const old = (await signInTokens(ANA.email, ANA.password))!;
+    expect((await echo(old.IdToken)).status).toBe(200);
+
+    await resetStandin();
+
+    expect((await echo(old.IdToken)).status).toBe(401);
+    expect((await refresh(old.RefreshToken)).json.__type).toBe('NotAuthorizedException');
+    expect(
+      (
+        await pool('GetTokensFromRefreshToken', {
+          ClientId: CLIENT,
+          RefreshToken: old.RefreshToken,
+        })
+      ).json.__type,
+    ).toBe('NotAuthorizedException');
+    expect((await pool('GetUser', { AccessToken: old.AccessToken })).json.__type).toBe(
+      'NotAuthorizedException',
+    );
+    const fresh = (await signInTokens(ANA.email, ANA.password))!;
+    expect((await echo(fresh.IdToken)).status).toBe(200);
+    const renewed = await refresh(fresh.RefreshToken);
+    const id = (renewed.json.AuthenticationResult as { IdToken: string }).IdToken;
+    expect((await echo(id)).status).toBe(200);
+  });
+
+  it('tells the tokens of its own second apart by whether they were issued before it', () => {
+    const revocation = new Revocation();
+    const at = 1_800_000_000;
+    const before = { iat: at, jti: 'antes' };
+    const after = { iat: at, jti: 'despues' };
+    revocation.see(before);
+    revocation.revokeAll(at * 1000 + 500);
+    expect(revocation.isRevoked(before)).toBe(true);
+    expect(revocation.isRevoked(after)).toBe(false);
+    expect(revocation.isRevoked({ iat: at - 1, jti: 'viejo' })).toBe(true);
+    expect(revocation.isRevoked({ jti: 'sin-iat' })).toBe(true);
+    // A second reset later revokes what was issued between the two.
+    revocation.see(after);
+    revocation.revokeAll((at + 3) * 1000);
+    expect(revocation.isRevoked(after)).toBe(true);
+    expect(revocation.isRevoked({ iat: at + 3, jti: 'nuevo' })).toBe(false);
+  });
+
   it('returns the pool accounts, the files and their numbering to the seed', async () => {
     const before = await uploadPhoto(await tokenOf(JORGE));
     const tokens = (await signInTokens(ANA.email, ANA.password))!;

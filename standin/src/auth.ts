@@ -2,14 +2,16 @@
  * Bearer check of backend calls, as the real backend makes it: the ID token is
  * an RS256 token signed with one of the user pool's keys, issued by exactly the
  * stand-in pool for the app client (`aud`), with `token_use` "id", an expiry
- * that has not passed, and a user who still exists in the pool. The caller is
- * the token's user; every `user_id`, `tenant_id` and `owner_id` a call names
- * must be that user, and a parameter given twice (or as a list) is refused.
+ * that has not passed, issued since the last reset, and a user who still
+ * exists in the pool. The caller is the token's user; every `user_id`,
+ * `tenant_id` and `owner_id` a call names must be that user, and a parameter
+ * given twice (or as a list) is refused.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createRemoteJWKSet, jwtVerify, type JWTVerifyGetKey } from 'jose';
 
 import { fail } from './envelope';
+import type { Revocation } from './revocation';
 
 export interface Caller {
   sub: string;
@@ -45,6 +47,8 @@ export interface TokenRules {
   keys: JWTVerifyGetKey;
   /** Whether the token's user still exists in the pool (same user name and `sub`). */
   userExists(caller: Caller): Promise<boolean>;
+  /** Tokens a reset revoked; absent, none is. */
+  revocation?: Revocation;
 }
 
 /** The pool's signing keys, from its JWKS document. */
@@ -60,6 +64,8 @@ export async function verifyIdToken(token: string, rules: TokenRules): Promise<C
     requiredClaims: ['exp', 'sub'],
   });
   if (payload.token_use !== 'id') throw new Error('not an ID token');
+  if (rules.revocation?.isRevoked(payload)) throw new Error('revoked by a reset');
+  rules.revocation?.see(payload);
   if (typeof payload.sub !== 'string' || payload.sub === '') throw new Error('no subject');
   const caller: Caller = {
     sub: payload.sub,

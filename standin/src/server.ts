@@ -14,6 +14,7 @@ import { APP_CLIENT_ID, restorePool } from './cognito';
 import type { RouteModule, StandinContext } from './context';
 import { Controls } from './control';
 import { poolUserExists } from './pool';
+import { Revocation } from './revocation';
 import { backendRoutes, outsideRoutes } from './routes';
 import { cognitoProxy } from './routes/cognito_proxy';
 import { State } from './state';
@@ -38,6 +39,7 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
   const state = new State();
   const controls = new Controls();
+  const revocation = new Revocation();
   const ctx: StandinContext = {
     state,
     publicUrl: options.publicUrl,
@@ -70,10 +72,11 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
     controls.record(req);
     if (await controls.apply(req, reply)) return reply;
   });
-  // A reset is a fresh start: the data, the files, every counter and the pool's accounts.
+  // A reset is a fresh start: the data, the files, every counter, the pool's accounts and their tokens.
   controls.register(app, async () => {
     state.reset();
     await restorePool(options.cognitoUrl, options.publicUrl);
+    revocation.revokeAll();
   });
 
   const mount = (modules: RouteModule[]) => (scope: FastifyInstance) => {
@@ -88,6 +91,7 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
           audience: APP_CLIENT_ID,
           keys: poolKeys(options.cognitoUrl, options.userPoolId),
           userExists: poolUserExists(options.cognitoUrl, options.userPoolId),
+          revocation,
         }),
       );
       mount(backendRoutes)(api);
@@ -95,7 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<Standin> {
     { prefix: '/api' },
   );
   mount(outsideRoutes)(app);
-  cognitoProxy(options.cognitoUrl)(app, ctx);
+  cognitoProxy(options.cognitoUrl, revocation)(app, ctx);
 
   const webDir = options.webDir;
   if (webDir && fs.existsSync(path.join(webDir, 'index.html'))) {

@@ -10,6 +10,8 @@ import {
 export interface StoredFile {
   contentType: string;
   bytes: Buffer;
+  /** The user who uploaded it; null for a signed-out upload not yet claimed by a sign-up. */
+  owner: string | null;
 }
 
 /** In-memory state of the stand-in backend; `reset()` returns to the seed. */

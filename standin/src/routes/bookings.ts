@@ -12,6 +12,7 @@ import type { BookingStatus, SeedBooking, SeedCar, SeedUser } from '../seed';
 import type { State } from '../state';
 
 import { carRegistrationArea } from './car_registration';
+import { blockedDaysOf } from './cars';
 import { paidPayments, type CheckoutPayment } from './checkout';
 import { isOwnFile } from './uploads';
 
@@ -107,13 +108,36 @@ function daysBefore(day: string, n: number): string {
   return new Date(Date.UTC(y, m - 1, d - n)).toISOString().slice(0, 10);
 }
 
-/** "HH:mm" of a date-time text such as "2024-03-30 08:00:00.000"; null when it holds none. */
+/**
+ * "HH:mm" of a wire date-time, a day and the 24-hour time ("2024-03-30
+ * 08:00:00.000", seconds and milliseconds optional); null for any other text.
+ */
 function hourOf(text: unknown): string | null {
   if (typeof text !== 'string') return null;
-  const m = /^\d{4}-\d{2}-\d{2}[ T](\d{1,2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text.trim());
-  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return null;
-  return `${pad(Number(m[1]))}:${m[2]}`;
+  const m = /^(\d{4}-\d{2}-\d{2})[ T]([01]\d|2[0-3]):([0-5]\d)(?::[0-5]\d(?:\.\d{1,3})?)?$/.exec(
+    text.trim(),
+  );
+  return m && isDay(m[1]) ? `${m[2]}:${m[3]}` : null;
 }
+
+/** The moves of a booking's status: who makes each, from which states. */
+const MOVES: Record<string, { by: 'owner' | 'tenant'; from: BookingStatus[] }> = {
+  confirmed: { by: 'owner', from: ['pending'] },
+  cancelled: { by: 'owner', from: ['pending'] },
+  paid: { by: 'tenant', from: ['confirmed'] },
+  closed: { by: 'owner', from: ['paid'] },
+};
+/** The renter's "cancel" answer to an hour proposal, made while the booking has not started. */
+const RENTER_CANCEL = { by: 'tenant', from: ['pending', 'confirmed'] } as const;
+
+/**
+ * A photo's file on the device (`pathImage`, for the screens' thumbnails): a
+ * path or a local file address (file:, content:, blob:, and memory: of the
+ * web side's test store); never a web address or a script.
+ */
+const isDevicePath = (text: string): boolean =>
+  !/\p{Cc}/u.test(text) &&
+  (/^\/(?!\/)/.test(text) || /^(file|content|blob|memory):[^\s]+$/i.test(text));
 
 const ticketOf = (id: number) => `VRL-${String(id).padStart(6, '0')}`;
 
@@ -215,6 +239,12 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     }
     const days = [...new Set(raw)].sort();
     if (days[0] < localDay(new Date())) return refuse(400, 'No se puede reservar días pasados');
+    for (const key of ['pick_up_time', 'delivery_time'] as const) {
+      const v = body[key];
+      if (v !== undefined && v !== null && hourOf(v) === null) {
+        return refuse(400, `El campo ${key} no es una fecha y hora válida`);
+      }
+    }
     // The amount is the car's daily price times the days; a request naming another is refused.
     const amount = days.length * car.price;
     if (body.amount !== undefined && body.amount !== null && Number(body.amount) !== amount) {
@@ -229,6 +259,10 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         extraOf(state, b).days.some((d) => wanted.has(d)),
     );
     if (own) return refuse(409, 'Ya tiene una reserva de este vehículo en esas fechas');
+    const blocked = blockedDaysOf(state, car.id);
+    if (days.some((d) => blocked.has(d))) {
+      return refuse(409, 'El propietario bloqueó algunas de esas fechas');
+    }
     const taken = takenDays(state, car.id, days);
     if (taken.length > 0) {
       return envelope(taken, 401, 'Las siguientes fechas no se encuentran disponibles: ', false);
@@ -437,25 +471,35 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         reservation_days: JSON.stringify(extraOf(state, b).days),
         status: b.status,
       }));
-    return ok({ car_off: [], reservation, rule: pickupDays(ctx, car.id) });
+    return ok({
+      car_off: [...blockedDaysOf(state, car.id)].sort(),
+      reservation,
+      rule: pickupDays(ctx, car.id),
+    });
   });
 
-  /** Checks a state change by the caller; returns the refusal text or null. */
-  function refusal(b: SeedBooking, who: string, status: string): string | null {
-    const from: Partial<Record<string, { by: 'owner' | 'tenant'; from: BookingStatus[] }>> = {
-      confirmed: { by: 'owner', from: ['pending'] },
-      cancelled: { by: 'owner', from: ['pending'] },
-      paid: { by: 'tenant', from: ['confirmed'] },
-      closed: { by: 'owner', from: ['paid'] },
-    };
-    const rule = from[status];
-    if (!rule) return 'Estado de reserva no válido';
+  /** Checks a move to `status` by the caller under `rule`; the refusal text or null. */
+  function moveRefusal(
+    b: SeedBooking,
+    who: string,
+    status: string,
+    rule: { by: 'owner' | 'tenant'; from: readonly BookingStatus[] },
+  ): string | null {
     if ((rule.by === 'owner' ? b.ownerSub : b.tenantSub) !== who) {
       return 'No puede modificar esta reserva';
     }
     if (b.status === status) return null;
     if (!rule.from.includes(b.status))
       return `La reserva no puede pasar de ${b.status} a ${status}`;
+    return null;
+  }
+
+  /** Checks a state change by the caller; returns the refusal text or null. */
+  function refusal(b: SeedBooking, who: string, status: string): string | null {
+    const rule = Object.hasOwn(MOVES, status) ? MOVES[status] : undefined;
+    if (!rule) return 'Estado de reserva no válido';
+    const refused = moveRefusal(b, who, status, rule);
+    if (refused || b.status === status) return refused;
     if (status === 'confirmed' && takenDays(state, b.carId, extraOf(state, b).days, b.id).length) {
       return 'Las fechas de la reserva ya no se encuentran disponibles';
     }
@@ -465,13 +509,18 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
 
   /**
    * The checkout host's paid payment made for this booking (its order id is the
-   * booking's id) of the booking's amount, that no other booking has claimed.
+   * booking's id) by its renter, of the booking's amount, that no other booking
+   * has claimed.
    */
   function paymentFor(b: SeedBooking): CheckoutPayment | undefined {
     const claimed = areaOf(state).payments;
     const cents = String(Math.round(Number(b.amount) * 100));
     return paidPayments(ctx).find(
-      (p) => p.orderId === String(b.id) && p.amount === cents && !claimed.has(p.formToken),
+      (p) =>
+        p.orderId === String(b.id) &&
+        p.payer === b.tenantSub &&
+        p.amount === cents &&
+        !claimed.has(p.formToken),
     );
   }
 
@@ -508,9 +557,14 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (x.flag !== 1 || x.acceptConditionsHours !== null) {
       return fail(409, 'La reserva no tiene un cambio de horario pendiente');
     }
+    if (b.status === 'cancelled' || b.status === 'closed') {
+      return fail(409, 'La reserva ya no admite cambios de horario');
+    }
     if (body.status === 'accept') {
       x.acceptConditionsHours = 'accept';
     } else if (body.status === 'cancel') {
+      const refused = moveRefusal(b, caller(req), 'cancelled', RENTER_CANCEL);
+      if (refused) return fail(409, refused);
       x.acceptConditionsHours = 'cancel';
       b.status = 'cancelled';
     } else {
@@ -570,7 +624,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (!body || !isInt(body.booking_id) || !Array.isArray(photos) || photos.length === 0) {
       return badRequest(reply, 'booking_id y photos son obligatorios', { id: 0 });
     }
-    if (!photos.every((p) => isOwnFile(ctx, p))) {
+    if (!photos.every((p) => isOwnFile(ctx, p, caller(req)))) {
       return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
     }
     const b = booking(body.booking_id);
@@ -605,8 +659,11 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         pathImage: textOrNull(o.pathImage),
       };
     });
-    if (!list.every((p) => isOwnFile(ctx, p.image))) {
+    if (!list.every((p) => isOwnFile(ctx, p.image, caller(req)))) {
       return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
+    }
+    if (!list.every((p) => p.pathImage === null || isDevicePath(p.pathImage))) {
+      return badRequest(reply, 'pathImage debe ser un archivo del dispositivo', { id: 0 });
     }
     const b = booking(body.booking_id);
     const refuse = (code: number, message: string) => fail(code, message, { id: 0 });

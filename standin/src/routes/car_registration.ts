@@ -6,6 +6,7 @@
 import { isDate } from '../checks';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, fail, ok } from '../envelope';
+import { isPlate, normalisePlate } from '../identifiers';
 import type { SeedCar } from '../seed';
 import type { State } from '../state';
 
@@ -46,12 +47,6 @@ export interface CarRegistrationArea {
   documents: Map<string, CarDocuments>;
 }
 
-/** Plates are compared without blanks or dashes, in capitals. */
-export const normalisePlate = (plate: string): string => plate.replace(/[\s-]+/g, '').toUpperCase();
-/** A vehicle plate: five to seven letters and digits, in groups split by one dash or blank. */
-export const isPlate = (text: string): boolean =>
-  /^[A-Za-z0-9]+(?:[- ][A-Za-z0-9]+)?$/.test(text.trim()) &&
-  /^[A-Z0-9]{5,7}$/.test(normalisePlate(text));
 const docKey = (sub: string, plate: string) => `${sub}|${normalisePlate(plate)}`;
 
 const ruleOf = (groupId: number, idItem: number): RuleItem | undefined =>
@@ -146,7 +141,10 @@ export const MAX_DAILY_PRICE = 10000;
 function carRecordProblem(r: Json): string | null {
   for (const k of TEXT_KEYS) if (!isText(r[k]) || r[k] === '') return `Falta el campo ${k}`;
   for (const k of INT_KEYS) if (!isInt(r[k])) return `El campo ${k} debe ser un número entero`;
-  if (typeof r.price !== 'number' || r.price <= 0) return 'El precio debe ser mayor a cero';
+  // A price a renter can book: positive and at least one céntimo once rounded to céntimos.
+  if (typeof r.price !== 'number' || !(Math.round(r.price * 100) >= 1)) {
+    return 'El precio debe ser de al menos S/ 0.01 por día';
+  }
   if (r.price > MAX_DAILY_PRICE) return `El precio no puede superar S/ ${MAX_DAILY_PRICE} por día`;
   if (!Array.isArray(r.photo) || !r.photo.every(isText)) return 'El campo photo debe ser una lista';
   if (!Array.isArray(r.equipment) || !r.equipment.every(isText)) {
@@ -189,8 +187,9 @@ function encodedTwice(value: unknown): Buffer {
 
 export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   const area = () => carRegistrationArea(ctx);
-  const foreignPhoto = (photos: unknown) =>
-    (photos as unknown[]).every((p) => isOwnFile(ctx, p))
+  /** Every photo is the caller's upload or one the car already had. */
+  const foreignPhoto = (photos: unknown, sub: string, had: readonly string[] = []) =>
+    (photos as unknown[]).every((p) => isOwnFile(ctx, p, sub, had))
       ? null
       : 'Cada foto debe ser una dirección de sus archivos';
   const ownCar = (sub: string | undefined, id: number) =>
@@ -259,11 +258,12 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   api.post<{ Body: unknown }>('/car/vorlo/auto', async (req, reply) => {
     const r = bodyOf(req.body);
     if (!r) return badRequest(reply, 'Cuerpo inválido', {});
-    const problem = carRecordProblem(r) ?? foreignPhoto(r.photo);
+    const problem = carRecordProblem(r) ?? foreignPhoto(r.photo, req.caller?.sub ?? '');
     if (problem) return badRequest(reply, problem, {});
     if (!isText(r.nplaca) || normalisePlate(r.nplaca) === '') {
       return badRequest(reply, 'Falta el campo nplaca', {});
     }
+    if (!isPlate(r.nplaca)) return badRequest(reply, 'La placa no es válida', {});
     const plate = r.nplaca.trim().toUpperCase();
     if (ctx.state.cars.some((c) => normalisePlate(c.placa) === normalisePlate(plate))) {
       return fail(409, 'La placa ya se encuentra registrada', { car_id: 0 });
@@ -296,11 +296,22 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   api.put<{ Body: unknown }>('/car/vorlo/auto', async (req, reply) => {
     const r = bodyOf(req.body);
     if (!r) return badRequest(reply, 'Cuerpo inválido', {});
-    const problem = carRecordProblem(r) ?? foreignPhoto(r.photo);
+    const problem = carRecordProblem(r);
     if (problem) return badRequest(reply, problem, {});
     if (!isIntText(r.car_id)) return badRequest(reply, 'Falta el campo car_id', {});
     const car = ownCar(req.caller?.sub, Number(r.car_id));
     if (!car) return reply.code(404).send(fail(404, 'No existe el vehículo', {}));
+    const photoProblem = foreignPhoto(r.photo, car.ownerSub, car.photos);
+    if (photoProblem) return badRequest(reply, photoProblem, {});
+    // An edit sends no plate (null); a plate sent is the car's own, in any writing.
+    if (r.nplaca !== null && r.nplaca !== undefined) {
+      if (!isText(r.nplaca) || !isPlate(r.nplaca)) {
+        return badRequest(reply, 'La placa no es válida', {});
+      }
+      if (normalisePlate(r.nplaca) !== normalisePlate(car.placa)) {
+        return badRequest(reply, 'La placa de un vehículo no se cambia', {});
+      }
+    }
     applyRecord(car, r);
     area().records.set(car.id, { ...r, nplaca: car.placa });
     return ok({ car_id: car.id }, 'Auto actualizado');
@@ -315,7 +326,9 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       return ok({ update: 0 }, 'Sin cambios');
     }
     if (!isText(r.frist_image)) return badRequest(reply, 'El campo frist_image debe ser texto', {});
-    if (!isOwnFile(ctx, r.frist_image)) return badRequest(reply, 'La foto no es del vehículo', {});
+    if (!isOwnFile(ctx, r.frist_image, car.ownerSub, car.photos)) {
+      return badRequest(reply, 'La foto no es del vehículo', {});
+    }
     car.photos = [r.frist_image, ...car.photos.filter((p) => p !== r.frist_image)];
     return ok({ update: 1 }, 'Imagen principal actualizada');
   });
@@ -400,8 +413,20 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!done) addVerification(ctx.state, sub, item, plate);
   };
 
-  const own = (address: unknown) => isOwnFile(ctx, address);
+  /** The caller's upload, or a document address the plate's record already had. */
+  const own = (address: unknown, sub: string, docs: CarDocuments) =>
+    isOwnFile(ctx, address, sub, [
+      docs.tar?.image_tarjeta1,
+      docs.tar?.image_tarjeta2,
+      docs.soat?.image_soat,
+      docs.tecnica?.image_tecnica,
+    ]);
   const NOT_OWN = 'Cada documento debe ser una dirección de sus archivos';
+  const NOT_PLATE = 'La placa no es válida';
+
+  /** The documents on record for the plate, without making a record. */
+  const documentsOnRecord = (sub: string, plate: string): CarDocuments =>
+    area().documents.get(docKey(sub, plate)) ?? {};
 
   const documentsOf = (sub: string, plate: string): CarDocuments => {
     const key = docKey(sub, plate);
@@ -416,7 +441,14 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       return badRequest(reply, 'Debe enviar la tarjeta de propiedad y la placa', {});
     }
     if (!isText(r.image_tarjeta2)) return badRequest(reply, 'Falta el reverso de la tarjeta', {});
-    if (![r.image_tarjeta1, r.image_tarjeta2].filter((a) => a !== '').every(own)) {
+    if (!isPlate(r.nplaca)) return badRequest(reply, NOT_PLATE, {});
+    const sub = req.caller?.sub ?? '';
+    const onRecord = documentsOnRecord(sub, r.nplaca);
+    if (
+      ![r.image_tarjeta1, r.image_tarjeta2]
+        .filter((a) => a !== '')
+        .every((a) => own(a, sub, onRecord))
+    ) {
       return badRequest(reply, NOT_OWN, {});
     }
     const pdf = r.image_tarjeta1.endsWith('pdf');
@@ -433,7 +465,11 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!r || !isText(r.nplaca) || !isText(r.image_soat) || r.image_soat === '') {
       return badRequest(reply, 'Debe enviar el SOAT y la placa', {});
     }
-    if (!own(r.image_soat)) return badRequest(reply, NOT_OWN, {});
+    if (!isPlate(r.nplaca)) return badRequest(reply, NOT_PLATE, {});
+    const sub = req.caller?.sub ?? '';
+    if (!own(r.image_soat, sub, documentsOnRecord(sub, r.nplaca))) {
+      return badRequest(reply, NOT_OWN, {});
+    }
     if (!isDate(r.expiration_date)) return fail(400, 'Fecha de vencimiento inválida', {});
     const docs = documentsOf(req.caller?.sub ?? '', r.nplaca);
     docs.soat = { image_soat: r.image_soat, expiration_date: r.expiration_date };
@@ -446,7 +482,11 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
     if (!r || !isText(r.nplaca) || !isText(r.image_tecnica) || r.image_tecnica === '') {
       return badRequest(reply, 'Debe enviar la revisión técnica y la placa', {});
     }
-    if (!own(r.image_tecnica)) return badRequest(reply, NOT_OWN, {});
+    if (!isPlate(r.nplaca)) return badRequest(reply, NOT_PLATE, {});
+    const sub = req.caller?.sub ?? '';
+    if (!own(r.image_tecnica, sub, documentsOnRecord(sub, r.nplaca))) {
+      return badRequest(reply, NOT_OWN, {});
+    }
     if (!isDate(r.expiration_date)) return fail(400, 'Fecha de vencimiento inválida', {});
     documentsOf(req.caller?.sub ?? '', r.nplaca).tecnica = {
       image_tecnica: r.image_tecnica,

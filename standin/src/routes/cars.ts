@@ -9,6 +9,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StandinContext } from '../context';
 import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, type SeedBooking, type SeedCar, type SeedUser } from '../seed';
+import type { State } from '../state';
 
 type Query = Record<string, string | string[] | undefined>;
 
@@ -268,6 +269,10 @@ const driven = (b: SeedBooking) =>
 
 // --- routes --------------------------------------------------------------------
 
+/** The days the owner blocked for a car. */
+export const blockedDaysOf = (state: State, carId: number): ReadonlySet<string> =>
+  state.area('cars', seedArea).blockedDays.get(carId) ?? new Set<string>();
+
 export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
   const { state } = ctx;
   const area = () => state.area('cars', seedArea);
@@ -294,7 +299,7 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
     ).length;
   const isFavorite = (carId: number, sub: string) =>
     area().favorites.some((f) => f.carId === carId && f.userSub === sub);
-  const blocked = (carId: number) => area().blockedDays.get(carId) ?? new Set<string>();
+  const blocked = (carId: number) => blockedDaysOf(state, carId);
   const blockedToday = (carId: number) => blocked(carId).has(today());
   /** Cars a renter may find: active and not blocked today. */
   const listedCars = () => state.cars.filter((c) => c.active && !blockedToday(c.id));

@@ -9,7 +9,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
 
-import { addCard, profileOf } from './profile';
+import { accountOfDocument, addCard } from './profile';
 
 export interface CheckoutPayment {
   formToken: string;
@@ -17,6 +17,8 @@ export interface CheckoutPayment {
   amount: string;
   currency: string;
   orderId: string;
+  /** The payer: the renter of the booking the order names, when it names one. */
+  payer: string | null;
   createdAt: number;
   /** When the "Pagar" link was followed; null until then. */
   paidAt: number | null;
@@ -79,11 +81,15 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
       return reply.code(400).send({ error: 'Datos de pago inválidos' });
     }
     const formToken = randomBytes(12).toString('hex');
+    const booking = /^\d+$/.test(orderId)
+      ? ctx.state.bookings.find((b) => b.id === Number(orderId))
+      : undefined;
     payments().set(formToken, {
       formToken,
       amount,
       currency,
       orderId,
+      payer: booking?.tenantSub ?? null,
       createdAt: Date.now(),
       paidAt: null,
     });
@@ -112,6 +118,20 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
   app.get('/checkout/api/checkout/paid', async (req, reply) => {
     const payment = payments().get(tokenOf(req.query));
     if (!payment) return html(reply, 404, page('Pago', '<h1>El pago no existe</h1>'));
+    // One payment per order: once a payment of the order's amount (the booking's, or
+    // this one's again) went through, another form of that order charges nothing.
+    const booking = ctx.state.bookings.find((b) => String(b.id) === payment.orderId);
+    const due = booking ? String(Math.round(Number(booking.amount) * 100)) : null;
+    const settled = [...payments().values()].some(
+      (p) =>
+        p !== payment &&
+        p.orderId === payment.orderId &&
+        p.paidAt !== null &&
+        (p.amount === payment.amount || p.amount === due),
+    );
+    if (settled && payment.paidAt === null) {
+      return html(reply, 409, page('Pago', '<h1>El pedido ya fue pagado</h1>'));
+    }
     payment.paidAt ??= Date.now();
     return html(reply, 200, page('Pago', '<h1>Pago realizado</h1>'));
   });
@@ -121,13 +141,16 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
  * Card registration: a token for a customer (a token that needs
  * percent-encoding in an address), the register page of a token and user, its
  * "/checkout" step and the "/paid" page, which adds a card to that user. The
- * token is bound to the customer it was asked for (`reference`, the document
- * number): only that user's `userId` opens its pages.
+ * token is bound when it is made to the one account whose verified document
+ * number is its `reference` (in any writing). A reference that names no account
+ * ("", "null": a renter who has not verified a document yet) makes an unbound
+ * token, which the first `userId` to open its register page claims. Only the
+ * bound account opens its pages, and it finishes the form once.
  */
 export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
-  /** Form token → the `reference` it was asked with. */
+  /** Form token → the account it is bound to (null until claimed). */
   const tokens = () =>
-    ctx.state.area<{ tokens: Map<string, string> }>('card-registration', () => ({
+    ctx.state.area<{ tokens: Map<string, string | null> }>('card-registration', () => ({
       tokens: new Map(),
     })).tokens;
 
@@ -137,8 +160,9 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
     if (keys.join(',') !== 'email,currency,orderId,reference' || fields.get('currency') !== 'PEN') {
       return reply.code(400).send({ error: 'Datos inválidos' });
     }
+    const customer = accountOfDocument(ctx.state, fields.get('reference') ?? '');
     const formToken = `${randomBytes(9).toString('base64')}+/=&${randomBytes(3).toString('hex')}`;
-    tokens().set(formToken, fields.get('reference') ?? '');
+    tokens().set(formToken, customer);
     return { formtoken: formToken };
   });
 
@@ -146,19 +170,22 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
     const v = (query as Record<string, unknown> | undefined)?.userId;
     return typeof v === 'string' ? v : '';
   };
-  /** The token exists and `userId` is its customer: the user whose document number it names. */
-  const known = (query: unknown) => {
-    const reference = tokens().get(tokenOf(query));
+  /** The token exists and `userId` is its customer; `claim` binds an unbound token to `userId`. */
+  const known = (query: unknown, claim = false) => {
+    const token = tokenOf(query);
+    const customer = tokens().get(token);
     const user = userOf(query);
-    if (reference === undefined || user === '' || !ctx.state.user(user)) return false;
-    const dni = profileOf(ctx.state, user).doc?.dni ?? null;
-    return dni === null ? reference === 'null' || reference === '' : reference === dni;
+    if (customer === null && claim && user !== '') {
+      tokens().set(token, user);
+      return true;
+    }
+    return customer !== undefined && customer !== null && user === customer;
   };
   const next = (path: string, query: unknown) =>
     `/checkout/api/${path}?formToken=${encodeURIComponent(tokenOf(query))}&userId=${encodeURIComponent(userOf(query))}`;
 
   app.get('/checkout/api/generarHtmlRegister', async (req, reply) => {
-    if (!known(req.query))
+    if (!known(req.query, true))
       return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
     return html(
       reply,

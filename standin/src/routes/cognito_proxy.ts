@@ -5,7 +5,9 @@
  * policy and the read-only attributes are enforced; ForgotPassword refuses an
  * unconfirmed account as the real pool does; ResendConfirmationCode,
  * GetTokensFromRefreshToken and GlobalSignOut (which revokes every token the
- * pool handed the user here) are served by the proxy itself.
+ * pool handed the user here) are served by the proxy itself. A token issued
+ * before a reset is refused as a revoked one; a sign-up's photo becomes the new
+ * account's file.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { createRemoteJWKSet, decodeJwt, jwtVerify } from 'jose';
@@ -13,6 +15,9 @@ import { createRemoteJWKSet, decodeJwt, jwtVerify } from 'jose';
 import { PASSWORD_POLICY, USER_POOL_ID } from '../cognito';
 import type { RouteModule } from '../context';
 import { poolCall, poolUser } from '../pool';
+import { Revocation } from '../revocation';
+
+import { claimSignUpPhoto } from './uploads';
 
 type Json = Record<string, unknown>;
 
@@ -88,7 +93,17 @@ const masked = (email: string) => {
   return `${name.slice(0, 1)}***@${domain.slice(0, 1)}***`;
 };
 
-export function cognitoProxy(cognitoUrl: string): RouteModule {
+/** The claims of a JWT, or null for a text that is none. */
+function claimsOf(token: unknown): Record<string, unknown> | null {
+  if (typeof token !== 'string') return null;
+  try {
+    return decodeJwt(token);
+  } catch {
+    return null;
+  }
+}
+
+export function cognitoProxy(cognitoUrl: string, revocation = new Revocation()): RouteModule {
   const issuer = `${cognitoUrl}/${USER_POOL_ID}`;
   const keys = createRemoteJWKSet(new URL(`${issuer}/.well-known/jwks.json`));
   /** Access and refresh tokens handed out here, by user name. */
@@ -96,9 +111,12 @@ export function cognitoProxy(cognitoUrl: string): RouteModule {
   const revoked = new Set<string>();
 
   const remember = (result: unknown) => {
-    const r = (result ?? {}) as { AccessToken?: string; RefreshToken?: string };
-    for (const token of [r.AccessToken, r.RefreshToken]) {
-      if (typeof token !== 'string') continue;
+    const r = (result ?? {}) as { AccessToken?: string; RefreshToken?: string; IdToken?: string };
+    for (const token of [r.AccessToken, r.RefreshToken, r.IdToken]) {
+      const claims = claimsOf(token);
+      if (typeof token !== 'string' || !claims) continue;
+      revocation.see(claims);
+      if (token === r.IdToken) continue;
       const name = lower(decodeJwt(token).username ?? decodeJwt(token)['cognito:username']);
       if (typeof name !== 'string') continue;
       const set = issued.get(name) ?? new Set<string>();
@@ -123,17 +141,30 @@ export function cognitoProxy(cognitoUrl: string): RouteModule {
     if (typeof token !== 'string' || revoked.has(token)) {
       throw new PoolError('NotAuthorizedException', 'Access Token has been revoked');
     }
+    let payload: Record<string, unknown>;
+    let username: string;
     try {
-      const { payload } = await jwtVerify(token, keys, { algorithms: ['RS256'], issuer });
+      payload = (await jwtVerify(token, keys, { algorithms: ['RS256'], issuer })).payload;
       if (payload.token_use !== 'access' || typeof payload.username !== 'string') throw new Error();
-      return payload.username.toLowerCase();
+      username = payload.username;
     } catch {
       throw new PoolError('NotAuthorizedException', 'Invalid Access Token');
     }
+    if (revocation.isRevoked(payload)) {
+      throw new PoolError('NotAuthorizedException', 'Access Token has been revoked');
+    }
+    revocation.see(payload);
+    return username.toLowerCase();
   };
 
   const refresh = async (body: Json, token: unknown) => {
-    if (typeof token !== 'string' || revoked.has(token)) {
+    const claims = claimsOf(token);
+    if (
+      typeof token !== 'string' ||
+      revoked.has(token) ||
+      !claims ||
+      revocation.isRevoked(claims)
+    ) {
       throw new PoolError('NotAuthorizedException', 'Refresh Token has been revoked');
     }
     const json = await forward('InitiateAuth', {
@@ -250,7 +281,7 @@ export function cognitoProxy(cognitoUrl: string): RouteModule {
     };
   }
 
-  return (app) => {
+  return (app, ctx) => {
     const handler = async (req: FastifyRequest, reply: FastifyReply) => {
       const target = String(req.headers['x-amz-target'] ?? '');
       const op = target.startsWith('AWSCognitoIdentityProviderService.')
@@ -276,7 +307,15 @@ export function cognitoProxy(cognitoUrl: string): RouteModule {
       }
       try {
         const run = operations[op] ?? ((b: Json) => forward(op, b));
-        return send(200, await run(body));
+        const result = await run(body);
+        if (op === 'SignUp' && typeof result.UserSub === 'string') {
+          const attributes = Array.isArray(body.UserAttributes) ? body.UserAttributes : [];
+          const picture = (attributes as { Name?: unknown; Value?: unknown }[]).find(
+            (a) => a?.Name === 'picture',
+          );
+          claimSignUpPhoto(ctx, picture?.Value, result.UserSub);
+        }
+        return send(200, result);
       } catch (error) {
         if (error instanceof PoolError)
           return send(400, { __type: error.type, message: error.message });

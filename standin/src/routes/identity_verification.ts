@@ -91,7 +91,8 @@ export const identityVerificationRoutes: RouteModule = (app, ctx) => {
     const key = `${randomUUID()}.jpg`;
     area().images.set(key, bytes);
     const name = `ia-${key}`;
-    ctx.state.files.set(name, { contentType: 'image/jpeg', bytes });
+    // The service's own preview, which no user may store as theirs.
+    ctx.state.files.set(name, { contentType: 'image/jpeg', bytes, owner: 'identity-verification' });
     return ok({
       success: true,
       preview_url: `${ctx.publicUrl}/files/uploads/${name}`,

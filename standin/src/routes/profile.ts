@@ -7,6 +7,7 @@
 import { isDate } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, fail, ok } from '../envelope';
+import { DNI_TYPE, isDni, normaliseDocument, normalisePlate } from '../identifiers';
 import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
 
@@ -58,6 +59,8 @@ interface Profile {
   reviewsCount: number;
   /** Personal data as verified with the identity document. */
   doc: {
+    /** `type_doc`; "dni" for the national identity document. */
+    typeDoc: string;
     name: string;
     lastNameDad: string;
     lastNameMother: string;
@@ -102,7 +105,14 @@ const surnames = (u: SeedUser): [string, string] => {
 
 const docOf = (u: SeedUser, dateBirth: string): Profile['doc'] => {
   const [dad, mother] = surnames(u);
-  return { name: u.givenName, lastNameDad: dad, lastNameMother: mother, dni: u.dni, dateBirth };
+  return {
+    typeDoc: DNI_TYPE,
+    name: u.givenName,
+    lastNameDad: dad,
+    lastNameMother: mother,
+    dni: u.dni,
+    dateBirth,
+  };
 };
 
 const blank = (dateRegistration: string): Profile => ({
@@ -259,6 +269,24 @@ export function profileOf(state: State, sub: string): Profile {
   return p;
 }
 
+/**
+ * The account whose verified personal data hold a document number (in any
+ * writing; a DNI unless `typeDoc` says otherwise), or null.
+ */
+export function accountOfDocument(
+  state: State,
+  number: string,
+  typeDoc: string = DNI_TYPE,
+): string | null {
+  const normal = normaliseDocument(number);
+  if (normal === '') return null;
+  const { profiles } = state.area('profile', seedArea);
+  for (const [sub, p] of profiles) {
+    if (p.doc && p.doc.typeDoc === typeDoc && normaliseDocument(p.doc.dni) === normal) return sub;
+  }
+  return null;
+}
+
 /** Adds a verification item to the user's list (other areas call it too). */
 export function addVerification(
   state: State,
@@ -309,6 +337,23 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (booked(sub, caller)) return 'ownerOfRenter';
     if (booked(caller, sub)) return 'renterOfOwner';
     return 'public';
+  };
+
+  /** Whether another account than `sub` holds the document (type and number in normal form). */
+  const documentHolder = (typeDoc: string, number: string, sub: string): boolean => {
+    const { profiles } = state.area('profile', seedArea);
+    const held = [...profiles.entries()].some(
+      ([other, q]) =>
+        other !== sub &&
+        q.doc !== null &&
+        q.doc.typeDoc === typeDoc &&
+        normaliseDocument(q.doc.dni) === number,
+    );
+    // The credit bureau's people of the seed hold their numbers too.
+    const seeded =
+      typeDoc === DNI_TYPE &&
+      state.users.some((u) => u.sub !== sub && u.dni !== '' && normaliseDocument(u.dni) === number);
+    return held || seeded;
   };
 
   // --- profile read and update ---
@@ -373,7 +418,9 @@ export const profileRoutes: RouteModule = (api, ctx) => {
       state.users.push(u);
     }
     if (!r || !u) return badRequest(reply, 'Datos incompletos', {});
-    if (filled(r.photo) && !isOwnFile(ctx, r.photo)) return badRequest(reply, 'Foto no válida', {});
+    if (filled(r.photo) && !isOwnFile(ctx, r.photo, u.sub, [u.picture])) {
+      return badRequest(reply, 'Foto no válida', {});
+    }
     // Empty texts leave a value as it is (an account without the attribute).
     if (filled(r.given_name)) u.givenName = r.given_name.trim();
     if (filled(r.family_name)) u.familyName = r.family_name.trim();
@@ -391,10 +438,10 @@ export const profileRoutes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: Json }>('/verify/vorlo/get-verify', async (req, reply) => {
     const sub = text(req.query.user_id);
     if (!filled(sub)) return badRequest(reply, 'Debe indicar el usuario', []);
-    const plate = (text(req.query.nplaca) ?? '').trim().toUpperCase();
-    // Car documents count for the plate asked for; without a plate, all of them.
+    const plate = normalisePlate(text(req.query.nplaca) ?? '');
+    // Car documents count for the plate asked for, in any writing; without a plate, all of them.
     const items = profileOf(state, sub).verifications.filter(
-      (v) => v.value === null || plate === '' || v.value.toUpperCase() === plate,
+      (v) => v.value === null || plate === '' || normalisePlate(v.value) === plate,
     );
     return ok(items.map((v) => ({ ...v })));
   });
@@ -405,18 +452,19 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (!r || !filled(r.dni) || !filled(r.name) || !filled(r.last_name_dad)) {
       return badRequest(reply, 'Datos personales incompletos', {});
     }
-    // A document number belongs to one account.
-    const dni = r.dni.trim();
-    const { profiles } = state.area('profile', seedArea);
-    const holder = [...profiles.entries()].find(
-      ([other, q]) => other !== sub && q.doc?.dni === dni,
-    );
-    const seedHolder = state.users.find((u) => u.sub !== sub && u.dni === dni);
-    if (holder || seedHolder) {
+    // A document number belongs to one account, however it is written.
+    const typeDoc = filled(r.type_doc) ? r.type_doc.trim().toLowerCase() : DNI_TYPE;
+    const dni = normaliseDocument(r.dni);
+    if (typeDoc === DNI_TYPE && !isDni(dni)) {
+      return fail(400, 'El DNI debe tener 8 dígitos', {});
+    }
+    if (dni === '') return fail(400, 'Número de documento inválido', {});
+    if (documentHolder(typeDoc, dni, sub)) {
       return fail(409, 'El documento ya está registrado en otra cuenta', {});
     }
     const p = profileOf(state, sub);
     p.doc = {
+      typeDoc,
       name: r.name.trim(),
       lastNameDad: r.last_name_dad.trim(),
       lastNameMother: text(r.last_name_mother)?.trim() ?? '',
@@ -439,7 +487,12 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (!r || !filled(r.user_id) || typeof r.token !== 'string') {
       return badRequest(reply, 'Datos incompletos', {});
     }
-    addVerification(state, req.caller?.sub ?? '', 'payment-method');
+    const sub = req.caller?.sub ?? '';
+    // The token names one of the caller's registered cards.
+    if (!filled(r.token) || !profileOf(state, sub).cards.some((c) => c.token === r.token)) {
+      return fail(400, 'La tarjeta no está registrada', {});
+    }
+    addVerification(state, sub, 'payment-method');
     return ok({}, 'Método de pago registrado');
   });
 
@@ -451,11 +504,14 @@ export const profileRoutes: RouteModule = (api, ctx) => {
       return badRequest(reply, 'Debe enviar el número y la foto de la licencia', {});
     }
     const photos = [r.image_url_1, text(r.image_url_2)].filter(filled);
-    if (!photos.every((p) => isOwnFile(ctx, p))) return badRequest(reply, 'Foto no válida', {});
+    const sub = req.caller?.sub ?? '';
+    const had = profileOf(state, sub).license?.images ?? [];
+    if (!photos.every((p) => isOwnFile(ctx, p, sub, had))) {
+      return badRequest(reply, 'Foto no válida', {});
+    }
     if (!isDate(r.date_renovation) || !isDate(r.expiration_date)) {
       return fail(400, 'Fecha de revalidación inválida', {});
     }
-    const sub = req.caller?.sub ?? '';
     profileOf(state, sub).license = {
       nlicense: r.nlicense.trim(),
       dateRenovation: r.date_renovation,

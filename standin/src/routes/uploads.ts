@@ -54,7 +54,7 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
     const sizes: Record<string, { width: string; height: string; url: string }> = {};
     for (const size of IMAGE_SIZES) {
       const name = `${r.category}-${id}-${size}.${kind.ext}`;
-      state.files.set(name, { contentType: kind.type, bytes });
+      state.files.set(name, { contentType: kind.type, bytes, owner: req.caller?.sub ?? null });
       const [width, height] = size.split('_');
       sizes[size] = { width, height, url: served(name) };
     }
@@ -72,36 +72,66 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
     const given = typeof r.filename === 'string' ? r.filename : '';
     const safe = given.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'documento.pdf';
     const name = `${state.nextId('upload')}-${safe}`;
-    state.files.set(name, { contentType: 'application/pdf', bytes });
+    state.files.set(name, {
+      contentType: 'application/pdf',
+      bytes,
+      owner: req.caller?.sub ?? null,
+    });
     return ok({ file_path: served(name) }, 'Archivo subido');
   });
 };
 
-/**
- * Whether an address is one of the files this server serves: an upload it
- * holds or a seeded car photo, avatar or car document. Photo and document
- * addresses the backend stores must be such addresses (never `javascript:` or
- * another host).
- */
-export function isOwnFile(ctx: Pick<StandinContext, 'state' | 'publicUrl'>, address: unknown) {
-  if (typeof address !== 'string') return false;
+type Files = Pick<StandinContext, 'state' | 'publicUrl'>;
+
+/** A stored path ("/files/cars/car1.svg") or address as the absolute address this server serves. */
+export const servedAddress = (ctx: Pick<StandinContext, 'publicUrl'>, path: string): string =>
+  path.startsWith('/') ? `${ctx.publicUrl}${path}` : path;
+
+/** The name of an upload of this server that `address` names exactly, or null. */
+function uploadName(ctx: Files, address: string): string | null {
   let url: URL;
   try {
-    url = new URL(address, ctx.publicUrl);
+    url = new URL(address);
   } catch {
-    return false;
+    return null;
   }
-  if (url.origin !== new URL(ctx.publicUrl).origin || url.search !== '' || url.hash !== '') {
-    return false;
+  // The text must be the address as this server writes it: no user part, no
+  // other spelling of the origin or the path, nothing before or after.
+  if (url.href !== address || url.origin !== new URL(ctx.publicUrl).origin) return null;
+  if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') {
+    return null;
   }
-  const upload = /^\/files\/uploads\/([^/]+)$/.exec(url.pathname);
-  if (upload) return ctx.state.files.has(decodeURIComponent(upload[1]));
-  if (
-    /^\/files\/documents\/(tarjeta-frente|tarjeta-reverso|soat|revision)-[A-Z0-9-]+\.(svg|pdf)$/i.test(
-      url.pathname,
-    )
-  ) {
+  const m = /^\/files\/uploads\/([A-Za-z0-9._-]+)$/.exec(url.pathname);
+  return m && ctx.state.files.has(m[1]) ? m[1] : null;
+}
+
+/**
+ * Whether a photo or document address may be stored for `sub`: a file this
+ * server holds that the same user uploaded, or one of the addresses the record
+ * already had (`had`, such as a seeded car photo). Any other text (another
+ * host, `javascript:`, a relative path, another user's upload) is refused.
+ */
+export function isOwnFile(
+  ctx: Files,
+  address: unknown,
+  sub: string,
+  had: readonly (string | null | undefined)[] = [],
+): boolean {
+  if (typeof address !== 'string' || address === '') return false;
+  if (had.some((h) => typeof h === 'string' && h !== '' && servedAddress(ctx, h) === address)) {
     return true;
   }
-  return /^\/files\/(cars\/car\d+\.svg|profiles\/[A-Za-z0-9._-]+)$/.test(url.pathname);
+  const name = uploadName(ctx, address);
+  return name !== null && ctx.state.files.get(name)?.owner === sub;
+}
+
+/**
+ * A sign-up names its photo, uploaded signed out, as the new account's
+ * `picture`: the upload becomes that account's file, once.
+ */
+export function claimSignUpPhoto(ctx: Files, address: unknown, sub: string): void {
+  if (typeof address !== 'string') return;
+  const name = uploadName(ctx, address);
+  const file = name === null ? undefined : ctx.state.files.get(name);
+  if (file && file.owner === null) file.owner = sub;
 }

@@ -29,8 +29,8 @@ import { contrasenaPendiente } from '../repository/pending_secrets';
 import { CONFIRMED_SIGN_IN_AGAIN, GENERIC_ERROR } from '../repository/registro_repository';
 
 const PASSWORD = 'Nueva2026';
-/** A photo address the backend serves itself (it keeps no other). */
-const PHOTO = `${standinUrl}/files/profiles/rosa.png`;
+/** The account's photo: one its backend profile already has (the backend keeps no other address). */
+const PHOTO = `${standinUrl}${ANA.picture}`;
 
 let fake: FakeAuthClient;
 let logs: string[];

@@ -23,8 +23,8 @@ import { PerfilController } from '../controller/PerfilController';
 
 const UPLOAD = '/api/image/vorlo/upload-image';
 const PROFILE = '/api/user/vorlo/update-profile-user';
-/** The current photo: one of the backend's own files (it keeps no other address). */
-const OLD = `${standinUrl}/files/profiles/vieja.jpg`;
+/** The current photo: the one Ana's profile has (the backend keeps no other address). */
+const OLD = `${standinUrl}${ANA.picture}`;
 
 let fake: FakeAuthClient;
 

@@ -12,6 +12,7 @@ import {
   addFault,
   clearFaults,
   envelopeJson,
+  idTokenOf,
   lastRequest,
   requestLog,
   resetStandin,
@@ -234,12 +235,13 @@ describe('licence PDF', () => {
 });
 
 describe('licence data and submit', () => {
-  // The backend keeps only addresses of its own uploads: the photos went up before this step.
+  // The backend keeps only addresses of the user's own uploads: the photos went up before this step.
   let front = '';
   let back = '';
   beforeEach(async () => {
-    front = await uploadedPhotoUrl(null, 'driver-license');
-    back = await uploadedPhotoUrl(null, 'driver-license');
+    const token = await idTokenOf(ANA);
+    front = await uploadedPhotoUrl(token, 'driver-license');
+    back = await uploadedPhotoUrl(token, 'driver-license');
   });
 
   async function open(list: string[] | null) {

@@ -232,7 +232,10 @@ describe('new password', () => {
 });
 
 describe('favourites', () => {
-  beforeEach(() => resetStandin());
+  beforeEach(async () => {
+    await resetStandin();
+    await freshSession();
+  });
   const fav = (id: number, photo: string | null) => ({
     id_favorite: id,
     car_id: id * 10,

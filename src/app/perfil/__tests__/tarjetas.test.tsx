@@ -100,6 +100,8 @@ describe('the hosted page start', () => {
   async function openPage() {
     await enterStack(['/menu', LIST]);
     const list = container.find(ListadoTarjetasViajeroController);
+    // A person taps once the list and the document number are loaded (the overlay blocks before).
+    await waitFor(() => expect(list.dniUsuario).not.toBe(''));
     await act(() => list.goToMetodPayment());
     await waitFor(() => expect(stack().at(-1)).toBe('/embedded-form-metod-payment'));
     return container.find(MetodPaymentWebViewController);

@@ -310,7 +310,8 @@ describe('submit of an edited car', () => {
       .map((r) => rule(4, r.id_item ?? 0, 'D'));
     await seed({
       newPhotos: 0,
-      stored: [`${standinUrl}/files/cars/car1.svg`, `${standinUrl}/files/cars/car2.svg`],
+      // Two of the car's own photos (the backend keeps no other address).
+      stored: [`${standinUrl}/files/cars/car2.svg`, `${standinUrl}/files/cars/car3.svg`],
       principal: 1,
       // Keeps prohibition 1, drops 2, adds 3; the item 2 of another group is a new rule.
       rules: [rule(1, 1, 'P'), rule(1, 3, 'P'), rule(4, 2, 'D'), ...kept],
@@ -327,8 +328,8 @@ describe('submit of an edited car', () => {
       photo: string[];
     };
     expect(car.photo).toEqual([
-      `${standinUrl}/files/cars/car1.svg`,
       `${standinUrl}/files/cars/car2.svg`,
+      `${standinUrl}/files/cars/car3.svg`,
     ]);
     const posted = log
       .filter((r) => r.method === 'POST' && r.path === `${API}/car-rule-user`)

@@ -5,6 +5,7 @@ import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
   CARLA,
+  idTokenOf,
   JORGE,
   lastRequest,
   queryPairs,
@@ -12,6 +13,7 @@ import {
   serviceTestSession,
   signInAs,
   standinUrl,
+  uploadedPhotoUrl,
 } from '../../../../testing/standin';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import { MisAutosService } from '../mis_autos_service';
@@ -26,8 +28,9 @@ import {
 const detalle = new DetalleAutoPropietarioRegistroService();
 const misAutos = new MisAutosService();
 const PLATE = 'NEW-111';
-/** A car document the stand-in serves. */
-const url = (name: string) => `${standinUrl}/files/documents/${name}-${PLATE}.svg`;
+/** The owner's uploaded documents, by name (the backend keeps no other addresses). */
+const uploaded = new Map<string, string>();
+const url = (name: string) => uploaded.get(name) ?? `${standinUrl}/files/documents/${name}.svg`;
 
 const verifications = [
   [
@@ -69,6 +72,12 @@ const verifications = [
 ] as const;
 
 const { printed } = serviceTestSession(CARLA);
+beforeAll(async () => {
+  const token = await idTokenOf(CARLA);
+  for (const name of ['tarjeta-frente', 'tarjeta-reverso', 'soat', 'revision']) {
+    uploaded.set(name, await uploadedPhotoUrl(token, 'tar-soat-tec'));
+  }
+});
 
 describe('document verification', () => {
   it.each(verifications)(

@@ -5,11 +5,13 @@ import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
   CARLA,
+  idTokenOf,
   JORGE,
   lastRequest,
   serviceTestSession,
   signInAs,
   standinUrl,
+  uploadedPhotoUrl,
 } from '../../../../testing/standin';
 import { DetalleAutoEditarEliminarService } from '../detalle_auto_editar_eliminar_service';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
@@ -146,8 +148,11 @@ describe('car record', () => {
 });
 
 describe('car calls', () => {
+  /** A new car's photo: the owner's own upload (the backend keeps no other address). */
+  const ownPhoto = async () => [await uploadedPhotoUrl(await idTokenOf(CARLA), 'car')];
+
   it('POST registers a new car: body as encoded, reply car id, console lines', async () => {
-    const car = newCar();
+    const car = newCar({ photo: await ownPhoto() });
     const reply = await service.postCarRegister(car);
     expect(reply.data.car_id).toBeGreaterThanOrEqual(13);
     const req = await lastRequest('/car/vorlo/auto', 'POST');
@@ -162,7 +167,9 @@ describe('car calls', () => {
   });
 
   it('POST of a plate already registered answers car id 0 with a message', async () => {
-    const reply = await service.postCarRegister(newCar({ nplaca: 'ABC-123' }));
+    const reply = await service.postCarRegister(
+      newCar({ nplaca: 'ABC-123', photo: await ownPhoto() }),
+    );
     expect(reply.data.car_id).toBe(0);
     expect(reply.message).toBe('La placa ya se encuentra registrada');
   });
@@ -186,7 +193,7 @@ describe('car calls', () => {
   });
 
   it.each([
-    ['a principal photo', `${standinUrl}/files/cars/car2.svg`, 1],
+    ['a principal photo', `${standinUrl}/files/cars/car3.svg`, 1],
     ['no principal photo', null, 0],
   ])('PUT first image with %s', async (_case, image, update) => {
     const reply = await service.putCarFirstImage({ car_id: 1, frist_image: image });

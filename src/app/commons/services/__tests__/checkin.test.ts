@@ -4,10 +4,12 @@ import {
   addFault,
   ANA,
   clearFaults,
+  clearLog,
   JORGE,
   lastRequest,
   payAtCheckout,
   requestLog,
+  idTokenOf,
   resetStandin,
   signInAs,
   signOutClient,
@@ -32,8 +34,10 @@ const BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const service = new MisAutosService();
-/** The n-th photo uploaded after a reset (`beforeEach` uploads eleven). */
+/** The n-th photo uploaded after a reset: `beforeEach` uploads eleven as Ana, then three as Jorge. */
 const address = (n: number) => `${standinUrl}/files/uploads/car-${1000 + n}-799_450.png`;
+/** The n-th of the owner's (Jorge's) photos. */
+const ownerAddress = (n: number) => address(11 + n);
 const printed = (spy: jest.SpyInstance) => spy.mock.calls.map((c) => String(c[0])).join('\n');
 const sentTo = async (path: string) => (await requestLog()).filter((r) => r.path === path);
 
@@ -55,9 +59,17 @@ const evidence = (images: (string | null)[]): CheckoutRequest => ({
 
 beforeEach(async () => {
   await resetStandin();
-  // The backend keeps only addresses of its own uploads.
-  for (let n = 1; n <= 11; n++)
-    expect(await uploadedPhotoUrl(null, 'car')).toMatch(/-472_266\.png$/);
+  // The backend keeps only addresses of the user's own uploads.
+  for (const [user, count] of [
+    [ANA, 11],
+    [JORGE, 3],
+  ] as const) {
+    const token = await idTokenOf(user);
+    for (let n = 1; n <= count; n++)
+      expect(await uploadedPhotoUrl(token, 'car')).toMatch(/-472_266\.png$/);
+  }
+  // The tests read only what the calls under test sent.
+  await clearLog();
 });
 afterAll(async () => {
   await clearFaults();
@@ -129,7 +141,7 @@ describe('MisAutosService.postCheckIn', () => {
 describe('MisAutosService.postCheckOut', () => {
   it('registers the evidence with every comment as typed, and prints no photo', async () => {
     await signInAs(JORGE);
-    const request = evidence([address(1), address(2), address(3)]);
+    const request = evidence([ownerAddress(1), ownerAddress(2), ownerAddress(3)]);
     const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       const reply = await service.postCheckOut(request);
@@ -143,17 +155,17 @@ describe('MisAutosService.postCheckOut', () => {
     expect(req.body).toEqual({
       booking_id: onRoad.id,
       photos: [
-        { image: address(1), comment: null, pathImage: 'file:///data/evidencia-0.jpg' },
-        { image: address(2), comment: '', pathImage: 'file:///data/evidencia-1.jpg' },
-        { image: address(3), comment: 'foto 2', pathImage: 'file:///data/evidencia-2.jpg' },
+        { image: ownerAddress(1), comment: null, pathImage: 'file:///data/evidencia-0.jpg' },
+        { image: ownerAddress(2), comment: '', pathImage: 'file:///data/evidencia-1.jpg' },
+        { image: ownerAddress(3), comment: 'foto 2', pathImage: 'file:///data/evidencia-2.jpg' },
       ],
     });
   });
 
   it.each([
-    ['the second upload failed', [address(1), BASE64, BASE64]],
+    ['the second upload failed', [ownerAddress(1), BASE64, BASE64]],
     ['no photo was uploaded', [BASE64]],
-    ['a photo has no image', [address(1), null]],
+    ['a photo has no image', [ownerAddress(1), null]],
   ])('refuses, with nothing sent, when %s', async (_c, images) => {
     await signInAs(JORGE);
     await expect(service.postCheckOut(evidence(images))).rejects.toEqual(new ServiceFailure(F1));
@@ -163,7 +175,7 @@ describe('MisAutosService.postCheckOut', () => {
   it('fails with F1 on HTTP 500', async () => {
     await signInAs(JORGE);
     await addFault({ path: CHECKOUT, status: 500, body: '{"data":{"id":5}}' });
-    await expect(service.postCheckOut(evidence([address(1)]))).rejects.toEqual(
+    await expect(service.postCheckOut(evidence([ownerAddress(1)]))).rejects.toEqual(
       new ServiceFailure(F1),
     );
   });
@@ -174,7 +186,7 @@ describe('MisAutosService.postCheckOut', () => {
       path: CHECKOUT,
       body: '{"status":true,"code_status":200,"message":"OK","data":[]}',
     });
-    const error = await service.postCheckOut(evidence([address(1)])).then(
+    const error = await service.postCheckOut(evidence([ownerAddress(1)])).then(
       () => null,
       (e: unknown) => e,
     );
@@ -185,10 +197,13 @@ describe('MisAutosService.postCheckOut', () => {
 
 describe('check-out evidence record', () => {
   it('comes back from its stored JSON with the same photos, comments and paths', () => {
-    const stored = checkoutRequestToJson({ ...evidence([BASE64, address(2)]), booking_id: null });
+    const stored = checkoutRequestToJson({
+      ...evidence([BASE64, ownerAddress(2)]),
+      booking_id: null,
+    });
     const back = checkoutRequestFromJson(stored);
     expect(back.booking_id).toBeNull();
-    expect(back.photos).toEqual(evidence([BASE64, address(2)]).photos);
+    expect(back.photos).toEqual(evidence([BASE64, ownerAddress(2)]).photos);
     expect(checkoutRequestToJson(back)).toBe(stored);
   });
 
@@ -201,7 +216,7 @@ describe('check-out evidence record', () => {
   });
 
   it.each([
-    [address(1), true],
+    [ownerAddress(1), true],
     ['https://cdn.vorlo.pe/car/1_799_450.jpg', true],
     [BASE64, false],
     ['file:///data/x.jpg', false],

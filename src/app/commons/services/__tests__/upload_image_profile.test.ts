@@ -13,8 +13,8 @@ import { EditarPerfilService } from '../editar_perfil_service';
 
 const PATH = '/api/user/vorlo/update-profile-user';
 const service = new EditarPerfilService();
-/** A photo address the backend serves itself (it keeps no other). */
-const PHOTO = `${standinUrl}/files/profiles/a.png`;
+/** Ana's own photo, an address the backend serves itself (it keeps no other). */
+const PHOTO = `${standinUrl}${ANA.picture}`;
 const send = () => service.uploadImageProfile(ANA.sub, 'Ana María', 'Quispe', PHOTO);
 
 beforeAll(async () => {

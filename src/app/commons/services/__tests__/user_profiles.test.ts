@@ -4,6 +4,7 @@ import { backend, call } from '../../../../api/service';
 import {
   addFault,
   ANA,
+  idTokenOf,
   CARLA,
   envelopeJson,
   lastRequest,
@@ -166,8 +167,8 @@ it('the profile update record reaches the backend and changes the profile', asyn
     user_id: ANA.sub,
     given_name: 'Ana María',
     family_name: 'Quispe Rojas',
-    // One of the backend's own uploads: it keeps no other photo address.
-    photo: await uploadedPhotoUrl(null),
+    // Ana's own upload: the backend keeps no other photo address.
+    photo: await uploadedPhotoUrl(await idTokenOf(ANA)),
   };
   expect(Object.keys(JSON.parse(perfilUsuarioRequestToJson(body)))).toEqual([
     'user_id',

@@ -171,12 +171,12 @@ describe('verification posts', () => {
     expect(printed).toContain('postSetDNIUser response: {"status":true');
   });
 
-  it('postPaymentMetod sends the record as it gets it', async () => {
+  it('postPaymentMetod sends the record as it gets it; an empty token names no card of the user', async () => {
     const reply = await lista.postPaymentMetod({ user_id: LUIS.sub, token: '' });
-    expect(reply.code_status).toBe(200);
+    expect(reply.code_status).toBe(400);
     const req = await lastRequest('/api/verify/vorlo/payment-method', 'POST');
     expect(req.body).toEqual({ user_id: LUIS.sub, token: '' });
-    expect(items(await lista.getVerify())).toContain('payment-method');
+    expect(items(await lista.getVerify())).not.toContain('payment-method');
   });
 
   it.each([

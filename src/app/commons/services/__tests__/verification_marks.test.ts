@@ -1,4 +1,9 @@
-import { serviceTestSession, JORGE, standinUrl } from '../../../../testing/standin';
+import {
+  idTokenOf,
+  JORGE,
+  serviceTestSession,
+  uploadedPhotoUrl,
+} from '../../../../testing/standin';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
 import { ListaVerificacionesService } from '../lista_verificaciones_service';
 
@@ -11,9 +16,9 @@ const marks = async () =>
   (await new ListaVerificacionesService().getVerify()).data
     .filter((v) => v.value === PLATE)
     .map((v) => [v.item, v.value]);
-const image = `${standinUrl}/files/documents/soat-${PLATE}.svg`;
-
 it('the property card with the SOAT, and the technical review, each mark their item once for the plate', async () => {
+  // The owner's own upload: the backend keeps no other address.
+  const image = await uploadedPhotoUrl(await idTokenOf(JORGE), 'tar-soat-tec');
   expect(await marks()).toEqual([]);
   await service.postPropertyCarVerify({
     user_id: null,

@@ -1,0 +1,30 @@
+/**
+ * Normal forms of the identifiers the backend compares: vehicle plates and
+ * identity-document numbers. Every route that takes one compares and stores
+ * its normal form, so that one value written two ways is one value.
+ */
+
+/** Plates are compared without blanks or dashes, in capitals. */
+export const normalisePlate = (plate: string): string => plate.replace(/[\s-]+/g, '').toUpperCase();
+
+/** A vehicle plate: five to seven letters and digits, in groups split by one dash or blank. */
+export const isPlate = (text: string): boolean =>
+  /^[A-Za-z0-9]+(?:[- ][A-Za-z0-9]+)?$/.test(text.trim()) &&
+  /^[A-Z0-9]{5,7}$/.test(normalisePlate(text));
+
+/** The document type of a national identity document (`type_doc`). */
+export const DNI_TYPE = 'dni';
+
+/**
+ * A document number as written, in its normal form: compatibility forms
+ * folded (full-width digits), invisible characters, blanks, dots and dashes
+ * dropped, letters in capitals.
+ */
+export const normaliseDocument = (text: string): string =>
+  text
+    .normalize('NFKC')
+    .replace(/[\p{Cf}\s.-]+/gu, '')
+    .toUpperCase();
+
+/** A DNI in normal form: exactly eight digits. */
+export const isDni = (normal: string): boolean => /^\d{8}$/.test(normal);
