@@ -40,6 +40,11 @@ const layerZones = [
     from: ['./src/app/*/ui/**', './src/app/commons/widgets/**'],
     message: 'A controller imports no component: open dialogs by name.',
   },
+  {
+    target: './src/app/*/controller/**',
+    from: './src/app/*/dialogs.ts',
+    message: 'A dialog table imports cards: a controller opens a dialog by name, with openDialog.',
+  },
 ];
 // Tests may also drive a feature inside its shell, use the route table and
 // name another module's bindings.
@@ -112,6 +117,14 @@ module.exports = defineConfig([
             {
               name: 'date-fns/locale',
               message: "Import the locale from its own path ('date-fns/locale/es').",
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/core/dialog'],
+              importNames: ['showDialog'],
+              message:
+                "Open a dialog by name: openDialog('Name'), declared in its module's dialogs.ts.",
             },
           ],
         },

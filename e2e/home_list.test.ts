@@ -31,31 +31,40 @@ describe('Home list at length', () => {
     const last = `car-card-${CARS}`;
     let pages = 0;
     while ((await page.getByTestId(last).count()) === 0) {
-      // Every photo drawn (an image swaps in once loaded), then each card the list shows: its
-      // ids, its photo's name and the name it prints.
-      await page.waitForFunction(
-        () =>
-          Array.from(document.querySelectorAll('[data-testid^="car-photo-"]')).every(
-            (p) => p.querySelector('[aria-label]') ?? p.querySelector('img[alt]:not([alt=""])'),
-          ),
+      // Each card the list shows, read once every photo is drawn (an image swaps in once
+      // loaded), in the same pass: its ids, its photo's name and the name it prints.
+      const read = await page.waitForFunction(
+        () => {
+          const cards = Array.from(document.querySelectorAll('[data-testid^="car-card-"]')).map(
+            (el) => {
+              const photo = el.querySelector('[data-testid^="car-photo-"]');
+              const named =
+                photo?.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+                photo?.querySelector<HTMLImageElement>('img[alt]:not([alt=""])')?.alt;
+              return {
+                id: el.getAttribute('data-testid')!.slice('car-card-'.length),
+                photo: photo?.getAttribute('data-testid'),
+                owner: el.querySelector('[data-testid^="car-owner-"]')?.getAttribute('aria-label'),
+                label: named,
+                stars: el.querySelector('[role="img"][aria-label$=" de 5 estrellas"]') !== null,
+                // The first line under the photo (text, not innerText: a card out of sight is not laid out).
+                name: photo?.nextElementSibling?.firstElementChild?.firstElementChild?.textContent,
+              };
+            },
+          );
+          return cards.every((c) => c.label !== undefined) && cards;
+        },
         undefined,
         { timeout: 15000, polling: 100 },
       );
-      const cards = await page.locator('[data-testid^="car-card-"]').evaluateAll((els) =>
-        els.map((el) => {
-          const photo = el.querySelector('[data-testid^="car-photo-"]');
-          const named = photo?.querySelector('[aria-label]');
-          return {
-            id: el.getAttribute('data-testid')!.slice('car-card-'.length),
-            photo: photo?.getAttribute('data-testid'),
-            owner: el.querySelector('[data-testid^="car-owner-"]')?.getAttribute('aria-label'),
-            label: named?.getAttribute('aria-label') ?? photo?.querySelector('img')?.alt,
-            stars: el.querySelector('[role="img"][aria-label$=" de 5 estrellas"]') !== null,
-            // The first line under the photo (text, not innerText: a card out of sight is not laid out).
-            name: photo?.nextElementSibling?.firstElementChild?.firstElementChild?.textContent,
-          };
-        }),
-      );
+      const cards = (await read.jsonValue()) as {
+        id: string;
+        photo?: string;
+        owner?: string;
+        label?: string;
+        stars: boolean;
+        name?: string;
+      }[];
       assert.ok(cards.length > 0);
       for (const c of cards) {
         assert.equal(c.photo, `car-photo-${c.id}`);

@@ -10,9 +10,12 @@ export class ServiceFailure extends Error {
 export const F1 = 'Ocurrió un error en el serivicio';
 export const F2 = 'Ocurrió un error en el servicio';
 
-/** The text a failed call shows: the service's own, or the usual one for a raw error. */
-export function failureText(error: unknown): string {
-  return error instanceof ServiceFailure ? error.message : F1;
+/**
+ * The text a failed call shows: the one its service declares (`failure:`), or
+ * `fallback` for a raw error (a time-out, a malformed body).
+ */
+export function failureText(error: unknown, fallback: string = F1): string {
+  return error instanceof ServiceFailure ? error.message : fallback;
 }
 
 /** A transport failure: no answer, a broken connection or the time limit. */

@@ -13,14 +13,23 @@ const orNull = <T extends z.ZodType>(schema: T) =>
     .nullish()
     .transform((v): z.output<T> | null => (v === undefined ? null : (v as z.output<T> | null)));
 
+/**
+ * A block without arguments is one shared schema, built on first use: schemas
+ * are immutable, so every field of every record can hold the same instance.
+ */
+const shared = <T>(build: () => T): (() => T) => {
+  let schema: T | undefined;
+  return () => (schema ??= build());
+};
+
 /** Nullable text. */
-export const str = () => orNull(z.string());
+export const str = shared(() => orNull(z.string()));
 /** Nullable integer: a real number or a text fails. */
-export const int = () => orNull(z.number().int());
+export const int = shared(() => orNull(z.number().int()));
 /** Nullable real number: any JSON number. */
-export const num = () => orNull(z.number());
+export const num = shared(() => orNull(z.number()));
 /** Nullable boolean. */
-export const bool = () => orNull(z.boolean());
+export const bool = shared(() => orNull(z.boolean()));
 /** Nullable nested record. */
 export const obj = <T extends z.ZodType>(schema: T) => orNull(schema);
 /** List read without a guard: missing or null fails. */
@@ -28,7 +37,7 @@ export const list = <T extends z.ZodType>(item: T) => z.array(item);
 /** List read only when present: missing or null gives null. */
 export const optList = <T extends z.ZodType>(item: T) => orNull(z.array(item));
 /** Any JSON value as its text; a missing key or null gives "null". */
-export const text = () =>
+export const text = shared(() =>
   z
     .unknown()
     .optional()
@@ -36,17 +45,19 @@ export const text = () =>
       if (v === undefined || v === null) return 'null';
       if (typeof v === 'object') return JSON.stringify(v);
       return String(v);
-    });
+    }),
+);
 /** Any JSON value, kept unchanged; a missing key gives null. */
-export const kept = () =>
+export const kept = shared(() =>
   z
     .unknown()
     .optional()
-    .transform((v): unknown => (v === undefined ? null : v));
+    .transform((v): unknown => (v === undefined ? null : v)),
+);
 /** Any JSON number as a real number, nullable (a text fails). */
 export const real = () => num();
 /** A JSON object whose keys are not read (`Data` of the generic replies). */
-export const anyObject = () => z.record(z.string(), z.unknown());
+export const anyObject = shared(() => z.record(z.string(), z.unknown()));
 
 /** The reply envelope: `status`, `code_status`, `message`, then `data`. */
 export function envelope<T extends z.ZodType>(data: T) {

@@ -4,7 +4,16 @@
  * back (system, browser or the facade's `back`); only their own buttons close them.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Svg, { Path } from '../platform/svg';
@@ -32,7 +41,10 @@ export interface DialogOptions {
   bindings?: Binding[];
 }
 
-/** Opens a dialog over the current screen; resolves when it is closed. */
+/**
+ * Opens a dialog over the current screen; resolves when it is closed. The app
+ * opens its dialogs by name (`openDialog`); this is the frame's own step.
+ */
 export function showDialog(render: () => ReactNode, options: DialogOptions = {}): Promise<void> {
   const id = nextId++;
   return new Promise<void>((resolve) => {
@@ -47,38 +59,73 @@ export function showDialog(render: () => ReactNode, options: DialogOptions = {})
 }
 
 /**
- * Dialog name → the arguments of its opener. Each module augments the table with
- * its dialogs (as the route table augments `RouteArgsTable`), and the route
- * table registers their openers with `registerDialogs`, so a controller opens a
- * dialog by name without importing its card.
+ * Dialog name → the props of its card. Each module declares its dialogs once,
+ * in its `dialogs.ts` (`defineDialogs`), and augments this table with them (as
+ * the route table augments `RouteArgsTable`); pages and controllers open them by
+ * name with `openDialog`, so a controller never imports a card.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface DialogArgsTable {}
 
 export type DialogName = keyof DialogArgsTable & string;
 
-type OpenerArgs<N extends DialogName> = DialogArgsTable[N] extends unknown[]
-  ? DialogArgsTable[N]
-  : never;
+/** A card's props, then the options of this opening; props may be left out when none is required. */
+type OpenArgs<P> = object extends P
+  ? [props?: P, options?: DialogOptions]
+  : [props: P, options?: DialogOptions];
 
-/** A module's dialogs: each name with the function that shows its card. */
-export type DialogTable<N extends DialogName = DialogName> = {
-  [K in N]: (...args: OpenerArgs<K>) => Promise<void>;
-};
-
-const openers = new Map<string, (...args: never[]) => Promise<void>>();
-
-export function registerDialogs(table: Partial<DialogTable>): void {
-  for (const [name, open] of Object.entries(table)) {
-    if (open) openers.set(name, open as (...args: never[]) => Promise<void>);
-  }
+/** A named dialog: its card (reached when it opens), how it opens and the props it always has. */
+export interface DialogDef<P extends object = never> {
+  readonly card: () => ComponentType<never>;
+  readonly blocking?: boolean;
+  readonly bindings?: () => Binding[];
+  readonly props?: object;
+  /** Carries the props the opener gives. */
+  readonly __props?: P;
 }
 
-/** Opens the named dialog; resolves when it is closed. */
-export function openDialog<N extends DialogName>(name: N, ...args: OpenerArgs<N>): Promise<void> {
-  const open = openers.get(name) as ((...a: OpenerArgs<N>) => Promise<void>) | undefined;
-  if (!open) throw new Error(`No dialog named ${name}`);
-  return open(...args);
+/**
+ * A dialog of a module's table. The card and the bindings are getters, so the
+ * card's module runs when it first opens and a key's binding is looked up then;
+ * `props` are the card's fixed props (its texts), the opener gives the rest.
+ */
+export function dialog<P extends object, F extends Partial<P> = object>(
+  card: () => ComponentType<P>,
+  spec: { blocking?: boolean; bindings?: () => Binding[]; props?: F } = {},
+): DialogDef<Omit<P, keyof F>> {
+  return { card: card as () => ComponentType<never>, ...spec };
+}
+
+/** Each name of a table of dialogs with the props of its card. */
+export type DialogPropsOf<T> = { [K in keyof T]: T[K] extends DialogDef<infer P> ? P : never };
+
+const defs = new Map<string, DialogDef<object>>();
+
+/** Registers a module's dialogs for `openDialog` (run again, as on a reload, it replaces them). */
+export function defineDialogs<T extends Record<string, DialogDef<object>>>(table: T): T {
+  for (const [name, def] of Object.entries(table)) defs.set(name, def);
+  return table;
+}
+
+/** The names `openDialog` knows. */
+export function dialogNames(): string[] {
+  return [...defs.keys()];
+}
+
+/** Opens the named dialog with its card's props; resolves when it is closed. */
+export function openDialog<N extends DialogName>(
+  name: N,
+  ...[props, options]: OpenArgs<DialogArgsTable[N]>
+): Promise<void> {
+  const def = defs.get(name);
+  if (!def) throw new Error(`No dialog named ${name}`);
+  const Card = def.card() as ComponentType<object>;
+  const all = { ...def.props, ...props };
+  return showDialog(() => createElement(Card, all), {
+    blocking: def.blocking,
+    bindings: def.bindings?.(),
+    ...options,
+  });
 }
 
 /** Closes the top dialog (its own buttons). */

@@ -27,6 +27,12 @@ export function realText(value: number): string {
   return Number.isInteger(value) && !text.includes('.') ? `${text}.0` : text;
 }
 
+/** A whole number written in a text (spaces around allowed); null for any other text. */
+export function parseInteger(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^\s*-?\d+\s*$/.test(text)) return null;
+  return Number(text);
+}
+
 /** A text read as a real number; null for an empty or non-numeric text. */
 export function parseReal(text: string | null | undefined): number | null {
   if (text === null || text === undefined || text.trim() === '') return null;

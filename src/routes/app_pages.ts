@@ -9,6 +9,8 @@ import { SliderBinding } from '../app/slider/bindings';
 import { Slider1 } from '../app/slider/ui/Slider1';
 import type { ArgForm, RouteEntry, ScreenDef } from '../core/routes';
 import type { AuthClient } from '../platform/interfaces';
+// The intro's update dialog opens by name before the screens arrive.
+import '../app/commons/dialogs';
 
 const NONE: ArgForm<undefined> = { kind: 'none' };
 const INT: ArgForm<number> = { kind: 'int' };

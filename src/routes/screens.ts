@@ -308,7 +308,7 @@ import { Idioma } from '../app/translation/ui/Idioma';
 import type { ScreenDef } from '../core/routes';
 
 import type { AppRouteName } from './app_pages';
-import { registerAppDialogs } from './dialogs';
+import './registrations';
 
 type LoadedRouteName = Exclude<AppRouteName, '/' | '/slider'>;
 
@@ -643,9 +643,6 @@ const screens: Record<LoadedRouteName, () => ScreenDef> = {
     bindings: [PreviewPhotoRegisterBinding],
   }),
 };
-
-/** The dialogs controllers open by name arrive with the screens. */
-registerAppDialogs();
 
 export function screenOf(name: AppRouteName): ScreenDef {
   const screen = (screens as Partial<Record<AppRouteName, () => ScreenDef>>)[name];

@@ -1,19 +1,95 @@
-/** The profile module's dialogs other modules open by name through `openDialog`. */
-import { abrirDialogCerrarSesion } from './ui/dialogs/DialogCerrarSesion';
-import { abrirDialogDesactivarNotificaciones } from './ui/dialogs/DialogDesactivarNotificaciones';
-import { abrirDialogEliminarCuenta } from './ui/pages/ajustes/dialogs';
+/** The profile module's dialogs, opened by name through `openDialog`. */
+import { defineDialogs, dialog, type DialogPropsOf } from '../../core/dialog';
 
-export const perfilDialogs = {
-  DialogCerrarSesion: abrirDialogCerrarSesion,
-  DialogEliminarCuenta: abrirDialogEliminarCuenta,
-  DialogDesactivarNotificaciones: abrirDialogDesactivarNotificaciones,
-};
+import { AjustesBinding, DetalleCheckInBinding, PerfilBinding } from './bindings';
+import type { PerfilController } from './controller/PerfilController';
+import { DialogConfirmCheckin, PAGO_REALIZADO } from './ui/dialogs/DialogConfirmCheckin';
+import { DialogDesactivarNotificaciones } from './ui/dialogs/DialogDesactivarNotificaciones';
+import { DialogFinalizarCheckIn } from './ui/dialogs/DialogFinalizarCheckIn';
+import { DialogPerfil } from './ui/dialogs/DialogPerfil';
+import {
+  DialogAgregarTarjeta,
+  DialogEliminarCuenta,
+  DialogInformarVorlo,
+  DialogMotivo,
+} from './ui/pages/ajustes/dialogs';
 
-type PerfilDialogArgs = {
-  [N in keyof typeof perfilDialogs]: Parameters<(typeof perfilDialogs)[N]>;
-};
+/** The settings cards register `AjustesController` when the screen beneath has none. */
+const settings = () => [AjustesBinding];
+
+export const dialogs = defineDialogs({
+  /** From either profile tab; registers `PerfilController` when the screen beneath has none. */
+  DialogCerrarSesion: dialog(() => DialogPerfil, {
+    bindings: () => [PerfilBinding],
+    props: {
+      description: '¿Está seguro de que desea cerrar sesión?',
+      confirmText: 'Sí',
+      cancelText: 'Cancelar',
+      onConfirm: (c: PerfilController) => void c.logOut(),
+    },
+  }),
+  /** The switch to the owner side. */
+  DialogPropietario: dialog(() => DialogPerfil, {
+    bindings: () => [PerfilBinding],
+    props: {
+      description: '¿Está seguro de que desea cambiar a propietario?',
+      confirmText: 'Sí',
+      cancelText: 'Cancelar',
+      onConfirm: (c: PerfilController) => c.goToMenuPropietario(),
+    },
+  }),
+  DialogFinalizarCheckIn: dialog(() => DialogFinalizarCheckIn, {
+    bindings: () => [DetalleCheckInBinding],
+    props: {
+      description: '¿Está conforme con las fotografías tomadas?',
+      buttonText: 'Sí',
+      cancelText: 'No',
+    },
+  }),
+  /** The payment is done; only its button leaves it. */
+  DialogConfirmCheckin: dialog(() => DialogConfirmCheckin, {
+    blocking: true,
+    props: { description: PAGO_REALIZADO, buttonText: 'Aceptar' },
+  }),
+  DialogDesactivarNotificaciones: dialog(() => DialogDesactivarNotificaciones, {
+    bindings: settings,
+    props: {
+      description: '¿Está seguro de que desea desactivar las notificaciones?',
+      confirmText: 'Sí',
+      cancelText: 'Cancelar',
+    },
+  }),
+  DialogAgregarTarjeta: dialog(() => DialogAgregarTarjeta, {
+    bindings: settings,
+    props: { description: 'Funcionalidad en proceso', confirmText: 'Aceptar' },
+  }),
+  /** The account-deletion chain, from the renter's or the owner's settings. */
+  DialogEliminarCuenta: dialog(() => DialogEliminarCuenta, {
+    bindings: settings,
+    props: {
+      description: '¿Está seguro de que desea eliminar su cuenta?',
+      confirmText: 'Sí',
+      cancelText: 'Cancelar',
+    },
+  }),
+  DialogMotivo: dialog(() => DialogMotivo, {
+    bindings: settings,
+    props: {
+      description: '¿Cuál es el motivo que le lleva a eliminar su cuenta?',
+      confirmText: 'Confirmar',
+    },
+  }),
+  DialogInformarVorlo: dialog(() => DialogInformarVorlo, {
+    bindings: settings,
+    props: {
+      description:
+        'Se informó a Vorlo sobre su deseo de eliminar su cuenta. Se comunicarán con ud. a la brevedad para proceder con la eliminación de su información personal y registros asociados a su cuenta',
+      confirmText: 'Aceptar',
+    },
+  }),
+});
 
 declare module '../../core/dialog' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface DialogArgsTable extends PerfilDialogArgs {}
+  interface DialogArgsTable extends DialogPropsOf<typeof dialogs> {}
 }

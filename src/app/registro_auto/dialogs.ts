@@ -1,27 +1,14 @@
 /** The car-registration module's dialogs, opened by name through `openDialog`. */
-import { createElement, type ComponentProps } from 'react';
-
-import { showDialog } from '../../core/dialog';
+import { defineDialogs, dialog, type DialogPropsOf } from '../../core/dialog';
 
 import { DialogConfirmRegisterAuto } from './ui/dialogs/DialogConfirmRegisterAuto';
-import { DialogGetPhotosCar } from './ui/dialogs/DialogGetPhotosCar';
 
-export const registroAutoDialogs = {
-  DialogGetPhotosCar: (props: ComponentProps<typeof DialogGetPhotosCar>) =>
-    showDialog(() => createElement(DialogGetPhotosCar, props)),
+export const dialogs = defineDialogs({
   /** Only its button closes it. */
-  DialogConfirmRegisterAuto: (props: ComponentProps<typeof DialogConfirmRegisterAuto>) =>
-    showDialog(() => createElement(DialogConfirmRegisterAuto, props), {
-      blocking: true,
-      bindings: [],
-    }),
-};
-
-type RegistroAutoDialogArgs = {
-  [N in keyof typeof registroAutoDialogs]: Parameters<(typeof registroAutoDialogs)[N]>;
-};
+  DialogConfirmRegisterAuto: dialog(() => DialogConfirmRegisterAuto, { blocking: true }),
+});
 
 declare module '../../core/dialog' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-  interface DialogArgsTable extends RegistroAutoDialogArgs {}
+  interface DialogArgsTable extends DialogPropsOf<typeof dialogs> {}
 }

@@ -7,7 +7,15 @@ import { AppPages } from '../../routes/app_pages';
 import { renderRoute, resetFrame, stack } from '../../testing/app';
 import { binding, container } from '../container';
 import type { Controller } from '../controller';
-import { closeDialog, DialogCard, showDialog } from '../dialog';
+import {
+  closeDialog,
+  defineDialogs,
+  dialog,
+  DialogCard,
+  openDialog,
+  showDialog,
+  type DialogOptions,
+} from '../dialog';
 import { back, popUntilRoute, pushRoute, replaceAllRoute } from '../navigation';
 import type { RouteEntry } from '../routes';
 import { tapHold } from '../tap_hold';
@@ -138,6 +146,33 @@ describe('dialogs', () => {
     expect(stack()).toEqual(['/b', '__dialog']);
     fireEvent.press(screen.getByText('Sí'));
     await waitFor(() => expect(stack()).toEqual(['/b']));
+  });
+
+  it('opens a dialog by name with its fixed and given props and the options of the opening', async () => {
+    const Card = ({ description, firstButton }: { description: string; firstButton: string }) => (
+      <DialogCard description={description} firstButton={firstButton} onFirst={closeDialog} />
+    );
+    defineDialogs({ DialogPrueba: dialog(() => Card, { props: { firstButton: 'Aceptar' } }) });
+    const byAnyName = openDialog as (
+      name: string,
+      props?: object,
+      options?: DialogOptions,
+    ) => Promise<void>;
+    await renderRoute('/b', undefined, pages);
+    act(
+      () =>
+        void byAnyName(
+          'DialogPrueba',
+          { description: 'Tu solicitud fue enviada' },
+          { blocking: true },
+        ),
+    );
+    await screen.findByText('Tu solicitud fue enviada');
+    act(() => back());
+    expect(stack()).toEqual(['/b', '__dialog']);
+    fireEvent.press(screen.getByText('Aceptar'));
+    await waitFor(() => expect(stack()).toEqual(['/b']));
+    expect(() => byAnyName('DialogNadie')).toThrow('No dialog named DialogNadie');
   });
 
   it('the second button pops an ordinary dialog and the barrier closes it', async () => {

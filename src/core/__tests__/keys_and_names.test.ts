@@ -1,6 +1,5 @@
 import { binding, container } from '../container';
 import type { Controller, ControllerClass } from '../controller';
-import { openDialog, registerDialogs } from '../dialog';
 
 interface CounterApi extends Controller {
   bump(): number;
@@ -40,17 +39,5 @@ describe('a controller found by its key', () => {
     expect(container.bindingOf(CounterKey)).toBe(CounterBinding);
     const Unbound = class Unbound {} as ControllerClass;
     expect(() => container.bindingOf(Unbound)).toThrow('Unbound has no binding');
-  });
-});
-
-describe('a dialog opened by name', () => {
-  it('runs the registered opener with the arguments; an unknown name throws', async () => {
-    const opened: unknown[][] = [];
-    registerDialogs({ DialogSolicitudEnviada: async (...args) => void opened.push(args) });
-    const props = { description: 'Tu solicitud fue enviada', buttonText: 'Aceptar' };
-    await openDialog('DialogSolicitudEnviada', props, { blocking: true });
-    expect(opened).toEqual([[props, { blocking: true }]]);
-    const byAnyName = openDialog as (name: string) => Promise<void>;
-    expect(() => byAnyName('DialogNadie')).toThrow('No dialog named DialogNadie');
   });
 });

@@ -1,4 +1,4 @@
-import { digitsText, realText } from '../numbers';
+import { digitsText, parseInteger, realText } from '../numbers';
 
 describe('number texts', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('number texts', () => {
   it('leaves what is no finite number as it is', () => {
     expect(realText(Number.NaN)).toBe('NaN');
     expect(realText(Infinity)).toBe('Infinity');
+  });
+});
+
+describe('whole numbers in texts', () => {
+  it.each([
+    ['2019', 2019],
+    [' 5 ', 5],
+    ['-3', -3],
+    ['2.5', null],
+    ['', null],
+    [null, null],
+  ])('%j is %j', (text, n) => {
+    expect(parseInteger(text)).toBe(n);
   });
 });

@@ -8,10 +8,10 @@ const names = table.map((r) => r.name);
 describe('route table', () => {
   const pages = AppPages.pages;
 
-  it('holds the 134 routes, unique, in declaration order', () => {
-    expect(pages).toHaveLength(134);
+  it('holds the routes of route_table.json, unique, in declaration order', () => {
+    expect(pages).toHaveLength(names.length);
     expect(pages.map((p) => p.name)).toEqual(names);
-    expect(new Set(pages.map((p) => p.name)).size).toBe(134);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(names.length);
   });
 
   it('keeps the irregular names', () => {
@@ -31,7 +31,7 @@ describe('route table', () => {
     const screens = await Promise.all(
       pages.map(async (p) => ({ name: p.name, ...(await resolveScreen(p)) })),
     );
-    expect(screens).toHaveLength(134);
+    expect(screens).toHaveLength(names.length);
     for (const page of screens) {
       const expected = table.find((r) => r.name === page.name)?.controllers;
       expect([page.name, page.bindings.map((b) => b.controller.name)]).toEqual([

@@ -9,8 +9,6 @@ export class AjustesPropietarioController implements Controller {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onInit(): void {}
-
   goToCambiarIdioma(): void {
     push('/cambiar_idioma');
   }

@@ -1,28 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openDialog } from '../../../core/dialog';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { BasureroIcon, CreditoIcon, IdiomaIcon } from '../../commons/widgets/icons/account_icons';
-import { ArrowGo } from '../../commons/widgets/icons/perfil_icons';
+import { ListRow } from '../../commons/widgets/list_row';
 import { OwnerHeader } from '../../commons/widgets/owner_header';
 import { AjustesPropietarioController } from '../controller/AjustesPropietarioController';
 
-function Row({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
-  return (
-    <>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-        {icon}
-        <Text style={styles.label}>{label}</Text>
-        <ArrowGo />
-      </Pressable>
-      <View style={styles.line} />
-    </>
-  );
-}
+const look = { height: 70, fontSize: 14, line: '#CCCCCC' };
 
 /** "/ajustes_propietario": language, payout accounts and the account deletion. */
 export const AjustesPropietario = observer(function AjustesPropietario() {
@@ -30,11 +18,22 @@ export const AjustesPropietario = observer(function AjustesPropietario() {
   return (
     <View style={styles.page}>
       <OwnerHeader onBack={back} title="Ajustes" titleStyle={styles.title} />
-      <Row icon={<IdiomaIcon />} label="Cambiar idioma" onPress={c.goToCambiarIdioma} />
-      <Row icon={<CreditoIcon />} label="Cambiar cuenta" onPress={c.goToListadoCuentasBanco} />
-      <Row
+      <ListRow
+        icon={<IdiomaIcon />}
+        look={look}
+        text="Cambiar idioma"
+        onPress={c.goToCambiarIdioma}
+      />
+      <ListRow
+        icon={<CreditoIcon />}
+        look={look}
+        text="Cambiar cuenta"
+        onPress={c.goToListadoCuentasBanco}
+      />
+      <ListRow
         icon={<BasureroIcon />}
-        label="Eliminar cuenta"
+        look={look}
+        text="Eliminar cuenta"
         onPress={() => void openDialog('DialogEliminarCuenta')}
       />
     </View>
@@ -44,14 +43,4 @@ export const AjustesPropietario = observer(function AjustesPropietario() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   title: { fontFamily: fonts.extraBold },
-  row: {
-    height: 70,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 20,
-    backgroundColor: colors.white,
-  },
-  label: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.title },
-  line: { height: 1, backgroundColor: '#CCCCCC' },
 });

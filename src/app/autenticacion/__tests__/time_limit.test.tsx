@@ -31,7 +31,6 @@ import { contrasenaPendiente } from '../repository/pending_secrets';
 import {
   CONFIRMED_SIGN_IN_AGAIN,
   EMAIL_TAKEN,
-  forgetUnansweredCalls,
   GENERIC_ERROR,
 } from '../repository/registro_repository';
 
@@ -60,7 +59,6 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   mutable.httpTimeoutMs = limit;
-  forgetUnansweredCalls();
   await clearFaults();
   tearDownAccounts();
 });

@@ -24,9 +24,6 @@ export class RecuperarContrasenaController implements Controller {
     makeAutoObservable(this, { recuperarContrasenaRepository: false }, { autoBind: true });
   }
 
-  /** Nothing to load. */
-  onInit(): void {}
-
   setCorreo(text: string): void {
     this.correoController = text;
   }

@@ -3,6 +3,7 @@ import { errorText } from '../../../api/service';
 import { popUntil, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { sleep } from '../../../core/sleep';
+import { unanswered } from '../../../core/unanswered';
 import { auth, AuthTimeoutError } from '../../../platform/auth';
 
 import { LoginRepository, FLAG_AFTER_SIGN_UP } from './login_repository';
@@ -23,19 +24,11 @@ export const BACK_TO_LOGIN_DELAY_MS = 2000;
 export type VerifyOutcome = 'done' | 'confirmedSignInFailed' | 'failed';
 
 /**
- * E-mails whose sign-up or confirmation got no answer in this run (the time
- * limit ran out or the connection broke). The pool may still have done it, so
- * a retry that the pool then refuses asks it how the account stands instead
- * of reporting a failure for something that happened.
+ * Sign-ups and code confirmations sent without an answer (`core/unanswered`),
+ * by e-mail: a retry that the pool then refuses asks it how the account stands.
  */
-const unansweredSignUps = new Set<string>();
-const unansweredConfirmations = new Set<string>();
-
-/** Test side: forgets the calls that got no answer. */
-export function forgetUnansweredCalls(): void {
-  unansweredSignUps.clear();
-  unansweredConfirmations.clear();
-}
+const unansweredSignUps = unanswered();
+const unansweredConfirmations = unanswered();
 
 /** The call got no answer: no reply within the time limit, or no connection. */
 const noAnswer = (error: unknown): boolean =>
@@ -72,9 +65,9 @@ export class RegistroRepository {
     } catch (error) {
       console.log(`Could not login - ${errorText(error)}`);
       const taken = error instanceof Error && error.name === 'UsernameExistsException';
-      if (noAnswer(error)) unansweredSignUps.add(correo);
+      if (noAnswer(error)) unansweredSignUps.mark(correo);
       const waiting =
-        taken && unansweredSignUps.has(correo)
+        taken && unansweredSignUps.was(correo)
           ? await this.waitingForCode(correo, contrasena)
           : null;
       // The account keeps the first password: after its code the person signs in, or recovers it.
@@ -85,7 +78,7 @@ export class RegistroRepository {
         return false;
       }
     }
-    unansweredSignUps.delete(correo);
+    unansweredSignUps.answered(correo);
     replaceAll('/registro_verificacion');
     void Loading.dismiss();
     return true;
@@ -152,10 +145,10 @@ export class RegistroRepository {
       complete = (await auth().confirmSignUp(correo, codigo)).isSignUpComplete;
     } catch (error) {
       console.log(`Could not register - ${errorText(error)}`);
-      if (noAnswer(error)) unansweredConfirmations.add(correo);
+      if (noAnswer(error)) unansweredConfirmations.mark(correo);
       const confirmed =
         !noAnswer(error) &&
-        unansweredConfirmations.has(correo) &&
+        unansweredConfirmations.was(correo) &&
         (await this.confirmedMeanwhile(correo, contrasena));
       if (!confirmed) {
         void Loading.showError('El código ingresado no es correcto');
@@ -163,7 +156,7 @@ export class RegistroRepository {
       }
       complete = true;
     }
-    unansweredConfirmations.delete(correo);
+    unansweredConfirmations.answered(correo);
     if (!complete) {
       void Loading.showError('Código incorrecto');
       return 'failed';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { colors } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../platform/svg';
@@ -16,8 +16,6 @@ import {
 import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { RegistroController } from '../controller/RegistroController';
 
-import { DialogGetPhotos } from './dialogs/DialogGetPhotos';
-
 function PersonPlaceholder() {
   return (
     <Svg width={158} height={158} viewBox="0 0 158 158">
@@ -30,15 +28,10 @@ function PersonPlaceholder() {
 
 /** The photo's source: gallery or camera. */
 function showDialogPhoto(c: RegistroController): void {
-  void showDialog(() => (
-    <DialogGetPhotos
-      description="Seleccione de donde desea agregar la imagen"
-      textoGaleria="Desde la galería"
-      textoCamara="Tomar una foto"
-      onGallery={() => void c.openGallery()}
-      onCamera={() => void c.openCamera()}
-    />
-  ));
+  void openDialog('DialogFuenteFoto', {
+    onGallery: () => void c.openGallery(),
+    onCamera: () => void c.openCamera(),
+  });
 }
 
 /** Sign-up with a profile photo. */

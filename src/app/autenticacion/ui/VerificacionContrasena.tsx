@@ -1,28 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { back } from '../../../core/navigation';
-import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
 import { GradientHeader } from '../../commons/widgets/account_widgets';
 import { RecuperarContrasenaVerificacionController } from '../controller/RecuperarContrasenaVerificacionController';
 
 import { CodeCells } from './widgets/code_cells';
+import { CodeSentText, codeEntryStyles } from './widgets/code_entry';
 import { ResendButton } from './widgets/resend_button';
 
 export const VerificacionContrasena = observer(function VerificacionContrasena() {
   const c = useController(RecuperarContrasenaVerificacionController);
   return (
     <DismissKeyboard>
-      <View style={styles.page}>
+      <View style={codeEntryStyles.page}>
         <GradientHeader title="Recuperar contraseña" onBack={back} height={110} />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          <Text style={styles.heading}>Ingresa el código que se envió a tu email</Text>
-          <Text style={styles.sentence}>
-            Te enviamos un código de verificación a{' '}
-            <Text style={styles.bold}>{`${c.correoDestino} `}</Text>
-            para que puedas ingresar a tu cuenta.
-          </Text>
+        <ScrollView
+          contentContainerStyle={codeEntryStyles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <CodeSentText correo={c.correoDestino} />
           <CodeCells
             value={c.codeController}
             onChangeText={(text) => {
@@ -35,40 +33,11 @@ export const VerificacionContrasena = observer(function VerificacionContrasena()
             color={c.colorVerificar}
             opacity={c.opacidadVerificar}
             onPress={c.goToCambiarContrasena}
-            style={styles.bar}
+            style={codeEntryStyles.bar}
           />
           <ResendButton countdown={c.reenvio} onPress={c.resendCode} />
         </ScrollView>
       </View>
     </DismissKeyboard>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 28 },
-  heading: {
-    fontFamily: fonts.extraBold,
-    fontSize: 20,
-    color: colors.title,
-    textAlign: 'center',
-    marginTop: 12,
-  },
-  sentence: {
-    fontFamily: fonts.medium,
-    fontSize: 15,
-    color: colors.inactive,
-    textAlign: 'center',
-    marginTop: 14,
-    lineHeight: 22,
-  },
-  bold: { fontFamily: fonts.extraBold, color: colors.title },
-  bar: {
-    alignSelf: 'stretch',
-    borderRadius: 25,
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 22,
-  },
 });

@@ -1,4 +1,4 @@
-import { F1 } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { logLine } from '../../../api/log';
 import { backend, call, errorText, requireUserId } from '../../../api/service';
 
@@ -9,15 +9,16 @@ import {
 } from './service_response/reservar_usuario_response';
 
 /**
- * The renter's bookings: `failed` tells a failed load (all fields null) apart
- * from a reply that simply lists no bookings.
+ * The renter's bookings: `failed` tells a failed load (all fields null, with the
+ * call's failure text) apart from a reply that simply lists no bookings.
  */
 export type ReservasUsuarioResult =
   | (ReservasUsuarioResponse & { failed: false })
-  | { failed: true; status: null; code_status: null; message: null; data: null };
+  | { failed: true; failure: string; status: null; code_status: null; message: null; data: null };
 
-export const failedReservasUsuario = (): ReservasUsuarioResult => ({
+export const failedReservasUsuario = (failure: string): ReservasUsuarioResult => ({
   failed: true,
+  failure,
   status: null,
   code_status: null,
   message: null,
@@ -53,7 +54,7 @@ export class ReservaService {
       return { ...reply, failed: false };
     } catch (error) {
       logLine('getReservasxUsuario error:', errorText(error));
-      return failedReservasUsuario();
+      return failedReservasUsuario(failureText(error));
     }
   }
 }

@@ -5,7 +5,7 @@
 import { useEffect } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { colors, fonts } from '../../../core/theme';
 import {
   launchAppStore,
@@ -42,21 +42,16 @@ export function UpdateDialog({ status }: { status: VersionStatus }) {
   );
 }
 
-/** Opens the blocking update dialog for `status`. */
-export function showUpdateDialog(status: VersionStatus): void {
-  void showDialog(() => <UpdateDialog status={status} />, { blocking: true });
-}
-
 /** The check shared by the intro and the renter shell; shows nothing when no update is due. */
 export async function advancedStatusCheck(checker: StoreVersionChecker): Promise<void> {
   const status = await updateDue(checker);
-  if (status) showUpdateDialog(status);
+  if (status) void openDialog('UpdateDialog', { status });
 }
 
 /** Opens the update dialog once the page's controller has found an update due. */
 export function useUpdateDialog(status: VersionStatus | null): void {
   useEffect(() => {
-    if (status) showUpdateDialog(status);
+    if (status) void openDialog('UpdateDialog', { status });
   }, [status]);
 }
 

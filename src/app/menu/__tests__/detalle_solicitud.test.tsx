@@ -26,7 +26,6 @@ import {
 import { DetalleAutoHomeController } from '../controller/DetalleAutoHomeController';
 import { SolicitarReservaController } from '../controller/SolicitarReservaController';
 import { emptyReservaRequest } from '../service/reserva_record';
-import { forgetUnanswered } from '../service/unanswered_reservas';
 
 // The first render loads every screen of the table.
 jest.setTimeout(60000);
@@ -261,7 +260,6 @@ describe('booking request', () => {
     beforeEach(() => (mutable.httpTimeoutMs = LIMIT_MS));
     afterEach(() => {
       mutable.httpTimeoutMs = limit;
-      forgetUnanswered();
     });
     const carTwoBookings = async (first: string) => {
       const reply = await new ReservaService().getReservasxUsuario();

@@ -27,8 +27,6 @@ export class CalendarioBusquedaController implements Controller {
     makeAutoObservable(this, { prefs: false }, { autoBind: true });
   }
 
-  onInit(): void {}
-
   addRangeDatesCalendarFirst(selection: RangeSelection): void {
     this.firstDate = parseDay(selection.start);
     this.firstDateLabel = shortDayLabel(this.firstDate);

@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
+import { openDialog } from '../../../core/dialog';
 import { popUntil, push } from '../../../core/navigation';
 import { realText, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
@@ -20,11 +21,8 @@ import {
 } from '../../commons/services/service_request/reserva_request';
 import type { DetalleReserva as DetalleReservaRecord } from '../../commons/services/service_response/detalle_reserva_response';
 
+import { loadCarScore } from './car_score';
 import { ReservacionesController } from './ReservacionesController';
-
-/** A failure's own text when it carries one for the user, else the service's. */
-const failureText = (error: unknown, fallback: string) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : fallback;
 
 /** One booking: a request just sent (local mode) or a booking loaded by id (server mode). */
 export class DetalleReservaController implements Controller {
@@ -191,17 +189,8 @@ export class DetalleReservaController implements Controller {
   }
 
   async getRatingCar(): Promise<void> {
-    try {
-      const reply = await this.homeService.getRatingCar(this.carId);
-      if (reply.data.length > 0) {
-        const score = reply.data[0].puntaje;
-        runInAction(() => (this.calificacion = realText(score)));
-      }
-      void Loading.dismiss();
-    } catch (error) {
-      void Loading.dismiss();
-      console.log('Error', errorText(error));
-    }
+    const score = await loadCarScore(this.homeService, this.carId);
+    if (score !== null) runInAction(() => (this.calificacion = score));
   }
 
   /** Whether the renter already rated this booking; opens the rating dialog when not. */
@@ -222,12 +211,9 @@ export class DetalleReservaController implements Controller {
     }
   }
 
-  /** Set by the page: opens the rating dialog. */
-  openRatingDialog: (foto: string) => void = () => {};
-
   showDialogCalificarPersona(): void {
     this.ratingServicio = 0;
-    this.openRatingDialog(this.fotoAuto);
+    void openDialog('DialogCalificarServicio', { foto: this.fotoAuto });
   }
 
   setRatingServicio(score: number): void {
@@ -292,7 +278,8 @@ export class DetalleReservaController implements Controller {
     if (!r) return;
     Loading.setCustomBlocking();
     void Loading.show('Agregando calificación...', 'custom');
-    let failed = false;
+    // A reply that does not take the rating shows the usual text.
+    let failure: string | null = null;
     try {
       const reply = await this.misAutosService.postRatingCarPropietario({
         user_id: r.owner_id,
@@ -300,13 +287,13 @@ export class DetalleReservaController implements Controller {
         car_id: r.car_id,
         score: Math.trunc(this.ratingServicio),
       });
-      failed = reply.code_status !== 200;
+      if (reply.code_status !== 200) failure = F1;
     } catch (error) {
       console.log('Error', errorText(error));
-      failed = true;
+      failure = failureText(error);
     }
-    if (failed) {
-      void Loading.showError(F1);
+    if (failure !== null) {
+      void Loading.showError(failure);
       await new Promise((resolve) => setTimeout(resolve, RATING_ERROR_MS));
     }
     this.agregarComentario();

@@ -1,18 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime } from '../../../core/dates';
 import { currentArgs, push } from '../../../core/navigation';
-import { realText, textOf } from '../../../core/numbers';
+import { textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 
-const failureText = (error: unknown) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
+import { loadCarScore } from './car_score';
 
 /** An accepted booking before its check-in: car, times, owner and the check-in start. */
 export class DetallesAlquilerController implements Controller {
@@ -114,17 +113,8 @@ export class DetallesAlquilerController implements Controller {
   }
 
   async getRatingCar(): Promise<void> {
-    try {
-      const reply = await this.homeService.getRatingCar(this.carId);
-      if (reply.data.length > 0) {
-        const score = reply.data[0].puntaje;
-        runInAction(() => (this.calificacion = realText(score)));
-      }
-      void Loading.dismiss();
-    } catch (error) {
-      void Loading.dismiss();
-      console.log('Error', errorText(error));
-    }
+    const score = await loadCarScore(this.homeService, this.carId);
+    if (score !== null) runInAction(() => (this.calificacion = score));
   }
 
   goToCheckIn(): void {

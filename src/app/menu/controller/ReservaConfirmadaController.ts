@@ -9,6 +9,4 @@ export class ReservaConfirmadaController implements Controller {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-
-  onInit(): void {}
 }

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
@@ -68,7 +67,7 @@ export class ReservacionesController implements Controller {
     if (seq !== this.loadSeq) return;
     void Loading.dismiss();
     if (reply.failed) {
-      void Loading.showError(F1);
+      void Loading.showError(reply.failure);
       return;
     }
     try {

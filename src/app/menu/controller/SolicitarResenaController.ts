@@ -1,25 +1,20 @@
 import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { back, currentArgs, popUntil } from '../../../core/navigation';
-import { realText, textOf } from '../../../core/numbers';
+import { parseInteger, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 
+import { loadCarScore } from './car_score';
 import { HomeController } from './HomeController';
 import { ReservacionesController } from './ReservacionesController';
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
-
-/** A whole number's text as an integer; null for anything else. */
-const intOf = (text: string): number | null => (/^-?\d+$/.test(text) ? Number(text) : null);
 
 /** Starts the Home tab's emergency-button refresh on the live controller, if any. */
 function refreshEmergency(): void {
@@ -100,7 +95,7 @@ export class SolicitarResenaController implements Controller {
 
   async obtenerDetalleVehiculo(): Promise<void> {
     try {
-      const carId = intOf(this.carId);
+      const carId = parseInteger(this.carId);
       if (carId === null) throw new Error(`car id is not an integer: ${this.carId}`);
       const reply = await this.detalleAutoService.getAutoProfile(carId);
       if (reply.data.length === 0) {
@@ -118,17 +113,8 @@ export class SolicitarResenaController implements Controller {
   }
 
   async getRatingCar(): Promise<void> {
-    try {
-      const reply = await this.homeService.getRatingCar(Number(this.carId));
-      if (reply.data.length > 0) {
-        const score = reply.data[0].puntaje;
-        runInAction(() => (this.calificacion = realText(score)));
-      }
-      void Loading.dismiss();
-    } catch (error) {
-      console.log('Error', errorText(error));
-      void Loading.dismiss();
-    }
+    const score = await loadCarScore(this.homeService, Number(this.carId));
+    if (score !== null) runInAction(() => (this.calificacion = score));
   }
 
   async registrarResenia(): Promise<void> {
@@ -141,8 +127,8 @@ export class SolicitarResenaController implements Controller {
     void Loading.show('Registrando comentario...', 'custom');
     try {
       const reply = await this.misAutosService.postRegisterResenia({
-        carid: intOf(this.carId),
-        booking_id: intOf(this.bookingId),
+        carid: parseInteger(this.carId),
+        booking_id: parseInteger(this.bookingId),
         user_id: this.tenantId,
         date: format(new Date(), 'yyyy-MM-dd'),
         description: this.resena,

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, TransportError } from '../../../api/failure';
+import { F1, failureText, ServiceFailure, TransportError } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime } from '../../../core/dates';
@@ -30,9 +30,9 @@ import {
 import {
   bookedDays,
   bookingOfUnanswered,
-  markAnswered,
-  markUnanswered,
-  wasUnanswered,
+  reservaKey,
+  unansweredReservas,
+  withDays,
 } from '../service/unanswered_reservas';
 
 /** Shown before a terms page opens. */
@@ -72,13 +72,14 @@ async function earlierBooking(
   service: ReservaService,
 ): Promise<{ booked: ReservaDecision & { kind: 'booked' } } | { told: string } | null> {
   const list = await service.getReservasxUsuario();
-  if (list.failed || !list.data) throw new Error('the bookings could not be read');
+  if (list.failed) throw new ServiceFailure(list.failure);
+  if (!list.data) throw new Error('the bookings could not be read');
   const made = bookingOfUnanswered(list.data, record);
   if (!made?.booking_id) return null;
   const summary = (await new MisAutosService().getDetalleReserva(String(made.booking_id))).data[0];
   const days = bookedDays(made);
   // That request is settled: it booked.
-  markAnswered(record, days);
+  unansweredReservas.answered(reservaKey(record), withDays(days));
   const pickUp = summary ? momentOf(summary.pick_up_time) : null;
   const delivery = summary ? momentOf(summary.delivery_time) : null;
   const asked = [...new Set(record.reservation_days)].sort();
@@ -104,14 +105,14 @@ export async function sendReserva(
   Loading.setCustomBlocking();
   void Loading.show('Cargando...', 'custom');
   let decision: ReservaDecision | null = null;
-  if (wasUnanswered(record)) {
+  if (unansweredReservas.was(reservaKey(record))) {
     // An earlier request for this car got no answer: it may have booked. Look before sending.
     let earlier: Awaited<ReturnType<typeof earlierBooking>>;
     try {
       earlier = await earlierBooking(record, service);
     } catch (error) {
       console.log('earlierBooking', errorText(error));
-      void Loading.showError(F1);
+      void Loading.showError(failureText(error));
       return false;
     }
     if (earlier && 'told' in earlier) {
@@ -125,12 +126,14 @@ export async function sendReserva(
       decision = decideReserva(await service.postReservaRegister(record));
     } catch (error) {
       console.log('postReservaRegister', errorText(error));
-      if (error instanceof TransportError) markUnanswered(record);
-      decision = { kind: 'failed', message: F1 };
+      if (error instanceof TransportError) unansweredReservas.mark(reservaKey(record), record);
+      decision = { kind: 'failed', message: failureText(error) };
     }
   }
   // An answer settles the request; a failure keeps its doubt.
-  if (decision.kind !== 'failed') markAnswered(record);
+  if (decision.kind !== 'failed') {
+    unansweredReservas.answered(reservaKey(record), withDays(record.reservation_days));
+  }
   if (decision.kind !== 'booked') {
     void Loading.showError(decision.message);
     return false;

@@ -19,11 +19,7 @@ export class TerminosSeguroReservaController implements Controller {
 }
 
 /** The app's terms and conditions. */
-export class CondicionesAplicativoController implements Controller {
-  onInit(): void {}
-}
+export class CondicionesAplicativoController implements Controller {}
 
 /** The sample rules of use. */
-export class ReglasUsoReservaController implements Controller {
-  onInit(): void {}
-}
+export class ReglasUsoReservaController implements Controller {}

@@ -2,7 +2,6 @@
  * The booking record on its way from the car detail through the calendar to
  * the booking request: a new record, the request body and the reply decision.
  */
-import { F1 } from '../../../api/failure';
 import { textOf } from '../../../core/numbers';
 import { parseHourText } from '../../commons/services/hour_text';
 import { dateTimeText, reservationDays } from '../../commons/services/reservation_days';
@@ -81,7 +80,7 @@ export type ReservaDecision =
   | { kind: 'taken'; message: string }
   | { kind: 'failed'; message: string };
 
-/** What the reply body of a booking request means. */
+/** What the reply body of a booking request means; a body of neither form is malformed and throws. */
 export function decideReserva(body: string): ReservaDecision {
   try {
     const reply = reservaResponseFromJson(body);
@@ -104,5 +103,5 @@ export function decideReserva(body: string): ReservaDecision {
   } catch {
     // Neither form.
   }
-  return { kind: 'failed', message: F1 };
+  throw new SyntaxError('neither a booking reply nor the taken days');
 }

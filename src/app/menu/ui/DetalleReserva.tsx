@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { useBackAction } from '../../../core/back_guard';
-import { showDialog } from '../../../core/dialog';
+import { openDialog } from '../../../core/dialog';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, useController } from '../../../core/ui';
 import { scoreOf } from '../../commons/services/text_form';
@@ -15,59 +14,11 @@ import {
   TwoColumns,
 } from '../../commons/widgets/booking_parts';
 import { OwnerHeader } from '../../commons/widgets/owner_header';
-import { DetalleReservaBinding } from '../bindings';
 import { DetalleReservaController } from '../controller/DetalleReservaController';
-
-import { DialogCalificarServicio } from './dialogs/dialog_calificar_servicio';
-import {
-  DialogAceptarCambioHorario,
-  DialogCancelarCambioHorario,
-} from './dialogs/hour_change_dialogs';
-
-const bindings = [DetalleReservaBinding];
-
-function showDialogAceptar(): void {
-  void showDialog(
-    () => (
-      <DialogAceptarCambioHorario
-        description="¿Está seguro que desea aceptar la modificación de la hora?"
-        buttonText="Sí"
-        cancelText="No"
-      />
-    ),
-    { bindings },
-  );
-}
-
-function showDialogRechazar(): void {
-  void showDialog(
-    () => (
-      <DialogCancelarCambioHorario
-        description="¿Está seguro que desea cancelar la solicitud?"
-        buttonText="Sí"
-        cancelText="No"
-      />
-    ),
-    { bindings },
-  );
-}
 
 /** One booking: the request just sent, or a booking of the Reservas tab. */
 export const DetalleReserva = observer(function DetalleReserva() {
   const c = useController(DetalleReservaController);
-  useEffect(() => {
-    c.openRatingDialog = (foto: string) =>
-      void showDialog(
-        () => (
-          <DialogCalificarServicio
-            description="¿Desea calificar el servicio?"
-            buttonText="Calificar"
-            foto={foto}
-          />
-        ),
-        { bindings },
-      );
-  }, [c]);
   useBackAction(c.goToMenu);
   return (
     <View style={s.page}>
@@ -116,14 +67,14 @@ export const DetalleReserva = observer(function DetalleReserva() {
           {c.modificado === 1 && (
             <PillButton
               title="Aceptar modificación"
-              onPress={showDialogAceptar}
+              onPress={() => void openDialog('DialogAceptarCambioHorario')}
               widthFraction={0.8}
             />
           )}
           {c.modificado === 1 && (
             <PillButton
               title="Cancelar solicitud"
-              onPress={showDialogRechazar}
+              onPress={() => void openDialog('DialogCancelarCambioHorario')}
               color={colors.secondary}
               widthFraction={0.8}
             />

@@ -7,10 +7,9 @@ import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { tapArea, useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { PinIcon } from '../../commons/widgets/icons/discovery_icons';
 import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { PlacesSearchController } from '../controller/PlacesSearchController';
-
-import { LocacionIcon } from './search_icons';
 
 /** The address search: suggestions under the field, a tap picks the place. */
 export const PlacesSearch = observer(function PlacesSearch() {
@@ -56,7 +55,7 @@ export const PlacesSearch = observer(function PlacesSearch() {
               void c.setLocation(item.placeId);
             }}
           >
-            <LocacionIcon size={18} />
+            <PinIcon size={18} color="#F53F5F" />
             <Text style={styles.rowText}>{item.description}</Text>
           </Pressable>
         )}

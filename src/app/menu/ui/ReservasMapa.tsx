@@ -9,19 +9,18 @@ import { tapArea, useController } from '../../../core/ui';
 import { MapView } from '../../../platform/map_view';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import {
+  CameraIcon,
+  EngineIcon,
+  FilterIcon,
+  SeatsIcon,
+  ShortLine,
+  SteeringIcon,
+} from '../../commons/widgets/icons/discovery_icons';
+import { LupaBusquedaIcon } from '../../commons/widgets/icons/menu_icons';
 import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { Stars } from '../../commons/widgets/stars';
 import { MAP_START, ReservasMapaController } from '../controller/ReservasMapaController';
-
-import {
-  CamaraIcon,
-  EngineIcon,
-  FiltrosIcon,
-  LineaSeparador,
-  LupaIcon,
-  PasajerosIcon,
-  TimonIcon,
-} from './search_icons';
 
 /** The map of cars around the device's position or a chosen place. */
 export const ReservasMapa = observer(function ReservasMapa() {
@@ -55,7 +54,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
           onPress={c.gotoBusquedaAutocomplete}
           style={[styles.field, { width: width * 0.74 }]}
         >
-          <LupaIcon />
+          <LupaBusquedaIcon size={18} color="#8A8A8A" />
           <Text
             numberOfLines={1}
             style={[styles.fieldText, c.searchText === '' ? styles.hint : null]}
@@ -69,7 +68,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
           onPress={c.goToFiltros}
           style={tapArea(24)}
         >
-          <FiltrosIcon color={colors.white} />
+          <FilterIcon size={24} color={colors.white} />
         </Pressable>
       </View>
       {c.sheetHit ? (
@@ -108,7 +107,7 @@ function CarSheet({ hit, onClose, onOpen }: { hit: Hit; onClose: () => void; onO
               style={StyleSheet.absoluteFill}
             />
             <View style={styles.badge}>
-              <CamaraIcon />
+              <CameraIcon size={14} color="#FFFFFF" />
               <Text style={styles.badgeText}>{String(hit.photo.length)}</Text>
             </View>
             <View style={styles.cardFoot}>
@@ -118,11 +117,11 @@ function CarSheet({ hit, onClose, onOpen }: { hit: Hit; onClose: () => void; onO
               </View>
               <View style={styles.whiteDivider} />
               <View style={styles.spec}>
-                <PasajerosIcon />
+                <SeatsIcon size={16} color="#FFFFFF" />
                 <Text style={styles.white}>{hit.seating}</Text>
               </View>
               <View style={styles.spec}>
-                <TimonIcon />
+                <SteeringIcon size={16} color="#FFFFFF" />
                 <Text style={styles.white}>{hit.transmission}</Text>
               </View>
             </View>
@@ -130,8 +129,8 @@ function CarSheet({ hit, onClose, onOpen }: { hit: Hit; onClose: () => void; onO
           <Text style={styles.name}>{hit.name}</Text>
           <View style={styles.ratingRow}>
             <Stars value={Number.isNaN(valued) ? 0 : valued} size={18} />
-            <LineaSeparador />
-            <EngineIcon />
+            <ShortLine upright width={18} color="#C4C4C4" />
+            <EngineIcon size={18} color="#666666" />
             <Text style={styles.cylinders}>{hit.cylinders}</Text>
           </View>
         </Pressable>

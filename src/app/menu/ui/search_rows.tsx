@@ -7,16 +7,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { tapArea } from '../../../core/ui';
+import {
+  FilterIcon,
+  GlobeIcon,
+  PinIcon,
+  ShortLine,
+} from '../../commons/widgets/icons/discovery_icons';
+import { LupaBusquedaIcon } from '../../commons/widgets/icons/menu_icons';
 import { Stars } from '../../commons/widgets/stars';
 
-import {
-  ArrowBackDark,
-  FiltrosIcon,
-  LineaSeparador,
-  LocacionIcon,
-  LupaIcon,
-  MundoIcon,
-} from './search_icons';
+import { ArrowBackDark } from './search_icons';
 
 interface SearchTopProps {
   /** The field: a tap target showing `text`, or an editable field. */
@@ -45,7 +45,7 @@ export function SearchTop({ field, onMap, onFilters }: SearchTopProps) {
       </View>
       <View style={[styles.line, { backgroundColor: colors.accent }]} />
       <Pressable accessibilityRole="button" onPress={onMap} style={styles.mapRow}>
-        <MundoIcon />
+        <GlobeIcon size={22} color="#2196F3" />
         <Text style={styles.mapText}>Buscar en el mapa</Text>
       </Pressable>
       <View style={[styles.line, { backgroundColor: '#DDDDDD' }]} />
@@ -59,7 +59,7 @@ export function SearchTop({ field, onMap, onFilters }: SearchTopProps) {
           onPress={onFilters}
           style={tapArea(24)}
         >
-          <FiltrosIcon />
+          <FilterIcon size={24} color="#333333" />
         </Pressable>
       </View>
     </View>
@@ -70,7 +70,7 @@ export function SearchTop({ field, onMap, onFilters }: SearchTopProps) {
 export function SearchFieldBox({ children }: { children: ReactNode }) {
   return (
     <View style={styles.field}>
-      <LupaIcon />
+      <LupaBusquedaIcon size={18} color="#8A8A8A" />
       {children}
     </View>
   );
@@ -111,10 +111,10 @@ export function ResultRow({
           {name}
         </Text>
         <View style={styles.placeLine}>
-          <LocacionIcon />
+          <PinIcon size={14} color="#F53F5F" />
           <Text style={styles.placeText}>{place[0]}</Text>
           {dividerText === undefined ? (
-            <LineaSeparador height={14} />
+            <ShortLine upright width={14} color="#C4C4C4" />
           ) : (
             <Text style={styles.placeText}>{dividerText}</Text>
           )}

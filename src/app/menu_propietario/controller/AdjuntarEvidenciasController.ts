@@ -47,8 +47,6 @@ export class AdjuntarEvidenciasController implements Controller {
     );
   }
 
-  onInit(): void {}
-
   setComentario(text: string): void {
     this.comentario = text;
   }
@@ -77,7 +75,7 @@ export class AdjuntarEvidenciasController implements Controller {
     }
     this.fotosCheckout.push({ image: '', comment: null, pathImage: uri });
     this.cantidadFotos = this.fotosCheckout.length;
-    void openDialog('DialogComentarioEvicenciaCheckOut', this);
+    void openDialog('DialogComentarioEvicenciaCheckOut', { c: this });
     runInAction(() => (this.comentario = ''));
   }
 

@@ -14,8 +14,6 @@ export class DashboardController implements Controller {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onInit(): void {}
-
   setRangeAlquiler(value: number): void {
     this.rangeAlquiler = value;
   }

@@ -28,8 +28,6 @@ export class DesactivarAutoController implements Controller {
     makeAutoObservable(this, { service: false, enviando: false }, { autoBind: true });
   }
 
-  onInit(): void {}
-
   addRangeDatesCalendarFirst(selection: RangeSelection): void {
     this.firstDate = selection.start;
     this.secondDate = selection.end;

@@ -16,8 +16,6 @@ export class EchaVistazoController implements Controller {
     makeAutoObservable(this, { prefs: false }, { autoBind: true });
   }
 
-  onInit(): void {}
-
   goToAdjuntarEvidencias(): void {
     push('/adjuntar_evidencias');
   }

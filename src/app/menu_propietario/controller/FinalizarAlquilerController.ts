@@ -11,8 +11,6 @@ export class FinalizarAlquilerController implements Controller {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onInit(): void {}
-
   goToMenuPropietario(): void {
     push('/menu_propietario');
   }

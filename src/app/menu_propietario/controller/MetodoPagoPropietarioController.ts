@@ -18,8 +18,6 @@ export class MetodoPagoPropietarioController implements Controller {
     );
   }
 
-  onInit(): void {}
-
   marcarTarjeta1(): void {
     if (this.seleccionTarjeta1 !== 1) this.seleccionTarjeta1 = 1;
   }

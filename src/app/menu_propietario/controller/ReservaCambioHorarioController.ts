@@ -97,7 +97,7 @@ export class ReservaCambioHorarioController implements Controller {
         });
         if (reply.code_status === 200) {
           void Loading.dismiss();
-          void openDialog('DialogConfirmCambioHoraReserva', this);
+          void openDialog('DialogConfirmCambioHoraReserva', { c: this });
         } else {
           void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
         }

@@ -14,8 +14,6 @@ export class ReservaConfirmadaPropietarioController implements Controller {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onInit(): void {}
-
   goToMisAutos(): void {
     push('/menu_propietario');
   }

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../../../api/failure';
-import { binding, container } from '../../../core/container';
+import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
@@ -211,9 +211,7 @@ export class ReservaPendientePropietarioController implements Controller {
     if (this.calificacionAbierta) return;
     this.calificacionAbierta = true;
     this.ratingServicio = null;
-    void openDialog('DialogCalificarPersona2', this, [
-      binding(ReservaPendientePropietarioController),
-    ]);
+    void openDialog('DialogCalificarPersona2', { c: this, foto: this.foto });
   }
 
   setMotivoRechazo(value: number): void {

@@ -188,7 +188,7 @@ export class ReservaProgresoController implements Controller {
 
   showDialogCalificarPersona(): void {
     this.ratingServicio = 0;
-    void openDialog('DialogCalificarPersona3', this);
+    void openDialog('DialogCalificarPersona3', { c: this, foto: this.foto });
   }
 
   /**

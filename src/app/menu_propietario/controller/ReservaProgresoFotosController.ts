@@ -11,8 +11,6 @@ export class ReservaProgresoFotosController implements Controller {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  onInit(): void {}
-
   goToEchaVistazo(): void {
     push('/echa_vistazo');
   }

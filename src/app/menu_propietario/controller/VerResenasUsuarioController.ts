@@ -9,6 +9,4 @@ export class VerResenasUsuarioController implements Controller {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-
-  onInit(): void {}
 }

@@ -39,7 +39,6 @@ export abstract class TomaFotoDocumento implements Controller {
   constructor() {
     makeObservable(this, { ocupado: observable });
   }
-  onInit(): void {}
 
   openGallery(): Promise<void> {
     closeDialog();
@@ -202,7 +201,6 @@ export abstract class CampoFecha implements Controller {
       cancelarFecha: action.bound,
     });
   }
-  onInit(): void {}
 
   abrirFecha(): void {
     this.pickerAbierto = true;

@@ -78,7 +78,6 @@ export class SoatPdfController implements Controller {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
 
   goToSubirPdf(): Promise<void> {
     return whileBusy(this, 'ocupado', () =>

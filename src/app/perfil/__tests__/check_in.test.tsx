@@ -20,7 +20,7 @@ import {
 } from '../../../testing/standin';
 import { listaUploadImageFromJson } from '../../commons/services/service_request/lista_upload_image_request';
 import { CHECK_IN_STEPS } from '../controller/check_in_steps';
-import { forgetPayments, markPaid } from '../controller/checkin_submission';
+import { markPaid } from '../controller/checkin_submission';
 import { centsText } from '../controller/DetalleCheckInController';
 
 const CHECKOUT = '/checkout/api/checkout';
@@ -30,7 +30,6 @@ let log: jest.SpyInstance;
 beforeAll(() => resetStandin());
 beforeEach(async () => {
   resetFrame();
-  forgetPayments();
   pickCalls.length = 0;
   await clearFaults();
   await clearLog();

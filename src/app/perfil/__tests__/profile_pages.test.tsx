@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { container } from '../../../core/container';
+import { openDialog } from '../../../core/dialog';
 import { currentArgs, pushRoute } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { setAuthClient } from '../../../platform/auth';
@@ -22,8 +23,6 @@ import { ConfigurationController } from '../controller/ajustes_paginas';
 import { AjustesController } from '../controller/AjustesController';
 import { FavoritosController, LOAD_FAILED, REMOVE_FAILED } from '../controller/FavoritosController';
 import { NuevaContrasenaController } from '../controller/NuevaContrasenaController';
-import { abrirDialogDesactivarNotificaciones } from '../ui/dialogs/DialogDesactivarNotificaciones';
-import { abrirDialogEliminarCuenta } from '../ui/pages/ajustes/dialogs';
 
 const FAV = '/api/fav/vorlo/favorite';
 
@@ -122,7 +121,7 @@ describe('settings and the account-deletion chain', () => {
   it('opens from a screen without a settings controller (the owner side)', async () => {
     setAuthClient(new FakeAuthClient());
     await enterStack(['/menu', '/menu_propietario']);
-    act(() => void abrirDialogEliminarCuenta());
+    act(() => void openDialog('DialogEliminarCuenta'));
     await waitFor(() => screen.getByText('¿Está seguro de que desea eliminar su cuenta?'));
     fireEvent.press(screen.getByText('Sí'));
     await waitFor(() => screen.getByText('Confirmar'));
@@ -148,7 +147,7 @@ describe('settings and the account-deletion chain', () => {
     'the notifications dialog shows its texts; "%s" only closes it',
     async (button) => {
       await enterStack(['/menu', '/menu_propietario']);
-      act(() => void abrirDialogDesactivarNotificaciones());
+      act(() => void openDialog('DialogDesactivarNotificaciones'));
       await waitFor(() =>
         screen.getByText('¿Está seguro de que desea desactivar las notificaciones?'),
       );

@@ -22,8 +22,6 @@ export class AjustesController implements Controller {
     makeAutoObservable(this, { perfilService: false }, { autoBind: true });
   }
 
-  onInit(): void {}
-
   setMotivo(value: number): void {
     this.motivo = value;
   }

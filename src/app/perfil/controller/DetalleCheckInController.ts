@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1 } from '../../../api/failure';
+import { F1, failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
-import { closeDialog } from '../../../core/dialog';
+import { closeDialog, openDialog } from '../../../core/dialog';
 import { currentRoute, push, routeStack } from '../../../core/navigation';
 import { parseReal, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
@@ -21,9 +21,6 @@ import { CheckoutService } from '../services/checkout_service';
 
 import { checkInPhoto, storedCheckInPhotos, takeCheckInPhoto } from './check_in_steps';
 import { bookingIdOf, CHECKIN_ERROR, CheckinSubmission, paidThisRun } from './checkin_submission';
-
-const failureText = (error: unknown) =>
-  error instanceof Error && error.name === 'ServiceFailure' ? error.message : F1;
 
 /** The amount in whole cents as text; null for an empty or non-numeric amount. */
 export function centsText(amount: string): string | null {
@@ -51,9 +48,6 @@ export class DetalleCheckInController implements Controller {
   misAutosService = new MisAutosService();
   reservaService = new ReservaService();
   checkoutService = new CheckoutService();
-  /** Set by the page: the dialogs it opens. */
-  showFinalizar: () => void = () => {};
-  showDone: () => void = () => {};
   /** A payment start or check-in is running. */
   busy = false;
   /** "Agregar más fotos" has the camera open. */
@@ -66,8 +60,6 @@ export class DetalleCheckInController implements Controller {
         misAutosService: false,
         reservaService: false,
         checkoutService: false,
-        showFinalizar: false,
-        showDone: false,
         busy: false,
         tomando: false,
       },
@@ -163,7 +155,7 @@ export class DetalleCheckInController implements Controller {
       void Loading.showInfo('Agregue una foto.');
       return;
     }
-    this.showFinalizar();
+    void openDialog('DialogFinalizarCheckIn');
   }
 
   /**
@@ -187,7 +179,7 @@ export class DetalleCheckInController implements Controller {
       void Loading.show('Cargando', 'custom');
       const list = await this.reservaService.getReservasxUsuario();
       if (list.failed || !list.data) {
-        void Loading.showError(F1);
+        void Loading.showError(list.failed ? list.failure : F1);
         return;
       }
       const mine = [...list.data.on, ...list.data.off].find((b) => b.booking_id === id);
@@ -197,7 +189,6 @@ export class DetalleCheckInController implements Controller {
         await new CheckinSubmission().run({
           bookingId: id,
           alreadyPaid: mine?.status === 'paid',
-          showDone: this.showDone,
         });
         return;
       }

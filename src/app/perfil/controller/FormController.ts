@@ -31,8 +31,6 @@ export class FormController implements Controller {
     makeAutoObservable(this, { checkoutService: false }, { autoBind: true });
   }
 
-  onInit(): void {}
-
   setAmount(text: string): void {
     this.amountText = text.replace(/[^0-9]/g, '');
   }

@@ -19,8 +19,6 @@ export class FotoDniUsuarioController implements Controller {
     makeAutoObservable(this, { prefs: false }, { autoBind: true });
   }
 
-  onInit(): void {}
-
   /** "Desde la galería": the dialog closes first. */
   openGallery(): Promise<void> {
     closeDialog();

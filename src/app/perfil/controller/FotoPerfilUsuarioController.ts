@@ -19,8 +19,6 @@ export class FotoPerfilUsuarioController implements Controller {
     makeAutoObservable(this, { prefs: false }, { autoBind: true });
   }
 
-  onInit(): void {}
-
   openImagePicker(): Promise<void> {
     return whileBusy(this, 'abriendo', async () => {
       Loading.setCustomBlocking();

@@ -25,13 +25,12 @@ export class PaymentWebViewController implements Controller {
   paid = false;
   submission = new CheckinSubmission();
   /** Set by the page: opens the payment-done dialog. */
-  showDone: () => void = () => {};
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeAutoObservable<PaymentWebViewController, 'timer'>(
       this,
-      { submission: false, showDone: false, timer: false },
+      { submission: false, timer: false },
       { autoBind: true },
     );
   }
@@ -76,7 +75,7 @@ export class PaymentWebViewController implements Controller {
       void Loading.showError(CHECKIN_ERROR);
       return false;
     }
-    return this.submission.run({ bookingId: id, alreadyPaid: false, showDone: this.showDone });
+    return this.submission.run({ bookingId: id, alreadyPaid: false });
   }
 
   verifyPage(): void {

@@ -10,7 +10,6 @@ export class CambiarIdiomaController implements Controller {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
   setIdioma(value: number): void {
     this.idioma = value;
   }
@@ -22,7 +21,6 @@ export class CambiarMonedaController implements Controller {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
   setMoneda(value: number): void {
     this.moneda = value;
   }
@@ -33,7 +31,6 @@ export class TerminosCondicionesController implements Controller {}
 export class MetodoPagoController implements Controller {
   /** Not observed: a tap stores it and the page does not redraw. */
   tarjetaSeleccionada = -1;
-  onInit(): void {}
 }
 
 /**

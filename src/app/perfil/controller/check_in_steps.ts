@@ -152,8 +152,6 @@ export class CheckInStepController implements Controller {
 
   constructor(readonly index: number) {}
 
-  onInit(): void {}
-
   get step(): CheckInStep {
     return CHECK_IN_STEPS[this.index];
   }

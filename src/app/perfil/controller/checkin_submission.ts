@@ -6,10 +6,12 @@
  */
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
+import { openDialog } from '../../../core/dialog';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
+import { unanswered } from '../../../core/unanswered';
 import { HomeKey, ReservacionesKey } from '../../commons/controller_keys';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
@@ -20,20 +22,19 @@ import { storedCheckInPhotos } from './check_in_steps';
 
 export const CHECKIN_ERROR = 'Ocurrió un error en el checkin';
 
-const paidInThisRun = new Set<number>();
+/**
+ * Bookings whose payment page reached "/paid" while the backend may not show
+ * them paid yet (`core/unanswered`): the check-in then does not charge again.
+ */
+const paidInThisRun = unanswered();
 
 /** Records that the payment page of the booking reached "/paid". */
 export function markPaid(bookingId: number): void {
-  paidInThisRun.add(bookingId);
+  paidInThisRun.mark(String(bookingId));
 }
 
 export function paidThisRun(bookingId: number): boolean {
-  return paidInThisRun.has(bookingId);
-}
-
-/** Test side: forgets the payments of this run. */
-export function forgetPayments(): void {
-  paidInThisRun.clear();
+  return paidInThisRun.was(String(bookingId));
 }
 
 /** The booking id text as an integer; null for any other text. */
@@ -44,8 +45,6 @@ export interface SubmissionOptions {
   bookingId: number;
   /** The booking is already "paid" on the backend. */
   alreadyPaid: boolean;
-  /** Opens the payment-done dialog. */
-  showDone: () => void;
 }
 
 export class CheckinSubmission {
@@ -56,7 +55,7 @@ export class CheckinSubmission {
   cantidad = 0;
 
   /** Runs the chain under the overlay; true when the check-in was registered. */
-  async run({ bookingId, alreadyPaid, showDone }: SubmissionOptions): Promise<boolean> {
+  async run({ bookingId, alreadyPaid }: SubmissionOptions): Promise<boolean> {
     Loading.setCustomBlocking();
     void Loading.show('Registrando Check-in, por favor espere unos segundos...', 'custom');
     try {
@@ -80,7 +79,7 @@ export class CheckinSubmission {
         throw new Error(`check-in refused: ${reply.message}`);
       }
       void Loading.dismiss();
-      showDone();
+      void openDialog('DialogConfirmCheckin', { onAccept: verifyPage });
       return true;
     } catch (error) {
       console.log(CHECKIN_ERROR, errorText(error));

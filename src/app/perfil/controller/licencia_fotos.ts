@@ -116,7 +116,6 @@ abstract class TomaLadoLicencia implements Controller {
   constructor() {
     makeObservable(this, { abriendo: observable });
   }
-  onInit(): void {}
 
   openImagePicker = (): Promise<void> => whileBusy(this, 'abriendo', () => tomarLado(this.preview));
 }

@@ -22,7 +22,6 @@ export class ListaVerificacionesPantallaCuatroController implements Controller {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
 
   goToDetalleUsuarioRegistro(): void {
     accionesListaFija.goToDetalleUsuarioRegistro();

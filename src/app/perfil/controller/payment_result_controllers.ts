@@ -5,7 +5,6 @@ import { currentArgs } from '../../../core/navigation';
 /** The result pages hold one flag that nothing reads. */
 export class SuccessController implements Controller {
   estado = false;
-  onInit(): void {}
   /** The payment status the page was entered with. */
   get status(): string {
     return resultStatus(currentArgs('/success')?.status);
@@ -14,7 +13,6 @@ export class SuccessController implements Controller {
 
 export class RefusedController implements Controller {
   estado = false;
-  onInit(): void {}
   get status(): string {
     return resultStatus(currentArgs('/refused')?.status);
   }

@@ -1,10 +1,4 @@
-import {
-  aplicarMascara,
-  coordenadas,
-  enteroDe,
-  entries,
-  principalTrasBorrar,
-} from '../controller/car_form';
+import { aplicarMascara, coordenadas, entries, principalTrasBorrar } from '../controller/car_form';
 
 describe('engine mask "0.0"', () => {
   it.each([
@@ -86,15 +80,5 @@ describe('catalogue entries', () => {
       { value: 3, label: 'Rojo' },
       { value: 8, label: 'null' },
     ]);
-  });
-
-  it.each([
-    ['2019', 2019],
-    [' 5 ', 5],
-    ['2.5', null],
-    ['', null],
-    [null, null],
-  ])('whole number of %j is %j', (text, n) => {
-    expect(enteroDe(text)).toBe(n);
   });
 });

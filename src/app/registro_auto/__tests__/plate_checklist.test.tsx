@@ -24,12 +24,7 @@ import {
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { AgregarAuto1PlacaController } from '../controller/AgregarAuto1PlacaController';
 import { ListaVerificacionesPropietarioRegistroAutoPantallaUnoController as Checklist } from '../controller/ListaVerificacionesPropietarioRegistroAutoPantallaUnoController';
-import {
-  olvidarSinRespuesta,
-  OTROS_DATOS,
-  otraCuenta,
-  SAVE_FAILED,
-} from '../controller/MetodoCobroController';
+import { OTROS_DATOS, otraCuenta, SAVE_FAILED } from '../controller/MetodoCobroController';
 
 const PLATE = '/api/car/vorlo/car-verify-placa';
 const GET_VERIFY = '/api/verify/vorlo/get-verify';
@@ -300,7 +295,6 @@ describe('payout account from the checklist after a save that got no answer', ()
   beforeEach(() => (mutable.httpTimeoutMs = LIMIT_MS));
   afterEach(() => {
     mutable.httpTimeoutMs = limit;
-    olvidarSinRespuesta();
   });
   const accountsNumbered = async (numero: string) =>
     (await new ListaVerificacionPropietarioRegAutoPantalla1Service().getNrosCuentaUsuario()).data

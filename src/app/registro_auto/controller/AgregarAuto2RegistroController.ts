@@ -5,6 +5,7 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { closeDialog, openDialog } from '../../../core/dialog';
 import { push } from '../../../core/navigation';
+import { parseInteger } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
@@ -55,7 +56,6 @@ import {
   asientoEntries,
   coordenadas,
   entries,
-  enteroDe,
   fotoGuardada,
   fotoNueva,
   LIMITE_CAMARA,
@@ -442,10 +442,9 @@ export class AgregarAuto2RegistroController implements Controller {
   // --- photos ---
 
   showDialogPhoto(): void {
-    void openDialog('DialogGetPhotosCar', {
-      description: 'Seleccione de donde desea agregar la imagen',
-      textoGaleria: 'Desde la galería',
-      textoCamara: 'Tomar una foto',
+    void openDialog('DialogFuenteFoto', {
+      onGallery: () => void this.openGallery(),
+      onCamera: () => void this.openCamera(),
     });
   }
 
@@ -577,13 +576,13 @@ export class AgregarAuto2RegistroController implements Controller {
         r.model = e.item;
       }),
       deLista('Seleccione un año de fabricación', this.listaAnios, this.idAnio, (e) => {
-        r.year_manufacturing = enteroDe(e.item);
+        r.year_manufacturing = parseInteger(e.item);
       }),
       // The step offers no choice of model year: a new car takes the catalogue's
       // "2000", an edited one keeps the year it was loaded with, so that saving
       // an edit never overwrites the car's stored year with "2000".
       porDefecto(this.listaAniosModelo, this.idAnioModelo, '2000', (e) => {
-        r.year_model = enteroDe(e.item);
+        r.year_model = parseInteger(e.item);
       }),
       deLista(
         'Seleccione un tipo de transmisión',
@@ -611,7 +610,7 @@ export class AgregarAuto2RegistroController implements Controller {
       }),
       deLista('Seleccione un número de puertas', this.listaPuertas, this.idPuerta, (e) => {
         r.doors_id = e.id;
-        r.ndoors = enteroDe(e.item);
+        r.ndoors = parseInteger(e.item);
       }),
       deLista('Seleccione un tipo de tracción', this.listaTraccion, this.idTraccion, (e) => {
         r.traction_id = e.id;

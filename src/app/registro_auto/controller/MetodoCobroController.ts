@@ -8,6 +8,7 @@ import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
+import { unanswered } from '../../../core/unanswered';
 import { whileBusy } from '../../commons/services/busy';
 import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
 import {
@@ -27,12 +28,11 @@ export const pathDe = (modo: string): AcountPaymentPath =>
   modo === '1' ? '/cuenta/vorlo/accounts' : '/verify/vorlo/card';
 
 /**
- * Saves that got no answer in this run, by owner, each with its account
- * number, bank and CCI (digits): the backend may have added one, so a retry
- * reads the accounts first. It does not add a number twice, nor report a
- * changed bank, CCI or number as saved.
+ * Saves sent without an answer (`core/unanswered`), by owner, each with its
+ * account number, bank and CCI (digits): a retry reads the accounts first. It
+ * does not add a number twice, nor report a changed bank, CCI or number as saved.
  */
-const sinRespuesta = new Map<string, Intento[]>();
+const unansweredSaves = unanswered<Intento>();
 interface Intento {
   numero: string;
   banco: number;
@@ -47,18 +47,6 @@ export const OTROS_DATOS =
 /** Said when an earlier save stored another number. */
 export const otraCuenta = (numero: string): string =>
   `Ya se registró la cuenta ${numero} de un intento anterior; esta no se guardó`;
-
-/** Forgets the owner's unanswered saves that `settled` picks. */
-function olvidar(settled: (i: Intento) => boolean): void {
-  const left = (sinRespuesta.get(duenio()) ?? []).filter((i) => !settled(i));
-  if (left.length > 0) sinRespuesta.set(duenio(), left);
-  else sinRespuesta.delete(duenio());
-}
-
-/** Test side: forgets the saves that got no answer. */
-export function olvidarSinRespuesta(): void {
-  sinRespuesta.clear();
-}
 
 /** A payout account: from the owner checklist (argument 0 or none) or the accounts list (1). */
 export class MetodoCobroController implements Controller {
@@ -140,7 +128,7 @@ export class MetodoCobroController implements Controller {
       };
       try {
         // An earlier save got no answer: it may have added an account.
-        const guardada = sinRespuesta.has(duenio()) ? await this.cuentaGuardada(intento) : null;
+        const guardada = unansweredSaves.was(duenio()) ? await this.cuentaGuardada(intento) : null;
         if (guardada !== null && guardada !== 'misma') {
           void Loading.showError(guardada);
           return;
@@ -156,7 +144,7 @@ export class MetodoCobroController implements Controller {
             });
           } catch (error) {
             if (error instanceof TransportError) {
-              sinRespuesta.set(duenio(), [...(sinRespuesta.get(duenio()) ?? []), intento]);
+              unansweredSaves.mark(duenio(), intento);
             }
             throw error;
           }
@@ -166,7 +154,7 @@ export class MetodoCobroController implements Controller {
             return;
           }
         }
-        olvidar((i) => i.numero === intento.numero);
+        unansweredSaves.answered(duenio(), (i) => i.numero === intento.numero);
         if (this.modo === '1') {
           if (container.isRegistered(ListadoCuentasBancoController)) {
             container.find(ListadoCuentasBancoController).onInit();
@@ -194,7 +182,7 @@ export class MetodoCobroController implements Controller {
   private async cuentaGuardada(intento: Intento): Promise<string | null> {
     const reply = await this.listaVerificacionService.getNrosCuentaUsuario();
     if (reply.code_status !== 200) throw new Error(`accounts not read: ${reply.code_status}`);
-    const intentos = sinRespuesta.get(duenio()) ?? [];
+    const intentos = unansweredSaves.attempts(duenio());
     const listada = (n: string) =>
       reply.data.find((c) => n !== '' && digitos(c.number_account ?? '') === n);
     // Only numbers that an unanswered save sent count: any other is the backend's to refuse.
@@ -207,7 +195,7 @@ export class MetodoCobroController implements Controller {
     const numero = digitos(cuenta.number_account ?? '');
     const cci = digitos(cuenta.cci ?? '');
     // That save is settled: its number is stored.
-    olvidar((i) => i.numero === numero);
+    unansweredSaves.answered(duenio(), (i) => i.numero === numero);
     if (!propia) return otraCuenta(cuenta.number_account ?? numero);
     const bancos = intentos.filter((i) => i.numero === numero && i.cci === cci).map((i) => i.banco);
     const misma =

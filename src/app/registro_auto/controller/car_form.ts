@@ -58,12 +58,6 @@ export function aplicarMascara(input: string, mask = '0.0'): string {
   return out;
 }
 
-/** A whole number written in a catalogue text, or null. */
-export function enteroDe(text: string | null | undefined): number | null {
-  if (text === null || text === undefined || !/^\s*-?\d+\s*$/.test(text)) return null;
-  return Number(text);
-}
-
 /** [latitude, longitude] of a position list when both are finite numbers in range. */
 export function coordenadas(position: readonly string[] | null): [number, number] | null {
   if (position === null || position.length < 2) return null;

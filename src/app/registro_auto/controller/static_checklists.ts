@@ -10,7 +10,6 @@ export class ListaVerificacionesPropietarioRegistroAutoPantallaDosController imp
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
   goToTarjetaPropiedad(): void {
     push('/tarjeta_propiedad');
   }
@@ -20,7 +19,6 @@ export class ListaVerificacionesPropietarioRegistroAutoPantallaTresController im
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
   goToRevisionTecnica(): void {
     push('/revision_tecnica');
   }
@@ -30,7 +28,6 @@ export class ListaVerificacionesPropietarioRegistroAutoPantallaCuatroController 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
   goToLista(): void {
     push('/lista_verificaciones_propietario_registro_auto_pantalla_5');
   }
@@ -40,7 +37,6 @@ export class ListaVerificacionesPropietarioRegistroAutoPantallaCincoController i
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
-  onInit(): void {}
   agregarAuto(): void {
     logAutoRegistration();
     push('/agregar_auto2_registro');

@@ -25,7 +25,7 @@ import {
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { UploadImageService } from '../../commons/services/upload_image_service';
 import { ReservacionesController } from '../../menu/controller/ReservacionesController';
-import { forgetPayments, paidThisRun } from '../../perfil/controller/checkin_submission';
+import { paidThisRun } from '../../perfil/controller/checkin_submission';
 import { PaymentWebViewController } from '../../perfil/controller/PaymentWebViewController';
 
 const CHECKIN = '/api/booking/vorlo/reserva/checkin';
@@ -36,7 +36,6 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   await resetStandin();
   resetFrame();
-  forgetPayments();
   await clearFaults();
   // The checkout host recorded the payment of Ana's confirmed booking (the backend's condition for "paid").
   await payAtCheckout(2, seedBookings().find((b) => b.id === 2)!.amount);

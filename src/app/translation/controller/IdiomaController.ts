@@ -17,9 +17,6 @@ export class IdiomaController implements Controller {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  /** Nothing to load. */
-  onInit(): void {}
-
   selectSpanish(): void {
     this.colorEspanol = '#0082FE';
     this.colorTextoEspanol = '#FFFFFF';

@@ -243,15 +243,24 @@ export function PlaneIcon({ size = 56, color = colors.accent }: IconProps) {
   );
 }
 
-/** "assets/svg/linea_blanca_horizontal.svg" and "assets/svg/linea_horizontal.svg" */
+/**
+ * "assets/svg/linea_blanca_horizontal.svg" and "assets/svg/linea_horizontal.svg";
+ * `upright`, it stands `width` high between two items of a row.
+ */
 export function ShortLine({
   width = 40,
   color = colors.white,
+  upright = false,
 }: {
   width?: number;
   color?: string;
+  upright?: boolean;
 }) {
-  return (
+  return upright ? (
+    <Svg width={8} height={width} viewBox={`0 0 8 ${width}`}>
+      <Path d={`M4 0v${width}`} stroke={color} strokeWidth={1} />
+    </Svg>
+  ) : (
     <Svg width={width} height={2} viewBox={`0 0 ${width} 2`}>
       <Path d={`M0 1h${width}`} stroke={color} strokeWidth={1} />
     </Svg>

@@ -85,12 +85,18 @@ export function CuentaIcon({ color }: TintProps) {
   );
 }
 
-/** "assets/svg/lupa_busqueda.svg", white. */
-export function LupaBusquedaIcon() {
+/** "assets/svg/lupa_busqueda.svg", white unless tinted. */
+export function LupaBusquedaIcon({
+  size = 20,
+  color = '#FFFFFF',
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
-    <Svg width={20} height={20} viewBox="0 0 20 20">
-      <Circle cx={8.5} cy={8.5} r={6} stroke="#FFFFFF" strokeWidth={2} fill="none" />
-      <Path d="M13 13 L18 18" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+    <Svg width={size} height={size} viewBox="0 0 20 20">
+      <Circle cx={8.5} cy={8.5} r={6} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M13 13 L18 18" stroke={color} strokeWidth={2.2} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -241,16 +241,6 @@ export function CargarIcon({ size = 20, color = '#FFFFFF' }: IconProps) {
   );
 }
 
-/** "assets/svg/icono_credito.svg" */
-export function IconoCredito({ size = 22 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Rect x={2} y={5} width={20} height={14} rx={2} stroke={BLUE} strokeWidth={1.8} fill="none" />
-      <Path d="M2 10h20M6 15h4" stroke={BLUE} strokeWidth={1.8} />
-    </Svg>
-  );
-}
-
 /** "assets/svg/calendario.svg" */
 export function CalendarioIcon({ size = 22 }: IconProps) {
   return (

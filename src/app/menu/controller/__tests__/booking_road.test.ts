@@ -1,5 +1,4 @@
-import { F1 } from '../../../../api/failure';
-import { showDialog } from '../../../../core/dialog';
+import { openDialog } from '../../../../core/dialog';
 import { back, push } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
@@ -11,6 +10,7 @@ import {
 } from '../../../commons/services/service_request/reserva_request';
 import type { CarDatesReservasResponse } from '../../../commons/services/service_response/car_dates_reserva_response';
 import { AjustesBinding } from '../../../perfil/bindings';
+import { dialogs } from '../../dialogs';
 import {
   decideReserva,
   emptyReservaRequest,
@@ -30,14 +30,11 @@ jest.mock('../../../../core/navigation', () => ({
 }));
 jest.mock('../../../../core/dialog', () => ({
   ...jest.requireActual('../../../../core/dialog'),
-  showDialog: jest.fn(async () => undefined),
+  openDialog: jest.fn(async () => undefined),
 }));
 
-/** Names of the dialogs shown so far. */
-const shownDialogs = () =>
-  (showDialog as jest.Mock).mock.calls.map(
-    ([render]: [() => { type: { name: string } }]) => render().type.name,
-  );
+/** Names of the dialogs opened so far. */
+const shownDialogs = (): string[] => (openDialog as jest.Mock).mock.calls.map(([name]) => name);
 
 // A zone with daylight saving: days are stepped by calendar day, not by 24 hours.
 process.env.TZ = 'America/Santiago';
@@ -200,7 +197,8 @@ describe('calendar controller', () => {
       hours ? 'DialogHorarioRecojo' : 'DialogVerificarDisponibilidad',
     ]);
     // Each card registers the settings controller lazily.
-    expect((showDialog as jest.Mock).mock.calls[0][1]).toEqual({ bindings: [AjustesBinding] });
+    const [name] = shownDialogs() as (keyof typeof dialogs)[];
+    expect(dialogs[name].bindings?.()).toEqual([AjustesBinding]);
     expect(Preferences.getStringList('listaVerificacionesActivas')).toEqual(
       items.filter((i) => i !== 'other'),
     );
@@ -340,15 +338,16 @@ describe('reply decisions', () => {
       env(['2024-03-06', '2024-03-07'], 401, 'Fechas ocupadas: '),
       { kind: 'taken', message: 'Fechas ocupadas: [2024-03-06, 2024-03-07]' },
     ],
-    [
-      'another code with a day list',
-      env(['2024-03-06'], 500, 'x'),
-      { kind: 'failed', message: F1 },
-    ],
-    ['no booking id', env({ ticket: 'x' }), { kind: 'failed', message: F1 }],
-    ['not JSON', '<html>', { kind: 'failed', message: F1 }],
-    ['a number', '57', { kind: 'failed', message: F1 }],
   ])('%s', (_n, body, decision) => {
     expect(decideReserva(body)).toEqual(decision);
+  });
+
+  it.each([
+    ['another code with a day list', env(['2024-03-06'], 500, 'x')],
+    ['no booking id', env({ ticket: 'x' })],
+    ['not JSON', '<html>'],
+    ['a number', '57'],
+  ])('%s is a malformed reply', (_n, body) => {
+    expect(() => decideReserva(body)).toThrow(SyntaxError);
   });
 });

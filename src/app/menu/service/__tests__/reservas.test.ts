@@ -228,6 +228,7 @@ describe('ReservaService.getReservasxUsuario', () => {
         const reply = await service.getReservasxUsuario();
         expect(reply).toEqual({
           failed: true,
+          failure: F1,
           status: null,
           code_status: null,
           message: null,

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { DialogCard, showDialog } from '../../../../core/dialog';
+import { DialogCard } from '../../../../core/dialog';
 import { useController } from '../../../../core/ui';
-import { EchaVistazoBinding } from '../../bindings';
 import { EchaVistazoController } from '../../controller/EchaVistazoController';
 
 interface Props {
@@ -27,16 +26,3 @@ export const DialogAutoSinProblemas = observer(function DialogAutoSinProblemas({
     />
   );
 });
-
-export function abrirDialogAutoSinProblemas(): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogAutoSinProblemas
-        description="Confirmo que no hay daños visibles en el automóvil"
-        textoAceptar="Aceptar"
-        textoCancelar="Cancelar"
-      />
-    ),
-    { bindings: [EchaVistazoBinding] },
-  );
-}

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
-import type { Binding } from '../../../../core/container';
-import { showDialog } from '../../../../core/dialog';
 import type { ReservaPendientePropietarioController } from '../../controller/ReservaPendientePropietarioController';
 
 import { RatingCard } from './rating_card';
 
-const DialogCalificarPersona2 = observer(function DialogCalificarPersona2({
+export const DialogCalificarPersona2 = observer(function DialogCalificarPersona2({
   c,
   description,
   textoBoton,
@@ -28,21 +26,3 @@ const DialogCalificarPersona2 = observer(function DialogCalificarPersona2({
     />
   );
 });
-
-/** The finished rental's rating of the renter. */
-export function openDialogCalificarPersona2(
-  c: ReservaPendientePropietarioController,
-  bindings: Binding[],
-): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogCalificarPersona2
-        c={c}
-        description="¿Desea calificar a esta persona?"
-        textoBoton="Calificar"
-        foto={c.foto}
-      />
-    ),
-    { bindings },
-  );
-}

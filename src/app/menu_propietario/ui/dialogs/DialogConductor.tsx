@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { container } from '../../../../core/container';
-import { DialogCard, showDialog } from '../../../../core/dialog';
-import { PerfilKey } from '../../../commons/controller_keys';
+import { DialogCard } from '../../../../core/dialog';
 import { PerfilPropietarioController } from '../../controller/PerfilPropietarioController';
 
 interface Props {
@@ -29,16 +28,3 @@ export const DialogConductor = observer(function DialogConductor({
     />
   );
 });
-
-export function abrirDialogConductor(): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogConductor
-        description="¿Está seguro de que desea cambiar a viajero?"
-        confirmText="Sí"
-        cancelText="Cancelar"
-      />
-    ),
-    { bindings: [container.bindingOf(PerfilKey)] },
-  );
-}

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog, useDialogTitleId } from '../../../../core/dialog';
+import { useDialogTitleId } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, tapArea } from '../../../../core/ui';
 import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
 import type { ReservaCambioHorarioController } from '../../controller/ReservaCambioHorarioController';
 
-function DialogConfirmCambioHoraReserva({
+export function DialogConfirmCambioHoraReserva({
   c,
   description,
   textoBoton,
@@ -39,22 +39,6 @@ function DialogConfirmCambioHoraReserva({
         <PillButton title={textoBoton} onPress={c.gotoReservas} widthFraction={0.8} />
       </View>
     </View>
-  );
-}
-
-/** The proposal went out; only its own button and close icon leave it. */
-export function openDialogConfirmCambioHoraReserva(
-  c: ReservaCambioHorarioController,
-): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogConfirmCambioHoraReserva
-        c={c}
-        description="Su mensaje fue envíado al viajero"
-        textoBoton="Aceptar"
-      />
-    ),
-    { blocking: true },
   );
 }
 

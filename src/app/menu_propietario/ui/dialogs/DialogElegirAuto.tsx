@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
 import { CheckBox } from '../../../commons/widgets/check_box';
 import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
-import { DashboardBinding } from '../../bindings';
 import { DashboardController } from '../../controller/DashboardController';
 
 function Fila({
@@ -59,12 +57,6 @@ export const DialogElegirAuto = observer(function DialogElegirAuto({
     </View>
   );
 });
-
-export function abrirDialogElegirAuto(): Promise<void> {
-  return showDialog(() => <DialogElegirAuto textoBoton="Aceptar" />, {
-    bindings: [DashboardBinding],
-  });
-}
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 520, borderRadius: 5 },

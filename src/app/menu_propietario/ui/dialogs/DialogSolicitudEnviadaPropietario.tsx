@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDialog, showDialog, useDialogTitleId } from '../../../../core/dialog';
+import { closeDialog, useDialogTitleId } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, useController } from '../../../../core/ui';
 import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
-import { ReservaConfirmadaPropietarioBinding } from '../../bindings';
 import { ReservaConfirmadaPropietarioController } from '../../controller/ReservaConfirmadaPropietarioController';
 
 /** "Tu solicitud fue enviada"; its button opens the owner shell above the dialog. */
@@ -43,18 +42,6 @@ export const DialogSolicitudEnviadaPropietario = observer(
     );
   },
 );
-
-export function abrirDialogSolicitudEnviadaPropietario(): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogSolicitudEnviadaPropietario
-        description="Tu solicitud fue enviada"
-        textoBoton="Aceptar"
-      />
-    ),
-    { bindings: [ReservaConfirmadaPropietarioBinding] },
-  );
-}
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 520 },

@@ -3,32 +3,18 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../../../core/dialog';
+import { openDialog } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../../core/ui';
 import Svg, { Circle, Path } from '../../../../platform/svg';
 import { scoreOf } from '../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
+import { CameraIcon } from '../../../commons/widgets/icons/discovery_icons';
 import { PersonPhoto } from '../../../commons/widgets/person_photo';
 import { Stars } from '../../../commons/widgets/stars';
-import { DetalleAutoPropietarioEditarEliminarBinding } from '../../bindings';
 import { DetalleAutoPropietarioEditarEliminarController } from '../../controller/DetalleAutoPropietarioEditarEliminarController';
-import { DialogEliminarAuto } from '../dialogs/DialogEliminarAuto';
 
-/** "assets/svg/camara.svg" */
-const Camara = () => (
-  <Svg width={22} height={22} viewBox="0 0 24 24">
-    <Path
-      d="M4 8h3l2-2.5h6L17 8h3v11H4z"
-      stroke="#FFFFFF"
-      strokeWidth={1.8}
-      fill="none"
-      strokeLinejoin="round"
-    />
-    <Circle cx={12} cy={13} r={3.2} stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
-  </Svg>
-);
 /** "assets/svg/tuerca_gris.svg" */
 const Tuerca = () => (
   <Svg width={16} height={16} viewBox="0 0 16 16">
@@ -78,20 +64,6 @@ function Equipamiento({ items }: { items: string[] }) {
   );
 }
 
-function openDialogEliminar(c: DetalleAutoPropietarioEditarEliminarController) {
-  void showDialog(
-    () => (
-      <DialogEliminarAuto
-        c={c}
-        description="¿Está seguro de que desea eliminar este auto?"
-        textoBoton="Sí"
-        textoBotonNo="Cancelar"
-      />
-    ),
-    { bindings: [DetalleAutoPropietarioEditarEliminarBinding] },
-  );
-}
-
 /** The owner's view of one of their cars. */
 export const DetalleAutoPropietarioEditarEliminar = observer(
   function DetalleAutoPropietarioEditarEliminar() {
@@ -129,7 +101,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
               <Text style={styles.priceUnit}> por día</Text>
             </View>
             <View style={styles.counter}>
-              <Camara />
+              <CameraIcon size={22} color="#FFFFFF" />
               <Text style={styles.counterText} testID="contador-fotos">
                 {c.contadorFotos}
               </Text>
@@ -199,7 +171,7 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
           />
           <PillButton
             title="Eliminar auto"
-            onPress={() => openDialogEliminar(c)}
+            onPress={() => void openDialog('DialogEliminarAuto', { c })}
             color={colors.secondary}
             widthFraction={0.9}
             testID="detalle-eliminar"

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { tapArea, useController } from '../../../../core/ui';
 import {
@@ -14,7 +15,6 @@ import {
   SaveIcon,
 } from '../../../commons/widgets/icons/account_icons';
 import { EditarPerfilPropietarioController } from '../../controller/EditarPerfilPropietarioController';
-import { abrirDialogGetPhotos } from '../dialogs/DialogGetPhotos';
 
 const PHOTO_HEIGHT = 260;
 
@@ -39,7 +39,12 @@ const PhotoArea = observer(function PhotoArea({ c }: { c: EditarPerfilPropietari
       accessibilityRole="button"
       accessibilityLabel="CAMBIAR FOTO"
       style={styles.photoArea}
-      onPress={() => void abrirDialogGetPhotos()}
+      onPress={() =>
+        void openDialog('DialogFuenteFoto', {
+          onGallery: () => void c.openGallery(),
+          onCamera: () => void c.openCamera(),
+        })
+      }
     >
       {content}
       <View style={styles.strip}>

@@ -1,90 +1,46 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { openDialog } from '../../../../core/dialog';
-import { colors, fonts } from '../../../../core/theme';
-import { tapArea, useController } from '../../../../core/ui';
-import { Avatar } from '../../../commons/widgets/avatar';
-import { ArrowBackWhite } from '../../../commons/widgets/header_band';
-import {
-  ArrowGo,
-  CirculoLapiz,
-  CirculoTuerca,
-  RowIcon,
-} from '../../../commons/widgets/icons/perfil_icons';
+import { colors } from '../../../../core/theme';
+import { useController } from '../../../../core/ui';
+import { RowIcon } from '../../../commons/widgets/icons/perfil_icons';
+import { ListRow } from '../../../commons/widgets/list_row';
+import { ProfileHeader } from '../../../commons/widgets/profile_header';
 import { PerfilPropietarioController } from '../../controller/PerfilPropietarioController';
-import { abrirDialogConductor } from '../dialogs/DialogConductor';
 
-interface RowProps {
-  icon: string;
-  text: string;
-  onPress?: () => void;
-}
-
-/** A list row; without an action it is drawn disabled and takes no press. */
-function Row({ icon, text, onPress }: RowProps) {
-  const content = (
-    <View style={[styles.rowContent, !onPress && styles.dim]}>
-      <RowIcon name={icon} />
-      <Text style={styles.rowText}>{text}</Text>
-      <ArrowGo />
-    </View>
-  );
-  return (
-    <>
-      {onPress ? (
-        <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
-          {content}
-        </Pressable>
-      ) : (
-        <View style={[styles.row, styles.disabledRow]} accessibilityRole="button" aria-disabled>
-          {content}
-        </View>
-      )}
-      <View style={styles.line} />
-    </>
-  );
-}
+const look = { height: 80, fontSize: 14, line: '#CCCCCC' };
 
 /** The "Mi cuenta" tab of the owner shell. */
 export const PerfilPropietario = observer(function PerfilPropietario() {
   const c = useController(PerfilPropietarioController);
-  const insets = useSafeAreaInsets();
   return (
     <ScrollView style={styles.page} testID="tab-PerfilPropietario">
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <View style={styles.back}>
-          <ArrowBackWhite />
-        </View>
-        <View style={styles.trio}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Ajustes"
-            onPress={c.goToAjustesPropietario}
-            style={tapArea(40)}
-          >
-            <CirculoTuerca />
-          </Pressable>
-          <Avatar uri={c.foto} name={`${c.nombres} ${c.apellidos}`} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Editar perfil"
-            onPress={c.goToEditarPerfilPropietario}
-            style={tapArea(42)}
-          >
-            <CirculoLapiz />
-          </Pressable>
-        </View>
-        <Text accessibilityRole="header" style={styles.name}>{`${c.nombres} ${c.apellidos}`}</Text>
-        <Text style={styles.mail}>{c.correo}</Text>
-      </View>
-      <Row icon="password" text="Cambiar contraseña" />
-      <Row icon="tyc" text="Términos y condiciones" onPress={c.goToTerminosCondiciones} />
-      <Row icon="auto" text="Cambiar a viajero" onPress={() => void abrirDialogConductor()} />
-      <Row
-        icon="cerrar_sesion"
+      <ProfileHeader
+        side="owner"
+        foto={c.foto}
+        name={`${c.nombres} ${c.apellidos}`}
+        mail={c.correo}
+        onAjustes={c.goToAjustesPropietario}
+        onEditar={c.goToEditarPerfilPropietario}
+      />
+      <ListRow icon={<RowIcon name="password" />} text="Cambiar contraseña" look={look} />
+      <ListRow
+        icon={<RowIcon name="tyc" />}
+        text="Términos y condiciones"
+        look={look}
+        onPress={c.goToTerminosCondiciones}
+      />
+      <ListRow
+        icon={<RowIcon name="auto" />}
+        text="Cambiar a viajero"
+        look={look}
+        onPress={() => void openDialog('DialogConductor')}
+      />
+      <ListRow
+        icon={<RowIcon name="cerrar_sesion" />}
         text="Cerrar Sesión"
+        look={look}
         onPress={() => void openDialog('DialogCerrarSesion')}
       />
     </ScrollView>
@@ -93,26 +49,4 @@ export const PerfilPropietario = observer(function PerfilPropietario() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: {
-    backgroundColor: colors.black,
-    paddingBottom: 24,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-  },
-  back: { alignSelf: 'flex-start', marginBottom: 4 },
-  trio: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 28,
-    marginBottom: 14,
-  },
-  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 24, textAlign: 'center' },
-  mail: { color: colors.white, fontFamily: fonts.regular, fontSize: 16, marginTop: 4 },
-  row: { height: 80, paddingHorizontal: 20, justifyContent: 'center' },
-  disabledRow: { backgroundColor: 'rgba(204,204,204,0.5)' },
-  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  dim: { opacity: 0.7 },
-  rowText: { flex: 1, fontFamily: fonts.medium, fontSize: 14, color: colors.title },
-  line: { height: 1, backgroundColor: '#CCCCCC' },
 });

@@ -1,24 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { DialogCard } from '../../../../core/dialog';
-import Svg, { Circle, Path } from '../../../../platform/svg';
-
-/** "assets/svg/check_circulo_verde.svg", drawn. */
-function CheckCircle() {
-  return (
-    <Svg width={80} height={80} viewBox="0 0 48 48">
-      <Circle cx={24} cy={24} r={22} fill="#2DB34A" />
-      <Path
-        d="M14 25l7 7 13-15"
-        stroke="#FFFFFF"
-        strokeWidth={4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
+import { CheckCirculoVerde } from '../../../commons/widgets/icons/perfil_icons';
 
 interface Props {
   description: string;
@@ -32,7 +15,7 @@ export function DialogConfirmCheckin({ description, buttonText, onAccept }: Prop
     <DialogCard
       top={
         <View style={styles.top}>
-          <CheckCircle />
+          <CheckCirculoVerde size={80} />
         </View>
       }
       description={description}

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { closeDialog, DialogCard, showDialog } from '../../../../core/dialog';
+import { closeDialog, DialogCard } from '../../../../core/dialog';
 import { useController } from '../../../../core/ui';
-import { AjustesBinding } from '../../bindings';
 import { AjustesController } from '../../controller/AjustesController';
 
 interface Props {
@@ -30,17 +29,3 @@ export const DialogDesactivarNotificaciones = observer(function DialogDesactivar
     />
   );
 });
-
-/** Opens the dialog; the card registers `AjustesController` when the screen beneath has none. */
-export function abrirDialogDesactivarNotificaciones(): Promise<void> {
-  return showDialog(
-    () => (
-      <DialogDesactivarNotificaciones
-        description="¿Está seguro de que desea desactivar las notificaciones?"
-        confirmText="Sí"
-        cancelText="Cancelar"
-      />
-    ),
-    { bindings: [AjustesBinding] },
-  );
-}

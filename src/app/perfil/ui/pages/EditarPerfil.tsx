@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showDialog } from '../../../../core/dialog';
+import { openDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
 import { DismissKeyboard, tapArea, useController } from '../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import { FormInput, Label } from '../../../commons/widgets/verification_widgets';
 import { EditarPerfilController } from '../../controller/EditarPerfilController';
-import { DialogGetPhotos } from '../dialogs/DialogGetPhotos';
 
 const CloseWhite = () => (
   <Svg width={22} height={22} viewBox="0 0 22 22">
@@ -51,13 +50,10 @@ export const EditarPerfil = observer(function EditarPerfil() {
   const insets = useSafeAreaInsets();
   const uri = c.fotoUsuario !== '' ? c.fotoUsuario : c.fotoElegida ? c.archivoFoto : '';
   const showDialogPhoto = () =>
-    void showDialog(() => (
-      <DialogGetPhotos
-        description="Seleccione de donde desea agregar la imagen"
-        galleryText="Desde la galería"
-        cameraText="Tomar una foto"
-      />
-    ));
+    void openDialog('DialogFuenteFoto', {
+      onGallery: () => void c.openGallery(),
+      onCamera: () => void c.openCamera(),
+    });
   return (
     <DismissKeyboard>
       <View style={styles.page}>

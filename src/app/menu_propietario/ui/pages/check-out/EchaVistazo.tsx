@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { EchaVistazoController } from '../../../controller/EchaVistazoController';
-import { abrirDialogAutoSinProblemas } from '../../dialogs/DialogAutoSinProblemas';
 import { PlusIcon } from '../../owner_icons';
 
 const INSTRUCCIONES =
@@ -39,7 +39,7 @@ export const EchaVistazo = observer(function EchaVistazo() {
       <View style={styles.pinned}>
         <PillButton
           title="Confirmo que no hay problemas"
-          onPress={() => void abrirDialogAutoSinProblemas()}
+          onPress={() => void openDialog('DialogAutoSinProblemas')}
           widthFraction={0.85}
         />
       </View>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../../../core/ui';
@@ -15,7 +16,6 @@ import {
 } from '../../../../commons/widgets/icons/account_icons';
 import { ValueSlider } from '../../../../commons/widgets/value_slider';
 import { DashboardController } from '../../../controller/DashboardController';
-import { abrirDialogElegirAuto } from '../../dialogs/DialogElegirAuto';
 
 const BLUE = '#364EFF';
 const FIGURE = '#5C6071';
@@ -111,7 +111,7 @@ export const Dashboard = function Dashboard() {
           <Text style={styles.currency}>S/</Text>
           <Text style={styles.amount}>1000</Text>
         </View>
-        <Text style={styles.link} onPress={() => void abrirDialogElegirAuto()}>
+        <Text style={styles.link} onPress={() => void openDialog('DialogElegirAuto')}>
           Cambiar auto
         </Text>
         <Pressable

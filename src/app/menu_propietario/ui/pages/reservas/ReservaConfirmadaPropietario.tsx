@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '../../../../../core/dialog';
+import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
@@ -9,24 +9,9 @@ import { CheckTinted } from '../../../../commons/widgets/icons/account_icons';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { ReservaConfirmadaPropietarioBinding } from '../../../bindings';
 import { ReservaConfirmadaPropietarioController } from '../../../controller/ReservaConfirmadaPropietarioController';
-import { DialogMotivoRechazo } from '../../dialogs/DialogMotivoRechazo';
-import { abrirDialogSolicitudEnviadaPropietario } from '../../dialogs/DialogSolicitudEnviadaPropietario';
 import { DiasMuestra, Divider, FechasMuestra, LabelRow, PersonaBlock } from '../../sample_blocks';
 
 import { Banner } from './booking_blocks';
-
-function abrirDialogRechazo(c: ReservaConfirmadaPropietarioController): void {
-  void showDialog(
-    () => (
-      <DialogMotivoRechazo
-        c={c}
-        description="¿Cuál es el motivo que le lleva a rechazar la reserva?"
-        textoBoton="Confirmar"
-      />
-    ),
-    { bindings: [ReservaConfirmadaPropietarioBinding] },
-  );
-}
 
 /** "/reserva_confirmada_propietario": a fixed sample of a confirmed booking. */
 export const ReservaConfirmadaPropietario = observer(function ReservaConfirmadaPropietario() {
@@ -67,13 +52,19 @@ export const ReservaConfirmadaPropietario = observer(function ReservaConfirmadaP
       </Pressable>
       <PillButton
         title="Solicitar firma del conductor"
-        onPress={() => void abrirDialogSolicitudEnviadaPropietario()}
+        onPress={() => void openDialog('DialogSolicitudEnviadaPropietario')}
         widthFraction={0.8}
         style={styles.button}
       />
       <PillButton
         title="Cancelar reserva"
-        onPress={() => abrirDialogRechazo(c)}
+        onPress={() =>
+          void openDialog(
+            'DialogMotivoRechazo',
+            { c },
+            { bindings: [ReservaConfirmadaPropietarioBinding] },
+          )
+        }
         color={colors.secondary}
         widthFraction={0.8}
         style={styles.button}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showDialog } from '../../../../../core/dialog';
+import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors } from '../../../../../core/theme';
 import { MIN_TARGET, PillButton, useController } from '../../../../../core/ui';
@@ -9,8 +9,6 @@ import { scoreOf } from '../../../../commons/services/text_form';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { ReservaPendientePropietarioBinding } from '../../../bindings';
 import { ReservaPendientePropietarioController } from '../../../controller/ReservaPendientePropietarioController';
-import { DialogAceptarReserva } from '../../dialogs/DialogAceptarReserva';
-import { DialogMotivoRechazo } from '../../dialogs/DialogMotivoRechazo';
 
 import {
   AmountBlock,
@@ -22,33 +20,6 @@ import {
   HoursBlock,
   RenterCard,
 } from './booking_blocks';
-
-function _showDialog(c: ReservaPendientePropietarioController): void {
-  void showDialog(
-    () => (
-      <DialogAceptarReserva
-        c={c}
-        description="¿Está seguro que desea aceptar la reserva?"
-        textoBoton="Sí"
-        textoBotonNo="No"
-      />
-    ),
-    { bindings: [ReservaPendientePropietarioBinding] },
-  );
-}
-
-function _showDialogRechazar(c: ReservaPendientePropietarioController): void {
-  void showDialog(
-    () => (
-      <DialogMotivoRechazo
-        c={c}
-        description="¿Cuál es el motivo que le lleva a rechazar la reserva?"
-        textoBoton="Confirmar"
-      />
-    ),
-    { bindings: [ReservaPendientePropietarioBinding] },
-  );
-}
 
 /** The owner's view of one booking request. */
 export const ReservaPendientePropietario = observer(function ReservaPendientePropietario() {
@@ -96,13 +67,19 @@ export const ReservaPendientePropietario = observer(function ReservaPendientePro
           <View style={styles.actions}>
             <PillButton
               title="Aceptar reserva"
-              onPress={() => _showDialog(c)}
+              onPress={() => void openDialog('DialogAceptarReserva', { c })}
               widthFraction={0.8}
               testID="aceptar-reserva"
             />
             <PillButton
               title="Rechazar reserva"
-              onPress={() => _showDialogRechazar(c)}
+              onPress={() =>
+                void openDialog(
+                  'DialogMotivoRechazo',
+                  { c },
+                  { bindings: [ReservaPendientePropietarioBinding] },
+                )
+              }
               color={colors.secondary}
               widthFraction={0.8}
               testID="rechazar-reserva"

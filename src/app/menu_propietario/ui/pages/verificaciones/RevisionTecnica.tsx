@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
+import { openDialog } from '../../../../../core/dialog';
 import { PillButton, useController } from '../../../../../core/ui';
-import { showDialogPhoto } from '../../../../commons/widgets/dialogs/DialogDocumentoFoto';
 import { VerifPage, verifStyles } from '../../../../commons/widgets/verification_widgets';
 import {
   RevisionTecnica2PantallaController,
@@ -35,7 +35,7 @@ export const RevisionTecnica = observer(function RevisionTecnica() {
       <RevisionArt />
       <PedirFoto
         text="Agregar foto de la ficha de revisión técnica"
-        onPhoto={() => showDialogPhoto(RevisionTecnicaController)}
+        onPhoto={() => void openDialog('DialogDocumentoFoto', { of: RevisionTecnicaController })}
       >
         <PillButton
           title="Mi auto es menor a 3 años"

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
+import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { PillButton, useController } from '../../../../../core/ui';
-import { showDialogPhoto } from '../../../../commons/widgets/dialogs/DialogDocumentoFoto';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { VerifPage, verifStyles } from '../../../../commons/widgets/verification_widgets';
 import {
@@ -47,7 +47,10 @@ export const Soat = observer(function Soat() {
   return (
     <SoatPage>
       <SoatArt />
-      <PedirFoto text="Agregar foto del SOAT" onPhoto={() => showDialogPhoto(SoatController)}>
+      <PedirFoto
+        text="Agregar foto del SOAT"
+        onPhoto={() => void openDialog('DialogDocumentoFoto', { of: SoatController })}
+      >
         <PillButton
           title="Carga tu SOAT digital (PDF)"
           onPress={c.goToSoatPdf}
@@ -69,7 +72,7 @@ export const Soat2Pantalla = observer(function Soat2Pantalla() {
         testID="soat"
         text="Asegúrese de que los datos del SOAT se puedan ver claramente, sin brillo ni zonas borrosas."
         onSend={() => void c.goToLista()}
-        onRetake={() => showDialogPhoto(Soat2PantallaController)}
+        onRetake={() => void openDialog('DialogDocumentoFoto', { of: Soat2PantallaController })}
       />
     </SoatPage>
   );

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
 import type { ControllerClass } from '../../../../../core/controller';
+import { openDialog } from '../../../../../core/dialog';
 import { PillButton, useController } from '../../../../../core/ui';
-import { showDialogPhoto } from '../../../../commons/widgets/dialogs/DialogDocumentoFoto';
 import { VerifPage, verifStyles } from '../../../../commons/widgets/verification_widgets';
 import {
   type PreviewTarjeta,
@@ -34,7 +34,7 @@ export const TarjetaPropiedad = observer(function TarjetaPropiedad() {
       <TarjetaArt />
       <PedirFoto
         text="Agregar foto de la tarjeta de propiedad"
-        onPhoto={() => showDialogPhoto(TarjetaPropiedadController)}
+        onPhoto={() => void openDialog('DialogDocumentoFoto', { of: TarjetaPropiedadController })}
       >
         <PillButton
           title="Cargar documento virtual (PDF)"
@@ -54,7 +54,9 @@ export const TarjetaPropiedad3Pantalla = observer(function TarjetaPropiedad3Pant
       <TarjetaArt />
       <PedirFoto
         text="Agregar foto de la parte trasera de su tarjeta de propiedad"
-        onPhoto={() => showDialogPhoto(TarjetaPropiedad3PantallaController)}
+        onPhoto={() =>
+          void openDialog('DialogDocumentoFoto', { of: TarjetaPropiedad3PantallaController })
+        }
       />
     </VerifPage>
   );
@@ -75,7 +77,7 @@ const VistaTarjeta = observer(function VistaTarjeta({
         testID="tp"
         text={PREVIEW_TEXT}
         onSend={() => void c.goToSoat()}
-        onRetake={() => showDialogPhoto(of)}
+        onRetake={() => void openDialog('DialogDocumentoFoto', { of: of })}
       />
     </VerifPage>
   );

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Control } from '../../../../../core/a11y';
+import { openDialog } from '../../../../../core/dialog';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
-import { ArrowGo, CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
+import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
+import { ListRow } from '../../../../commons/widgets/list_row';
 import {
   CambiarIdiomaController,
   CambiarMonedaController,
@@ -15,19 +16,10 @@ import {
 } from '../../../controller/ajustes_paginas';
 import { AjustesController } from '../../../controller/AjustesController';
 
-import { abrirDialogEliminarCuenta, abrirDialogMetodoPago } from './dialogs';
-
 const GREY = '#8A8A8A';
 
-function SettingsRow(props: { icon: ReactNode; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.row}>
-      {props.icon}
-      <Text style={styles.label}>{props.label}</Text>
-      <ArrowGo />
-    </Pressable>
-  );
-}
+/** 70 high with its line, as the option rows. */
+const look = { height: 69, fontSize: 16, line: '#E0E0E0' };
 
 const LanguageIcon = () => (
   <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -58,16 +50,23 @@ export const Ajustes = observer(function Ajustes() {
   return (
     <View style={styles.page}>
       <HeaderBand title="Ajustes" />
-      <SettingsRow icon={<LanguageIcon />} label="Cambiar idioma" onPress={c.goToCambiarIdioma} />
-      <SettingsRow
-        icon={<CardIcon />}
-        label="Cambiar tarjeta"
-        onPress={() => void abrirDialogMetodoPago()}
+      <ListRow
+        icon={<LanguageIcon />}
+        look={look}
+        text="Cambiar idioma"
+        onPress={c.goToCambiarIdioma}
       />
-      <SettingsRow
+      <ListRow
+        icon={<CardIcon />}
+        look={look}
+        text="Cambiar tarjeta"
+        onPress={() => void openDialog('DialogAgregarTarjeta')}
+      />
+      <ListRow
         icon={<BinIcon />}
-        label="Eliminar cuenta"
-        onPress={() => void abrirDialogEliminarCuenta()}
+        look={look}
+        text="Eliminar cuenta"
+        onPress={() => void openDialog('DialogEliminarCuenta')}
       />
     </View>
   );

@@ -7,13 +7,10 @@ import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { binding } from '../../../../../core/container';
-import { closeDialog, DialogCard, showDialog } from '../../../../../core/dialog';
+import { closeDialog, DialogCard, openDialog } from '../../../../../core/dialog';
 import { useController } from '../../../../../core/ui';
 import { WarningIcon } from '../../../../commons/widgets/icons/perfil_icons';
 import { AjustesController, MOTIVOS } from '../../../controller/AjustesController';
-
-const AjustesLazy = binding(AjustesController);
 
 interface Texts {
   description: string;
@@ -43,14 +40,7 @@ export const DialogEliminarCuenta = observer(function DialogEliminarCuenta(p: Te
     <DialogCard
       description={p.description}
       firstButton={p.confirmText}
-      onFirst={() =>
-        void abrir(() => (
-          <DialogMotivo
-            description="¿Cuál es el motivo que le lleva a eliminar su cuenta?"
-            confirmText="Confirmar"
-          />
-        ))
-      }
+      onFirst={() => void openDialog('DialogMotivo')}
       secondButton={p.cancelText}
     />
   );
@@ -62,14 +52,7 @@ export const DialogMotivo = observer(function DialogMotivo(p: Texts) {
     <DialogCard
       description={p.description}
       firstButton={p.confirmText}
-      onFirst={() =>
-        void abrir(() => (
-          <DialogInformarVorlo
-            description="Se informó a Vorlo sobre su deseo de eliminar su cuenta. Se comunicarán con ud. a la brevedad para proceder con la eliminación de su información personal y registros asociados a su cuenta"
-            confirmText="Aceptar"
-          />
-        ))
-      }
+      onFirst={() => void openDialog('DialogInformarVorlo')}
     >
       <View style={styles.select}>
         <Picker
@@ -97,27 +80,6 @@ export const DialogInformarVorlo = observer(function DialogInformarVorlo(p: Text
     />
   );
 });
-
-function abrir(render: () => React.ReactNode): Promise<void> {
-  return showDialog(render, { bindings: [AjustesLazy] });
-}
-
-export function abrirDialogMetodoPago(): Promise<void> {
-  return abrir(() => (
-    <DialogAgregarTarjeta description="Funcionalidad en proceso" confirmText="Aceptar" />
-  ));
-}
-
-/** The account-deletion chain, from the renter's or the owner's settings. */
-export function abrirDialogEliminarCuenta(): Promise<void> {
-  return abrir(() => (
-    <DialogEliminarCuenta
-      description="¿Está seguro de que desea eliminar su cuenta?"
-      confirmText="Sí"
-      cancelText="Cancelar"
-    />
-  ));
-}
 
 const styles = StyleSheet.create({
   icon: { marginBottom: 8 },

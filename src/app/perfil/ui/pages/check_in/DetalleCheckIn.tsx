@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
@@ -14,23 +12,7 @@ import {
   TwoColumns,
 } from '../../../../commons/widgets/booking_parts';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
-import { DetalleCheckInBinding } from '../../../bindings';
 import { DetalleCheckInController } from '../../../controller/DetalleCheckInController';
-import { DialogFinalizarCheckIn } from '../../dialogs/DialogFinalizarCheckIn';
-import { showConfirmCheckin } from '../../dialogs/show_confirm_checkin';
-
-function showFinalizar(): void {
-  void showDialog(
-    () => (
-      <DialogFinalizarCheckIn
-        description="¿Está conforme con las fotografías tomadas?"
-        buttonText="Sí"
-        cancelText="No"
-      />
-    ),
-    { bindings: [DetalleCheckInBinding] },
-  );
-}
 
 const Thumbnails = observer(function Thumbnails({ c }: { c: DetalleCheckInController }) {
   return (
@@ -50,10 +32,6 @@ const Thumbnails = observer(function Thumbnails({ c }: { c: DetalleCheckInContro
 /** The check-in summary. */
 export const DetalleCheckIn = observer(function DetalleCheckIn() {
   const c = useController(DetalleCheckInController);
-  useEffect(() => {
-    c.showFinalizar = showFinalizar;
-    c.showDone = showConfirmCheckin;
-  }, [c]);
   return (
     <View style={s.page}>
       <ScrollView contentContainerStyle={s.scroll}>

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,15 +6,11 @@ import { useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
 import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import { PaymentWebViewController } from '../../../controller/PaymentWebViewController';
-import { showConfirmCheckin } from '../../dialogs/show_confirm_checkin';
 
 /** The hosted payment form of the check-in, full screen. */
 export const PaymentWebView = observer(function PaymentWebView() {
   const c = useController(PaymentWebViewController);
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    c.showDone = showConfirmCheckin;
-  }, [c]);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScreenHeading title="Pago" />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { showDialog } from '../../../../../core/dialog';
+import { openDialog } from '../../../../../core/dialog';
 import { PillButton, useController } from '../../../../../core/ui';
 import {
   Art,
@@ -12,7 +12,6 @@ import {
 import { FotoDniUsuarioController } from '../../../controller/FotoDniUsuarioController';
 import { FotoPerfilUsuarioController } from '../../../controller/FotoPerfilUsuarioController';
 import { VerificacionFotografiaDniController } from '../../../controller/VerificacionFotografiaDniController';
-import { DialogFotoDNI } from '../../dialogs/DialogFotoDNI';
 
 /** "/foto_perfil_usuario": the selfie capture. */
 export const FotoPerfilUsuario = observer(function FotoPerfilUsuario() {
@@ -64,13 +63,7 @@ export const VerificacionFotografiaDni = observer(function VerificacionFotografi
 export const FotoDniUsuario = observer(function FotoDniUsuario() {
   useController(FotoDniUsuarioController);
   const showDialogPhoto = () =>
-    void showDialog(() => (
-      <DialogFotoDNI
-        description="Seleccione de donde desea agregar la imagen"
-        galleryText="Desde la galería"
-        cameraText="Tomar una foto"
-      />
-    ));
+    void openDialog('DialogDocumentoFoto', { of: FotoDniUsuarioController });
   return (
     <VerifPage title="Detalle de usuario">
       <Art name="camara_fotografica" width={220} height={140} />

@@ -6,10 +6,10 @@ import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
 import { DateWheelPicker } from '../../../../../platform/date_picker';
 import { today } from '../../../../commons/services/date_text';
+import { CreditoIcon } from '../../../../commons/widgets/icons/account_icons';
 import {
   CalendarioIcon,
   CargarIcon,
-  IconoCredito,
   PdfIcon,
 } from '../../../../commons/widgets/icons/perfil_icons';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
@@ -20,6 +20,7 @@ import {
   FormInput,
   Label,
   PhotoBox,
+  type Picture,
   VerifPage,
   verifStyles,
 } from '../../../../commons/widgets/verification_widgets';
@@ -63,33 +64,41 @@ export const LicenciaPaso1 = observer(function LicenciaPaso1() {
   );
 });
 
-/** "/licencia_paso2": the front's preview. */
-export const LicenciaPaso2 = observer(function LicenciaPaso2() {
-  const c = useController(LicenciaPaso2Controller);
+/** A side's preview: its photo, the notice, "Enviar foto" and "Retomar foto". */
+function LicenciaPreview(p: {
+  uri: string | undefined;
+  placeholder: Picture;
+  onSend: () => void;
+  onRetake: () => void;
+}) {
   return (
     <VerifPage title={TITLE} header={<Header />}>
-      <PhotoBox
-        uri={c.listImageLicencia[0]}
-        height={230}
-        placeholder="mujer_cuadrado"
-        testID="licencia"
-      />
+      <PhotoBox uri={p.uri} height={230} placeholder={p.placeholder} testID="licencia" />
       <BodyText>
         Asegúrese de que los datos de su licencia de conducir se puedan ver claramente, sin brillo
         ni zonas borrosas.
       </BodyText>
-      <PillButton
-        title="Enviar foto"
-        onPress={() => void c.subirImagen()}
-        style={verifStyles.button}
-      />
+      <PillButton title="Enviar foto" onPress={p.onSend} style={verifStyles.button} />
       <PillButton
         title="Retomar foto"
         color={PURPLE}
-        onPress={() => void c.openImagePicker()}
+        onPress={p.onRetake}
         style={verifStyles.button}
       />
     </VerifPage>
+  );
+}
+
+/** "/licencia_paso2": the front's preview. */
+export const LicenciaPaso2 = observer(function LicenciaPaso2() {
+  const c = useController(LicenciaPaso2Controller);
+  return (
+    <LicenciaPreview
+      uri={c.listImageLicencia[0]}
+      placeholder="mujer_cuadrado"
+      onSend={() => void c.subirImagen()}
+      onRetake={() => void c.openImagePicker()}
+    />
   );
 });
 
@@ -113,24 +122,12 @@ export const LicenciaPosterior = observer(function LicenciaPosterior() {
 export const LicenciaPaso3 = observer(function LicenciaPaso3() {
   const c = useController(LicenciaPaso3Controller);
   return (
-    <VerifPage title={TITLE} header={<Header />}>
-      <PhotoBox uri={c.listImageLicencia[0]} height={230} placeholder="brevete" testID="licencia" />
-      <BodyText>
-        Asegúrese de que los datos de su licencia de conducir se puedan ver claramente, sin brillo
-        ni zonas borrosas.
-      </BodyText>
-      <PillButton
-        title="Enviar foto"
-        onPress={() => void c.goToLicenciaPaso4()}
-        style={verifStyles.button}
-      />
-      <PillButton
-        title="Retomar foto"
-        color={PURPLE}
-        onPress={() => void c.openImagePicker()}
-        style={verifStyles.button}
-      />
-    </VerifPage>
+    <LicenciaPreview
+      uri={c.listImageLicencia[0]}
+      placeholder="brevete"
+      onSend={() => void c.goToLicenciaPaso4()}
+      onRetake={() => void c.openImagePicker()}
+    />
   );
 });
 
@@ -167,7 +164,7 @@ export const LicenciaPaso4 = observer(function LicenciaPaso4() {
   return (
     <VerifPage title={TITLE} header={<Header />}>
       <Art name="brevete" width={260} height={160} />
-      <Label icon={<IconoCredito />}>Ingresar número de licencia</Label>
+      <Label icon={<CreditoIcon color="#2196F3" />}>Ingresar número de licencia</Label>
       <FormInput
         accessibilityLabel="Número de licencia"
         value={c.numeroLicencia}
