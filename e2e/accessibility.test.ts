@@ -9,9 +9,11 @@ import { seedUsers } from '../standin/src/seed';
 import {
   appForSuite,
   type AppSession,
+  control,
   openPage,
   pushRoute,
   restoreSession,
+  screenshot,
   signIn,
   waitForPath,
 } from './harness';
@@ -85,18 +87,32 @@ const report = (vs: AxeViolation[]) =>
     )
     .join('\n');
 
-/** Controls on screen that a person taps and that are smaller than 44×44. */
+/**
+ * Controls a person taps whose drawn box (what takes the tap on the web, where
+ * hitSlop grows nothing) is smaller than 44×44, anywhere on the screen.
+ */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const selector =
-      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"]';
+      'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="slider"], [role="menuitem"], [role="option"]';
     const out: string[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (el.getAttribute('aria-disabled') === 'true') continue;
+      if (el.getAttribute('aria-disabled') === 'true' || el.closest('[aria-hidden="true"]')) {
+        continue;
+      }
       const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
+      if (r.width === 0 || r.height === 0) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      // A link inside a sentence takes the sentence's line (the inline exception).
+      const text = el.parentElement?.closest('[dir="auto"]') as HTMLElement | null;
+      if (
+        el.getAttribute('role') === 'link' &&
+        text &&
+        text.innerText.length > el.innerText.length
+      ) {
+        continue;
+      }
       if (r.width < 44 || r.height < 44) {
         const name =
           el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText;
@@ -278,8 +294,559 @@ describe('accessibility', () => {
   });
 });
 
+type Role = 'visitor' | 'renter' | 'owner';
+
+/** How a route is entered: as whom, with which arguments and handed-on preferences. */
+interface Entry {
+  role: Role;
+  args?: unknown;
+  prefs?: Record<string, unknown>;
+}
+
+/** Routes of a person not signed in: the start, the intro, the language and the account screens. */
+const VISITOR = new Set([
+  '/',
+  '/slider',
+  '/idioma',
+  '/login',
+  '/registro',
+  '/registro_verificacion',
+  '/recuperar_contrasena',
+  '/recuperar_contrasena_verificacion',
+  '/recuperar_contrasena_cambiar',
+  '/terminos_condiciones_reg',
+]);
+
+/** The owner's side: the owner shell, fleet, documents, bookings, settings and car registration. */
+const OWNER = new Set([
+  '/menu_propietario',
+  '/agregar_auto1_placa',
+  '/agregar_auto2_registro',
+  '/agregar_auto3_precio',
+  '/agregar_auto4_tus_reglas',
+  '/map_location',
+  '/preview_photo_register',
+  '/preview_photo_car_url',
+  '/condiciones_seguro',
+  '/detalle_auto_propietario_registro',
+  '/editar_eliminar_auto',
+  '/ajustes_propietario',
+  '/editar_perfil_propietario',
+  '/metodo_pago_propietario',
+  '/cambiar_idioma_propietario',
+  '/revision_tecnica',
+  '/soat',
+  '/tarjeta_propiedad',
+  '/revision_tecnica_2_pantalla',
+  '/revision_tecnica_3_pantalla',
+  '/soat_2_pantalla',
+  '/soat_3_pantalla',
+  '/soat_pdf',
+  '/soat_subir_pdf',
+  '/tarjeta_propiedad_2_pantalla',
+  '/tarjeta_propiedad_3_pantalla',
+  '/tarjeta_propiedad_4_pantalla',
+  '/tarjeta_propiedad_subir_pdf',
+  '/revision_tecnica_4_pantalla',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_1',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_2',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_3',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_4',
+  '/lista_verificaciones_propietario_registro_auto_pantalla_5',
+  '/reserva_pendiente_propietario',
+  '/perfil_usuario_arrendatario',
+  '/reserva_confirmada_propietario',
+  '/reserva_confirmada_firmas_propietario',
+  '/reserva_cambio_horario',
+  '/reserva_progreso',
+  '/reserva_progreso_fotos',
+  '/adjuntar_evidencias',
+  '/finalizar_alquiler',
+  '/echa_vistazo',
+  '/mis_documentos',
+  '/desactivar_auto',
+  '/dashboard',
+  '/seleccionar_fecha_dashboard',
+  '/ver_resenas_usuarios',
+  '/metodo_cobro',
+  '/listado_cuentas_banco',
+  '/cambiar_cuenta_banco',
+]);
+
+/** A booking request as the car detail and the calendar hand it on. */
+const reservaRegistro = JSON.stringify({
+  car_id: 2,
+  owner_id: CARLA.sub,
+  tenant_id: ANA.sub,
+  reservation_days: [day(10), day(11)],
+  amount: 220,
+  payment_method: null,
+  message: null,
+  date_booking: null,
+  rule_use: null,
+  term_seguro: null,
+  cond_app: null,
+  price: '110',
+  title: 'Kia Rio',
+  yearModel: '2020',
+  bookingId: null,
+  ticket: null,
+  nombreApe: 'Carla Owner',
+  pick_up_time: '10:00',
+  delivery_time: '15:00',
+  message_booking: null,
+});
+
+/** A new car as the four add-car steps store it for the summary. */
+const autoRegister = JSON.stringify({
+  car_id: null,
+  user_id: CARLA.sub,
+  name: 'Toyota Yaris 2019',
+  delivery: 0,
+  brand: 'Toyota',
+  model: 'Yaris',
+  year_manufacturing: 2019,
+  year_model: 2019,
+  transmission: 'Mecánica',
+  fuel: 'Gasolina',
+  cylinders: '1.5',
+  kilometraje: '45000',
+  ndoors: 4,
+  traction: 'Delantera',
+  colour: 'Blanco',
+  ncylinders: '4',
+  nseating: '5',
+  description: 'Auto cómodo para la ciudad.',
+  country: 'Perú',
+  department: 'Lima',
+  province: 'Lima',
+  district: 'Miraflores',
+  address: 'Av. José Larco 101, Miraflores, Peru',
+  equipment: ['Aire acondicionado', 'Bluetooth', 'Cámara de retroceso'],
+  price: 110,
+  photo: [],
+  gps: { lat: '-12.1211', lon: '-77.0297' },
+  nplaca: 'MNO-345',
+  brand_id: 1,
+  model_id: 1,
+  transmission_id: 1,
+  fuel_id: 1,
+  doors_id: 1,
+  colour_id: 1,
+  cylinders_id: 1,
+  traction_id: 1,
+  seating_id: 1,
+  department_id: 15,
+  province_id: 1501,
+  district_id: 150122,
+  category_id: 1,
+  category: 'Sedán',
+});
+/** Its chosen rule, as the rules step stores each. */
+const carRuleRegister = [
+  JSON.stringify({
+    user_id: CARLA.sub,
+    id_item: '1',
+    car_id: null,
+    rule_id: '1',
+    item: 'Fumar',
+    sub_item: '',
+    name: 'Prohibido',
+  }),
+];
+
+/** Arguments and preferences the screen before each of these routes hands on. */
+const SEEDED: Record<string, Omit<Entry, 'role'>> = {
+  '/detalle_auto_home': { args: 2 },
+  '/calendario_disponibilidad': { prefs: { reservaRegistro } },
+  '/solicitar_reserva': { prefs: { reservaRegistro } },
+  '/reglas_uso': { prefs: { reservaRegistro } },
+  '/reglas_uso_vehiculo': { prefs: { reservaRegistro } },
+  '/detalle_reserva': { prefs: { reservaRegistro: '2' } },
+  '/detalle_auto_propietario_registro': {
+    prefs: { autoRegister, carRuleRegister, pathPhotosAutos: '[]' },
+  },
+  '/detalles_alquiler': { args: { bookingId: '12' } },
+  '/solicitar_resena': {
+    args: { bookingId: 2, carId: 2, tenantId: ANA.sub, ownerId: seedUsers[3].sub },
+  },
+  '/filtros': { args: { from: 'List' } },
+  '/places_search': { args: { from: 'List' } },
+  '/terminos_seguro': { args: { title: 'Kia Rio' } },
+  '/perfil_usuario': { args: { cardId: '2' } },
+  '/embedded-form': { args: { formToken: 'token-de-prueba' } },
+  '/embedded-form-metod-payment': {
+    args: { formToken: 'token-de-prueba', userId: ANA.sub, fromView: 'tarjetas' },
+  },
+  '/success': { args: { status: 'PAID' } },
+  '/refused': { args: { status: 'REFUSED' } },
+  '/editar_eliminar_auto': { args: 1 },
+  '/desactivar_auto': { args: 1 },
+  '/metodo_cobro': { args: 0 },
+  '/mis_documentos': {
+    args: {
+      tarjeta1: '',
+      tarjeta2: '',
+      soat: '',
+      review: '',
+      placa: 'ABC-123',
+      name: 'Toyota Yaris',
+    },
+  },
+  '/reserva_pendiente_propietario': {
+    args: {
+      bookingId: 1,
+      dataTenant: `${ANA.givenName} ${ANA.familyName}`,
+      ratingUser: 4,
+      foto: '',
+      checkin: 0,
+      checkout: 0,
+      status: 'pending',
+    },
+  },
+  '/reserva_confirmada_firmas_propietario': {
+    args: {
+      bookingId: '1',
+      dataTenant: `${ANA.givenName} ${ANA.familyName}`,
+      ratingUser: 4,
+      fechaIni: day(5),
+      fechaEnd: day(7),
+      dayIni: '09:00',
+      dayEnd: '18:00',
+      daysReserve: 3,
+      amount: '360.0',
+      methodPay: 'Tarjeta',
+      foto: '',
+      name: 'Toyota Yaris',
+      year: '2019',
+      user_id: ANA.sub,
+    },
+  },
+  '/reserva_cambio_horario': { args: { recojo: '09:00', entrega: '18:00', bookingId: '1' } },
+  '/perfil_usuario_arrendatario': { args: { user_id: ANA.sub } },
+  '/detalle_check_in': { prefs: { bookingIdCheckin: '12' } },
+  '/reserva_progreso': { prefs: { bookingIdCheckin: '10' } },
+  '/adjuntar_evidencias': { prefs: { bookingIdCheckin: '10' } },
+};
+
+/** Routes this check cannot enter, with the reason. */
+const NOT_ENTERED: Record<string, string> = {};
+
+const entryOf = (name: string): Entry => ({
+  role: VISITOR.has(name) ? 'visitor' : OWNER.has(name) ? 'owner' : 'renter',
+  ...SEEDED[name],
+});
+
+interface AppRoute {
+  name: string;
+  args: 'none' | 'int' | 'map';
+}
+
+const nav = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __vorloNav: { routes(): AppRoute[] } }).__vorloNav.routes(),
+  );
+
+/** Replaces the whole stack by `name` through the test build's hook, with its hand-offs. */
+async function enter(page: Page, name: string, entry: Entry): Promise<void> {
+  await page.evaluate(
+    async ([n, a, prefs]) => {
+      const w = window as unknown as {
+        __vorloNav: { replaceAll(n: string, a: unknown): void };
+        __vorloPrefs: { set(k: string, v: unknown): Promise<void> };
+      };
+      for (const [k, v] of Object.entries(prefs)) await w.__vorloPrefs.set(k, v);
+      w.__vorloNav.replaceAll(n, a);
+    },
+    [name, entry.args, entry.prefs ?? {}] as const,
+  );
+  await waitForPath(page, name);
+}
+
+/** Whether a heading shows, awaited while the screen loads. */
+const headingShown = (page: Page) =>
+  page
+    .locator('[role="heading"]:visible, h1:visible, h2:visible, h3:visible, h4:visible')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+
+describe('accessibility of every route', () => {
+  const app = appForSuite();
+  const pages = new Map<Role, Page>();
+
+  async function pageFor(role: Role): Promise<Page> {
+    const known = pages.get(role);
+    if (known) return known;
+    const { page } = await openPage(app());
+    await waitForPath(page, '/slider');
+    if (role !== 'visitor') {
+      await restoreSession(page, role === 'owner' ? CARLA : ANA);
+      await page.reload();
+      await waitForPath(page, '/menu');
+    }
+    pages.set(role, page);
+    return page;
+  }
+
+  it('every route of the app’s route table, as the person who uses it', async (t) => {
+    const routes = await nav(await pageFor('visitor'));
+    assert.equal(routes.length, 134);
+    const names = new Set(routes.map((r) => r.name));
+    const listed = [...VISITOR, ...OWNER, ...Object.keys(SEEDED), ...Object.keys(NOT_ENTERED)];
+    assert.deepEqual(
+      listed.filter((n) => !names.has(n)),
+      [],
+      'listed here, not in the route table',
+    );
+    assert.deepEqual(
+      routes.filter((r) => r.args !== 'none' && !(r.name in SEEDED) && !(r.name in NOT_ENTERED)),
+      [],
+      'routes with arguments and none seeded',
+    );
+
+    for (const route of routes) {
+      const reason = NOT_ENTERED[route.name];
+      const entry = entryOf(route.name);
+      await t.test(`${route.name} (${entry.role})`, { skip: reason }, async () => {
+        const page = await pageFor(entry.role);
+        await enter(page, route.name, entry);
+        await overlayGone(page);
+        const problems: string[] = [];
+        if (!(await headingShown(page))) problems.push('no heading');
+        await overlayGone(page);
+        const vs = await violations(page);
+        if (vs.length > 0) problems.push(report(vs));
+        for (const small of await smallTargets(page)) problems.push(`under 44×44: ${small}`);
+        const main = await mains(page);
+        if (main !== 1) problems.push(`${main} main regions`);
+        if (problems.length > 0) await screenshot(page, `a11y${route.name.replace(/\//g, '_')}`);
+        assert.deepEqual(problems, []);
+      });
+    }
+  });
+});
+
+/** Records every pointer or mouse press the page receives: a keyboard road has none. */
+const pointerWatch = `
+window.__pointerPresses = 0;
+for (const type of ['pointerdown', 'mousedown', 'mouseup', 'touchstart']) {
+  window.addEventListener(type, () => { window.__pointerPresses++; }, true);
+}`;
+
+interface Focused {
+  name: string;
+  testId: string | null;
+  role: string | null;
+  visible: boolean;
+  inGrid: boolean;
+}
+
+/** The focused element: its name, test id, role and whether its focus ring shows. */
+const focused = (page: Page): Promise<Focused | null> =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return null;
+    // The ring is on the control, or on the box around a field that draws it there.
+    const ring = [el, el.parentElement, el.parentElement?.parentElement].some((e) => {
+      if (!e) return false;
+      const s = getComputedStyle(e);
+      return (
+        (s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0) || s.boxShadow !== 'none'
+      );
+    });
+    const r = el.getBoundingClientRect();
+    return {
+      name: (el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.innerText)
+        .trim()
+        .replace(/\s+/g, ' '),
+      testId: el.getAttribute('data-testid'),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      visible: ring && r.width > 0 && r.height > 0 && el.matches(':focus-visible'),
+      inGrid: !!el.closest('[role="grid"]'),
+    };
+  });
+
+/**
+ * Presses `key` (Tab unless told) until the focused control matches, at most
+ * `max` times; every control passed on the way shows its focus. The count of presses.
+ */
+async function tabTo(
+  page: Page,
+  match: (f: Focused) => boolean,
+  what: string,
+  max = 60,
+  key = 'Tab',
+): Promise<number> {
+  for (let n = 1; n <= max; n++) {
+    await page.keyboard.press(key);
+    const f = await focused(page);
+    if (f)
+      assert.ok(f.visible, `no visible focus on "${f.name}" (${f.role}) on the way to ${what}`);
+    if (f && match(f)) return n;
+  }
+  assert.fail(`${what} not reached in ${max} presses of ${key}`);
+}
+
+const named = (name: string) => (f: Focused) => f.name === name;
+const testId = (id: string) => (f: Focused) => f.testId === id;
+
+/** Sign-in by keyboard from the sign-in screen, entered through the test hook. */
+async function keyboardSignIn(page: Page, user: typeof ANA): Promise<void> {
+  await waitForPath(page, '/slider');
+  await page.evaluate(() =>
+    (window as unknown as { __vorloNav: { replaceAll(n: string): void } }).__vorloNav.replaceAll(
+      '/login',
+    ),
+  );
+  await waitForPath(page, '/login');
+  await page.getByPlaceholder('Iniciar sesión con e-mail').waitFor();
+  await tabTo(page, named('Iniciar sesión con e-mail'), 'the e-mail field');
+  await page.keyboard.type(user.email);
+  await tabTo(page, named('Ingresa tu contraseña'), 'the password field', 3);
+  await page.keyboard.type(user.password);
+  await tabTo(page, named('Ingresar'), '"Ingresar"', 4);
+  await page.keyboard.press('Enter');
+  await waitForPath(page, '/menu');
+}
+
+describe('keyboard roads', () => {
+  const app = appForSuite();
+
+  async function keyboardPage(): Promise<Page> {
+    const { page } = await openPage(app());
+    await page.addInitScript(pointerWatch);
+    await page.reload();
+    return page;
+  }
+  const pointerPresses = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __pointerPresses: number }).__pointerPresses);
+
+  it('sign-in → Home → car detail → calendar → booking request, by keyboard alone', async () => {
+    await control('POST', 'reset');
+    const page = await keyboardPage();
+    await keyboardSignIn(page, ANA);
+
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('car-photo-2'), 'the Kia Rio on Home');
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/detalle_auto_home');
+    await page
+      .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
+      .waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('verificar-disponibilidad'), '"Verificar disponibilidad"');
+    await page.keyboard.press('Enter');
+
+    await waitForPath(page, '/calendario_disponibilidad');
+    await overlayGone(page);
+    // The days are one Tab stop; the arrow keys move inside the grid.
+    await tabTo(page, (f) => f.inGrid, 'the calendar’s days');
+    for (const target of [day(1), day(2)]) {
+      const id = `calendario-disponibilidad-day-${target}`;
+      const now = (await focused(page))?.testId ?? '';
+      await tabTo(page, testId(id), `the day ${target}`, 40, now < id ? 'ArrowRight' : 'ArrowLeft');
+      await page.keyboard.press('Enter');
+    }
+    const toNext = await tabTo(page, testId('calendario-siguiente'), '"Siguiente"');
+    assert.ok(toNext <= 4, `"Siguiente" is ${toNext} Tabs after the days`);
+    await page.keyboard.press('Enter');
+
+    // The pick-up and return hours: each wheel one Tab stop, moved with the arrows.
+    await page
+      .getByText('Seleccione el horario de recojo (Entre las 08:00 a.m. y 09:00 p.m.):')
+      .waitFor();
+    const wheel = (id: string) => page.getByTestId(id).getAttribute('aria-valuetext');
+    await tabTo(page, testId('wheel-recojo-hour'), 'the pick-up hour wheel', 10);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await wheel('wheel-recojo-hour'), '10 horas');
+    const toPickUpNext = await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour');
+    assert.ok(toPickUpNext <= 3, `"Siguiente" is ${toPickUpNext} Tabs after the hour wheel`);
+    await page.keyboard.press('Enter');
+    await page.getByText(/^El horario de recojo seleccionado es: .* 10:00:00 a\. m\.$/).waitFor();
+    await tabTo(page, testId('wheel-entrega-meridiem'), 'the return a.m./p.m. wheel', 10);
+    await page.keyboard.press('ArrowUp');
+    assert.equal(await wheel('wheel-entrega-meridiem'), 'p. m.');
+    await tabTo(page, testId('wheel-entrega-hour'), 'the return hour wheel', 2, 'Shift+Tab');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
+    assert.equal(await wheel('wheel-entrega-hour'), '3 horas');
+    await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 3);
+    await page.keyboard.press('Enter');
+
+    await waitForPath(page, '/solicitar_reserva');
+    await page.getByTestId('monto-total').waitFor();
+    await overlayGone(page);
+    for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {
+      await tabTo(page, testId(id), `the box ${id}`);
+      await page.keyboard.press('Space');
+      assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), 'true', id);
+    }
+    await tabTo(page, testId('solicitar-reserva'), '"Solicitar reserva"', 6);
+    await page.keyboard.press('Enter');
+    await page
+      .getByText(
+        'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
+      )
+      .waitFor();
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
+
+  it('the owner accepts a pending booking by keyboard alone', async () => {
+    await control('POST', 'reset');
+    const page = await keyboardPage();
+    await keyboardSignIn(page, CARLA);
+    // Home's cards in place first: a list filled in while tabbing would drop the focus.
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+
+    await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('tab-Perfil').waitFor();
+    await overlayGone(page);
+    await tabTo(page, named('Cambiar a propietario'), '"Cambiar a propietario"');
+    await page.keyboard.press('Enter');
+    await page
+      .getByRole('dialog', { name: '¿Está seguro de que desea cambiar a propietario?' })
+      .waitFor();
+    await tabTo(page, named('Sí'), '"Sí"', 4);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/menu_propietario');
+    await page.getByTestId('mis-autos-1').waitFor();
+    await overlayGone(page);
+
+    await tabTo(page, testId('owner-tab-2'), 'the owner’s Reservas tab');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('owner-car-1').waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('owner-car-1'), 'the Toyota Yaris’s bookings');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('owner-booking-1').waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('owner-booking-1'), 'the pending booking');
+    await page.keyboard.press('Enter');
+
+    await waitForPath(page, '/reserva_pendiente_propietario');
+    await overlayGone(page);
+    await tabTo(page, testId('aceptar-reserva'), '"Aceptar reserva"');
+    await page.keyboard.press('Enter');
+    await page.getByText('¿Está seguro que desea aceptar la reserva?').waitFor();
+    await tabTo(page, named('Sí'), '"Sí"', 4);
+    await page.keyboard.press('Enter');
+    await waitForPath(page, '/reserva_confirmada_firmas_propietario');
+    await page.getByText('El alquiler de su auto ha sido confirmado').waitFor();
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
+});
+
 /** What a keyboard user meets: the focused element's name and state. */
-const focused = (page: Page) =>
+const focusedState = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     return {
@@ -290,10 +857,10 @@ const focused = (page: Page) =>
   });
 
 /** Presses Tab until the focused element has `testId`; fails after `limit` presses. */
-async function tabTo(page: Page, testId: string, limit: number): Promise<number> {
+async function tabToTestId(page: Page, testId: string, limit: number): Promise<number> {
   for (let i = 1; i <= limit; i++) {
     await page.keyboard.press('Tab');
-    if ((await focused(page)).testId === testId) return i;
+    if ((await focusedState(page)).testId === testId) return i;
   }
   assert.fail(`${testId} not reached in ${limit} Tabs`);
 }
@@ -339,16 +906,16 @@ describe('keyboard and states', () => {
     // From the back button, one Tab to the calendar's day and one more to "Siguiente".
     await page.getByTestId('header-back').focus();
     await page.keyboard.press('Tab');
-    assert.equal((await focused(page)).testId, `calendario-disponibilidad-day-${day(0)}`);
-    assert.equal((await focused(page)).role, 'gridcell');
+    assert.equal((await focusedState(page)).testId, `calendario-disponibilidad-day-${day(0)}`);
+    assert.equal((await focusedState(page)).role, 'gridcell');
     await page.keyboard.press('Tab');
-    assert.equal((await focused(page)).testId, 'calendario-siguiente');
+    assert.equal((await focusedState(page)).testId, 'calendario-siguiente');
     await page.keyboard.press('Shift+Tab');
     // Right a day, down a week: a week and a day from today; Space chooses it, then Enter the next.
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowDown');
     const first = page.getByTestId(`calendario-disponibilidad-day-${day(8)}`);
-    assert.equal((await focused(page)).testId, `calendario-disponibilidad-day-${day(8)}`);
+    assert.equal((await focusedState(page)).testId, `calendario-disponibilidad-day-${day(8)}`);
     await page.keyboard.press(' ');
     assert.equal(await first.getAttribute('aria-selected'), 'true');
     await page.keyboard.press('ArrowRight');
@@ -361,7 +928,7 @@ describe('keyboard and states', () => {
     );
     // The chosen days are the tab stop now: one Tab leads on.
     await page.keyboard.press('Tab');
-    assert.equal((await focused(page)).testId, 'calendario-siguiente');
+    assert.equal((await focusedState(page)).testId, 'calendario-siguiente');
     await page.keyboard.press('Enter');
 
     // The wheel's items are read in Spanish and say which is shown; the barrier is no Tab stop.
@@ -381,7 +948,7 @@ describe('keyboard and states', () => {
     assert.equal(await page.getByTestId('dialog-barrier').getAttribute('tabindex'), '-1');
     for (let i = 0; i < 6; i++) {
       await page.keyboard.press('Tab');
-      assert.notEqual((await focused(page)).testId, 'dialog-barrier');
+      assert.notEqual((await focusedState(page)).testId, 'dialog-barrier');
     }
     await page.getByText('Siguiente').last().click();
     await page.getByTestId('wheel-entrega-meridiem-pm').click();
@@ -414,7 +981,7 @@ describe('keyboard and states', () => {
     const min = Number(await slider.getAttribute('aria-valuemin'));
     assert.ok(max > min);
     assert.equal(Number(await slider.getAttribute('aria-valuenow')), max);
-    await tabTo(page, 'price-slider', 4);
+    await tabToTestId(page, 'price-slider', 4);
     await page.keyboard.press('ArrowLeft');
     const step = (max - min) / 170;
     const now = Number(await slider.getAttribute('aria-valuenow'));

@@ -78,7 +78,14 @@ export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
       if (i >= 0) layers.splice(i, 1);
       const giveBack = () => {
         const below = layers[layers.length - 1];
-        const target = before?.isConnected && (!below || below.contains(before)) ? before : below;
+        // A list that re-rendered under the layer may have replaced the focused
+        // element: its successor carries the same test id.
+        const id = before?.getAttribute('data-testid');
+        const back =
+          before?.isConnected || !id
+            ? before
+            : document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`);
+        const target = back?.isConnected && (!below || below.contains(back)) ? back : below;
         if (target && document.activeElement !== target) target.focus({ preventScroll: true });
       };
       if (!afterPaint) return giveBack();

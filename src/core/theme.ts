@@ -9,6 +9,12 @@ export const colors = {
   primaryBlue: '#2196F3',
   /** Link text on white: the primary blue darkened to 4.5:1 and more. */
   link: '#1565C0',
+  /** The primary blue darkened to 4.5:1 with white: its text on white, white on its bands. */
+  primaryBlueDark: '#0B79D0',
+  /** Grey text on white (hints, captions): 4.5:1. */
+  hint: '#767676',
+  /** The band of a confirmed or running booking: its green darkened to 4.5:1 under white. */
+  confirmed: '#418616',
   barrier: 'rgba(0,0,0,0.9)',
 } as const;
 

@@ -40,6 +40,8 @@ interface ButtonProps {
   widthFraction?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name for screen readers, where the title shown does not say it. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -54,11 +56,13 @@ export function PillButton({
   widthFraction,
   style,
   testID,
+  accessibilityLabel,
 }: ButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Control
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       state={{ disabled: opacity !== ENABLED }}
       testID={testID}
       onPress={whenEnabled(opacity, onPress)}

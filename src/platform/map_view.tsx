@@ -25,6 +25,8 @@ const MAX_ZOOM = 21;
 const TAP_SLOP = 6;
 const PIN_W = 30;
 const PIN_H = 40;
+/** The pin's tap area: 44×44, the drawing at its bottom centre (the tip on the point). */
+const PIN_TAP = 44;
 
 const worldSize = (zoom: number) => TILE * 2 ** zoom;
 
@@ -178,7 +180,10 @@ export function MapView({
             accessibilityLabel={marker.title ?? `Marcador ${marker.id}`}
             testID={`map-marker-${marker.id}`}
             onPress={marker.onPress}
-            style={[styles.pin, { left: p.x - origin.x - PIN_W / 2, top: p.y - origin.y - PIN_H }]}
+            style={[
+              styles.pin,
+              { left: p.x - origin.x - PIN_TAP / 2, top: p.y - origin.y - PIN_TAP },
+            ]}
           >
             <PinShape />
           </Pressable>
@@ -188,18 +193,22 @@ export function MapView({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Acercar"
-          style={styles.zoomButton}
+          style={styles.zoomTap}
           onPress={() => zoomBy(1)}
         >
-          <Text style={styles.zoomText}>+</Text>
+          <View style={styles.zoomButton}>
+            <Text style={styles.zoomText}>+</Text>
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Alejar"
-          style={styles.zoomButton}
+          style={styles.zoomTap}
           onPress={() => zoomBy(-1)}
         >
-          <Text style={styles.zoomText}>−</Text>
+          <View style={styles.zoomButton}>
+            <Text style={styles.zoomText}>−</Text>
+          </View>
         </Pressable>
       </View>
       <Text pointerEvents="none" style={styles.caption} testID="map-camera">
@@ -248,12 +257,26 @@ function PinShape() {
 const styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden', backgroundColor: '#ECE7DF' },
   line: { position: 'absolute', backgroundColor: '#FFFFFF' },
-  pin: { position: 'absolute', width: PIN_W, height: PIN_H },
+  pin: {
+    position: 'absolute',
+    width: PIN_TAP,
+    height: PIN_TAP,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   zoomBox: { position: 'absolute', right: 12, bottom: 36 },
+  // 44×44 around the 36×36 box, 8 apart as drawn.
+  zoomTap: {
+    width: 44,
+    height: 44,
+    margin: -4,
+    marginTop: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   zoomButton: {
     width: 36,
     height: 36,
-    marginTop: 8,
     borderRadius: 4,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',

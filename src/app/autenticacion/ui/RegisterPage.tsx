@@ -13,6 +13,7 @@ import {
   Field,
   MessageLabel,
 } from '../../commons/widgets/account_widgets';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { RegistroController } from '../controller/RegistroController';
 
 function PersonPlaceholder() {
@@ -41,6 +42,7 @@ export const RegisterPage = observer(function RegisterPage() {
   const contrasena = useRef<TextInput>(null);
   return (
     <DismissKeyboard>
+      <ScreenHeading title="Registro" />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[accountStyles.page, styles.page]}
@@ -121,7 +123,11 @@ export const RegisterPage = observer(function RegisterPage() {
             label="Acepto los términos y condiciones."
           />
           <Text style={accountStyles.body}>Acepto los </Text>
-          <Text accessibilityRole="link" style={accountStyles.link} onPress={c.goToTC}>
+          <Text
+            accessibilityRole="link"
+            style={[accountStyles.link, styles.tapLine]}
+            onPress={c.goToTC}
+          >
             términos y condiciones.
           </Text>
         </View>
@@ -139,6 +145,8 @@ export const RegisterPage = observer(function RegisterPage() {
 });
 
 const styles = StyleSheet.create({
+  // A 44-high tap line around the 18-high link, in the same place.
+  tapLine: { paddingVertical: 13, marginVertical: -13 },
   fill: { flex: 1, backgroundColor: colors.white },
   page: { paddingTop: 36 },
   photo: {

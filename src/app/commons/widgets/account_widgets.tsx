@@ -1,6 +1,7 @@
 /** Pieces the account screens share: logo, icons, fields, message labels, header. */
-import { forwardRef, useId, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -17,7 +18,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../../../pl
 
 export function Logo() {
   return (
-    <View style={styles.logo} accessibilityLabel="Vorlo">
+    <View style={styles.logo} accessibilityRole="header" accessibilityLabel="Vorlo">
       <Svg width={54} height={54} viewBox="0 0 54 54">
         <Rect width={54} height={54} rx={14} fill={colors.accent} />
         <Path
@@ -77,16 +78,25 @@ interface FieldProps extends TextInputProps {
 
 /** A rounded text field with an optional icon before and a control after the text. */
 export const Field = forwardRef<TextInput, FieldProps>(function Field(
-  { icon, trailing, style, ...input },
+  { icon, trailing, style, onFocus, onBlur, ...input },
   ref,
 ) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && Platform.OS === 'web' && styles.fieldFocused]}>
       {icon && <View style={styles.fieldIcon}>{icon}</View>}
       <TextInput
         ref={ref}
         placeholderTextColor="#9A9A9A"
         style={[styles.fieldInput, style]}
+        onFocus={(e) => {
+          setFocused(true);
+          onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          onBlur?.(e);
+        }}
         {...input}
       />
       {trailing}
@@ -148,20 +158,21 @@ export function Checkbox({
       accessibilityLabel={label}
       state={{ checked }}
       onPress={onPress}
-      hitSlop={6}
-      style={[styles.checkbox, checked && styles.checkboxOn]}
+      style={[tapArea(22), styles.checkboxArea]}
     >
-      {checked && (
-        <Svg width={16} height={16} viewBox="0 0 24 24">
-          <Path
-            d="M4 12.5l5 5L20 6.5"
-            stroke={colors.white}
-            strokeWidth={3}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </Svg>
-      )}
+      <View style={[styles.checkbox, checked && styles.checkboxOn]}>
+        {checked && (
+          <Svg width={16} height={16} viewBox="0 0 24 24">
+            <Path
+              d="M4 12.5l5 5L20 6.5"
+              stroke={colors.white}
+              strokeWidth={3}
+              fill="none"
+              strokeLinecap="round"
+            />
+          </Svg>
+        )}
+      </View>
     </Control>
   );
 }
@@ -194,7 +205,6 @@ export function GradientHeader({
         accessibilityRole="button"
         accessibilityLabel="Atrás"
         onPress={onBack}
-        hitSlop={10}
         style={styles.back}
       >
         <Svg width={26} height={26} viewBox="0 0 24 24">
@@ -246,6 +256,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     minHeight: 50,
   },
+  // The focus ring follows the rounded box on the web, where the input's own is off.
+  fieldFocused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primaryBlue },
   fieldIcon: { marginRight: 10 },
   fieldInput: {
     flex: 1,
@@ -276,10 +288,20 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
   },
+  // The 44×44 area's own margin, less the 11 it grows on each side: the box keeps 10 to its right.
+  checkboxArea: { marginRight: -1 },
   checkboxOn: { backgroundColor: colors.accent },
   header: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
-  back: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  // 44 wide around the 26-wide arrow, which stays 16 from the edge.
+  back: {
+    position: 'absolute',
+    left: 7,
+    top: 0,
+    bottom: 0,
+    width: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   headerTitle: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 20 },
 });

@@ -6,6 +6,8 @@
  * alone); a change of the half of the day that leaves the range lands on the
  * nearer bound. Each item can also be tapped to choose it (test ids
  * `<testID>-hour-<h>`, `<testID>-minute-<m>`, `<testID>-meridiem-am|pm`).
+ * On the web each column is one Tab stop, a spin button the arrow keys move;
+ * its items are there for the mouse only.
  */
 // The wheel alone: the package's index also brings a date picker built on all of date-fns.
 import type { PickerItem } from '@quidone/react-native-wheel-picker';
@@ -134,33 +136,43 @@ export function TimeWheel({
     data: PickerItem<T>[],
     value: T,
     pick: (v: T) => void,
-  ) => (
-    <WheelColumn
-      testID={`${testID}-${name}`}
-      index={data.findIndex((item) => item.value === value)}
-      itemHeight={itemHeight}
-    >
-      <WheelPicker<PickerItem<T>>
-        data={data}
-        value={value}
+  ) => {
+    const index = data.findIndex((item) => item.value === value);
+    return (
+      <WheelColumn
+        testID={`${testID}-${name}`}
+        label={COLUMN_NAMES[name]}
+        index={index}
+        count={data.length}
+        valueText={spoken(name, data[index])}
+        onIndex={(i) => pick(data[i].value)}
         itemHeight={itemHeight}
-        visibleItemCount={5}
-        onValueChanged={({ item }) => pick(item.value)}
-        renderItem={({ item }) => (
-          <Control
-            testID={`${testID}-${name}-${item.value}`}
-            accessibilityRole="button"
-            accessibilityLabel={spoken(name, item)}
-            state={{ selected: item.value === value }}
-            onPress={() => pick(item.value)}
-            style={[styles.item, { height: itemHeight }]}
-          >
-            <Text style={[styles.text, item.value === value && styles.selected]}>{item.label}</Text>
-          </Control>
-        )}
-      />
-    </WheelColumn>
-  );
+      >
+        <WheelPicker<PickerItem<T>>
+          data={data}
+          value={value}
+          itemHeight={itemHeight}
+          visibleItemCount={5}
+          onValueChanged={({ item }) => pick(item.value)}
+          renderItem={({ item }) => (
+            <Control
+              testID={`${testID}-${name}-${item.value}`}
+              tabIndex={WEB ? -1 : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={spoken(name, item)}
+              state={{ selected: item.value === value }}
+              onPress={() => pick(item.value)}
+              style={[styles.item, { height: itemHeight }]}
+            >
+              <Text style={[styles.text, item.value === value && styles.selected]}>
+                {item.label}
+              </Text>
+            </Control>
+          )}
+        />
+      </WheelColumn>
+    );
+  };
 
   return (
     <View style={[styles.row, { height }]} testID={testID}>
@@ -172,10 +184,24 @@ export function TimeWheel({
   );
 }
 
+const WEB = Platform.OS === 'web';
+
+const COLUMN_NAMES = { hour: 'Hora', minute: 'Minutos', meridiem: 'a. m. o p. m.' } as const;
+
+/** The index steps of the spin button's keys. */
+const KEY_STEPS: Record<string, number> = { ArrowUp: 1, ArrowDown: -1, PageUp: 5, PageDown: -5 };
+
 interface WheelColumnProps {
   testID: string;
-  /** Index of the shown item when the column mounts. */
+  /** The column's name on the web, where it is a spin button. */
+  label: string;
+  /** Index of the shown item. */
   index: number;
+  count: number;
+  /** The shown item as a screen reader says it. */
+  valueText: string;
+  /** Chooses the item at an index (web keys). */
+  onIndex: (index: number) => void;
   itemHeight: number;
   children: ReactNode;
 }
@@ -184,27 +210,75 @@ interface WheelColumnProps {
  * One column. A browser scroll view ignores a starting offset, so on the web
  * the column scrolls its list to the shown item once it is mounted.
  */
-function WheelColumn({ testID, index, itemHeight, children }: WheelColumnProps) {
+function WheelColumn({
+  testID,
+  label,
+  index,
+  count,
+  valueText,
+  onIndex,
+  itemHeight,
+  children,
+}: WheelColumnProps) {
   const ref = useRef<View>(null);
   const [first] = useState(index);
+  const [focused, setFocused] = useState(false);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const root = ref.current as unknown as HTMLElement | null;
     const scroller = Array.from(root?.querySelectorAll('div') ?? []).find((el) =>
       ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
     );
-    if (scroller) scroller.scrollTop = first * itemHeight;
+    if (!scroller) return;
+    scroller.scrollTop = first * itemHeight;
+    // The column is the Tab stop; the browser would make its item-less scroller a second one.
+    scroller.tabIndex = -1;
   }, [first, itemHeight]);
+  if (!WEB) {
+    return (
+      <View ref={ref} style={styles.column} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  const spin: object = {
+    role: 'spinbutton',
+    tabIndex: 0,
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': count - 1,
+    'aria-valuenow': index,
+    'aria-valuetext': valueText,
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      let next: number;
+      if (e.key === 'Home') next = 0;
+      else if (e.key === 'End') next = count - 1;
+      else if (e.key in KEY_STEPS) next = index + KEY_STEPS[e.key];
+      else return;
+      e.preventDefault();
+      onIndex(Math.min(count - 1, Math.max(0, next)));
+    },
+  };
   return (
-    <View ref={ref} style={styles.column} testID={testID}>
-      {children}
+    <View
+      ref={ref}
+      style={[styles.column, focused && styles.focused]}
+      testID={testID}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      {...spin}
+    >
+      <View style={styles.column} aria-hidden>
+        {children}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', width: 320 },
-  column: { flex: 1 },
+  column: { flex: 1, alignSelf: 'stretch' },
+  focused: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primaryBlue },
   item: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   text: { fontFamily: fonts.medium, fontSize: 20, color: colors.inactive },
   selected: { color: colors.title, fontFamily: fonts.bold },

@@ -167,7 +167,7 @@ export function Label({ children, icon }: { children: string; icon?: ReactNode }
 }
 
 /** Hints in the fields: 4.5:1 on white. */
-const HINT = '#767676';
+const HINT = colors.hint;
 
 /** An outlined text field of the forms. */
 export function FormInput(props: TextInputProps) {

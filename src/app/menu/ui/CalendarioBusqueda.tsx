@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import { CloseMark } from '../../commons/widgets/icons/discovery_icons';
 import { RangeCalendar } from '../../commons/widgets/range_calendar';
 import { CalendarioBusquedaController } from '../controller/CalendarioBusquedaController';
@@ -18,14 +18,15 @@ export const CalendarioBusqueda = observer(function CalendarioBusqueda() {
   return (
     <View style={styles.page}>
       <View style={[styles.band, { paddingTop: insets.top + 16 }]}>
-        <Text style={styles.title}>Buscar autos disponibles por fecha</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Buscar autos disponibles por fecha
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           testID="calendario-busqueda-close"
           onPress={back}
-          hitSlop={10}
-          style={styles.close}
+          style={[styles.close, tapArea(24)]}
         >
           <CloseMark color={colors.white} size={24} />
         </Pressable>
@@ -53,7 +54,7 @@ export const CalendarioBusqueda = observer(function CalendarioBusqueda() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   band: {
-    backgroundColor: colors.primaryBlue,
+    backgroundColor: colors.primaryBlueDark,
     paddingBottom: 18,
     paddingHorizontal: 48,
     alignItems: 'center',

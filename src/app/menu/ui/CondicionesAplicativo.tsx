@@ -15,7 +15,9 @@ export function CondicionesAplicativo() {
   return (
     <View style={termsStyles.page}>
       <BlueHeader height={150}>
-        <Text style={styles.title}>Términos y condiciones</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Términos y condiciones
+        </Text>
       </BlueHeader>
       <View style={termsStyles.body}>
         <WebView uri={settings.termsUrl} javaScriptEnabled />

@@ -1,13 +1,12 @@
-import Slider from '@react-native-community/slider';
 import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { MIN_TARGET, PillButton, tapArea, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
+import { ValueSlider } from '../../commons/widgets/value_slider';
 import {
   FiltrosController,
   SELECT_HINT,
@@ -99,74 +98,25 @@ export const Filtros = observer(function Filtros() {
   );
 });
 
-/** Steps a key moves the slider by; Home and End go to the ends. */
-const KEY_STEPS: Record<string, number> = {
-  ArrowRight: 1,
-  ArrowUp: 1,
-  ArrowLeft: -1,
-  ArrowDown: -1,
-  PageUp: 10,
-  PageDown: -10,
-};
-
-/**
- * The web side of the slider, which the library leaves without a value or a
- * Tab stop: its value for screen readers, and the arrow, page, Home and End keys.
- */
-function sliderKeys(c: FiltrosController, step: number): object {
-  if (Platform.OS !== 'web') return {};
-  const to = (v: number) => c.setRange(Math.min(c.precioMax, Math.max(c.precioMin, v)));
-  return {
-    tabIndex: 0,
-    'aria-valuemin': c.precioMin,
-    'aria-valuemax': c.precioMax,
-    'aria-valuenow': c.rangoPrecio,
-    'aria-valuetext': `S/.${c.precioMaxTexto} por día`,
-    onKeyDown: (e: { key: string; preventDefault(): void }) => {
-      if (e.key === 'Home') to(c.precioMin);
-      else if (e.key === 'End') to(c.precioMax);
-      else if (e.key in KEY_STEPS) to(c.rangoPrecio + KEY_STEPS[e.key] * (step || 1));
-      else return;
-      e.preventDefault();
-    },
-  };
-}
-
 /** The price slider; while dragged it shows its value rounded. */
 const PriceSlider = observer(function PriceSlider() {
   const c = useController(FiltrosController);
-  const [dragging, setDragging] = useState(false);
   const span = Math.max(c.precioMax - c.precioMin, 0);
-  const step = span > 0 ? span / DIVISIONS : 0;
-  const box = useRef<View>(null);
-  useEffect(() => {
-    // The web slider is as high as its thumb: its tap area grows to 44 around the track.
-    if (Platform.OS !== 'web') return;
-    const root = box.current as unknown as HTMLElement | null;
-    const slider = root?.querySelector<HTMLElement>('[role="slider"]');
-    if (slider) slider.style.minHeight = `${MIN_TARGET}px`;
-  }, []);
   return (
-    <View ref={box} style={Platform.OS === 'web' ? styles.slider : null}>
-      <Text style={[styles.sliderLabel, { opacity: dragging ? 1 : 0 }]} testID="slider-label">
-        {String(Math.round(c.rangoPrecio))}
-      </Text>
-      <Slider
-        testID="price-slider"
-        accessibilityLabel="Precio máximo por día"
-        minimumValue={c.precioMin}
-        maximumValue={c.precioMax}
-        step={step}
-        value={c.rangoPrecio}
-        onValueChange={c.setRange}
-        onSlidingStart={() => setDragging(true)}
-        onSlidingComplete={() => setDragging(false)}
-        minimumTrackTintColor={colors.accent}
-        maximumTrackTintColor="#DDDDDD"
-        thumbTintColor={colors.accent}
-        {...sliderKeys(c, step)}
-      />
-    </View>
+    <ValueSlider
+      testID="price-slider"
+      labelTestID="slider-label"
+      accessibilityLabel="Precio máximo por día"
+      min={c.precioMin}
+      max={c.precioMax}
+      step={span > 0 ? span / DIVISIONS : 0}
+      value={c.rangoPrecio}
+      onChange={c.setRange}
+      valueText={`S/.${c.precioMaxTexto} por día`}
+      color={colors.accent}
+      trackColor="#DDDDDD"
+      labelStyle={styles.sliderLabel}
+    />
   );
 });
 
@@ -229,8 +179,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginTop: 6,
   },
-  // The margins take the web slider's grown tap area, so the layout stays.
-  slider: { marginVertical: -(MIN_TARGET - 20) / 2 },
   group: { marginBottom: 4 },
   picker: {
     marginTop: 8,

@@ -144,7 +144,9 @@ const HomeHeader = observer(function HomeHeader({
         <Text style={styles.mapText}>Encuentra vehículos cerca de ti</Text>
       </Pressable>
       <FilterBar c={c} />
-      <Text style={styles.label}>Buscar auto disponible:</Text>
+      <Text accessibilityRole="header" style={styles.label}>
+        Buscar auto disponible:
+      </Text>
       <DateCard c={c} />
       <ModeTiles c={c} />
     </View>

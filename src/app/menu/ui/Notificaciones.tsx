@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { noop, useController } from '../../../core/ui';
+import { noop, tapArea, useController } from '../../../core/ui';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { LupaBusquedaIcon } from '../../commons/widgets/icons/menu_icons';
 import { NotificacionesController } from '../controller/NotificacionesController';
@@ -16,7 +16,12 @@ export const Notificaciones = observer(function Notificaciones() {
       <HeaderBand
         title="Notificaciones"
         action={
-          <Pressable accessibilityRole="button" accessibilityLabel="Buscar" onPress={noop}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Buscar"
+            onPress={noop}
+            style={tapArea(20)}
+          >
             <LupaBusquedaIcon />
           </Pressable>
         }

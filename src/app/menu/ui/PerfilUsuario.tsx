@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import Svg, { Path, Rect } from '../../../platform/svg';
 import { scoreOf } from '../../commons/services/text_form';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
@@ -43,7 +43,7 @@ export const PerfilUsuario = observer(function PerfilUsuario() {
           accessibilityLabel="Atrás"
           onPress={back}
           hitSlop={12}
-          style={[styles.back, { top: insets.top + 14 }]}
+          style={[styles.back, tapArea(22), { top: insets.top + 14 }]}
         >
           <ArrowBackWhite size={22} />
         </Pressable>
@@ -51,9 +51,16 @@ export const PerfilUsuario = observer(function PerfilUsuario() {
           {c.foto === 'null' || c.foto === '' ? (
             <AvatarDefault size={90} />
           ) : (
-            <Image source={{ uri: c.foto }} style={styles.avatar} contentFit="cover" />
+            <Image
+              source={{ uri: c.foto }}
+              accessibilityLabel={c.nombre}
+              style={styles.avatar}
+              contentFit="cover"
+            />
           )}
-          <Text style={styles.name}>{c.nombre}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {c.nombre}
+          </Text>
           <View style={styles.ratingRow}>
             <Stars value={Number.isNaN(rating) ? 0 : rating} size={18} />
             <Text style={styles.ratingText}>{c.puntaje === 'null' ? '0' : c.puntaje}</Text>

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { PinIcon } from '../../commons/widgets/icons/discovery_icons';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { PlacesSearchController } from '../controller/PlacesSearchController';
 
 /** The address search: suggestions under the field, a tap picks the place. */
@@ -16,6 +17,7 @@ export const PlacesSearch = observer(function PlacesSearch() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
+      <ScreenHeading title="Buscar dirección" />
       <LinearGradient
         colors={['#2196F3', '#1565C0']}
         start={{ x: 0, y: 0 }}
@@ -26,7 +28,7 @@ export const PlacesSearch = observer(function PlacesSearch() {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(22)}
         >
           <ArrowBackWhite size={22} />
         </Pressable>

@@ -49,7 +49,9 @@ export function RulesHeader() {
   return (
     <BlueHeader>
       <View style={styles.titleRow}>
-        <Text style={[bookingStyles.headerTitle, styles.title]}>Reglas de uso para este auto</Text>
+        <Text accessibilityRole="header" style={[bookingStyles.headerTitle, styles.title]}>
+          Reglas de uso para este auto
+        </Text>
         <ProhibitedIcon size={52} color={colors.white} />
       </View>
     </BlueHeader>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { noop, useController } from '../../../core/ui';
+import { noop, tapArea, useController } from '../../../core/ui';
 import Svg, { Path } from '../../../platform/svg';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { Stars } from '../../commons/widgets/stars';
@@ -41,11 +41,17 @@ export const ReservaConfirmada = observer(function ReservaConfirmada() {
         end={{ x: 1, y: 1 }}
         style={[styles.band, { paddingTop: insets.top + 14 }]}
       >
-        <Pressable accessibilityRole="button" onPress={back} style={styles.backRow}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={back}
+          style={[styles.backRow, tapArea(76, 20)]}
+        >
           <ArrowBackWhite />
           <Text style={styles.backText}>Volver</Text>
         </Pressable>
-        <Text style={styles.carName}>Toyota Corolla</Text>
+        <Text accessibilityRole="header" style={styles.carName}>
+          Toyota Corolla
+        </Text>
       </LinearGradient>
       <View style={styles.green}>
         <Text style={styles.greenText}>Su reserva está confirmada</Text>

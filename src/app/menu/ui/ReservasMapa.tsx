@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import { MapView } from '../../../platform/map_view';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
@@ -18,6 +18,7 @@ import {
   SteeringIcon,
 } from '../../commons/widgets/icons/discovery_icons';
 import { LupaBusquedaIcon } from '../../commons/widgets/icons/menu_icons';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { Stars } from '../../commons/widgets/stars';
 import { MAP_START, ReservasMapaController } from '../controller/ReservasMapaController';
 
@@ -28,6 +29,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.fill}>
+      <ScreenHeading title="Autos en el mapa" />
       <MapView
         initialCamera={MAP_START}
         markers={c.markers.slice()}
@@ -43,7 +45,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(22)}
         >
           <ArrowBackWhite size={22} />
         </Pressable>
@@ -64,7 +66,7 @@ export const ReservasMapa = observer(function ReservasMapa() {
           accessibilityRole="button"
           accessibilityLabel="Filtros"
           onPress={c.goToFiltros}
-          hitSlop={12}
+          style={tapArea(24)}
         >
           <FilterIcon size={24} color={colors.white} />
         </Pressable>
@@ -161,7 +163,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   fieldText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.title },
-  hint: { color: '#9E9E9E' },
+  hint: { color: colors.hint },
   barrier: {
     position: 'absolute',
     top: 0,

@@ -22,13 +22,16 @@ export const SolicitarResena = observer(function SolicitarResena() {
         <View style={styles.owner}>
           <PersonPhoto foto={c.foto} name={c.nombrePropietario} />
           <View style={styles.ownerText}>
-            <Text style={styles.name}>{c.nombrePropietario}</Text>
+            <Text accessibilityRole="header" style={styles.name}>
+              {c.nombrePropietario}
+            </Text>
             <Stars value={scoreOf(c.calificacion)} size={18} testID="car-stars" />
           </View>
         </View>
         <Text style={styles.label}>Escriba su experiencia</Text>
         <TextInput
           testID="resena"
+          accessibilityLabel="Escriba su experiencia"
           style={styles.input}
           multiline
           numberOfLines={8}

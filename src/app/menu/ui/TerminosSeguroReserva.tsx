@@ -16,7 +16,9 @@ export const TerminosSeguroReserva = observer(function TerminosSeguroReserva() {
     <View style={styles.page}>
       <View>
         <BlueHeader height={190}>
-          <Text style={bookingStyles.headerTitle}>{c.title}</Text>
+          <Text accessibilityRole="header" style={bookingStyles.headerTitle}>
+            {c.title}
+          </Text>
         </BlueHeader>
         <View style={styles.bar}>
           <Text style={styles.barText}>Términos del Seguro</Text>

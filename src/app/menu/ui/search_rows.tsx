@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
+import { tapArea } from '../../../core/ui';
 import {
   FilterIcon,
   GlobeIcon,
@@ -36,7 +37,7 @@ export function SearchTop({ field, onMap, onFilters }: SearchTopProps) {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(22)}
         >
           <ArrowBackDark />
         </Pressable>
@@ -49,12 +50,14 @@ export function SearchTop({ field, onMap, onFilters }: SearchTopProps) {
       </Pressable>
       <View style={[styles.line, { backgroundColor: '#DDDDDD' }]} />
       <View style={styles.heading}>
-        <Text style={styles.headingText}>Resultados para :</Text>
+        <Text accessibilityRole="header" style={styles.headingText}>
+          Resultados para :
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Filtros"
           onPress={onFilters}
-          hitSlop={12}
+          style={tapArea(24)}
         >
           <FilterIcon size={24} color="#333333" />
         </Pressable>
@@ -127,8 +130,9 @@ export function ResultRow({
 }
 
 export const searchStyles = StyleSheet.create({
-  fieldText: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.title },
-  hint: { color: '#9E9E9E' },
+  // 44 high, centred on the 42-high box it is typed in.
+  fieldText: { flex: 1, height: 44, fontFamily: fonts.regular, fontSize: 14, color: colors.title },
+  hint: { color: colors.hint },
 });
 
 const styles = StyleSheet.create({

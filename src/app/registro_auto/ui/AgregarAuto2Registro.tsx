@@ -5,6 +5,7 @@ import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, useController } from '../../../core/ui';
 import Svg, { Circle, Path } from '../../../platform/svg';
 import { CheckBox } from '../../commons/widgets/check_box';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { AgregarAuto2RegistroController } from '../controller/AgregarAuto2RegistroController';
 import type { Asiento } from '../services/service_response/car_property_response';
 
@@ -58,6 +59,7 @@ export const AgregarAuto2Registro = observer(function AgregarAuto2Registro() {
   const set = c.setSeleccion;
   return (
     <DismissKeyboard>
+      <ScreenHeading title="Datos del auto" />
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.content}

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   suggestion: {
-    color: '#FF8C00',
+    color: '#AA5E00',
     fontFamily: fonts.extraBold,
     textAlign: 'center',
     marginVertical: 18,

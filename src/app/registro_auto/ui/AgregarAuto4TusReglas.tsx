@@ -130,10 +130,13 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   link: {
-    color: colors.primaryBlue,
+    color: colors.link,
     textDecorationLine: 'underline',
     fontFamily: fonts.medium,
     marginLeft: 32,
-    marginBottom: 8,
+    // A 44-high line for the tap, drawn where the 16-high text was.
+    lineHeight: 44,
+    marginTop: -14,
+    marginBottom: 8 - 14,
   },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Control } from '../../../core/a11y';
 import { colors } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { MIN_TARGET, PillButton, useController } from '../../../core/ui';
 import Svg, { Circle } from '../../../platform/svg';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { CambiarCuentaBancoController } from '../controller/CambiarCuentaBancoController';
@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20 },
   row: {
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBackRule } from '../../../core/back_rule';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../platform/svg';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
@@ -116,7 +116,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
             accessibilityRole="button"
             accessibilityLabel="Atrás"
             onPress={back}
-            style={[styles.corner, { left: 16, top: 36 }]}
+            style={[styles.corner, tapArea(24), { left: 16, top: 36 }]}
           >
             <ArrowBackWhite size={24} />
           </Pressable>
@@ -124,7 +124,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
             accessibilityRole="button"
             accessibilityLabel="Compartir"
             onPress={c.compartir}
-            style={[styles.corner, { right: 16, top: 36 }]}
+            style={[styles.corner, tapArea(24), { right: 16, top: 36 }]}
           >
             <ShareIcon />
           </Pressable>
@@ -138,7 +138,9 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
           </View>
         </Pressable>
         <View style={styles.block}>
-          <Text style={styles.name}>{c.name}</Text>
+          <Text accessibilityRole="header" style={styles.name}>
+            {c.name}
+          </Text>
           <View style={styles.stars}>
             {[0, 1, 2, 3, 4].map((i) => (
               <StarIcon key={i} />
@@ -185,6 +187,7 @@ export const DetalleAutoPropietarioRegistro = observer(function DetalleAutoPropi
               accessibilityRole="button"
               accessibilityLabel="Ver en el mapa"
               onPress={c.showMap}
+              style={tapArea(34)}
             >
               <PinBlue />
             </Pressable>

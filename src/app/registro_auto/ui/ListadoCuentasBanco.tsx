@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, useController } from '../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../core/ui';
 import Svg, { Circle, Path } from '../../../platform/svg';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { ListadoCuentasBancoController } from '../controller/ListadoCuentasBancoController';
@@ -43,8 +43,8 @@ export const ListadoCuentasBanco = observer(function ListadoCuentasBanco() {
             accessibilityRole="button"
             accessibilityLabel="Más opciones"
             testID="cuentas-menu"
-            hitSlop={12}
             onPress={() => setMenu(!menu)}
+            style={tapArea(6, 22)}
           >
             <Dots />
           </Pressable>
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   menuText: { color: colors.title, fontFamily: fonts.medium, fontSize: 15 },
   current: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  currentText: { marginLeft: 8, color: '#27AE60', fontFamily: fonts.bold },
+  currentText: { marginLeft: 8, color: '#1E874B', fontFamily: fonts.bold },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   button: { marginTop: 20, width: '90%' },
 });

@@ -13,9 +13,10 @@ import {
 
 import { back } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
-import { useController } from '../../../core/ui';
+import { tapArea, useController } from '../../../core/ui';
 import type { ListaUploadImage } from '../../commons/services/service_request/lista_upload_image_request';
 import { ArrowBackWhite } from '../../commons/widgets/header_band';
+import { ScreenHeading } from '../../commons/widgets/screen_heading';
 import { PreviewPhotoRegisterController } from '../controller/PreviewPhotoRegisterController';
 
 import { fotoUri } from './widgets/car_photos';
@@ -34,12 +35,13 @@ export const PreviewPhotoRegister = observer(function PreviewPhotoRegister() {
     c.setPagina(Math.round(e.nativeEvent.contentOffset.x / width));
   return (
     <View style={styles.page}>
+      <ScreenHeading title="Fotos del auto" />
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(24)}
         >
           <ArrowBackWhite size={24} />
         </Pressable>

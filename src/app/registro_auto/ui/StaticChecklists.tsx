@@ -22,7 +22,10 @@ const LABELS = [
   'Método de pago',
 ];
 
-/** Rows up to `done` done; the next row opens `onOpen`; the rest pending at half opacity. */
+/** The pending rows' fade: their text stays at 4.5:1 on white. */
+const PENDING_OPACITY = 0.68;
+
+/** Rows up to `done` done; the next row opens `onOpen`; the rest pending, faded. */
 function FixedChecklist({
   done,
   onOpen,
@@ -46,7 +49,7 @@ function FixedChecklist({
                 label={label}
                 white
                 end={n <= done ? 'done' : 'pending'}
-                opacity={n > done + 1 ? 0.5 : 1}
+                opacity={n > done + 1 ? PENDING_OPACITY : 1}
                 onPress={open ? onOpen : undefined}
               />
               <Divider />

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openDialog } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton, useController } from '../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../core/ui';
 import Svg, { Circle, Path } from '../../../../platform/svg';
 import { scoreOf } from '../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
@@ -39,7 +39,9 @@ const Locacion = () => (
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -79,40 +81,43 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
     ];
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <Pressable
-          testID="detalle-fotos"
-          onPress={c.goToPreviewPhotos}
-          style={styles.header}
-          accessibilityRole="button"
-        >
-          {c.fotoPrincipal !== '' ? (
-            <Image
-              source={{ uri: c.fotoPrincipal }}
-              style={StyleSheet.absoluteFill}
-              resizeMode="contain"
-            />
-          ) : null}
+        {/* The photos and the back button side by side: one control never holds another. */}
+        <View style={styles.header}>
+          <Pressable
+            testID="detalle-fotos"
+            onPress={c.goToPreviewPhotos}
+            style={StyleSheet.absoluteFill}
+            accessibilityRole="button"
+          >
+            {c.fotoPrincipal !== '' ? (
+              <Image
+                source={{ uri: c.fotoPrincipal }}
+                style={StyleSheet.absoluteFill}
+                resizeMode="contain"
+              />
+            ) : null}
+            <View style={styles.price}>
+              <Text style={styles.priceValue}>{`S/. ${c.precioAuto}`}</Text>
+              <Text style={styles.priceUnit}> por día</Text>
+            </View>
+            <View style={styles.counter}>
+              <CameraIcon size={22} color="#FFFFFF" />
+              <Text style={styles.counterText} testID="contador-fotos">
+                {c.contadorFotos}
+              </Text>
+            </View>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Atrás"
             testID="header-back"
             onPress={back}
             hitSlop={12}
-            style={[styles.back, { top: insets.top + 16 }]}
+            style={[styles.back, tapArea(22), { top: insets.top + 16 }]}
           >
             <ArrowBackWhite size={22} />
           </Pressable>
-          <View style={styles.price}>
-            <Text style={styles.priceValue}>{`S/. ${c.precioAuto}`}</Text>
-            <Text style={styles.priceUnit}> por día</Text>
-          </View>
-          <View style={styles.counter}>
-            <CameraIcon size={22} color="#FFFFFF" />
-            <Text style={styles.counterText} testID="contador-fotos">
-              {c.contadorFotos}
-            </Text>
-          </View>
-        </Pressable>
+        </View>
         <View style={styles.section}>
           <Text style={styles.carName}>{c.nombreAuto}</Text>
           <Stars value={scoreOf(c.calificacion)} size={18} testID="detalle-calificacion" />
@@ -145,7 +150,12 @@ export const DetalleAutoPropietarioEditarEliminar = observer(
           <View style={styles.columns}>
             <Text style={[styles.half, styles.grey]}>{c.direccionAuto}</Text>
             <View style={[styles.half, styles.mapIcon]}>
-              <Pressable accessibilityRole="button" testID="detalle-mapa" onPress={c.showMap}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ver en el mapa"
+                testID="detalle-mapa"
+                onPress={c.showMap}
+              >
                 <Locacion />
               </Pressable>
             </View>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
+import { tapArea, useController } from '../../../../core/ui';
 import {
   CloseWhite,
   EmailIcon,
@@ -62,7 +62,7 @@ function Field({ icon, label, value }: { icon: ReactNode; label: string; value: 
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.box}>
-        <Text style={styles.value} numberOfLines={1} accessibilityLabel={label}>
+        <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
       </View>
@@ -85,16 +85,18 @@ export const EditarPerfilPropietario = observer(function EditarPerfilPropietario
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
-          hitSlop={12}
           onPress={c.goToMenu}
+          style={tapArea(22)}
         >
           <CloseWhite />
         </Pressable>
-        <Text style={styles.title}>Editar perfil</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          Editar perfil
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Guardar"
-          hitSlop={12}
+          style={tapArea(24)}
           onPress={() => void c.updateUser()}
         >
           <SaveIcon />

@@ -12,7 +12,7 @@ import {
 
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
+import { tapArea, useController } from '../../../../core/ui';
 import { PdfView } from '../../../../platform/pdf_view';
 import Svg, { Circle, Path } from '../../../../platform/svg';
 import { OwnerHeader } from '../../../commons/widgets/owner_header';
@@ -26,7 +26,7 @@ function EditarDoc({ onPress, testID }: { onPress: () => void; testID: string })
       accessibilityLabel="Editar"
       testID={testID}
       onPress={onPress}
-      style={styles.edit}
+      style={[styles.edit, tapArea(36)]}
     >
       <Svg width={36} height={36} viewBox="0 0 36 36">
         <Circle cx={18} cy={18} r={17} fill={colors.accent} />

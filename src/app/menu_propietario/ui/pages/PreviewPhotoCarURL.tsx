@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { back } from '../../../../core/navigation';
 import { colors } from '../../../../core/theme';
-import { useController } from '../../../../core/ui';
+import { tapArea, useController } from '../../../../core/ui';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 import { PhotoCarousel } from '../../../commons/widgets/photo_carousel';
+import { ScreenHeading } from '../../../commons/widgets/screen_heading';
 import { PreviewPhotoCarURLController } from '../../controller/PreviewPhotoCarURLController';
 
 /** A car's photos, full screen. */
@@ -18,13 +19,14 @@ export const PreviewPhotoCarURL = observer(function PreviewPhotoCarURL() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
+      <ScreenHeading title="Fotos del auto" />
       <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           testID="header-back"
           onPress={back}
-          hitSlop={12}
+          style={tapArea(22)}
         >
           <ArrowBackWhite size={22} />
         </Pressable>

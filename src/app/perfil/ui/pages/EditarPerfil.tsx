@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import { DismissKeyboard, useController } from '../../../../core/ui';
+import { DismissKeyboard, tapArea, useController } from '../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import { FormInput, Label } from '../../../commons/widgets/verification_widgets';
 import { EditarPerfilController } from '../../controller/EditarPerfilController';
@@ -61,14 +61,22 @@ export const EditarPerfil = observer(function EditarPerfil() {
           colors={['#1565C0', '#2196F3']}
           style={[styles.bar, { paddingTop: insets.top + 14 }]}
         >
-          <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={c.goToMenu}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cerrar"
+            onPress={c.goToMenu}
+            style={tapArea(22)}
+          >
             <CloseWhite />
           </Pressable>
-          <Text style={styles.title}>Editar perfil</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            Editar perfil
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Guardar"
             onPress={() => void c.updateUser()}
+            style={tapArea(24)}
           >
             <SaveIcon />
           </Pressable>

@@ -3,15 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
+import { tapArea } from '../../../../core/ui';
 import { ArrowBackWhite } from '../../../commons/widgets/header_band';
 
 export function TallHeader({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Atrás" onPress={back} hitSlop={12}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Atrás"
+        onPress={back}
+        style={tapArea(24)}
+      >
         <ArrowBackWhite size={24} />
       </Pressable>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }

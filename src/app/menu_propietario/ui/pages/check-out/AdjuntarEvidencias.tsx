@@ -11,7 +11,7 @@ import {
 
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { AdjuntarEvidenciasController } from '../../../controller/AdjuntarEvidenciasController';
 import { PlusIcon } from '../../owner_icons';
@@ -36,6 +36,7 @@ export const AdjuntarEvidencias = observer(function AdjuntarEvidencias() {
             accessibilityLabel="Agregar daño"
             testID="evidencia-danio"
             onPress={() => void c.openImagePicker('damage')}
+            style={tapArea(26)}
           >
             <PlusIcon />
           </Pressable>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { OwnerHeader } from '../../../../commons/widgets/owner_header';
 import { EchaVistazoController } from '../../../controller/EchaVistazoController';
 import { PlusIcon } from '../../owner_icons';
@@ -27,6 +27,7 @@ export const EchaVistazo = observer(function EchaVistazo() {
             accessibilityRole="button"
             accessibilityLabel="Agregar evidencia"
             onPress={c.goToAdjuntarEvidencias}
+            style={tapArea(26)}
           >
             <PlusIcon />
           </Pressable>

@@ -25,7 +25,7 @@ export const ReservaProgreso = observer(function ReservaProgreso() {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <OwnerHeader onBack={back} backLabel="Volver" subtitle={c.name} height={183} />
-        <Banner color="#57B31D" text="Su reserva está en progreso" />
+        <Banner color={colors.confirmed} text="Su reserva está en progreso" />
         <RenterCard
           foto={c.foto}
           name={c.nombreViajero}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PillButton, useController } from '../../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
@@ -30,7 +30,14 @@ export const ReservaProgresoFotos = observer(function ReservaProgresoFotos() {
       onPinned={() => {}}
       extra={
         <>
-          <ScrollView horizontal contentContainerStyle={styles.strip}>
+          {/* On the web a Tab stop, so the arrow keys scroll it. */}
+          <ScrollView
+            horizontal
+            focusable={Platform.OS === 'web'}
+            role="group"
+            accessibilityLabel="Fotos del auto"
+            contentContainerStyle={styles.strip}
+          >
             <FotoAuto />
             <FotoAuto />
             <FotoAuto />

@@ -32,7 +32,7 @@ export function ResumenMuestra({ onPersona, extra, pinnedTitle, onPinned }: Prop
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <OwnerHeader onBack={back} backLabel="Volver" subtitle="Toyota Corolla" height={160} />
-        <Banner color="#57B31D" text="Su reserva está en progreso" />
+        <Banner color={colors.confirmed} text="Su reserva está en progreso" />
         <PersonaBlock onPress={onPersona} />
         <Divider />
         <LabelRow label="Número de Ticket">

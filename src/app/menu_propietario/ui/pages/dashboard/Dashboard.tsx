@@ -1,13 +1,12 @@
-import Slider from '@react-native-community/slider';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
 import {
   ArrowGoSmall,
@@ -15,6 +14,7 @@ import {
   CalendarIcon,
   StarIcon,
 } from '../../../../commons/widgets/icons/account_icons';
+import { ValueSlider } from '../../../../commons/widgets/value_slider';
 import { DashboardController } from '../../../controller/DashboardController';
 
 const BLUE = '#364EFF';
@@ -32,27 +32,19 @@ interface SliderProps {
 
 /** A discrete slider; while dragged it shows its value rounded. */
 function RangoSlider({ testID, label, value, onChange, min, max, divisions }: SliderProps) {
-  const [dragging, setDragging] = useState(false);
   return (
-    <View>
-      <Text style={[styles.sliderLabel, { opacity: dragging ? 1 : 0 }]} testID={`${testID}-label`}>
-        {String(Math.round(value))}
-      </Text>
-      <Slider
-        testID={testID}
-        accessibilityLabel={label}
-        minimumValue={min}
-        maximumValue={max}
-        step={(max - min) / divisions}
-        value={value}
-        onValueChange={onChange}
-        onSlidingStart={() => setDragging(true)}
-        onSlidingComplete={() => setDragging(false)}
-        minimumTrackTintColor={BLUE}
-        maximumTrackTintColor="#EEEEEE"
-        thumbTintColor={BLUE}
-      />
-    </View>
+    <ValueSlider
+      testID={testID}
+      accessibilityLabel={label}
+      min={min}
+      max={max}
+      step={(max - min) / divisions}
+      value={value}
+      onChange={onChange}
+      color={BLUE}
+      trackColor="#EEEEEE"
+      labelStyle={styles.sliderLabel}
+    />
   );
 }
 
@@ -108,12 +100,11 @@ export const Dashboard = function Dashboard() {
           accessibilityRole="button"
           accessibilityLabel="Atrás"
           onPress={back}
-          hitSlop={12}
-          style={styles.back}
+          style={[tapArea(22), styles.back]}
         >
           <ArrowBackWhite size={22} />
         </Pressable>
-        <Text style={styles.headerText}>
+        <Text accessibilityRole="header" style={styles.headerText}>
           Total ganado hasta ahora para <Text style={styles.bold}>AZY-256</Text>
         </Text>
         <View style={styles.amountRow}>
@@ -165,7 +156,8 @@ export const Dashboard = function Dashboard() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   header: { backgroundColor: BLUE, paddingHorizontal: 22, alignItems: 'flex-start' },
-  back: { marginBottom: 16 },
+  // 16 below the arrow, less the 11 its 44×44 area grows downwards.
+  back: { marginBottom: 5 },
   headerText: { color: colors.white, fontFamily: fonts.regular, fontSize: 16 },
   bold: { fontFamily: fonts.bold },
   amountRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
@@ -178,7 +170,15 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: 4,
   },
-  period: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 18, marginBottom: 22 },
+  // 12 above and below grow the 20-high row to a 44-high tap area; the margins give them back.
+  period: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    marginTop: 18 - 12,
+    marginBottom: 22 - 12,
+  },
   periodText: { color: colors.white, fontFamily: fonts.medium, fontSize: 14 },
   strip: {
     alignSelf: 'stretch',
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 22, paddingBottom: 40, backgroundColor: colors.white },
   figure: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14 },
   figureNumber: { fontFamily: fonts.extraBold, fontSize: 28, color: FIGURE },
-  figureCaption: { fontFamily: fonts.medium, fontSize: 15, color: '#999999' },
+  figureCaption: { fontFamily: fonts.medium, fontSize: 15, color: colors.hint },
   line: { height: 1, backgroundColor: '#CCCCCC' },
   button: { alignSelf: 'center', marginTop: 24 },
   heading: {

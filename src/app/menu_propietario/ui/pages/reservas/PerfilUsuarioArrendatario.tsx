@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
-import { useController } from '../../../../../core/ui';
+import { tapArea, useController } from '../../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../../platform/svg';
 import { scoreOf } from '../../../../commons/services/text_form';
 import { ArrowBackWhite } from '../../../../commons/widgets/header_band';
@@ -106,8 +106,7 @@ export function ProfileHeader({ children }: { children: ReactNode }) {
         accessibilityLabel="Atrás"
         testID="header-back"
         onPress={back}
-        hitSlop={12}
-        style={styles.back}
+        style={[styles.back, tapArea(22)]}
       >
         <ArrowBackWhite size={22} />
       </Pressable>
@@ -125,7 +124,7 @@ export const PerfilUsuarioArrendatario = observer(function PerfilUsuarioArrendat
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ProfileHeader>
         <PersonPhoto foto={c.foto} size={60} name={c.nombre} />
-        <Text style={styles.name} testID="perfil-nombre">
+        <Text accessibilityRole="header" style={styles.name} testID="perfil-nombre">
           {c.nombre}
         </Text>
         <View style={styles.starsRow}>

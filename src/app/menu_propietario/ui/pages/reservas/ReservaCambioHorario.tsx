@@ -39,6 +39,7 @@ export const ReservaCambioHorario = observer(function ReservaCambioHorario() {
           <View style={styles.divider} />
           <TextInput
             testID="mensaje"
+            accessibilityLabel="Mensaje"
             multiline
             numberOfLines={8}
             value={c.mensaje}

@@ -27,7 +27,7 @@ export const ReservaConfirmadaFirmasPropietario = observer(
       <View style={styles.page}>
         <ScrollView contentContainerStyle={blockStyles.scroll}>
           <OwnerHeader onBack={c.regresar} backLabel="Volver" subtitle={c.title} height={183} />
-          <Banner color="#57B31D" text="El alquiler de su auto ha sido confirmado" />
+          <Banner color={colors.confirmed} text="El alquiler de su auto ha sido confirmado" />
           <RenterCard
             foto={c.foto}
             name={c.dataTenant}

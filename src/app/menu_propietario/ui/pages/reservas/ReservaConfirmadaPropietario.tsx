@@ -20,7 +20,7 @@ export const ReservaConfirmadaPropietario = observer(function ReservaConfirmadaP
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>
       <OwnerHeader onBack={back} backLabel="Volver" subtitle="Toyota Corolla" height={160} />
-      <Banner color="#57B31D" text="Su reserva está confirmada" />
+      <Banner color={colors.confirmed} text="Su reserva está confirmada" />
       <PersonaBlock onPress={c.goToPerfilUsuario} />
       <Divider />
       <LabelRow label="Detalles de la reserva">
@@ -105,7 +105,9 @@ const styles = StyleSheet.create({
     height: 53,
     borderRadius: 999,
     marginTop: 16,
-    backgroundColor: 'rgba(245,63,95,0.3)',
+    // The pink pill faded as a whole, as a button that does not act.
+    backgroundColor: colors.accent,
+    opacity: 0.3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -30,7 +30,7 @@ export const ReservaPendientePropietario = observer(function ReservaPendientePro
         <OwnerHeader onBack={back} backLabel="Volver" subtitle={c.title} height={183} />
         {c.muestraNota && (
           <Banner
-            color="#FF9440"
+            color="#C35600"
             text="Nota: Esta solicitud incluye días que indicaste como no disponibles. ¿Deseas aprobar la reserva?"
           />
         )}

@@ -53,7 +53,9 @@ export const VerResenasUsuario = observer(function VerResenasUsuario() {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <ProfileHeader>
         <View style={styles.circle} />
-        <Text style={styles.name}>María Fernández</Text>
+        <Text accessibilityRole="header" style={styles.name}>
+          María Fernández
+        </Text>
         <View style={styles.starsRow}>
           <Stars value={4.2} size={16} />
           <Text style={styles.score}>4.2</Text>

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 3,
   },
-  cardTitle: { fontFamily: fonts.bold, color: colors.primaryBlue },
+  cardTitle: { fontFamily: fonts.bold, color: colors.primaryBlueDark },
   cardLine: { height: 8, borderRadius: 4, backgroundColor: '#DCE6F0', marginTop: 12 },
   fileName: { fontFamily: fonts.semiBold, fontSize: 15, color: '#666666', marginTop: 12 },
   withIcon: { width: '85%', marginTop: 16, justifyContent: 'center' },

@@ -133,15 +133,17 @@ const VisaLogo = () => (
 export function MetodoPago() {
   const c = useController(MetodoPagoController);
   const card = (digits: string) => (
-    <Pressable
+    <Control
       accessibilityRole="radio"
+      accessibilityLabel={`xxxx xxxx xxxx ${digits}`}
+      state={{ checked: c.tarjetaSeleccionada === 1 }}
       onPress={() => (c.tarjetaSeleccionada = 1)}
       style={styles.row}
     >
       <VisaLogo />
       <Text style={styles.label}>{`xxxx xxxx xxxx ${digits}`}</Text>
       <Radio on={c.tarjetaSeleccionada === 1} />
-    </Pressable>
+    </Control>
   );
   return (
     <View style={styles.page}>

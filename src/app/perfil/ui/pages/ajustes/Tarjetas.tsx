@@ -5,10 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Control } from '../../../../../core/a11y';
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
 import { CheckVerde } from '../../../../commons/widgets/icons/perfil_icons';
+import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import {
   CambiarTarjetaPrederteminadaConductorController,
   ListadoTarjetasViajeroController,
@@ -29,6 +30,7 @@ export const ListadoTarjetasViajero = observer(function ListadoTarjetasViajero()
             accessibilityRole="button"
             accessibilityLabel="Más opciones"
             onPress={() => setMenu(!menu)}
+            style={tapArea(22, 26)}
           >
             <Text style={styles.dots}>⋮</Text>
           </Pressable>
@@ -76,6 +78,7 @@ export const MetodPaymentWebView = observer(function MetodPaymentWebView() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ScreenHeading title="Método de pago" />
       {c.pageUrl !== null && (
         <WebView uri={c.pageUrl} javaScriptEnabled onLoadStart={c.onPageStart} />
       )}
@@ -101,9 +104,11 @@ export const CambiarTarjetaPredeterminadaConductor = observer(
                   accessibilityLabel={tarjetaTexto(t)}
                   state={{ checked: on }}
                   onPress={() => c.seleccionar(i)}
-                  style={[styles.radio, on && styles.radioOn]}
+                  style={tapArea(24)}
                 >
-                  {on && <View style={styles.dot} />}
+                  <View style={[styles.radio, on && styles.radioOn]}>
+                    {on && <View style={styles.dot} />}
+                  </View>
                 </Control>
               </View>
             );
@@ -138,7 +143,7 @@ const styles = StyleSheet.create({
   body: { padding: 20 },
   card: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
   default: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  defaultText: { fontFamily: fonts.bold, fontSize: 13, color: '#2EBD59' },
+  defaultText: { fontFamily: fonts.bold, fontSize: 13, color: '#218840' },
   text: { fontFamily: fonts.medium, fontSize: 16, color: colors.title },
   button: { marginTop: 16, width: '100%' },
   choice: {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../../../../../core/theme';
 import { useController } from '../../../../../core/ui';
 import { HeaderBand } from '../../../../commons/widgets/header_band';
+import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import { FormInput } from '../../../../commons/widgets/verification_widgets';
 import { ConfigurationController } from '../../../controller/ajustes_paginas';
 
@@ -13,6 +14,7 @@ export const Configuration = observer(function Configuration() {
   return (
     <View style={styles.page}>
       <HeaderBand title="" />
+      <ScreenHeading title="Configuration" />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Text style={styles.label}>Backend URL</Text>
         <FormInput
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
   button: {
     fontFamily: fonts.bold,
     fontSize: 16,
-    color: colors.primaryBlue,
+    color: colors.primaryBlueDark,
     marginTop: 20,
     paddingVertical: 8,
   },

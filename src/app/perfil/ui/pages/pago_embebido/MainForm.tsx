@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { MIN_TARGET, PillButton, useController } from '../../../../../core/ui';
+import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import { FormInput } from '../../../../commons/widgets/verification_widgets';
 import { CURRENCIES, FORM_ACTIONS, FormController } from '../../../controller/FormController';
 import {
@@ -26,6 +27,7 @@ export const MainForm = observer(function MainForm() {
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 20 }]}
       keyboardShouldPersistTaps="handled"
     >
+      <ScreenHeading title="Payment form" />
       <Text style={styles.label}>Amount</Text>
       <FormInput
         accessibilityLabel="Amount"
@@ -38,6 +40,7 @@ export const MainForm = observer(function MainForm() {
       <Text style={styles.label}>Currency</Text>
       <Picker
         accessibilityLabel="Currency"
+        style={styles.picker}
         selectedValue={c.selectedCurrency}
         onValueChange={(v) => c.setCurrency(String(v))}
       >
@@ -48,6 +51,7 @@ export const MainForm = observer(function MainForm() {
       <Text style={styles.label}>Form Action</Text>
       <Picker
         accessibilityLabel="Form Action"
+        style={styles.picker}
         selectedValue={c.selectedFormAction}
         onValueChange={(v) => c.setFormAction(String(v))}
       >
@@ -79,7 +83,9 @@ export const MainForm = observer(function MainForm() {
 function Result({ title, status }: { title: string; status: string }) {
   return (
     <View style={styles.result}>
-      <Text style={styles.title}>{title}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
       <Text style={styles.status}>{status}</Text>
     </View>
   );
@@ -101,6 +107,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20 },
   label: { fontFamily: fonts.bold, fontSize: 14, color: colors.title, marginTop: 14 },
+  picker: { minHeight: MIN_TARGET },
   error: { color: '#D32F2F', fontFamily: fonts.regular, fontSize: 13, marginTop: 4 },
   button: { marginTop: 24, width: '100%' },
   result: {

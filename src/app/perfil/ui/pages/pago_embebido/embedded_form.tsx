@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
+import { ScreenHeading } from '../../../../commons/widgets/screen_heading';
 import { PaymentWebViewController } from '../../../controller/PaymentWebViewController';
 
 /** The hosted payment form of the check-in, full screen. */
@@ -12,6 +13,7 @@ export const PaymentWebView = observer(function PaymentWebView() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <ScreenHeading title="Pago" />
       <WebView uri={c.initialUrl} javaScriptEnabled onLoadStart={c.onPageStart} />
     </View>
   );

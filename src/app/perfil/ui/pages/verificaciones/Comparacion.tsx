@@ -17,6 +17,8 @@ function ResultIcon({ asset }: { asset: string }) {
   return null;
 }
 
+const RETOMAR = 'Retomar fotos';
+
 /** "/verificacion_foto_perfil_dni_correcta": the face comparison and its result. */
 export const VerificacionDniPerfilCorrecto = observer(function VerificacionDniPerfilCorrecto() {
   const c = useController(VerificacionDniPerfilCorrectoController);
@@ -31,9 +33,10 @@ export const VerificacionDniPerfilCorrecto = observer(function VerificacionDniPe
         placeholder="mujer_cuadrado"
         testID="selfie"
       />
-      {/* Takes every tap, whatever its label or opacity. */}
+      {/* Takes every tap, whatever its label or opacity; before an answer it does what "Retomar fotos" does. */}
       <PillButton
         title={c.buttonLabel}
+        accessibilityLabel={c.buttonLabel === '' ? RETOMAR : undefined}
         color={c.buttonColor}
         widthFraction={0.85}
         style={[styles.button, { opacity: c.buttonOpacity }]}
