@@ -805,7 +805,8 @@ describe('keyboard roads', () => {
     await page.getByTestId('car-card-2').waitFor();
     await overlayGone(page);
 
-    await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab');
+    // Past every card of Home's list, which grows by a page while the focus walks it.
+    await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab', 150);
     await page.keyboard.press('Enter');
     await page.getByTestId('tab-Perfil').waitFor();
     await overlayGone(page);
