@@ -29,7 +29,7 @@ export const STARTUP_GZIP_BUDGET = 259_600;
 export const RETURNING_GZIP_TARGET = 2.0 * FLOOR_STARTUP_GZIP;
 
 /**
- * The enforced budget for it, just above the level reached (710,002 B gzip,
+ * The enforced budget for it, just above the level reached (710,244 B gzip,
  * 3.55× the floor: the start-up scripts, the identity-provider chunk and the
  * one screens chunk, every screen's modules fetched though only Home's run,
  * with the browser's recycling list for Home, 52 KB of it); to be lowered to
