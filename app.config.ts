@@ -454,8 +454,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'ACCESS_COARSE_LOCATION',
         'POST_NOTIFICATIONS',
       ],
-      // The template asks for it for development tools only.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      // The template's storage pair stays, capped at Android 12: the image picker asks for both
+      // before the gallery there, and for WRITE_EXTERNAL_STORAGE before the camera up to Android 9.
+      blockedPermissions: [
+        // The template's, for development tools (a debug build keeps its own) and nothing else.
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        // react-native-blob-util's (the PDF view's downloader), for its download manager and
+        // Wi-Fi-only requests, which the PDF view does not use.
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        'android.permission.ACCESS_WIFI_STATE',
+      ],
     },
     web: {
       bundler: 'metro',
