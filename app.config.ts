@@ -381,12 +381,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       {
         locationWhenInUsePermission:
           'Vorlo usa tu ubicación mientras usas la app para mostrarte los autos cercanos.',
-        // The location library can ask for more; the app asks only while in use. iOS still
-        // wants these texts for the library's code.
-        locationAlwaysAndWhenInUsePermission:
-          'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
-        locationAlwaysPermission:
-          'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
+        // The app asks only while in use and never for a location in the background: no
+        // text for it.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        // The library's code reaches the motion sensor, and the store refuses a build that
+        // does so without a text.
         motionUsagePermission:
           'Vorlo no usa los datos de movimiento de tu teléfono: este permiso viene con la herramienta de ubicación, que Vorlo solo usa para mostrarte los autos cercanos.',
         isIosBackgroundLocationEnabled: false,

@@ -452,8 +452,6 @@ describe('phone release paths', { timeout: 900_000 }, () => {
     const usage = usageTexts(plist);
     assert.deepEqual(Object.keys(usage).sort(), [
       'NSCameraUsageDescription',
-      'NSLocationAlwaysAndWhenInUseUsageDescription',
-      'NSLocationAlwaysUsageDescription',
       'NSLocationWhenInUseUsageDescription',
       'NSMotionUsageDescription',
       'NSPhotoLibraryUsageDescription',
