@@ -29,12 +29,13 @@ export const STARTUP_GZIP_BUDGET = 259_600;
 export const RETURNING_GZIP_TARGET = 2.0 * FLOOR_STARTUP_GZIP;
 
 /**
- * The enforced budget for it, just above the level reached (661,022 B gzip,
- * 3.31× the floor: the start-up scripts, the identity-provider chunk and the
- * one screens chunk, every screen's modules fetched though only Home's run); to
- * be lowered to RETURNING_GZIP_TARGET.
+ * The enforced budget for it, just above the level reached (710,244 B gzip,
+ * 3.55× the floor: the start-up scripts, the identity-provider chunk and the
+ * one screens chunk, every screen's modules fetched though only Home's run,
+ * with the browser's recycling list for Home, 52 KB of it); to be lowered to
+ * RETURNING_GZIP_TARGET.
  */
-export const RETURNING_GZIP_BUDGET = 668_000;
+export const RETURNING_GZIP_BUDGET = 716_000;
 
 const TEST_HOOKS = ['__vorloNav', '__vorloPush', '__vorloPicks', 'scriptedPicks'];
 

@@ -29,8 +29,7 @@ describe('Home list at length', () => {
       ((await control('GET', 'log')) as Logged[]).filter((r) => r.path.endsWith('/auto-pagination'))
         .length;
     const last = `car-card-${CARS}`;
-    let pages = 0;
-    while ((await page.getByTestId(last).count()) === 0) {
+    const checkCards = async () => {
       // Each card the list shows, read once every photo is drawn (an image swaps in once
       // loaded), in the same pass: its ids, its photo's name and the name it prints.
       const read = await page.waitForFunction(
@@ -77,6 +76,16 @@ describe('Home list at length', () => {
         );
         assert.ok(c.stars, `card ${c.id} has no named rating`);
       }
+    };
+    let pages = 0;
+    while ((await page.getByTestId(last).count()) === 0) {
+      await checkCards();
+      if (pages === Math.ceil(CARS / 10) - 1) {
+        // Every page is in: the last cards come into view without asking for more.
+        await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        await page.getByTestId(last).waitFor();
+        break;
+      }
       const before = await asked();
       await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await page.waitForFunction(
@@ -102,6 +111,7 @@ describe('Home list at length', () => {
         { timeout: 15000, polling: 100 },
       );
     }
+    await checkCards();
     // Four pages after the first bring the last of the cars.
     assert.equal(pages, Math.ceil(CARS / 10) - 1);
     await page.context().close();

@@ -1,15 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
-  FlatList,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -33,10 +29,9 @@ import {
 } from '../../commons/widgets/icons/discovery_icons';
 import { HomeController } from '../controller/HomeController';
 
-import { CARD_HEIGHT, CarCard, rowKey } from './car_card';
+import { CarCard, rowKey } from './car_card';
+import { HomeList } from './home_list';
 
-/** Blank above the header, inside the list. */
-const LIST_TOP = 44;
 const DARK_BLUE = '#0D2A6B';
 const LIGHT_BLUES = ['#5FA8F5', '#2B6FD6'] as const;
 
@@ -48,23 +43,7 @@ function openEmergencyLine(): void {
 export const Home = observer(function Home() {
   const c = useController(HomeController);
   const rows = c.carList;
-  // Cards are of one height: the list places them without measuring each one.
-  const headerHeight = useRef(0);
-  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
-    headerHeight.current = e.nativeEvent.layout.height;
-  }, []);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Datum> | null | undefined, index: number) => ({
-      length: CARD_HEIGHT,
-      offset: LIST_TOP + headerHeight.current + CARD_HEIGHT * index,
-      index,
-    }),
-    [],
-  );
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Datum>) => <CarCard car={item} c={c} />,
-    [c],
-  );
+  const renderCard = useCallback((car: Datum) => <CarCard car={car} c={c} />, [c]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
@@ -74,20 +53,13 @@ export const Home = observer(function Home() {
   );
   return (
     <View style={styles.page} testID="tab-Home">
-      <FlatList
+      <HomeList
         testID="home-scroll"
         data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={<HomeHeader c={c} onLayout={onHeaderLayout} />}
+        keyOf={rowKey}
+        renderCard={renderCard}
+        header={<HomeHeader c={c} />}
         onScroll={onScroll}
-        scrollEventThrottle={32}
-        initialNumToRender={4}
-        maxToRenderPerBatch={5}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS !== 'web'}
-        contentContainerStyle={styles.content}
       />
       <View style={styles.floating} pointerEvents="box-none">
         {c.showEmergency && (
@@ -117,15 +89,9 @@ export const Home = observer(function Home() {
 });
 
 /** What stands above the cars: the marks, the map, the filter, the dates and the modes. */
-const HomeHeader = observer(function HomeHeader({
-  c,
-  onLayout,
-}: {
-  c: HomeController;
-  onLayout: (e: LayoutChangeEvent) => void;
-}) {
+const HomeHeader = observer(function HomeHeader({ c }: { c: HomeController }) {
   return (
-    <View onLayout={onLayout}>
+    <View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Vorlo"
@@ -234,7 +200,6 @@ const ModeTiles = observer(function ModeTiles({ c }: { c: HomeController }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 16, paddingTop: LIST_TOP, paddingBottom: 140 },
   logo: { alignSelf: 'center' },
   insured: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginTop: 6 },
   insuredText: { fontFamily: fonts.medium, fontSize: 12, color: colors.inactive },
