@@ -643,6 +643,7 @@ interface Focused {
   role: string | null;
   visible: boolean;
   inGrid: boolean;
+  inOverlay: boolean;
 }
 
 /** The focused element: its name, test id, role and whether its focus ring shows. */
@@ -667,6 +668,7 @@ const focused = (page: Page): Promise<Focused | null> =>
       role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
       visible: ring && r.width > 0 && r.height > 0 && el.matches(':focus-visible'),
       inGrid: !!el.closest('[role="grid"]'),
+      inOverlay: !!el.closest('[data-testid="loading-overlay"]'),
     };
   });
 
@@ -681,14 +683,25 @@ async function tabTo(
   max = 60,
   key = 'Tab',
 ): Promise<number> {
-  for (let n = 1; n <= max; n++) {
+  const passed: string[] = [];
+  // A press the loading overlay took (it came up with the press) is not counted.
+  for (let n = 1, lost = 0; n <= max; n++) {
+    // A person waits for the overlay to go before pressing on.
+    await overlayGone(page);
     await page.keyboard.press(key);
     const f = await focused(page);
+    if (f?.inOverlay && lost++ < 5) {
+      n--;
+      continue;
+    }
     if (f)
       assert.ok(f.visible, `no visible focus on "${f.name}" (${f.role}) on the way to ${what}`);
     if (f && match(f)) return n;
+    passed.push(f ? `${f.role}:${f.name || f.testId || '?'}` : 'body');
   }
-  assert.fail(`${what} not reached in ${max} presses of ${key}`);
+  assert.fail(
+    `${what} not reached in ${max} presses of ${key}; focus went to ${passed.join(', ')}`,
+  );
 }
 
 const named = (name: string) => (f: Focused) => f.name === name;
@@ -844,6 +857,48 @@ describe('keyboard roads', () => {
     assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
     await page.context().close();
   });
+
+  it('keys pressed while the loading overlay is up reach nothing beneath it, and the focus comes back', async () => {
+    await control('POST', 'reset');
+    const page = await keyboardPage();
+    await keyboardSignIn(page, ANA);
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+    await tabTo(page, testId('car-photo-2'), 'the Kia Rio on Home');
+    // The next page is held, so its overlay stays up while keys are pressed.
+    await control('POST', 'faults', {
+      path: '/api/car/vorlo/auto-pagination',
+      queryIncludes: 'page=1&',
+      delayMs: 3000,
+      times: 1,
+    });
+    // An Enter that lands in the very frame the overlay comes up, before it takes focus.
+    await page.evaluate(() => {
+      const card = document.activeElement as HTMLElement;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="loading-overlay"]')) return;
+        observer.disconnect();
+        for (const type of ['keydown', 'keyup'])
+          card.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true }));
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.keyboard.press('End');
+    await page.getByTestId('loading-overlay').waitFor();
+    for (const key of ['Enter', 'Space', 'Tab', 'Tab', 'Enter']) {
+      await page.keyboard.press(key);
+      assert.equal((await focused(page))?.inOverlay, true, `${key} left the overlay`);
+    }
+    await overlayGone(page);
+    assert.equal(
+      new URL(page.url()).pathname,
+      '/menu',
+      'a key reached the card beneath the overlay',
+    );
+    assert.equal((await focused(page))?.testId, 'car-photo-2');
+    await tabTo(page, (f) => f.testId !== 'car-photo-2', 'the control after the Kia Rio', 1);
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
 });
 
 /** What a keyboard user meets: the focused element's name and state. */
@@ -860,6 +915,7 @@ const focusedState = (page: Page) =>
 /** Presses Tab until the focused element has `testId`; fails after `limit` presses. */
 async function tabToTestId(page: Page, testId: string, limit: number): Promise<number> {
   for (let i = 1; i <= limit; i++) {
+    await overlayGone(page);
     await page.keyboard.press('Tab');
     if ((await focusedState(page)).testId === testId) return i;
   }

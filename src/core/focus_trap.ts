@@ -4,7 +4,7 @@
  * focused before gets it back when the layer goes. Phones keep their own
  * screen-reader order (`accessibilityViewIsModal` on a dialog).
  */
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { Platform, type View } from 'react-native';
 
 const FOCUSABLE =
@@ -39,7 +39,8 @@ function afterNextPaint(fn: () => void): () => void {
  */
 export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
   const ref = useRef<View>(null);
-  useEffect(() => {
+  // Before paint: from the frame that shows the layer, no key reaches the page beneath.
+  useLayoutEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
     const root = ref.current as unknown as HTMLElement | null;
     if (!root || typeof root.focus !== 'function') return;
@@ -52,8 +53,20 @@ export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
     };
     const cancelTake = afterPaint ? afterNextPaint(take) : (take(), undefined);
 
+    // A key aimed at the page beneath (the layer came up under a pressed key,
+    // before it took focus) reaches nothing: the layer blocks keys as it blocks taps.
+    const outside = (e: KeyboardEvent) => {
+      if (!isTop() || root.contains(e.target as Node)) return false;
+      e.preventDefault();
+      e.stopPropagation();
+      return true;
+    };
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab' || !isTop()) return;
+      if (e.key !== 'Tab') {
+        if (outside(e)) take();
+        return;
+      }
+      if (!isTop()) return;
       const items = focusables(root);
       const at = items.indexOf(document.activeElement as HTMLElement);
       let next: HTMLElement | undefined;
@@ -69,10 +82,12 @@ export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
       if (isTop() && !root.contains(e.target as Node)) root.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKey, true);
+    document.addEventListener('keyup', outside, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
       cancelTake?.();
       document.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('keyup', outside, true);
       document.removeEventListener('focusin', onFocusIn);
       const i = layers.indexOf(root);
       if (i >= 0) layers.splice(i, 1);

@@ -228,8 +228,12 @@ const webFade = (shown: boolean, seq: number) =>
 export const OverlayHost = observer(function OverlayHost() {
   const { current, settings } = Loading;
   const [fade] = useState(() => new Animated.Value(0));
-  // The overlay last shown, still drawn while it fades out after a dismiss.
-  const [closing, setClosing] = useState<typeof current>(null);
+  // The overlay last shown, taken during the render that shows it, so that a
+  // dismiss keeps the same element drawn while it fades out: an element
+  // removed and drawn again would drop the keyboard focus it holds.
+  const [last, setLast] = useState(current);
+  if (current !== null && current !== last) setLast(current);
+  const [faded, setFaded] = useState(true);
   const seq = current?.seq;
   // Taps pass while the overlay fades out.
   const blocking = current !== null && !settings.userInteractions;
@@ -242,18 +246,14 @@ export const OverlayHost = observer(function OverlayHost() {
   }, [seq, message]);
   useEffect(() => {
     if (seq === undefined) return;
-    setClosing(null);
+    setFaded(false);
     if (!web) {
       fade.stopAnimation();
       fade.setValue(0);
       Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
     }
-    const shown = Loading.current;
-    return () => {
-      // Cleared (not replaced): fade the last overlay out.
-      if (Loading.current === null) setClosing(shown);
-    };
   }, [seq, fade]);
+  const closing = current === null && !faded;
   useEffect(() => {
     if (!closing) return;
     const out = web
@@ -261,13 +261,13 @@ export const OverlayHost = observer(function OverlayHost() {
       : Animated.timing(fade, { toValue: 0, duration: FADE_MS, useNativeDriver: true });
     out?.start();
     // Removed on a timer, not on the animation's end, which a driver may report early.
-    const timer = setTimeout(() => setClosing(null), FADE_MS);
+    const timer = setTimeout(() => setFaded(true), FADE_MS);
     return () => {
       out?.stop();
       clearTimeout(timer);
     };
   }, [closing, fade]);
-  const view = current ?? closing;
+  const view = current ?? (faded ? null : last);
   if (!view) return null;
   const dark = settings.style === 'dark';
   const fg = dark ? '#FFFFFF' : settings.indicatorColor;

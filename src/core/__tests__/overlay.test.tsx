@@ -50,6 +50,14 @@ describe('loading overlay', () => {
       act(() => jest.advanceTimersByTime(150));
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
 
+      // The element shown is the one that fades: a new one would drop the focus it holds.
+      act(() => void Loading.show('Cargando...', 'custom'));
+      const shown = screen.getByTestId('loading-overlay');
+      act(() => void Loading.dismiss());
+      expect(screen.getByTestId('loading-overlay')).toBe(shown);
+      act(() => jest.advanceTimersByTime(250));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
       act(() => void Loading.show('Primero'));
       act(() => void Loading.dismiss());
       act(() => jest.advanceTimersByTime(50));
