@@ -381,12 +381,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       {
         locationWhenInUsePermission:
           'Vorlo usa tu ubicación mientras usas la app para mostrarte los autos cercanos.',
-        // The location library can ask for more; the app asks only while in use. iOS still
-        // wants these texts for the library's code.
-        locationAlwaysAndWhenInUsePermission:
-          'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
-        locationAlwaysPermission:
-          'Vorlo usa tu ubicación solo mientras usas la app, para mostrarte los autos cercanos; nunca en segundo plano.',
+        // The app asks only while in use and never for a location in the background: no
+        // text for it.
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        // The library's code reaches the motion sensor, and the store refuses a build that
+        // does so without a text.
         motionUsagePermission:
           'Vorlo no usa los datos de movimiento de tu teléfono: este permiso viene con la herramienta de ubicación, que Vorlo solo usa para mostrarte los autos cercanos.',
         isIosBackgroundLocationEnabled: false,
@@ -454,8 +454,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'ACCESS_COARSE_LOCATION',
         'POST_NOTIFICATIONS',
       ],
-      // The template asks for it for development tools only.
-      blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+      // The template's storage pair stays, capped at Android 12: the image picker asks for both
+      // before the gallery there, and for WRITE_EXTERNAL_STORAGE before the camera up to Android 9.
+      blockedPermissions: [
+        // The template's, for development tools (a debug build keeps its own) and nothing else.
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        // react-native-blob-util's (the PDF view's downloader), for its download manager and
+        // Wi-Fi-only requests, which the PDF view does not use.
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+        'android.permission.ACCESS_WIFI_STATE',
+      ],
     },
     web: {
       bundler: 'metro',

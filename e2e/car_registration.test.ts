@@ -14,13 +14,14 @@ import {
   control,
   openPage,
   restoreSession,
+  routeStack,
   screenshot,
   storedPreferences,
   typeInto,
   waitForPath,
 } from './harness';
 
-const [, LUIS, , JORGE] = seedUsers;
+const [, LUIS, CARLA, JORGE] = seedUsers;
 const CHECKLIST = '/lista_verificaciones_propietario_registro_auto_pantalla_1';
 
 interface Logged {
@@ -395,6 +396,62 @@ describe('car registration: payout item, price, rules, summary and submit', () =
       return rows.length === 4 && (rows[3].textContent ?? '').includes('Número de cuenta actual');
     });
     assert.deepEqual(await current(), [false, false, false, true]);
+    await page.context().close();
+  });
+});
+
+describe('car registration: the daily price of a stored car', () => {
+  const app = appForSuite();
+
+  it('"1,000" earns 0 and is refused with the reason; "1000" goes on and is stored', async () => {
+    await control('POST', 'reset');
+    const page = await homeOf(app(), CARLA);
+    await page.getByTestId('tab-item-3').click();
+    await page.getByText('Cambiar a propietario').click();
+    await page.getByText('Sí', { exact: true }).click();
+    await waitForPath(page, '/menu_propietario');
+    await page.getByTestId('mis-autos-foto-1').click();
+    await waitForPath(page, '/editar_eliminar_auto');
+    await page.getByTestId('detalle-editar').click();
+    await waitForPath(page, '/agregar_auto2_registro');
+    await page.getByTestId('photo-tile-0').waitFor();
+    await page.getByText('Siguiente', { exact: true }).click();
+    await waitForPath(page, '/agregar_auto3_precio');
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+
+    const price = page.getByTestId('precio');
+    const earnings = page.getByTestId('ganancia');
+    const stored = await storedPreferences(page);
+    const car = JSON.parse(JSON.parse(stored['vorlo.pref.autoEdit'])) as {
+      data: { price: string }[];
+    };
+    assert.match(car.data[0].price, /^\d+$/);
+    assert.equal(await price.inputValue(), car.data[0].price);
+    await typeInto(price, '1,000');
+    assert.equal(await earnings.inputValue(), '0');
+    await page.getByText('Siguiente', { exact: true }).last().click();
+    await page
+      .getByText(
+        'Escriba el precio por día solo con números, sin comas ni puntos de miles (por ejemplo: 1000)',
+      )
+      .waitFor();
+    assert.equal((await routeStack(page)).at(-1), '/agregar_auto3_precio');
+    const after = await storedPreferences(page);
+    for (const key of ['vorlo.pref.autoRegister', 'vorlo.pref.autoEdit']) {
+      assert.equal(after[key], stored[key], key);
+    }
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+
+    await typeInto(price, '1000');
+    assert.equal(await earnings.inputValue(), '600.0');
+    await page.getByText('Siguiente', { exact: true }).last().click();
+    await waitForPath(page, '/agregar_auto4_tus_reglas');
+    const written = await storedPreferences(page);
+    const record = JSON.parse(JSON.parse(written['vorlo.pref.autoRegister'])) as { price: unknown };
+    const profile = JSON.parse(JSON.parse(written['vorlo.pref.autoEdit'])) as typeof car;
+    assert.equal(record.price, 1000);
+    assert.match(JSON.parse(written['vorlo.pref.autoRegister']) as string, /"price":1000\.0[,}]/);
+    assert.equal(profile.data[0].price, '1000');
     await page.context().close();
   });
 });

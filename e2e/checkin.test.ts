@@ -208,7 +208,13 @@ describe('renter check-in and payment', () => {
     await page.getByText('Escriba su experiencia').waitFor();
     await scored;
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
+    // The rating dialog stays open under this screen, hidden: it holds neither keys nor focus.
     await typeInto(page.getByTestId('resena'), 'Auto limpio y puntual');
+    await page.keyboard.press('Tab');
+    assert.equal(
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText),
+      'Enviar',
+    );
     await tap(page, 'Enviar');
     await waitForPath(page, '/menu');
     const log = (await control('GET', 'log')) as (Logged & { body: unknown })[];

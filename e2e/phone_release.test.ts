@@ -180,6 +180,107 @@ function standinHits(dir: string, values: string[]): string[] {
 
 const read = (file: string) => fs.readFileSync(file, 'utf8');
 
+type Attributes = Record<string, string>;
+
+/** Each `<uses-permission>` of a manifest by its short name, with its other attributes. */
+function permissionsOf(manifest: string): Record<string, Attributes> {
+  const found: Record<string, Attributes> = {};
+  for (const [, element] of manifest.matchAll(/<uses-permission\b([^>]*?)\/?>/g)) {
+    const attributes = Object.fromEntries(
+      [...element.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, k, v]) => [k, v]),
+    );
+    const { 'android:name': name, ...rest } = attributes;
+    found[name.replace(/^android\.permission\./, '')] = rest;
+  }
+  return found;
+}
+
+const REMOVED = { 'tools:node': 'remove' };
+const UP_TO_ANDROID_12 = {
+  'android:maxSdkVersion': '32',
+  'tools:replace': 'android:maxSdkVersion',
+};
+
+/** What the app's manifest asks for, and what it takes away from the template and the libraries. */
+const APP_PERMISSIONS: Record<string, Attributes> = {
+  INTERNET: {},
+  CAMERA: {},
+  ACCESS_FINE_LOCATION: {},
+  ACCESS_COARSE_LOCATION: {},
+  POST_NOTIFICATIONS: {},
+  // The image picker asks for both before the gallery, and for writing before the camera up to
+  // Android 9; the cap holds every library's declaration to Android 12.
+  READ_EXTERNAL_STORAGE: UP_TO_ANDROID_12,
+  WRITE_EXTERNAL_STORAGE: UP_TO_ANDROID_12,
+  RECORD_AUDIO: REMOVED,
+  SYSTEM_ALERT_WINDOW: REMOVED,
+  VIBRATE: REMOVED,
+  DOWNLOAD_WITHOUT_NOTIFICATION: REMOVED,
+  ACCESS_WIFI_STATE: REMOVED,
+};
+
+/**
+ * What a release asks for once the libraries' manifests in node_modules are merged in, with the
+ * highest Android version each applies to ("" for all). Gradle's own dependencies (Firebase,
+ * Play services, the Facebook SDK) bring theirs at build time and are not read here.
+ */
+const RELEASE_PERMISSIONS: Record<string, string> = {
+  INTERNET: '',
+  CAMERA: '',
+  ACCESS_FINE_LOCATION: '',
+  ACCESS_COARSE_LOCATION: '',
+  POST_NOTIFICATIONS: '',
+  READ_EXTERNAL_STORAGE: '32',
+  WRITE_EXTERNAL_STORAGE: '32',
+  // Firebase messaging, analytics and installations.
+  ACCESS_NETWORK_STATE: '',
+  WAKE_LOCK: '',
+};
+
+/** The main manifests of the native libraries in node_modules. */
+function libraryManifests(): string[] {
+  const modules = path.join(root, 'node_modules');
+  const packages = fs
+    .readdirSync(modules)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(modules, name)).map((sub) => path.join(name, sub))
+        : [name],
+    );
+  return packages
+    .map((p) => path.join(modules, p, 'android/src/main/AndroidManifest.xml'))
+    .filter((file) => fs.existsSync(file));
+}
+
+/** The libraries' permissions with the app manifest's on top: its entries remove or recap theirs. */
+function mergedPermissions(appManifest: string): Record<string, string> {
+  const app = permissionsOf(appManifest);
+  const merged: Record<string, string> = {};
+  for (const file of libraryManifests()) {
+    for (const [name, attributes] of Object.entries(permissionsOf(read(file)))) {
+      const maxSdk = attributes['android:maxSdkVersion'] ?? '';
+      // The highest cap wins; no cap at all is the highest.
+      if (!(name in merged) || maxSdk === '' || (merged[name] !== '' && +maxSdk > +merged[name]))
+        merged[name] = maxSdk;
+    }
+  }
+  for (const [name, attributes] of Object.entries(app)) {
+    if (attributes['tools:node'] === 'remove') delete merged[name];
+    else if (!(name in merged) || attributes['tools:replace']?.includes('android:maxSdkVersion'))
+      merged[name] = attributes['android:maxSdkVersion'] ?? '';
+  }
+  return merged;
+}
+
+/** The usage texts of an Info.plist, by key. */
+function usageTexts(plist: string): Record<string, string> {
+  return Object.fromEntries(
+    [...plist.matchAll(/<key>(NS\w+UsageDescription)<\/key>\s*<string>([^<]*)<\/string>/g)].map(
+      ([, key, text]) => [key, text],
+    ),
+  );
+}
+
 describe('phone release paths', { timeout: 900_000 }, () => {
   /** Stand-in values a bundle could hold; the native projects could hold their own ones too. */
   let values: string[];
@@ -318,7 +419,8 @@ describe('phone release paths', { timeout: 900_000 }, () => {
       /<intent>\s*<action android:name="android.intent.action.VIEW"\/>\s*<data android:scheme="tel"\/>\s*<\/intent>/,
     );
     assert.match(manifest, /android:allowBackup="false"/);
-    assert.match(manifest, /android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/);
+    assert.deepEqual(permissionsOf(manifest), APP_PERMISSIONS);
+    assert.deepEqual(mergedPermissions(manifest), RELEASE_PERMISSIONS);
     const strings = read(path.join(nativeDir, 'android/app/src/main/res/values/strings.xml'));
     assert.ok(
       strings.includes(
@@ -346,6 +448,17 @@ describe('phone release paths', { timeout: 900_000 }, () => {
     );
     assert.match(plist, /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
     assert.match(plist, /<key>CFBundleVersion<\/key>\s*<string>10000<\/string>/);
+    // A text for each permission the app or its libraries' code can ask for, none for another.
+    const usage = usageTexts(plist);
+    assert.deepEqual(Object.keys(usage).sort(), [
+      'NSCameraUsageDescription',
+      'NSLocationWhenInUseUsageDescription',
+      'NSMotionUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
+    for (const [key, text] of Object.entries(usage)) {
+      assert.match(text, /^Vorlo (no )?usa .+ para /, key);
+    }
     const icon = fs.readFileSync(
       path.join(
         nativeDir,

@@ -13,6 +13,16 @@ const FOCUSABLE =
 /** Open layers, the top one last. */
 const layers: HTMLElement[] = [];
 
+/**
+ * The top layer drawn: a dialog route under a screen pushed over it stays
+ * open but hidden, and holds neither focus nor keys while it is.
+ */
+function topShown(): HTMLElement | undefined {
+  for (let i = layers.length - 1; i >= 0; i--)
+    if (layers[i].isConnected && layers[i].getClientRects().length > 0) return layers[i];
+  return undefined;
+}
+
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (el) => el.getClientRects().length > 0,
@@ -47,7 +57,7 @@ export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
     layers.push(root);
-    const isTop = () => layers[layers.length - 1] === root;
+    const isTop = () => topShown() === root;
     const take = () => {
       if (isTop() && !root.contains(document.activeElement)) root.focus({ preventScroll: true });
     };
@@ -92,7 +102,7 @@ export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
       const i = layers.indexOf(root);
       if (i >= 0) layers.splice(i, 1);
       const giveBack = () => {
-        const below = layers[layers.length - 1];
+        const below = topShown();
         // A list that re-rendered under the layer may have replaced the focused
         // element: its successor carries the same test id.
         const id = before?.getAttribute('data-testid');

@@ -131,8 +131,6 @@ describe('resolved phone configuration', () => {
     );
     expect(texts.map(([key]) => key).sort()).toEqual([
       'NSCameraUsageDescription',
-      'NSLocationAlwaysAndWhenInUseUsageDescription',
-      'NSLocationAlwaysUsageDescription',
       'NSLocationWhenInUseUsageDescription',
       'NSMotionUsageDescription',
       'NSPhotoLibraryUsageDescription',

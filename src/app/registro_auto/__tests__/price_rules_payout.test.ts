@@ -30,6 +30,7 @@ import { MetodoCobroController, pathDe, SAVE_FAILED } from '../controller/Metodo
 import {
   ganancia,
   precioDe,
+  PRECIO_NO_NUMERO,
   PRECIO_SIN_CENTIMOS,
   PRECIO_SOBRE_MAXIMO,
   SIN_SUGERENCIA,
@@ -67,11 +68,28 @@ describe('price texts', () => {
     expect(sugerencia(pricing)).toBe(text);
   });
 
+  // Only digits with at most two decimals after a point are a price; "1,000" is never S/ 1.
   it.each([
     ['100', '60.0', 100],
     ['99.99', '59.99', 99.99],
     ['150.5', '90.3', 150.5],
-    ['120,5', '72.3', 120.5],
+    [' 150 ', '90.0', 150],
+    ['150.', '90.0', 150],
+    ['.5', '0.3', 0.5],
+    ['0150', '90.0', 150],
+    ['1,000', '0', null],
+    ['1,000.00', '0', null],
+    ['1.000', '0', null],
+    ['120,5', '0', null],
+    ['1 000', '0', null],
+    ['-150', '0', null],
+    ['+150', '0', null],
+    ['1e3', '0', null],
+    ['0x10', '0', null],
+    ['Infinity', '0', null],
+    ['１５０', '0', null],
+    ['S/. 150', '0', null],
+    ['.', '0', null],
     ['', '0', null],
     ['12a', '0', null],
     ['1.2.3', '0', null],
@@ -126,7 +144,11 @@ describe('price step', () => {
   // A booking reads whole soles and the backend takes up to S/ 10,000: nothing else goes on.
   it.each([
     ['150.5', PRECIO_SIN_CENTIMOS, null],
-    ['135,5', PRECIO_SIN_CENTIMOS, null],
+    ['1,000', PRECIO_NO_NUMERO, null],
+    ['1.000', PRECIO_NO_NUMERO, null],
+    ['135,5', PRECIO_NO_NUMERO, null],
+    ['-150', PRECIO_NO_NUMERO, null],
+    ['0', 'Ingrese un precio', null],
     ['0.5', PRECIO_SIN_CENTIMOS, null],
     ['10000.01', PRECIO_SIN_CENTIMOS, null],
     ['10001', PRECIO_SOBRE_MAXIMO, null],
@@ -164,6 +186,30 @@ describe('price step', () => {
     await c.getCarPricing();
     expect([c.precioSugerido, c.tamanoPrecioSugerido]).toEqual([SIN_SUGERENCIA, 20]);
     expect(overlayNow()).toBeNull();
+  });
+
+  it('an edited car whose stored price is no number earns "0", is told why, and goes on once retyped', async () => {
+    await storeCar(null);
+    const profile = envelopeJson([{ carid: 2, price: '1,000', brand: 'Kia', photo: '[]' }]);
+    await Preferences.setString('autoEdit', profile);
+    const c = new AgregarAuto3PrecioController();
+    await c.getCarPricing();
+    expect([c.precioController.text, c.gananciaController.text, c.opacidadBoton]).toEqual([
+      '1,000',
+      '0',
+      1.0,
+    ]);
+    c.goToAgregarAuto4TusReglas();
+    expect(overlayNow()).toEqual({ kind: 'info', text: PRECIO_NO_NUMERO });
+    expect(Preferences.getString('autoEdit')).toBe(profile);
+    expect(JSON.parse(Preferences.getString('autoRegister') ?? '').price).toBeNull();
+    resetFrame();
+    c.setPrecio('1000');
+    expect(c.gananciaController.text).toBe('600.0');
+    c.goToAgregarAuto4TusReglas();
+    expect(overlayNow()).toBeNull();
+    expect(JSON.parse(Preferences.getString('autoEdit') ?? '').data[0].price).toBe('1000');
+    expect(Preferences.getString('autoRegister')).toContain('"price":1000.0');
   });
 
   it('an edited car shows its stored price and writes it back as typed and as a number', async () => {

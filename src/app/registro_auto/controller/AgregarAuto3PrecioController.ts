@@ -21,7 +21,14 @@ import {
 } from '../../commons/services/service_response/auto_profile_response';
 import { AgregarAuto2PrecioService } from '../services/agregar_auto3_precio_service';
 
-import { ganancia, precioDe, precioRechazado, SIN_SUGERENCIA, sugerencia } from './price';
+import {
+  ganancia,
+  precioDe,
+  precioRechazado,
+  PRECIO_NO_NUMERO,
+  SIN_SUGERENCIA,
+  sugerencia,
+} from './price';
 
 /** Step 3: the daily price, with the backend's suggestion and the owner's earnings. */
 export class AgregarAuto3PrecioController implements Controller {
@@ -122,11 +129,19 @@ export class AgregarAuto3PrecioController implements Controller {
     this.gananciaController.setText(ganancia(this.precioController.text));
   }
 
-  /** "Siguiente": nothing is written unless the price is whole soles above 0, up to the bound. */
+  /**
+   * "Siguiente": nothing is written unless the price is a number of whole soles above 0, up
+   * to the bound; any other text is told why.
+   */
   goToAgregarAuto4TusReglas(): void {
     if (this.opacidadBoton !== ENABLED) return;
     Loading.setCustomBlocking();
-    const price = precioDe(this.precioController.text);
+    const typed = this.precioController.text;
+    const price = precioDe(typed);
+    if (typed.trim() !== '' && price === null) {
+      void Loading.showInfo(PRECIO_NO_NUMERO);
+      return;
+    }
     if (price === null || price <= 0) {
       void Loading.showInfo('Ingrese un precio');
       return;
@@ -140,7 +155,7 @@ export class AgregarAuto3PrecioController implements Controller {
     if (!prefs) return;
     const car = this.autoProfileResponse?.data[0];
     if (this.autoEditJson !== '' && this.autoProfileResponse && car) {
-      car.price = this.precioController.text;
+      car.price = typed;
       void prefs.setString('autoEdit', autoProfileResponseToJson(this.autoProfileResponse));
     }
     this.autoRegisterRequest.price = price;

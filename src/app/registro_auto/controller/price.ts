@@ -7,6 +7,8 @@ export const SIN_SUGERENCIA = 'No tenemos precio sugerido \n para su vehículo';
 export const PRECIO_MAXIMO = 10000;
 export const PRECIO_SIN_CENTIMOS = 'El precio por día debe ser en soles enteros, sin céntimos';
 export const PRECIO_SOBRE_MAXIMO = `El precio por día no puede superar S/. ${PRECIO_MAXIMO}`;
+export const PRECIO_NO_NUMERO =
+  'Escriba el precio por día solo con números, sin comas ni puntos de miles (por ejemplo: 1000)';
 
 /**
  * Why a daily price cannot be published, or null when it can: a booking
@@ -25,10 +27,14 @@ export function sugerencia(pricing: string): string | null {
   return `S/. ${Math.sign(n) * Math.round(Math.abs(n))}`;
 }
 
-/** The typed price as a number (a comma counts as the decimal point); null when it is none. */
+/**
+ * The typed price as a number: digits, with at most two decimals after a point, blanks around
+ * allowed; null for any other text. "1,000" and "1.000" mean a thousand to most people here,
+ * never 1: neither parses.
+ */
 export function precioDe(text: string): number | null {
-  const t = text.trim().replace(',', '.');
-  if (t === '' || !/^\d*\.?\d*$/.test(t)) return null;
+  const t = text.trim();
+  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t)) return null;
   const n = Number(t);
   return Number.isFinite(n) ? n : null;
 }
