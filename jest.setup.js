@@ -14,6 +14,13 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 if (globalThis.performance && !globalThis.performance.markResourceTiming) {
   globalThis.performance.markResourceTiming = () => {};
 }
+// jest-expo installs a web-streams polyfill (as Metro does for phones) over Node's
+// own streams; undici's fetch is built on Node's, and with the polyfill a body
+// larger than one 16 KB read never ends. Node's streams back every fetch here.
+const nodeStreams = require('node:stream/web');
+for (const name of Object.keys(nodeStreams)) {
+  if (name in globalThis) globalThis[name] = nodeStreams[name];
+}
 const undici = require('undici');
 Object.assign(globalThis, {
   fetch: undici.fetch,

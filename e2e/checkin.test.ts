@@ -197,9 +197,17 @@ describe('renter check-in and payment', () => {
     await waitForPath(page, '/detalle_reserva');
     await page.getByText('¿Desea calificar el servicio?').waitFor();
     await page.getByTestId('star-4').click();
+    // The review page's last load is the car's score; its overlay takes the keys until it is gone.
+    const scored = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === '/api/calificacion/vorlo/ratings' &&
+        r.request().method() === 'GET',
+    );
     await tap(page, 'Calificar');
     await waitForPath(page, '/solicitar_resena');
     await page.getByText('Escriba su experiencia').waitFor();
+    await scored;
+    await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
     // The rating dialog stays open under this screen, hidden: it holds neither keys nor focus.
     await typeInto(page.getByTestId('resena'), 'Auto limpio y puntual');
     await page.keyboard.press('Tab');

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { seedUsers } from '../standin/src/seed';
 
-import { appForSuite, openPage, restoreSession, screenshot, waitForPath } from './harness';
+import { appForSuite, openPage, restoreSession, screenshot, until, waitForPath } from './harness';
 
 const [ANA] = seedUsers;
 
@@ -33,9 +33,13 @@ describe('start-up', () => {
         messageId: 'm1',
       }),
     );
+    await until(
+      async () => consoleLines.some((l) => l.includes('Got a message whilst in the foreground!')),
+      Boolean,
+      'the foreground message printed',
+    );
     await page.waitForTimeout(500);
     assert.equal(await page.evaluate(() => window.location.pathname), '/slider');
-    assert.ok(consoleLines.some((l) => l.includes('Got a message whilst in the foreground!')));
 
     // A session the identity-provider client restores on the next start.
     await restoreSession(page, ANA);

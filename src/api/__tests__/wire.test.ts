@@ -10,6 +10,7 @@ import {
   lastRequest,
   LUIS,
   queryPairs,
+  requestLog,
   signInAs,
   signOutClient,
 } from '../../testing/standin';
@@ -226,6 +227,27 @@ describe('HTTP exchange against the stand-in', () => {
     } finally {
       (settings as { httpTimeoutMs: number }).httpTimeoutMs = limit;
     }
+  });
+
+  // A body past one 16 KB stream buffer is where a fetch on the wrong streams stops for good.
+  it.each([16 * 1024 - 1, 16 * 1024, 1024 * 1024])(
+    'reads a reply of %i bytes whole',
+    async (size) => {
+      // "ñ" is two bytes in UTF-8.
+      const body = 'ñ'.repeat(Math.floor(size / 2)) + 'a'.repeat(size % 2);
+      await addFault({ path: echoPath, body });
+      const reply = await send({ method: 'GET', url: backend(ECHO) });
+      expect(reply.bytes.length).toBe(size);
+      expect(reply.text).toBe(body);
+    },
+  );
+
+  it('reads a request log longer than one stream buffer', async () => {
+    const calls = 40;
+    for (let i = 0; i < calls; i++) await echo({ query: [['n', String(i)]] });
+    const log = await requestLog();
+    expect(JSON.stringify(log).length).toBeGreaterThan(16 * 1024);
+    expect(log.map((r) => r.query)).toEqual(Array.from({ length: calls }, (_, i) => `n=${i}`));
   });
 
   it('sends nothing when no user is stored', async () => {

@@ -7,7 +7,7 @@ import {
 } from '../../testing/standin';
 import { PlacesClient } from '../places';
 
-serviceTestSession();
+const { printed } = serviceTestSession();
 
 const base = `${standinUrl}/google/maps/api/place`;
 const client = new PlacesClient('standin-google-key', base);
@@ -35,14 +35,18 @@ describe('autocomplete', () => {
   });
 
   it.each([
-    ['a status other than 200', { status: 500, body: '{}' }],
-    ['a body that is no JSON object', { status: 200, body: '57' }],
-    ['no reply within 1.5 s', { delayMs: 2500 }],
-  ])('gives no result on %s', async (_, fault) => {
+    ['a status other than 200', { status: 500, body: '{}' }, ''],
+    ['a body that is no JSON object', { status: 200, body: '57' }, ''],
+    // Held past the limit; the predictions that come after it are not waited for.
+    [
+      'no reply within 1.5 s',
+      { delayMs: 2500 },
+      'Places autocomplete/json: sin respuesta a tiempo',
+    ],
+  ])('gives no result on %s', async (_, fault, said) => {
     await addFault({ path: AUTOCOMPLETE, times: 1, ...fault });
-    const started = Date.now();
     expect(await client.autocomplete('Larcomar')).toBeNull();
-    expect(Date.now() - started).toBeLessThan(2300);
+    expect(printed()).toBe(said);
   });
 
   it('gives an empty list when the key is refused', async () => {

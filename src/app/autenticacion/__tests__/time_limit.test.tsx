@@ -114,15 +114,12 @@ describe('a hung user pool', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Iniciar sesión con e-mail'), ANA.email);
     fireEvent.changeText(screen.getByPlaceholderText('Ingresa tu contraseña'), ANA.password);
     await hangPool();
-    const started = Date.now();
     fireEvent.press(screen.getByText('Ingresar'));
     await waitFor(() =>
       expect(overlayNow()).toEqual({ kind: 'loading', text: 'Iniciando Sesión' }),
     );
-    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: NO_ACCOUNT }), {
-      timeout: HANG_MS,
-    });
-    expect(Date.now() - started).toBeLessThan(HANG_MS);
+    // Had the screen waited for the pool, its late answer would have signed in.
+    await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: NO_ACCOUNT }));
     expect(stack()).toEqual(['/login']);
 
     // The late answer of the pool leaves no session behind the failure.
@@ -145,10 +142,9 @@ describe('a hung user pool', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Verificar el código'));
     });
-    await waitFor(
-      () =>
-        expect(overlayNow()).toEqual({ kind: 'error', text: 'El código ingresado no es correcto' }),
-      { timeout: HANG_MS },
+    // Had the screen waited for the pool, its late answer would have confirmed the code.
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({ kind: 'error', text: 'El código ingresado no es correcto' }),
     );
     await pause(HANG_MS);
 
@@ -176,10 +172,9 @@ describe('a hung user pool', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Verificar el código'));
     });
-    await waitFor(
-      () =>
-        expect(overlayNow()).toEqual({ kind: 'error', text: 'El código ingresado no es correcto' }),
-      { timeout: HANG_MS },
+    // Had the screen waited for the pool, its late answer would have confirmed the code.
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({ kind: 'error', text: 'El código ingresado no es correcto' }),
     );
     expect(stack()).toEqual(['/registro_verificacion']);
     await pause(HANG_MS);

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import { es } from 'date-fns/locale/es';
 
+import { fixToday } from '../../../../testing/clock';
 import { dayAfterKey, nextSelection, RangeCalendar } from '../range_calendar';
 
 const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
@@ -40,28 +40,26 @@ describe('range selection', () => {
 });
 
 describe('range calendar', () => {
+  // A fixed mid-month today: the checks below never meet a month's end or a midnight.
+  beforeEach(() => fixToday(new Date(2030, 0, 15, 12, 0)));
+  afterEach(() => jest.useRealTimers());
+
   it('labels each day with its date; past and struck days cannot be chosen', () => {
     const onChange = jest.fn();
-    // Today and the next few days are in the current month's view at least until the 25th.
     render(<RangeCalendar onChange={onChange} disabledDays={[day(2)]} testID="cal" />);
     const todayCell = screen.getByTestId(`cal-day-${day(0)}`);
-    expect(todayCell.props.accessibilityLabel).toBe(
-      format(new Date(), "EEEE d 'de' MMMM 'de' yyyy", { locale: es }),
-    );
-    if (new Date().getDate() > 1) {
-      fireEvent.press(screen.getByTestId(`cal-day-${day(-1)}`));
-      expect(onChange).not.toHaveBeenCalled();
-    }
-    if (new Date().getDate() < 26) {
-      fireEvent.press(screen.getByTestId(`cal-day-${day(2)}`));
-      expect(onChange).not.toHaveBeenCalled();
-      fireEvent.press(screen.getByTestId(`cal-day-${day(0)}`));
-      fireEvent.press(screen.getByTestId(`cal-day-${day(3)}`));
-      expect(onChange.mock.calls).toEqual([
-        [{ start: day(0), end: null }],
-        [{ start: day(0), end: day(3) }],
-      ]);
-    }
+    expect(day(0)).toBe('2030-01-15');
+    expect(todayCell.props.accessibilityLabel).toBe('martes 15 de enero de 2030');
+    fireEvent.press(screen.getByTestId(`cal-day-${day(-1)}`));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`cal-day-${day(2)}`));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId(`cal-day-${day(0)}`));
+    fireEvent.press(screen.getByTestId(`cal-day-${day(3)}`));
+    expect(onChange.mock.calls).toEqual([
+      [{ start: day(0), end: null }],
+      [{ start: day(0), end: day(3) }],
+    ]);
   });
 });
 
