@@ -250,6 +250,25 @@ export async function wheelOffers(
   return ids.map((id) => id.slice(prefix.length));
 }
 
+/** The item's centre lies in the middle row of its column. */
+export async function shownInWheel(page: Page, column: string, item: string): Promise<boolean> {
+  const box = await page.getByTestId(column).boundingBox();
+  const it = await page.getByTestId(item).boundingBox();
+  if (!box || !it) return false;
+  const middle = box.y + box.height / 2;
+  return Math.abs(it.y + it.height / 2 - middle) < it.height / 2;
+}
+
+/** Taps a wheel's item and waits, as a person looks, for the wheel to come to rest on it. */
+async function pickInWheel(page: Page, wheel: string, column: string, item: string): Promise<void> {
+  await page.getByTestId(`${wheel}-${column}-${item}`).click();
+  await until(
+    () => shownInWheel(page, `${wheel}-${column}`, `${wheel}-${column}-${item}`),
+    (shown) => shown,
+    `${wheel}: ${column} ${item} in the middle row`,
+  );
+}
+
 /**
  * A time wheel offers 8 to 11 in the morning and 12 to 9 in the afternoon, and
  * 9 p. m. with its 00 alone; the wheel is left at 9:00 p. m.
@@ -259,14 +278,20 @@ export async function checkHourRange(page: Page, wheel: string): Promise<void> {
   assert.deepEqual(await wheelOffers(page, wheel, 'hour'), ['8', '9', '10', '11'], wheel);
   assert.deepEqual(await wheelOffers(page, wheel, 'minute'), minutes, wheel);
   assert.deepEqual(await wheelOffers(page, wheel, 'meridiem'), ['am', 'pm'], wheel);
-  await page.getByTestId(`${wheel}-meridiem-pm`).click();
+  // p. m. from 8 a. m. lands on the nearer bound, 8 p. m.
+  await pickInWheel(page, wheel, 'meridiem', 'pm');
   await page.getByTestId(`${wheel}-hour-12`).waitFor();
+  await until(
+    () => shownInWheel(page, `${wheel}-hour`, `${wheel}-hour-8`),
+    (shown) => shown,
+    `${wheel}: 8 p. m. in the middle row`,
+  );
   assert.deepEqual(
     await wheelOffers(page, wheel, 'hour'),
     ['12', '1', '2', '3', '4', '5', '6', '7', '8', '9'],
     wheel,
   );
-  await page.getByTestId(`${wheel}-hour-9`).click();
+  await pickInWheel(page, wheel, 'hour', '9');
   await page.locator(`[data-testid="${wheel}-minute-1"]`).waitFor({ state: 'detached' });
   assert.deepEqual(await wheelOffers(page, wheel, 'minute'), ['0'], wheel);
 }

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
 
-import { appForSuite, checkHourRange, openPage, restoreSession, waitForPath } from './harness';
+import {
+  appForSuite,
+  checkHourRange,
+  openPage,
+  restoreSession,
+  shownInWheel,
+  waitForPath,
+} from './harness';
 
 const [ANA] = seedUsers;
 
@@ -19,15 +26,6 @@ function day(offset: number): string {
 
 const overlayGone = (page: Page) =>
   page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
-
-/** The item's centre lies in the middle row of its column. */
-async function shownInWheel(page: Page, column: string, item: string): Promise<boolean> {
-  const box = await page.getByTestId(column).boundingBox();
-  const it = await page.getByTestId(item).boundingBox();
-  if (!box || !it) return false;
-  const middle = box.y + box.height / 2;
-  return Math.abs(it.y + it.height / 2 - middle) < it.height / 2;
-}
 
 /** The open dialog card needs no scrolling and its button is wholly on screen. */
 async function fits(page: Page): Promise<void> {
