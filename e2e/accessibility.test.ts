@@ -10,7 +10,9 @@ import {
   appForSuite,
   type AppSession,
   control,
+  day,
   openPage,
+  overlayGone,
   pushRoute,
   restoreSession,
   screenshot,
@@ -141,10 +143,6 @@ async function check(page: Page, screen: string, heading?: string): Promise<void
   if (heading) await page.getByRole('heading', { name: heading, exact: true }).waitFor();
 }
 
-async function overlayGone(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
-}
-
 async function signedIn(app: AppSession, user: typeof ANA): Promise<Page> {
   const { page } = await openPage(app);
   await waitForPath(page, '/slider');
@@ -158,14 +156,6 @@ const focusedText = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText ?? '');
 const focusInDialog = (page: Page) =>
   page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
-
-/** A local day `offset` days from today, "yyyy-MM-dd". */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 describe('accessibility', () => {
   const app = appForSuite();
@@ -735,16 +725,21 @@ describe('keyboard roads', () => {
     await page.reload();
     return page;
   }
+  /** Fresh stand-ins, signed in by keyboard, on Home with its first cards in and no overlay. */
+  async function keyboardHome(user: typeof ANA): Promise<Page> {
+    await control('POST', 'reset');
+    const page = await keyboardPage();
+    await keyboardSignIn(page, user);
+    // Home's cards in place first: a list filled in while tabbing would drop the focus.
+    await page.getByTestId('car-card-2').waitFor();
+    await overlayGone(page);
+    return page;
+  }
   const pointerPresses = (page: Page) =>
     page.evaluate(() => (window as unknown as { __pointerPresses: number }).__pointerPresses);
 
   it('sign-in → Home → car detail → calendar → booking request, by keyboard alone', async () => {
-    await control('POST', 'reset');
-    const page = await keyboardPage();
-    await keyboardSignIn(page, ANA);
-
-    await page.getByTestId('car-card-2').waitFor();
-    await overlayGone(page);
+    const page = await keyboardHome(ANA);
     await tabTo(page, testId('car-photo-2'), 'the Kia Rio on Home');
     await page.keyboard.press('Enter');
     await waitForPath(page, '/detalle_auto_home');
@@ -811,12 +806,7 @@ describe('keyboard roads', () => {
   });
 
   it('the owner accepts a pending booking by keyboard alone', async () => {
-    await control('POST', 'reset');
-    const page = await keyboardPage();
-    await keyboardSignIn(page, CARLA);
-    // Home's cards in place first: a list filled in while tabbing would drop the focus.
-    await page.getByTestId('car-card-2').waitFor();
-    await overlayGone(page);
+    const page = await keyboardHome(CARLA);
 
     // Past every card of Home's list, which grows by a page while the focus walks it.
     await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab', 150);
@@ -859,11 +849,7 @@ describe('keyboard roads', () => {
   });
 
   it('keys pressed while the loading overlay is up reach nothing beneath it, and the focus comes back', async () => {
-    await control('POST', 'reset');
-    const page = await keyboardPage();
-    await keyboardSignIn(page, ANA);
-    await page.getByTestId('car-card-2').waitFor();
-    await overlayGone(page);
+    const page = await keyboardHome(ANA);
     await tabTo(page, testId('car-photo-2'), 'the Kia Rio on Home');
     // The next page is held, so its overlay stays up while keys are pressed.
     await control('POST', 'faults', {

@@ -111,6 +111,19 @@ export async function until<T>(
   }
 }
 
+/** Waits, as a person does, for the loading overlay to go. */
+export async function overlayGone(page: Page, timeout = 20000): Promise<void> {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout });
+}
+
+/** A local day `offset` days from today, "yyyy-MM-dd". */
+export function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
 /** Clicks into a field as a person does and types `text` over what it holds. */
 export async function typeInto(field: Locator, text: string): Promise<void> {
   await field.click();

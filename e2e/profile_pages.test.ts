@@ -10,6 +10,7 @@ import {
   type AppSession,
   control,
   openPage,
+  overlayGone,
   png,
   pushRoute,
   restoreSession,
@@ -19,10 +20,6 @@ import {
 } from './harness';
 
 const [ANA] = seedUsers;
-
-async function overlayGone(page: Page) {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
 
 async function profileTab(app: AppSession): Promise<Page> {
   const { page } = await openPage(app);

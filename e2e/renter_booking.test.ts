@@ -7,10 +7,12 @@ import { seedUsers } from '../standin/src/seed';
 
 import {
   appForSuite,
-  appUrl,
   type AppSession,
+  appUrl,
   control,
+  day,
   openPage,
+  overlayGone,
   pushRoute,
   restoreSession,
   screenshot,
@@ -31,14 +33,6 @@ interface Logged {
 }
 const requests = async (path: string, method = 'GET'): Promise<Logged[]> =>
   ((await control('GET', 'log')) as Logged[]).filter((r) => r.path === path && r.method === method);
-
-/** A local day `offset` days from today, "yyyy-MM-dd". */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 async function signedIn(app: AppSession, user: typeof ANA, path = '/menu'): Promise<Page> {
   const { page } = await openPage(app);
@@ -61,10 +55,6 @@ async function bookingsOn(user: typeof ANA, carId: number, first: string) {
     data: { on: { booking_id: number; car_id: number; reservation_days: string }[] };
   };
   return data.on.filter((b) => b.car_id === carId && b.reservation_days.includes(first));
-}
-
-async function overlayGone(page: Page): Promise<void> {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** From the car's detail through the calendar's two days to "Siguiente". */

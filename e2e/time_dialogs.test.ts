@@ -8,24 +8,15 @@ import { seedUsers } from '../standin/src/seed';
 import {
   appForSuite,
   checkHourRange,
+  day,
   openPage,
+  overlayGone,
   restoreSession,
   shownInWheel,
   waitForPath,
 } from './harness';
 
 const [ANA] = seedUsers;
-
-/** A local day `offset` days from today, "yyyy-MM-dd". */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-const overlayGone = (page: Page) =>
-  page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
 
 /** The open dialog card needs no scrolling and its button is wholly on screen. */
 async function fits(page: Page): Promise<void> {

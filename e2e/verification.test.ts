@@ -10,6 +10,7 @@ import {
   type AppSession,
   control,
   openPage,
+  overlayGone,
   png,
   restoreSession,
   routeStack,
@@ -33,10 +34,6 @@ async function choose(page: Page, click: () => Promise<void>, name: string, buff
 }
 
 /** Waits until no loading overlay or toast is up. */
-async function overlayGone(page: Page) {
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 20000 });
-}
-
 /** Signed in on the renter shell, after the Home tab's own verification check. */
 async function signedIn(app: AppSession, user: typeof ANA): Promise<Page> {
   const { page } = await openPage(app);
