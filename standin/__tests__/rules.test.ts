@@ -20,6 +20,7 @@ import {
   facetGeneral,
   provincias,
 } from '../src/routes/car_registration_data';
+import { SENTINEL_CREDENTIALS, SENTINEL_PATH } from '../src/routes/sentinel';
 import { seedBookings, seedCars } from '../src/seed';
 import {
   api,
@@ -35,6 +36,7 @@ import {
 
 type User = (typeof seedUsers)[number];
 const ROSA = seedUsers.find((u) => u.email.startsWith('rosa'))!;
+const PEDRO = seedUsers.find((u) => u.email.startsWith('pedro'))!;
 const seed = seedBookings();
 const byId = (id: number) => seed.find((b) => b.id === id)!;
 
@@ -624,7 +626,7 @@ const licence = (user: User, photo: string) =>
     image_url_1: photo,
     image_url_2: '',
   });
-const personalData = (user: User, dni: string, typeDoc = 'dni') =>
+const personalData = (user: User, dni: string, typeDoc: unknown = 'dni') =>
   as(user, 'POST', '/verify/vorlo/detail-user', {
     user_id: user.sub,
     type_doc: typeDoc,
@@ -632,6 +634,22 @@ const personalData = (user: User, dni: string, typeDoc = 'dni') =>
     name: user.givenName,
     last_name_dad: 'Huamán',
   });
+/** The credit bureau's lookup the personal-data step makes: "D" a DNI, "Y" a foreigner's card. */
+const lookup = async (tipoDoc: 'D' | 'Y', number: string) => {
+  const res = await fetch(`${standinUrl}${SENTINEL_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      Gx_UsuEnc: SENTINEL_CREDENTIALS.usuEnc,
+      Gx_PasEnc: SENTINEL_CREDENTIALS.pasEnc,
+      Gx_Key: SENTINEL_CREDENTIALS.key,
+      TipoDoc: tipoDoc,
+      NroDoc: number,
+    }),
+  });
+  expect(res.status).toBe(200);
+};
+const docOfProfile = async (user: User) => (await profileSeenBy(user, user)).dni;
 /** A car record of Carla's with its photo uploaded by her. */
 const carlaCar = async (changes: Record<string, unknown>) => ({
   ...(await carRecord(120, await uploadPhoto(await tokenOf(CARLA)))),
@@ -863,7 +881,17 @@ describe('each rule holds on every route that takes the field', () => {
       ],
     ),
     ...['045871236', '4587123', 'ABCDEFGH', '4587l236'].map((dni): Case => [
-      `personal data with a DNI that is not eight digits (${dni})`,
+      `personal data with a DNI that is not eight digits (${dni}), looked up as a DNI`,
+      async () => {
+        await lookup('D', dni);
+        return personalData(LUIS, dni);
+      },
+      false,
+      400,
+      async () => expect(await verificationsOf(LUIS)).not.toContain('detail-user'),
+    ]),
+    ...['4587123', 'ABCDEFGH', '1234567890123', '12345'].map((dni): Case => [
+      `personal data with a number of neither form and no lookup (${dni})`,
       () => personalData(LUIS, dni),
       false,
       400,
@@ -874,15 +902,91 @@ describe('each rule holds on every route that takes the field', () => {
       () => personalData(LUIS, '4011 2233'),
       true,
       null,
-      async () => expect((await profileSeenBy(LUIS, LUIS)).dni).toBe('40112233'),
+      async () => expect(await docOfProfile(LUIS)).toBe('40112233'),
     ],
-    [
-      'personal data with another type of document keeps its own form',
-      () => personalData(LUIS, '001234567', 'ce'),
+    // A foreigner's card: sent with type_doc "dni", as the app sends it.
+    ...(
+      [
+        ['looked up as a card', '001234567', 'Y'],
+        ['with no lookup', '001234567', null],
+        ['of twelve digits, looked up as a card', '000123456789', 'Y'],
+        ['written with blanks and a dash', '001 234-567', 'Y'],
+      ] as const
+    ).map(([what, number, looked]): Case => [
+      `personal data with a foreigner's card ${what}`,
+      async () => {
+        if (looked) await lookup(looked, number);
+        return personalData(LUIS, number);
+      },
       true,
       null,
-      async () => expect((await profileSeenBy(LUIS, LUIS)).dni).toBe('001234567'),
+      async () => {
+        expect(await docOfProfile(LUIS)).toBe(number.replace(/\D/g, ''));
+        expect(await verificationsOf(LUIS)).toContain('detail-user');
+      },
+    ]),
+    ...(
+      [
+        ['nine digits looked up as a DNI', '001234567', 'D'],
+        ['eight digits looked up as a card', '40112233', 'Y'],
+        ['thirteen digits looked up as a card', '0012345678901', 'Y'],
+        ['letters looked up as a card', 'X01234567', 'Y'],
+      ] as const
+    ).map(([what, number, looked]): Case => [
+      `personal data with ${what}`,
+      async () => {
+        await lookup(looked, number);
+        return personalData(LUIS, number);
+      },
+      false,
+      400,
+      async () => {
+        expect(await docOfProfile(LUIS)).toBeNull();
+        expect(await verificationsOf(LUIS)).not.toContain('detail-user');
+      },
+    ]),
+    [
+      "personal data with a foreigner's card another account holds",
+      async () => {
+        await lookup('Y', '001234567');
+        expect(accepted(await personalData(LUIS, '001234567'))).toBe(true);
+        return personalData(PEDRO, '00 1234 567');
+      },
+      false,
+      409,
+      async () => expect(await verificationsOf(PEDRO)).not.toContain('detail-user'),
     ],
+    // Only the type the app sends: another type cannot make another's number a second document.
+    ...(
+      [
+        ['"ce"', 'ce'],
+        ['"pasaporte"', 'pasaporte'],
+        ['full-width "ｄｎｉ"', 'ｄｎｉ'],
+        ['"d.n.i."', 'd.n.i.'],
+        ['"dni" with a zero-width space', 'dni\u200b'],
+        ['"DNI" in capitals', 'DNI'],
+        ['an empty text', ''],
+        ['a number', 1],
+      ] as const
+    ).flatMap(([what, typeDoc]): Case[] => [
+      [
+        `personal data with the user's own DNI and type_doc ${what}`,
+        () => personalData(LUIS, LUIS.dni, typeDoc),
+        false,
+        400,
+        async () => {
+          expect(await docOfProfile(LUIS)).toBeNull();
+          expect(await verificationsOf(LUIS)).not.toContain('detail-user');
+        },
+      ],
+      [
+        `personal data with another account's DNI and type_doc ${what}`,
+        () => personalData(LUIS, ANA.dni, typeDoc),
+        false,
+        400,
+        async () => expect(await verificationsOf(LUIS)).not.toContain('detail-user'),
+      ],
+    ]),
   ];
 
   it.each(cases)('%s', async (_what, request, ok, code, after) => {
@@ -1086,6 +1190,263 @@ describe('each rule holds on every route that takes the field', () => {
       expect(refused(await markPaid(JORGE, b.id))).toBe(true);
       expect(accepted(await markPaid(ANA, b.id))).toBe(true);
     });
+  });
+});
+
+/** The status PUT of a booking by `user`. */
+const setStatus = (user: User, id: number, status: string) =>
+  as(user, 'PUT', '/booking/vorlo/reserva/status', { booking_id: id, status });
+const blockCar = (owner: User, carId: number, offsets: number[], method = 'POST') =>
+  as(owner, method, '/car/vorlo/car-off', {
+    car_id: carId,
+    owner_id: owner.sub,
+    reservation_days: offsets.map(day),
+  });
+const calendarOf = async (carId: number) =>
+  (await as(ANA, 'GET', '/booking/vorlo/reserva/car', undefined, `car_id=${carId}`)).json.data as {
+    car_off: string[];
+    reservation: { booking_id: number; status: string; reservation_days: string }[];
+  };
+const summaryOf = async (user: User, id: number) =>
+  (
+    (await as(user, 'GET', '/booking/vorlo/reserva/resumen', undefined, `booking_id=${id}`)).json
+      .data as Record<string, unknown>[]
+  )[0];
+/** A booking request of car 7 for the days at these offsets; the new booking's id (0 when refused). */
+const requestCar7 = async (user: User, offsets: number[]) => {
+  const r = await bookCar7(user, { reservation_days: offsets.map(day) });
+  return { reply: r, id: Number((r.json.data as { booking_id?: number }).booking_id ?? 0) };
+};
+/** The form-token request of the check-in payment; the host's status and reply. */
+async function paymentForm(orderId: string, cents: string) {
+  const { status, text } = await host('POST', '/checkout/api/checkout', {
+    amount: cents,
+    currency: 'PEN',
+    orderId,
+  });
+  return { status, json: JSON.parse(text) as { formtoken?: string; error?: string } };
+}
+const payForm = (token: string) => host('GET', `/checkout/api/checkout/paid?formToken=${token}`);
+const cents = (b: { amount: number | string }) => String(Math.round(Number(b.amount) * 100));
+
+describe('a booking is a span of days', () => {
+  it.each([
+    ['a list that skips a blocked day', [49, 51], [50], 400],
+    ['a list that holds a blocked day', [49, 50, 51], [50], 409],
+    ['a list with a gap', [60, 62], [], 400],
+    ['a list out of order', [61, 60], [], 400],
+    ['a list with a day twice', [60, 60], [], 400],
+    ['a list with a day twice inside its run', [60, 61, 61, 62], [], 400],
+  ])('refuses %s, and stores nothing', async (_what, offsets, blocked, code) => {
+    if (blocked.length > 0) expect(accepted(await blockCar(CARLA, car7.id, blocked))).toBe(true);
+    const { reply } = await requestCar7(ANA, offsets);
+    expect(refused(reply)).toBe(true);
+    expect(reply.json.code_status).toBe(code);
+    expect(reply.json.message).toMatch(/\S/);
+    expect(await bookingsOf(ANA)).toEqual([]);
+  });
+
+  it('counts the days and the amount over the whole run', async () => {
+    const { reply, id } = await requestCar7(ANA, [60, 61, 62]);
+    expect(accepted(reply)).toBe(true);
+    expect(await summaryOf(ANA, id)).toMatchObject({
+      date_first: day(60),
+      date_last: day(62),
+      count_days: 3,
+      amount: 3 * car7.price,
+    });
+  });
+
+  it('confirms only one of two requests whose runs cross, naming the days taken', async () => {
+    const first = await requestCar7(ANA, [65, 66, 67]);
+    const second = await requestCar7(LUIS, [66]);
+    expect([accepted(first.reply), accepted(second.reply)]).toEqual([true, true]);
+    expect(accepted(await setStatus(CARLA, first.id, 'confirmed'))).toBe(true);
+    const r = await setStatus(CARLA, second.id, 'confirmed');
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toContain(day(66));
+    expect(await statusOf(LUIS, second.id)).toBe('pending');
+    // The other way round: the one-day request first keeps the three days out.
+    await resetStandin();
+    const a = await requestCar7(ANA, [65, 66, 67]);
+    const b = await requestCar7(LUIS, [66]);
+    expect(accepted(await setStatus(CARLA, b.id, 'confirmed'))).toBe(true);
+    expect(refused(await setStatus(CARLA, a.id, 'confirmed'))).toBe(true);
+    expect(await statusOf(ANA, a.id)).toBe('pending');
+  });
+
+  it('refuses to confirm a request holding a day the owner blocked after it was made', async () => {
+    const { id } = await requestCar7(ANA, [55, 56]);
+    expect(accepted(await blockCar(CARLA, car7.id, [56]))).toBe(true);
+    const r = await setStatus(CARLA, id, 'confirmed');
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toContain(day(56));
+    expect(await statusOf(ANA, id)).toBe('pending');
+    // Rejecting it is still the owner's to do.
+    expect(accepted(await setStatus(CARLA, id, 'cancelled'))).toBe(true);
+  });
+
+  // Ana's confirmed booking 2 of car 2 holds days 10 to 12; Pedro's paid 21 holds 14 and 15.
+  it.each([
+    ['a confirmed booking', [11], 11, 'POST'],
+    ['a paid booking', [15], 15, 'POST'],
+    ['a confirmed booking, within a longer range', [8, 9, 10], 10, 'POST'],
+    ['a confirmed booking, through the replacing PUT', [12], 12, 'PUT'],
+  ])('refuses a block over a day of %s, naming the day', async (_what, offsets, held, method) => {
+    const before = await calendarOf(2);
+    const r = await blockCar(JORGE, 2, offsets, method);
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toContain(day(held));
+    expect((await calendarOf(2)).car_off).toEqual(before.car_off);
+  });
+
+  it('blocks a day of a pending request, and a free day', async () => {
+    // Pedro's pending booking 22 of car 2 holds days 17 and 18.
+    expect(accepted(await blockCar(JORGE, 2, [18, 40]))).toBe(true);
+    expect((await calendarOf(2)).car_off).toEqual(expect.arrayContaining([day(18), day(40)]));
+  });
+});
+
+describe('a status follows the rental', () => {
+  it.each([
+    ['a paid booking whose renter never checked in', 12, JORGE],
+    ['a rental on the road with no check-out', 10, CARLA],
+  ])('refuses "closed" for %s', async (_what, id, owner) => {
+    const r = await setStatus(owner, id, 'closed');
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toBe('La reserva no puede cerrarse sin un checkout registrado');
+    expect(
+      await statusOf(
+        seedUsers.find((u) => u.sub === byId(id).tenantSub)!,
+        id,
+      ),
+    ).toBe('paid');
+  });
+
+  it('closes a rental once its check-out is registered', async () => {
+    const image = await uploadPhoto(await tokenOf(CARLA));
+    const out = await as(CARLA, 'POST', '/booking/vorlo/reserva/checkout', {
+      booking_id: 10,
+      photos: [{ image, comment: '', pathImage: null }],
+    });
+    expect(accepted(out)).toBe(true);
+    expect(accepted(await setStatus(CARLA, 10, 'closed'))).toBe(true);
+    expect(await statusOf(ROSA, 10)).toBe('closed');
+  });
+
+  it('refuses the renter’s "cancel" to an hour proposal once the booking’s payment is recorded', async () => {
+    const b = confirmedOfAna;
+    const proposal = await as(JORGE, 'PUT', '/booking/vorlo/reserva/horario', {
+      booking_id: b.id,
+      pick_up_time: `${b.dateStart} 10:00:00`,
+      delivery_time: `${b.dateEnd} 12:00:00`,
+      message_booking: 'Otra hora',
+    });
+    expect(accepted(proposal)).toBe(true);
+    await payAtCheckout(b.id, b.amount);
+    const r = await as(ANA, 'PUT', '/booking/vorlo/reserva/status/hours', {
+      booking_id: b.id,
+      status: 'cancel',
+    });
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toBe('La reserva tiene un pago registrado y no puede cancelarse');
+    expect(await statusOf(ANA, b.id)).toBe('confirmed');
+    expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+  });
+});
+
+describe('a payment is one per booking, for its amount', () => {
+  const b = confirmedOfAna;
+
+  it.each(['02', ' 2', '2 ', '+2', '2.0', '0x2', '2e0'])(
+    'takes order %j as booking 2: no second charge after the first',
+    async (orderId) => {
+      const first = await paymentForm('2', cents(b));
+      expect(first.status).toBe(200);
+      expect((await payForm(first.json.formtoken!)).status).toBe(200);
+      const again = await paymentForm(orderId, cents(b));
+      expect(again.status).toBe(409);
+      expect(again.json.error).toBe('El pedido ya fue pagado');
+      expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+    },
+  );
+
+  it.each(['0x2', '02', '2.0'])('records a payment of order %j for booking 2', async (orderId) => {
+    const form = await paymentForm(orderId, cents(b));
+    expect(form.status).toBe(200);
+    expect((await payForm(form.json.formtoken!)).status).toBe(200);
+    expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+    expect((await paymentForm('2', cents(b))).status).toBe(409);
+  });
+
+  it('refuses a second form of a booking paid through another one, at its payment', async () => {
+    const [one, two] = [await paymentForm('2', cents(b)), await paymentForm('02', cents(b))];
+    expect((await payForm(one.json.formtoken!)).status).toBe(200);
+    expect((await payForm(two.json.formtoken!)).status).toBe(409);
+  });
+
+  it.each([
+    ['an amount below the booking’s', '2', String(Number(cents(b)) - 1), 409],
+    ['an amount above the booking’s', '2', String(Number(cents(b)) + 100), 409],
+    ['a cancelled booking', '3', cents(byId(3)), 409],
+    ['a pending booking', '1', cents(byId(1)), 409],
+    ['a booking already paid', '12', cents(byId(12)), 409],
+    ['a closed booking', '5', cents(byId(5)), 409],
+    ['an order no booking has', '101', '10000', 404],
+    ['an order that is not a number', 'dos', cents(b), 404],
+    ['order 0', '0', cents(b), 404],
+    ['a negative order', '-2', cents(b), 404],
+    ['a fraction of an order', '2.5', cents(b), 404],
+  ])('refuses a payment for %s, and records none', async (_what, orderId, amount, status) => {
+    const form = await paymentForm(orderId, amount);
+    expect(form.status).toBe(status);
+    expect(form.json.formtoken).toBeUndefined();
+    expect(form.json.error).toMatch(/\S/);
+    expect(refused(await markPaid(ANA, b.id))).toBe(true);
+    expect(await statusOf(ANA, b.id)).toBe('confirmed');
+  });
+
+  it('refuses a payment for a booking cancelled after its form was made', async () => {
+    const { id } = await requestCar7(ANA, [70, 71]);
+    expect(accepted(await setStatus(CARLA, id, 'confirmed'))).toBe(true);
+    const form = await paymentForm(String(id), String(2 * car7.price * 100));
+    expect(form.status).toBe(200);
+    // Rejected (the owner's cancel is only of a pending booking): made cancelled through its hours.
+    await as(CARLA, 'PUT', '/booking/vorlo/reserva/horario', {
+      booking_id: id,
+      pick_up_time: `${day(70)} 10:00:00`,
+      delivery_time: `${day(71)} 10:00:00`,
+      message_booking: 'Otra hora',
+    });
+    expect(
+      accepted(
+        await as(ANA, 'PUT', '/booking/vorlo/reserva/status/hours', {
+          booking_id: id,
+          status: 'cancel',
+        }),
+      ),
+    ).toBe(true);
+    expect((await payForm(form.json.formtoken!)).status).toBe(409);
+    expect(await statusOf(ANA, id)).toBe('cancelled');
+  });
+
+  it('cannot pre-pay an order before its booking exists: the renter pays her own booking', async () => {
+    const early = await paymentForm('101', String(2 * car7.price * 100));
+    expect(early.status).toBe(404);
+    const { reply, id } = await requestCar7(ANA, [72, 73]);
+    expect(accepted(reply)).toBe(true);
+    expect(id).toBe(101);
+    expect(accepted(await setStatus(CARLA, id, 'confirmed'))).toBe(true);
+    const form = await paymentForm(String(id), String(2 * car7.price * 100));
+    expect(form.status).toBe(200);
+    expect((await payForm(form.json.formtoken!)).status).toBe(200);
+    expect(refused(await markPaid(LUIS, id))).toBe(true);
+    expect(accepted(await markPaid(ANA, id))).toBe(true);
   });
 });
 

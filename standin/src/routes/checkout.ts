@@ -1,7 +1,9 @@
 /**
  * The checkout host's hosted payment form, under /checkout: the form-token
  * request (a URL-encoded form), the hosted form page of a token, and its "Pagar"
- * link, whose address ends in "/paid" and records the payment.
+ * link, whose address ends in "/paid" and records the payment. An order is the
+ * booking it pays (its id, however written): a payment is taken only for an
+ * existing confirmed booking, of its amount, once.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -16,7 +18,10 @@ export interface CheckoutPayment {
   /** Amount in cents, as sent. */
   amount: string;
   currency: string;
+  /** The order as sent. */
   orderId: string;
+  /** The booking the order pays. */
+  bookingId: number;
   /** The payer: the renter of the booking the order names, when it names one. */
   payer: string | null;
   createdAt: number;
@@ -36,6 +41,23 @@ export const paidPayments = (ctx: Pick<StandinContext, 'state'>): CheckoutPaymen
   [...checkoutArea(ctx).payments.values()].filter((p) => p.paidAt !== null);
 
 const CENTS = /^\d{1,9}$/;
+
+/** The booking id an order names: a whole number however written ("02", " 2", "2.0", "0x2"); else null. */
+export function orderBooking(orderId: string): number | null {
+  const text = orderId.trim();
+  if (text === '') return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** The recorded (paid) payment of a booking, if any. */
+export const paidOrder = (
+  ctx: Pick<StandinContext, 'state'>,
+  bookingId: number,
+): CheckoutPayment | undefined => paidPayments(ctx).find((p) => p.bookingId === bookingId);
+
+/** Cents of a booking's amount, as the form sends them. */
+const centsOf = (amount: number | string) => String(Math.round(Number(amount) * 100));
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -72,6 +94,16 @@ const tokenOf = (query: unknown): string => {
 export const checkoutRoutes: RouteModule = (app, ctx) => {
   const payments = () => checkoutArea(ctx).payments;
 
+  /** Why the booking cannot take a payment of `cents` now, or null. */
+  const refusal = (bookingId: number, cents: string): string | null => {
+    const booking = ctx.state.bookings.find((b) => b.id === bookingId);
+    if (!booking) return 'El pedido no corresponde a una reserva';
+    if (paidOrder(ctx, booking.id)) return 'El pedido ya fue pagado';
+    if (booking.status !== 'confirmed') return 'La reserva no está confirmada';
+    if (cents !== centsOf(booking.amount)) return 'El monto no corresponde a la reserva';
+    return null;
+  };
+
   app.post('/checkout/api/checkout', async (req, reply) => {
     const fields = new URLSearchParams(typeof req.body === 'string' ? req.body : '');
     const amount = fields.get('amount') ?? '';
@@ -80,16 +112,19 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
     if (!CENTS.test(amount) || currency !== 'PEN' || orderId === '') {
       return reply.code(400).send({ error: 'Datos de pago inválidos' });
     }
+    const id = orderBooking(orderId);
+    const booking = id === null ? undefined : ctx.state.bookings.find((b) => b.id === id);
+    if (!booking) return reply.code(404).send({ error: 'El pedido no corresponde a una reserva' });
+    const refused = refusal(booking.id, amount);
+    if (refused) return reply.code(409).send({ error: refused });
     const formToken = randomBytes(12).toString('hex');
-    const booking = /^\d+$/.test(orderId)
-      ? ctx.state.bookings.find((b) => b.id === Number(orderId))
-      : undefined;
     payments().set(formToken, {
       formToken,
       amount,
       currency,
       orderId,
-      payer: booking?.tenantSub ?? null,
+      bookingId: booking.id,
+      payer: booking.tenantSub,
       createdAt: Date.now(),
       paidAt: null,
     });
@@ -118,19 +153,11 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
   app.get('/checkout/api/checkout/paid', async (req, reply) => {
     const payment = payments().get(tokenOf(req.query));
     if (!payment) return html(reply, 404, page('Pago', '<h1>El pago no existe</h1>'));
-    // One payment per order: once a payment of the order's amount (the booking's, or
-    // this one's again) went through, another form of that order charges nothing.
-    const booking = ctx.state.bookings.find((b) => String(b.id) === payment.orderId);
-    const due = booking ? String(Math.round(Number(booking.amount) * 100)) : null;
-    const settled = [...payments().values()].some(
-      (p) =>
-        p !== payment &&
-        p.orderId === payment.orderId &&
-        p.paidAt !== null &&
-        (p.amount === payment.amount || p.amount === due),
-    );
-    if (settled && payment.paidAt === null) {
-      return html(reply, 409, page('Pago', '<h1>El pedido ya fue pagado</h1>'));
+    // One payment per booking: once one went through, another form of it charges
+    // nothing; nor does a form whose booking was cancelled or changed since.
+    if (payment.paidAt === null) {
+      const refused = refusal(payment.bookingId, payment.amount);
+      if (refused) return html(reply, 409, page('Pago', `<h1>${escapeHtml(refused)}</h1>`));
     }
     payment.paidAt ??= Date.now();
     return html(reply, 200, page('Pago', '<h1>Pago realizado</h1>'));

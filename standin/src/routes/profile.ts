@@ -7,10 +7,18 @@
 import { isDate } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, fail, ok } from '../envelope';
-import { DNI_TYPE, isDni, normaliseDocument, normalisePlate } from '../identifiers';
+import {
+  DNI_TYPE,
+  FOREIGNER_CARD,
+  isDni,
+  isForeignerCard,
+  normaliseDocument,
+  normalisePlate,
+} from '../identifiers';
 import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
 
+import { lookedUpAs } from './sentinel';
 import { isOwnFile } from './uploads';
 
 /** The SMS code the stand-in "sends" to every number. */
@@ -59,7 +67,7 @@ interface Profile {
   reviewsCount: number;
   /** Personal data as verified with the identity document. */
   doc: {
-    /** `type_doc`; "dni" for the national identity document. */
+    /** The document's kind: `DNI_TYPE` or `FOREIGNER_CARD`. */
     typeDoc: string;
     name: string;
     lastNameDad: string;
@@ -271,21 +279,23 @@ export function profileOf(state: State, sub: string): Profile {
 
 /**
  * The account whose verified personal data hold a document number (in any
- * writing; a DNI unless `typeDoc` says otherwise), or null.
+ * writing, of either kind of document), or null.
  */
-export function accountOfDocument(
-  state: State,
-  number: string,
-  typeDoc: string = DNI_TYPE,
-): string | null {
+export function accountOfDocument(state: State, number: string): string | null {
   const normal = normaliseDocument(number);
   if (normal === '') return null;
   const { profiles } = state.area('profile', seedArea);
   for (const [sub, p] of profiles) {
-    if (p.doc && p.doc.typeDoc === typeDoc && normaliseDocument(p.doc.dni) === normal) return sub;
+    if (p.doc && normaliseDocument(p.doc.dni) === normal) return sub;
   }
   return null;
 }
+
+/** Whether the account has verified personal data with a document number. */
+export const hasDocument = (state: State, sub: string): boolean => {
+  const doc = state.area('profile', seedArea).profiles.get(sub)?.doc;
+  return doc !== null && doc !== undefined && doc.dni !== '';
+};
 
 /** Adds a verification item to the user's list (other areas call it too). */
 export function addVerification(
@@ -339,21 +349,40 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     return 'public';
   };
 
-  /** Whether another account than `sub` holds the document (type and number in normal form). */
-  const documentHolder = (typeDoc: string, number: string, sub: string): boolean => {
+  /**
+   * Whether another account than `sub` holds the number (normal form), as
+   * either kind of document: one number is one person's, whatever type it is sent as.
+   */
+  const documentHolder = (number: string, sub: string): boolean => {
     const { profiles } = state.area('profile', seedArea);
     const held = [...profiles.entries()].some(
-      ([other, q]) =>
-        other !== sub &&
-        q.doc !== null &&
-        q.doc.typeDoc === typeDoc &&
-        normaliseDocument(q.doc.dni) === number,
+      ([other, q]) => other !== sub && q.doc !== null && normaliseDocument(q.doc.dni) === number,
     );
     // The credit bureau's people of the seed hold their numbers too.
-    const seeded =
-      typeDoc === DNI_TYPE &&
-      state.users.some((u) => u.sub !== sub && u.dni !== '' && normaliseDocument(u.dni) === number);
+    const seeded = state.users.some(
+      (u) => u.sub !== sub && u.dni !== '' && normaliseDocument(u.dni) === number,
+    );
     return held || seeded;
+  };
+
+  /**
+   * The kind of a document number (normal form), or why it is refused. The app
+   * sends `type_doc` "dni" for both kinds, so the kind is the one of the
+   * bureau lookup made for the number, else the number's own form.
+   */
+  const documentKind = (number: string): { kind: string } | { refused: string } => {
+    const looked = lookedUpAs(state, number);
+    if (looked === 'D' || (looked === undefined && isDni(number))) {
+      return isDni(number) ? { kind: DNI_TYPE } : { refused: 'El DNI debe tener 8 dígitos' };
+    }
+    if (looked === 'Y' || isForeignerCard(number)) {
+      return isForeignerCard(number)
+        ? { kind: FOREIGNER_CARD }
+        : { refused: 'El carné de extranjería debe tener de 9 a 12 dígitos' };
+    }
+    return {
+      refused: 'El número no es un DNI (8 dígitos) ni un carné de extranjería (de 9 a 12 dígitos)',
+    };
   };
 
   // --- profile read and update ---
@@ -452,19 +481,20 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (!r || !filled(r.dni) || !filled(r.name) || !filled(r.last_name_dad)) {
       return badRequest(reply, 'Datos personales incompletos', {});
     }
-    // A document number belongs to one account, however it is written.
-    const typeDoc = filled(r.type_doc) ? r.type_doc.trim().toLowerCase() : DNI_TYPE;
-    const dni = normaliseDocument(r.dni);
-    if (typeDoc === DNI_TYPE && !isDni(dni)) {
-      return fail(400, 'El DNI debe tener 8 dígitos', {});
+    // The app sends "dni" for both kinds of document; any other type is not its call.
+    if (r.type_doc !== undefined && r.type_doc !== null && r.type_doc !== DNI_TYPE) {
+      return fail(400, 'Tipo de documento no válido', {});
     }
-    if (dni === '') return fail(400, 'Número de documento inválido', {});
-    if (documentHolder(typeDoc, dni, sub)) {
+    const dni = normaliseDocument(r.dni);
+    const kind = documentKind(dni);
+    if ('refused' in kind) return fail(400, kind.refused, {});
+    // A document number belongs to one account, however it is written.
+    if (documentHolder(dni, sub)) {
       return fail(409, 'El documento ya está registrado en otra cuenta', {});
     }
     const p = profileOf(state, sub);
     p.doc = {
-      typeDoc,
+      typeDoc: kind.kind,
       name: r.name.trim(),
       lastNameDad: r.last_name_dad.trim(),
       lastNameMother: text(r.last_name_mother)?.trim() ?? '',
