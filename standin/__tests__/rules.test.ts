@@ -8,6 +8,7 @@ import {
   CARLA,
   JORGE,
   LUIS,
+  PNG_BASE64,
   resetStandin,
   seedUsers,
   standinUrl,
@@ -24,6 +25,7 @@ import { SENTINEL_CREDENTIALS, SENTINEL_PATH } from '../src/routes/sentinel';
 import { seedBookings, seedCars } from '../src/seed';
 import {
   api,
+  claimsOf,
   CLIENT,
   payAtCheckout,
   pool,
@@ -649,6 +651,17 @@ const lookup = async (tipoDoc: 'D' | 'Y', number: string) => {
   });
   expect(res.status).toBe(200);
 };
+/** A PDF uploaded by `user`; its address. */
+const uploadPdf = async (user: User) =>
+  (
+    (
+      await as(user, 'POST', '/image/vorlo/upload-file', {
+        user_id: user.sub,
+        filename: 'licencia.pdf',
+        content: Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1').toString('base64'),
+      })
+    ).json.data as { file_path: string }
+  ).file_path;
 const docOfProfile = async (user: User) => (await profileSeenBy(user, user)).dni;
 /** A car record of Carla's with its photo uploaded by her. */
 const carlaCar = async (changes: Record<string, unknown>) => ({
@@ -1109,6 +1122,121 @@ describe('each rule holds on every route that takes the field', () => {
       expect(accepted(r)).toBe(true);
     });
 
+    it.each([
+      ['a trailing "?"', (own: string) => `${own}?`],
+      ['a trailing "#"', (own: string) => `${own}#`],
+      ['a trailing "?#"', (own: string) => `${own}?#`],
+    ])('refuses a stored address with %s, as a photo and as a document', async (_w, write) => {
+      const before = await profileSeenBy(ANA, ANA);
+      const photo = write(await uploadPhoto(await tokenOf(ANA)));
+      expect(refused(await licence(ANA, photo))).toBe(true);
+      const profile = await as(ANA, 'POST', '/user/vorlo/update-profile-user', {
+        user_id: ANA.sub,
+        given_name: 'Ana',
+        family_name: 'Quispe Rojas',
+        photo,
+      });
+      expect(refused(profile)).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).foto).toBe(before.foto);
+      const soat = await as(CARLA, 'POST', '/verify/vorlo/soat', {
+        nplaca: 'ZZZ-111',
+        image_soat: write(await uploadPhoto(await tokenOf(CARLA))),
+        expiration_date: '2030-01-01',
+      });
+      expect(refused(soat)).toBe(true);
+      expect(await docsOf(CARLA, 'ZZZ-111')).toEqual({});
+    });
+
+    it('takes a PDF as the licence’s virtual document alone, never as a photo', async () => {
+      const pdf = await uploadPdf(ANA);
+      const before = await profileSeenBy(ANA, ANA);
+      const profile = await as(ANA, 'POST', '/user/vorlo/update-profile-user', {
+        user_id: ANA.sub,
+        given_name: 'Ana',
+        family_name: 'Quispe Rojas',
+        photo: pdf,
+      });
+      expect(refused(profile)).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).foto).toBe(before.foto);
+      // Beside a photo of the licence, or another user's PDF: refused.
+      const photo = await uploadPhoto(await tokenOf(ANA));
+      const both = await as(ANA, 'POST', '/verify/vorlo/license-driver', {
+        user_id: ANA.sub,
+        nlicense: 'Q99999999',
+        date_renovation: '2030-01-01',
+        expiration_date: '2030-01-01',
+        image_url_1: photo,
+        image_url_2: pdf,
+      });
+      expect(refused(both)).toBe(true);
+      expect(refused(await licence(ANA, await uploadPdf(LUIS)))).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).nlicense).toBe(before.nlicense);
+      // As check-in photos and car photos: refused.
+      const checkin = await as(ANA, 'POST', '/booking/vorlo/reserva/checkin', {
+        booking_id: 12,
+        photos: [await uploadPdf(ANA)],
+      });
+      expect(refused(checkin)).toBe(true);
+      const car = await as(
+        CARLA,
+        'POST',
+        '/car/vorlo/auto',
+        await carRecord(120, await uploadPdf(CARLA)),
+      );
+      expect(refused(car)).toBe(true);
+      expect(await carsOf(CARLA)).toBe(seedFleet(CARLA));
+      // Alone, it is the licence.
+      expect(accepted(await licence(ANA, pdf))).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).nlicense).toBe('Q99999999');
+    });
+
+    it('gives a signed-out upload to the first sign-up that names it, every copy of it', async () => {
+      const res = await fetch(`${standinUrl}/api/image/vorlo/upload-image`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          content: PNG_BASE64,
+          category: 'profile',
+          pathFile: null,
+          isFile: null,
+        }),
+      });
+      const sizes = ((await res.json()) as { data: Record<string, { url: string }>[] }).data[0];
+      const [small, large] = [sizes['472_266'].url, sizes['799_450'].url];
+      const signUp = async (photo: string) => {
+        const email = `copia.${Date.now()}.${Math.random().toString(36).slice(2)}@vorlo.pe`;
+        const up = await pool('SignUp', {
+          ClientId: CLIENT,
+          Username: email,
+          Password: 'Vorlo2026x',
+          UserAttributes: [
+            { Name: 'email', Value: email },
+            { Name: 'picture', Value: photo },
+          ],
+        });
+        expect(up.status).toBe(200);
+        await pool('ConfirmSignUp', {
+          ClientId: CLIENT,
+          Username: email,
+          ConfirmationCode: '123456',
+        });
+        const tokens = (await signInTokens(email, 'Vorlo2026x'))!;
+        const sub = String(up.json.UserSub);
+        return (photo: string) =>
+          api('POST', '/user/vorlo/update-profile-user', {
+            token: tokens.IdToken,
+            body: { user_id: sub, given_name: 'Nueva', family_name: 'Cuenta', photo },
+          });
+      };
+      const first = await signUp(small);
+      const second = await signUp(large);
+      const third = await signUp(small);
+      expect(refused(await second(large))).toBe(true);
+      expect(refused(await third(small))).toBe(true);
+      expect(accepted(await first(large))).toBe(true);
+      expect(accepted(await first(small))).toBe(true);
+    });
+
     it('refuses check-in photos uploaded by another user', async () => {
       // Ana's paid booking of car 8, before its check-in.
       const foreign = await uploadPhoto(await tokenOf(JORGE));
@@ -1150,6 +1278,87 @@ describe('each rule holds on every route that takes the field', () => {
       expect((await finish(ANA.sub)).status).toBe(404);
       expect((await finish(LUIS.sub)).status).toBe(200);
       expect((await finish(LUIS.sub)).status).toBe(404);
+      expect(await cardsOf(LUIS)).toBe(before + 1);
+    });
+
+    it.each([
+      ['an account that has a verified document', () => ANA.sub],
+      ['a userId that names no account', () => '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d9999'],
+      ['an empty userId', () => ''],
+    ])('an unbound card form cannot be claimed or finished for %s', async (_w, who) => {
+      const user = who();
+      const before = await cardsOf(ANA);
+      const { text } = await host('POST', '/checkout/api/createToken', {
+        email: 'cliente@vorlo.pe',
+        currency: 'PEN',
+        orderId: '999999999999',
+        reference: '',
+      });
+      const token = encodeURIComponent((JSON.parse(text) as { formtoken: string }).formtoken);
+      const q = `formToken=${token}&userId=${encodeURIComponent(user)}`;
+      expect((await host('GET', `/checkout/api/generarHtmlRegister?${q}`)).status).toBe(404);
+      expect((await host('GET', `/checkout/api/register/checkout?${q}`)).status).toBe(404);
+      expect((await host('GET', `/checkout/api/register/paid?${q}`)).status).toBe(404);
+      expect(await cardsOf(ANA)).toBe(before);
+      // Still unclaimed: an account without a document may take it.
+      expect(
+        (
+          await host(
+            'GET',
+            `/checkout/api/generarHtmlRegister?formToken=${token}&userId=${LUIS.sub}`,
+          )
+        ).status,
+      ).toBe(200);
+    });
+
+    it('a card of a claimed form verifies no payment method; one of a bound form does', async () => {
+      const { text } = await host('POST', '/checkout/api/createToken', {
+        email: 'cliente@vorlo.pe',
+        currency: 'PEN',
+        orderId: '999999999999',
+        reference: '',
+      });
+      const token = encodeURIComponent((JSON.parse(text) as { formtoken: string }).formtoken);
+      const q = `formToken=${token}&userId=${LUIS.sub}`;
+      expect((await host('GET', `/checkout/api/generarHtmlRegister?${q}`)).status).toBe(200);
+      expect((await host('GET', `/checkout/api/register/paid?${q}`)).status).toBe(200);
+      type Card = { token: string };
+      const cards = async (user: User) =>
+        (
+          await as(
+            user,
+            'GET',
+            '/cuenta/vorlo/accounts/payment-method',
+            undefined,
+            `user_id=${user.sub}`,
+          )
+        ).json.data as Card[];
+      const [claimed] = await cards(LUIS);
+      expect(Object.keys(claimed).sort()).toEqual(['card', 'id', 'status', 'token', 'user_id']);
+      const r = await as(LUIS, 'POST', '/verify/vorlo/payment-method', {
+        user_id: LUIS.sub,
+        token: claimed.token,
+      });
+      expect(refused(r)).toBe(true);
+      expect(r.json.code_status).toBe(400);
+      expect(r.json.message).toBe('La tarjeta se registró sin identificar al titular de la cuenta');
+      expect(await verificationsOf(LUIS)).not.toContain('payment-method');
+      // Ana's form, bound to her document number.
+      expect((await cardForm(ANA.dni, ANA.sub)).status).toBe(200);
+      const bound = (await cards(ANA)).at(-1)!;
+      const own = await as(ANA, 'POST', '/verify/vorlo/payment-method', {
+        user_id: ANA.sub,
+        token: bound.token,
+      });
+      expect(accepted(own)).toBe(true);
+    });
+
+    it('binds a card form to the account of a foreigner’s card number', async () => {
+      await lookup('Y', '001234567');
+      expect(accepted(await personalData(LUIS, '001234567'))).toBe(true);
+      const before = await cardsOf(LUIS);
+      expect((await cardForm('001234567', JORGE.sub)).status).toBe(404);
+      expect((await cardForm('001234567', LUIS.sub)).status).toBe(200);
       expect(await cardsOf(LUIS)).toBe(before + 1);
     });
 
@@ -1482,6 +1691,41 @@ describe('a reset is a fresh start', () => {
     const renewed = await refresh(fresh.RefreshToken);
     const id = (renewed.json.AuthenticationResult as { IdToken: string }).IdToken;
     expect((await echo(id)).status).toBe(200);
+  });
+
+  it('refuses a token refreshed at the pool’s own port from a sign-in before it', async () => {
+    const echo = (token: string) => api('GET', '/test/vorlo/echo', { token });
+    const refreshDirect = async (token: string) =>
+      (
+        await pool(
+          'InitiateAuth',
+          {
+            AuthFlow: 'REFRESH_TOKEN_AUTH',
+            ClientId: CLIENT,
+            AuthParameters: { REFRESH_TOKEN: token },
+          },
+          { direct: true },
+        )
+      ).json.AuthenticationResult as { IdToken: string; AccessToken: string } | undefined;
+    const old = (await signInTokens(ANA.email, ANA.password, { direct: true }))!;
+    // The reset falls in a later second than the sign-in (within one second the
+    // server tells apart only the tokens it has seen).
+    const signedIn = claimsOf(old.IdToken).iat as number;
+    await new Promise((r) => setTimeout(r, Math.max(0, (signedIn + 1) * 1000 - Date.now())));
+
+    await resetStandin();
+
+    const renewed = (await refreshDirect(old.RefreshToken))!;
+    expect(claimsOf(renewed.IdToken).iat).toBeGreaterThan(signedIn);
+    expect(claimsOf(renewed.IdToken).auth_time).toBe(claimsOf(old.IdToken).auth_time);
+    expect((await echo(renewed.IdToken)).status).toBe(401);
+    expect((await pool('GetUser', { AccessToken: renewed.AccessToken })).json.__type).toBe(
+      'NotAuthorizedException',
+    );
+    // A sign-in after the reset, refreshed the same way, passes.
+    const fresh = (await signInTokens(ANA.email, ANA.password, { direct: true }))!;
+    const again = (await refreshDirect(fresh.RefreshToken))!;
+    expect((await echo(again.IdToken)).status).toBe(200);
   });
 
   it('tells the tokens of its own second apart by whether they were issued before it', () => {

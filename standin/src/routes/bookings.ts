@@ -14,7 +14,7 @@ import type { State } from '../state';
 import { carRegistrationArea } from './car_registration';
 import { blockedDaysOf } from './cars';
 import { paidOrder, paidPayments, type CheckoutPayment } from './checkout';
-import { isOwnFile } from './uploads';
+import { isOwnImage } from './uploads';
 
 /** What a booking holds beyond the shared seed record. */
 interface BookingExtra {
@@ -660,7 +660,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (!body || !isInt(body.booking_id) || !Array.isArray(photos) || photos.length === 0) {
       return badRequest(reply, 'booking_id y photos son obligatorios', { id: 0 });
     }
-    if (!photos.every((p) => isOwnFile(ctx, p, caller(req)))) {
+    if (!photos.every((p) => isOwnImage(ctx, p, caller(req)))) {
       return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
     }
     const b = booking(body.booking_id);
@@ -695,7 +695,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         pathImage: textOrNull(o.pathImage),
       };
     });
-    if (!list.every((p) => isOwnFile(ctx, p.image, caller(req)))) {
+    if (!list.every((p) => isOwnImage(ctx, p.image, caller(req)))) {
       return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
     }
     if (!list.every((p) => p.pathImage === null || isDevicePath(p.pathImage))) {

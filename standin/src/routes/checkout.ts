@@ -11,7 +11,7 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
 
-import { accountOfDocument, addCard } from './profile';
+import { accountOfDocument, addCard, hasDocument } from './profile';
 
 export interface CheckoutPayment {
   formToken: string;
@@ -171,13 +171,21 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
  * token is bound when it is made to the one account whose verified document
  * number is its `reference` (in any writing). A reference that names no account
  * ("", "null": a renter who has not verified a document yet) makes an unbound
- * token, which the first `userId` to open its register page claims. Only the
- * bound account opens its pages, and it finishes the form once.
+ * token, which the first `userId` to open its register page claims, if it names
+ * an account without a verified document (one with a document has its forms
+ * bound to it). Only the bound account opens its pages, and it finishes the
+ * form once; a card of a claimed form verifies no payment method.
  */
 export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
-  /** Form token → the account it is bound to (null until claimed). */
+  interface Binding {
+    /** The account it is bound to; null until claimed. */
+    customer: string | null;
+    /** Bound by its first opener, not by a document number. */
+    claimed: boolean;
+  }
+  /** Form token → its binding. */
   const tokens = () =>
-    ctx.state.area<{ tokens: Map<string, string | null> }>('card-registration', () => ({
+    ctx.state.area<{ tokens: Map<string, Binding> }>('card-registration', () => ({
       tokens: new Map(),
     })).tokens;
 
@@ -189,7 +197,7 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
     }
     const customer = accountOfDocument(ctx.state, fields.get('reference') ?? '');
     const formToken = `${randomBytes(9).toString('base64')}+/=&${randomBytes(3).toString('hex')}`;
-    tokens().set(formToken, customer);
+    tokens().set(formToken, { customer, claimed: false });
     return { formtoken: formToken };
   });
 
@@ -200,14 +208,17 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
   /** The token exists and `userId` is its customer; `claim` binds an unbound token to `userId`. */
   const known = (query: unknown, claim = false) => {
     const token = tokenOf(query);
-    const customer = tokens().get(token);
+    const binding = tokens().get(token);
     const user = userOf(query);
-    if (customer === null && claim && user !== '') {
-      tokens().set(token, user);
+    if (binding?.customer === null && claim && claimable(user)) {
+      tokens().set(token, { customer: user, claimed: true });
       return true;
     }
-    return customer !== undefined && customer !== null && user === customer;
+    return binding !== undefined && binding.customer !== null && user === binding.customer;
   };
+  /** An unbound form goes only to an existing account that has no verified document. */
+  const claimable = (user: string) =>
+    user !== '' && ctx.state.user(user) !== undefined && !hasDocument(ctx.state, user);
   const next = (path: string, query: unknown) =>
     `/checkout/api/${path}?formToken=${encodeURIComponent(tokenOf(query))}&userId=${encodeURIComponent(userOf(query))}`;
 
@@ -242,8 +253,11 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
   app.get('/checkout/api/register/paid', async (req, reply) => {
     if (!known(req.query))
       return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
+    const claimed = tokens().get(tokenOf(req.query))?.claimed ?? false;
     tokens().delete(tokenOf(req.query));
-    addCard(ctx.state, userOf(req.query), '1881', `tok_standin_${randomBytes(4).toString('hex')}`);
+    addCard(ctx.state, userOf(req.query), '1881', `tok_standin_${randomBytes(4).toString('hex')}`, {
+      unbound: claimed,
+    });
     return html(reply, 200, page('Tarjeta', '<h1>Tarjeta registrada</h1>'));
   });
 };

@@ -19,7 +19,7 @@ import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
 
 import { lookedUpAs } from './sentinel';
-import { isOwnFile } from './uploads';
+import { isOwnImage, isOwnPdf } from './uploads';
 
 /** The SMS code the stand-in "sends" to every number. */
 export const SMS_CODE = '482913';
@@ -58,6 +58,11 @@ export interface PaymentCard {
   card: string;
   token: string;
   status: number;
+  /**
+   * Added through a card form bound to no document, which whoever opened it
+   * first claimed without signing in: it is listed, but verifies nothing.
+   */
+  unbound?: boolean;
 }
 
 interface Profile {
@@ -308,13 +313,20 @@ export function addVerification(
 }
 
 /** Adds a registered card (the hosted card form calls it); the first one is the default. */
-export function addCard(state: State, sub: string, card: string, token: string): PaymentCard {
+export function addCard(
+  state: State,
+  sub: string,
+  card: string,
+  token: string,
+  { unbound = false }: { unbound?: boolean } = {},
+): PaymentCard {
   const p = profileOf(state, sub);
   const entry: PaymentCard = {
     id: state.nextId('card', 600),
     card,
     token,
     status: p.cards.length === 0 ? 1 : 0,
+    ...(unbound ? { unbound: true } : {}),
   };
   p.cards.push(entry);
   return entry;
@@ -447,7 +459,7 @@ export const profileRoutes: RouteModule = (api, ctx) => {
       state.users.push(u);
     }
     if (!r || !u) return badRequest(reply, 'Datos incompletos', {});
-    if (filled(r.photo) && !isOwnFile(ctx, r.photo, u.sub, [u.picture])) {
+    if (filled(r.photo) && !isOwnImage(ctx, r.photo, u.sub, [u.picture])) {
       return badRequest(reply, 'Foto no válida', {});
     }
     // Empty texts leave a value as it is (an account without the attribute).
@@ -519,8 +531,12 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     }
     const sub = req.caller?.sub ?? '';
     // The token names one of the caller's registered cards.
-    if (!filled(r.token) || !profileOf(state, sub).cards.some((c) => c.token === r.token)) {
-      return fail(400, 'La tarjeta no está registrada', {});
+    const card = filled(r.token)
+      ? profileOf(state, sub).cards.find((c) => c.token === r.token)
+      : undefined;
+    if (!card) return fail(400, 'La tarjeta no está registrada', {});
+    if (card.unbound) {
+      return fail(400, 'La tarjeta se registró sin identificar al titular de la cuenta', {});
     }
     addVerification(state, sub, 'payment-method');
     return ok({}, 'Método de pago registrado');
@@ -536,7 +552,9 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     const photos = [r.image_url_1, text(r.image_url_2)].filter(filled);
     const sub = req.caller?.sub ?? '';
     const had = profileOf(state, sub).license?.images ?? [];
-    if (!photos.every((p) => isOwnFile(ctx, p, sub, had))) {
+    // Photos of the licence, or its virtual document: one PDF alone.
+    const pdfAlone = photos.length === 1 && isOwnPdf(ctx, photos[0], sub);
+    if (!pdfAlone && !photos.every((p) => isOwnImage(ctx, p, sub, had))) {
       return badRequest(reply, 'Foto no válida', {});
     }
     if (!isDate(r.date_renovation) || !isDate(r.expiration_date)) {
@@ -654,7 +672,15 @@ export const profileRoutes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: Json }>('/cuenta/vorlo/accounts/payment-method', async (req, reply) => {
     const sub = text(req.query.user_id);
     if (!filled(sub)) return badRequest(reply, 'Debe indicar el usuario', []);
-    return ok(profileOf(state, sub).cards.map((c) => ({ ...c, user_id: sub })));
+    return ok(
+      profileOf(state, sub).cards.map((c) => ({
+        id: c.id,
+        card: c.card,
+        token: c.token,
+        status: c.status,
+        user_id: sub,
+      })),
+    );
   });
 
   api.put<{ Body: unknown }>('/cuenta/vorlo/accounts/payment-method', async (req, reply) => {
