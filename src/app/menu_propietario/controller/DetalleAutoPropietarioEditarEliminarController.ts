@@ -3,6 +3,7 @@ import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -150,7 +151,7 @@ export class DetalleAutoPropietarioEditarEliminarController implements Controlle
       runInAction(() => (this.miembroDesde = format(since, 'MMM yyyy', { locale: es })));
       void this.getRatingCar();
     } catch (error) {
-      console.log('cargarUsuario', failureText(error));
+      console.log('cargarUsuario', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -161,7 +162,7 @@ export class DetalleAutoPropietarioEditarEliminarController implements Controlle
       const first = reply.data[0];
       if (first) runInAction(() => (this.calificacion = String(first.puntaje)));
     } catch (error) {
-      console.log('Error', failureText(error));
+      console.log('Error', errorText(error));
     }
     void Loading.dismiss();
   }
