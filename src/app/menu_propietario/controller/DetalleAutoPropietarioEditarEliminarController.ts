@@ -11,10 +11,8 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import {
-  autoProfileResponseToJson,
-  type AutoProfileResponse,
-} from '../../commons/services/service_response/auto_profile_response';
+import { storeAutoEdit } from '../../commons/services/service_request/car_register_request';
+import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 
 import { parseIsoDate } from './booking_format';
 
@@ -171,7 +169,7 @@ export class DetalleAutoPropietarioEditarEliminarController implements Controlle
     const reply = this.autoUserResponse;
     if (!reply || !this.prefs) return;
     void this.prefs.setInt('estado_registroAuto', 1);
-    void this.prefs.setString('autoEdit', autoProfileResponseToJson(reply));
+    void storeAutoEdit(reply);
     push('/agregar_auto2_registro');
   }
 
