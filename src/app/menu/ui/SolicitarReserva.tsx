@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../core/ui';
 import { CheckBox } from '../../commons/widgets/check_box';
@@ -23,7 +24,7 @@ function AcceptRow({ text, checked, onToggle, onVer, testID }: AcceptRowProps) {
   return (
     <View style={styles.accept}>
       <Text style={styles.acceptText}>{text}</Text>
-      <Pressable
+      <Control
         accessibilityRole="link"
         onPress={onVer}
         testID={`${testID}-ver`}
@@ -31,7 +32,7 @@ function AcceptRow({ text, checked, onToggle, onVer, testID }: AcceptRowProps) {
         style={tapArea(22, 16)}
       >
         <Text style={styles.ver}>Ver</Text>
-      </Pressable>
+      </Control>
       <CheckBox
         value={checked}
         onValueChange={onToggle}
