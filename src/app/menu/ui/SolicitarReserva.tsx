@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, tapArea, useController } from '../../../core/ui';
+import { ENABLED, PillButton, tapArea, useController } from '../../../core/ui';
 import { CheckBox } from '../../commons/widgets/check_box';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
 import { Stars } from '../../commons/widgets/stars';
@@ -146,6 +146,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
           color={c.buttonColor}
           widthFraction={0.9}
           style={{ opacity: c.buttonOpacity, height: 53 }}
+          faded={c.buttonOpacity !== ENABLED}
           testID="solicitar-reserva"
         />
       </ScrollView>
