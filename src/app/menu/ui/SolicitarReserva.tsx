@@ -57,7 +57,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
           </Text>
         </BlueHeader>
         <View style={bookingStyles.section}>
-          <Text accessibilityRole="header" style={bookingStyles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={bookingStyles.heading}>
             Propietario
           </Text>
           <View style={styles.owner}>
@@ -71,7 +71,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
         </View>
         <Divider />
         <View style={bookingStyles.section}>
-          <Text accessibilityRole="header" style={bookingStyles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={bookingStyles.heading}>
             Detalles de la reserva
           </Text>
           <View style={bookingStyles.row}>
@@ -103,7 +103,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
         </View>
         <Divider />
         <View style={[bookingStyles.section, styles.amount]}>
-          <Text accessibilityRole="header" style={bookingStyles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={bookingStyles.heading}>
             Monto total
           </Text>
           <Text style={styles.amountText} testID="monto-total">{`S/. ${c.montoTotal}`}</Text>
