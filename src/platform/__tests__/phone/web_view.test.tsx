@@ -16,19 +16,23 @@ const start = (url: string) =>
   );
 
 it('opens the address in the native view, scripts on unless turned off', () => {
-  render(<WebView uri="https://example.com/terms" />);
+  render(<WebView uri="https://example.com/terms" title="Términos" />);
   const view = screen.UNSAFE_getByType('RNCWebView' as never);
   expect(view.props).toMatchObject({
     source: { uri: 'https://example.com/terms' },
     javaScriptEnabled: true,
   });
-  screen.rerender(<WebView uri="https://example.com/terms" javaScriptEnabled={false} />);
+  screen.rerender(
+    <WebView uri="https://example.com/terms" title="Términos" javaScriptEnabled={false} />,
+  );
   expect(screen.UNSAFE_getByType('RNCWebView' as never).props.javaScriptEnabled).toBe(false);
 });
 
 it('reports every page start with its address, in order', () => {
   const starts: string[] = [];
-  render(<WebView uri="https://example.com/a" onLoadStart={(url) => starts.push(url)} />);
+  render(
+    <WebView uri="https://example.com/a" title="Página" onLoadStart={(url) => starts.push(url)} />,
+  );
   start('https://example.com/a');
   start('https://example.com/b?x=1');
   expect(starts).toEqual(['https://example.com/a', 'https://example.com/b?x=1']);
@@ -45,7 +49,9 @@ describe('the check-in payment', () => {
   ])('a start of %s is a payment: %s', (url, paid) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const c = new PaymentWebViewController();
-    render(<WebView uri={c.initialUrl} javaScriptEnabled onLoadStart={c.onPageStart} />);
+    render(
+      <WebView uri={c.initialUrl} title="Pago" javaScriptEnabled onLoadStart={c.onPageStart} />,
+    );
     start(url);
     expect(c.paid).toBe(paid);
     c.onClose();
