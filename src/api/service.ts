@@ -9,12 +9,13 @@
  * time-out or refused connection arrives as `TransportError`, a malformed body
  * as `SyntaxError` and a reply that does not match its record as `ZodError`.
  * So a screen catches any error of a call, not only `ServiceFailure`, ends its
- * action there (overlay down, button free) and shows its failure text;
+ * action there (overlay down, button free) and shows `failureText(error)`: the
+ * method's text for any of them;
  * `errorText` gives the console detail of any of them.
  */
 import { settings } from '../config/settings';
 
-import { ServiceFailure } from './failure';
+import { declareFailure, ServiceFailure } from './failure';
 import { requestUrl, send, type HttpReply, type Method } from './http';
 import { logLine } from './log';
 import type { Query } from './query';
@@ -88,6 +89,7 @@ export async function call<T>(spec: CallSpec<T>): Promise<T> {
       if (codes.has('E')) logLine(`${label} error:`, errorText(error));
       throw new ServiceFailure(spec.failure);
     }
+    declareFailure(error, spec.failure);
     throw error;
   }
 }

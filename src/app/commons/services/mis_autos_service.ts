@@ -93,6 +93,10 @@ import {
   type ValidacionCalificacionResponse,
 } from './service_response/validacion_calificacion_response';
 
+/** What the owner's screens show when these calls fail. */
+export const CAR_OFF_FAILED = 'Ocurrió un error, intente nuevamente';
+export const HOUR_CHANGE_FAILED = 'Ocurrió un error al modificar el horario de la reserva';
+
 export class MisAutosService {
   // --- owner cars and car-off ---
   /** The signed-in owner's cars. */
@@ -116,7 +120,7 @@ export class MisAutosService {
       url: backend('/car/vorlo/car-off'),
       json: carOffRequestToJson(request),
       decode: carOffResponseFromJson,
-      failure: F1,
+      failure: CAR_OFF_FAILED,
       log: ['S'],
     });
   }
@@ -274,7 +278,7 @@ export class MisAutosService {
       url: backend('/booking/vorlo/reserva/horario'),
       json: updateHourReservaRequestToJson(request),
       decode: genericReplyFromJson,
-      failure: F2,
+      failure: HOUR_CHANGE_FAILED,
       log: ['R'],
     });
   }

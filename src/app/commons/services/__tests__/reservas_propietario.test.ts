@@ -17,7 +17,7 @@ import {
   signOutClient,
   type LoggedRequest,
 } from '../../../../testing/standin';
-import { MisAutosService } from '../mis_autos_service';
+import { HOUR_CHANGE_FAILED, MisAutosService } from '../mis_autos_service';
 import { ReservaService } from '../reserva_service';
 import { carDatesReservasResponseFromJson } from '../service_response/car_dates_reserva_response';
 import { detalleReservaResponseFromJson } from '../service_response/detalle_reserva_response';
@@ -102,7 +102,7 @@ const cases = [
         message_booking: 'Puedo entregarlo más tarde',
       },
     },
-    failure: F2,
+    failure: HOUR_CHANGE_FAILED,
     test: 'code_status',
   },
   {
