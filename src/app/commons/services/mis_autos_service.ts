@@ -95,6 +95,8 @@ import {
 
 /** What the owner's screens show when these calls fail. */
 export const CAR_OFF_FAILED = 'Ocurrió un error, intente nuevamente';
+export const BOOKING_ACTION_FAILED = 'Ocurrió un error al registrar la acción';
+export const DRIVER_RATING_FAILED = 'ocurrió un error al calificar al conductor';
 export const HOUR_CHANGE_FAILED = 'Ocurrió un error al modificar el horario de la reserva';
 
 export class MisAutosService {
@@ -133,7 +135,7 @@ export class MisAutosService {
       url: backend('/car/vorlo/car-off'),
       json: carOffRequestToJson(request),
       decode: carOffResponseFromJson,
-      failure: F1,
+      failure: CAR_OFF_FAILED,
       log: ['S'],
     });
   }
@@ -224,7 +226,7 @@ export class MisAutosService {
       url: backend('/booking/vorlo/reserva/status'),
       json: reservaActionRequestToJson(request),
       decode: reservaActionResponseFromJson,
-      failure: F1,
+      failure: BOOKING_ACTION_FAILED,
       log: ['S'],
     });
   }
@@ -438,7 +440,7 @@ export class MisAutosService {
       url: backend('/calificacion/vorlo/ratings-driver'),
       json: ratingCarPropietarioRequestToJson(request),
       decode: genericReplyFromJson,
-      failure: F1,
+      failure: DRIVER_RATING_FAILED,
       log: ['J', 'U', 'R'],
     });
   }

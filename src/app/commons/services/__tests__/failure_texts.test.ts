@@ -66,6 +66,25 @@ const calls: [string, Fault, () => Promise<unknown>, string][] = [
     'Ocurrió un error al modificar el horario de la reserva',
   ],
   [
+    'putCarOff',
+    { path: `${API}/car/vorlo/car-off`, method: 'PUT' },
+    () => misAutos.putCarOff({ owner_id: CARLA.sub, car_id: 1, reservation_days: [] }),
+    'Ocurrió un error, intente nuevamente',
+  ],
+  [
+    'putReservaPropietario',
+    { path: `${API}/booking/vorlo/reserva/status`, method: 'PUT' },
+    () => misAutos.putReservaPropietario({ booking_id: 1, status: 'confirmed' }),
+    'Ocurrió un error al registrar la acción',
+  ],
+  [
+    'postRatingConductor',
+    { path: `${API}/calificacion/vorlo/ratings-driver`, method: 'POST' },
+    () =>
+      misAutos.postRatingConductor({ user_id: CARLA.sub, booking_id: 1, car_id: null, score: 5 }),
+    'ocurrió un error al calificar al conductor',
+  ],
+  [
     'postCarRegister',
     { path: `${API}/car/vorlo/auto`, method: 'POST' },
     () => registro.postCarRegister(car(null)),

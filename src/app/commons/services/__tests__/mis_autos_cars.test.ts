@@ -237,7 +237,13 @@ describe('owner cars and blocked days', () => {
       () => misAutos.postCarOff(carOff([day(40)])),
       CAR_OFF_FAILED,
     ],
-    ['putCarOff', '/api/car/vorlo/car-off', 'PUT', () => misAutos.putCarOff(carOff([day(-1)])), F1],
+    [
+      'putCarOff',
+      '/api/car/vorlo/car-off',
+      'PUT',
+      () => misAutos.putCarOff(carOff([day(-1)])),
+      CAR_OFF_FAILED,
+    ],
   ])(
     '%s: the service text on HTTP 500, decode errors passed on',
     async (_name, path, method, run, text) => {
