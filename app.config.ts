@@ -467,6 +467,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
     },
     web: {
+      // The document's language: every text is Spanish.
+      lang: 'es',
       bundler: 'metro',
       output: 'single',
     },

@@ -13,10 +13,13 @@ import {
   clearFaults,
   clearLog,
   envelopeJson,
+  idTokenOf,
+  JORGE,
   requestLog,
   resetStandin,
   signInAs,
   signOutClient,
+  standinUrl,
 } from '../../../testing/standin';
 import { ReservaService } from '../../commons/services/reserva_service';
 import {
@@ -249,6 +252,32 @@ describe('booking request', () => {
     fireEvent.press(screen.getByTestId('solicitar-reserva'));
     await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text }));
     expect(request().sending).toBe(false);
+  });
+
+  it('a day the owner blocked inside the range: the backend’s reason, and nothing booked', async () => {
+    const block = await fetch(`${standinUrl}/api/car/vorlo/car-off`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${await idTokenOf(JORGE)}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ car_id: 2, owner_id: JORGE.sub, reservation_days: ['2030-03-06'] }),
+    });
+    expect(((await block.json()) as { status: boolean }).status).toBe(true);
+    await openRequest();
+    tickAll();
+    fireEvent.press(screen.getByTestId('solicitar-reserva'));
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({
+        kind: 'error',
+        text: 'El propietario bloqueó algunas de esas fechas',
+      }),
+    );
+    expect(screen.queryByTestId('dialog-solicitud-enviada')).toBeNull();
+    const mine = await new ReservaService().getReservasxUsuario();
+    expect((mine.data?.on ?? []).filter((b) => b.car_id === 2 && b.status === 'pending')).toEqual(
+      [],
+    );
   });
 
   describe('a request that got no answer within the time limit', () => {
