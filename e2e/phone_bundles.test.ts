@@ -166,6 +166,13 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
       assert.deepEqual(wrong, []);
     });
 
+    it(`${phone}: holds no web side of any library and no test aid`, () => {
+      const wrong = [...bundles[phone].modules].filter(
+        (m) => /\.web\.[cm]?[jt]sx?$/.test(m) || m.startsWith('src/testing/'),
+      );
+      assert.deepEqual(wrong, []);
+    });
+
     it(`${phone}: holds every native library the app uses on a phone`, () => {
       const { modules, code } = bundles[phone];
       const libraries = [...new Set([...NATIVE_LIBRARIES, ...nativeImports()])];

@@ -12,7 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { STANDIN_NATIVE_VALUES, STANDIN_SWITCH } from '../app.config';
+import { STANDIN_MARKER, STANDIN_NATIVE_VALUES, STANDIN_SWITCH } from '../app.config';
 
 import { root } from './harness';
 import {
@@ -316,6 +316,9 @@ describe('phone release paths', { timeout: 900_000 }, () => {
     assert.equal(prebuild.status, 0, prebuild.output);
     assert.deepEqual(standinHits(path.join(nativeDir, 'android'), nativeValues), []);
     assert.deepEqual(standinHits(path.join(nativeDir, 'ios'), nativeValues), []);
+    for (const p of ['android', 'ios']) {
+      assert.ok(!fs.existsSync(path.join(nativeDir, p, STANDIN_MARKER)), `${p}/ marked stand-in`);
+    }
 
     const manifest = read(path.join(nativeDir, 'android/app/src/main/AndroidManifest.xml'));
     assert.ok(
@@ -419,5 +422,32 @@ describe('phone release paths', { timeout: 900_000 }, () => {
       strings.includes(STANDIN_NATIVE_VALUES.facebookAppId),
       'built with the stand-in values',
     );
+    assert.ok(fs.existsSync(path.join(nativeDir, 'android', STANDIN_MARKER)), 'marked stand-in');
+
+    // A release's bundling step refuses to pack into that folder, whatever the settings.
+    const out = path.join(scratchBase, 'into-standin');
+    const embed = await expo(
+      nativeDir,
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        path.join(out, 'index.android.bundle'),
+        '--assets-dest',
+        out,
+      ],
+      productionEnv(),
+    );
+    assert.notEqual(embed.status, 0, embed.output);
+    assert.match(
+      embed.output,
+      /missing:\n {2}- android\/ was made by a stand-in build \(VORLO_STANDIN_BUILD=1\): make it again with the production settings, npx expo prebuild --clean --platform android\n/,
+    );
+    assert.ok(!fs.existsSync(out), 'a bundle was written');
   });
 });

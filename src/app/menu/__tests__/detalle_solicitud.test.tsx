@@ -261,10 +261,14 @@ describe('booking request', () => {
         Authorization: `Bearer ${await idTokenOf(JORGE)}`,
         'Content-Type': 'application/json',
       },
-      body: JSON.stringify({ car_id: 2, owner_id: JORGE.sub, reservation_days: ['2030-03-06'] }),
+      body: JSON.stringify({ car_id: 2, owner_id: JORGE.sub, reservation_days: ['2031-05-11'] }),
     });
     expect(((await block.json()) as { status: boolean }).status).toBe(true);
-    await openRequest();
+    // Days no other test of this file books.
+    await openRequest('110', ['2031-05-10', '2031-05-12'], {
+      pick_up_time: '2031-05-10 2:00:00 p. m.',
+      delivery_time: '2031-05-12 9:30:00 a. m.',
+    });
     tickAll();
     fireEvent.press(screen.getByTestId('solicitar-reserva'));
     await waitFor(() =>
@@ -275,9 +279,9 @@ describe('booking request', () => {
     );
     expect(screen.queryByTestId('dialog-solicitud-enviada')).toBeNull();
     const mine = await new ReservaService().getReservasxUsuario();
-    expect((mine.data?.on ?? []).filter((b) => b.car_id === 2 && b.status === 'pending')).toEqual(
-      [],
-    );
+    expect(
+      (mine.data?.on ?? []).filter((b) => (b.reservation_days ?? '').includes('2031-05-1')),
+    ).toEqual([]);
   });
 
   describe('a request that got no answer within the time limit', () => {

@@ -26,15 +26,22 @@ const images = Images as jest.Mocked<typeof Images>;
 const manipulate = Manipulator.ImageManipulator.manipulate as jest.Mock;
 const getDocument = Documents.getDocumentAsync as jest.Mock;
 
+const assets = [
+  { uri: 'file:///big.jpg', width: 4000, height: 3000 },
+  { uri: 'file:///small.jpg', width: 600, height: 800 },
+];
+const OPTIONS = { maxWidth: 1000, maxHeight: 1000, quality: 80 };
+const granted = { granted: true, status: 'granted' } as never;
+const refused = { granted: false, status: 'denied' } as never;
+
 /** The manipulator's steps for one image: each resize, then the saved copy. */
 let steps: string[];
 beforeEach(() => {
   jest.clearAllMocks();
   steps = [];
   manipulate.mockImplementation((uri: string) => {
-    let size = { width: 0, height: 0 };
     const source = assets.find((a) => a.uri === uri)!;
-    size = { width: source.width, height: source.height };
+    let size = { width: source.width, height: source.height };
     const context = {
       resize: (to: { width: number; height: number }) => {
         steps.push(`resize ${uri} ${to.width}x${to.height}`);
@@ -51,14 +58,6 @@ beforeEach(() => {
     return context;
   });
 });
-
-const assets = [
-  { uri: 'file:///big.jpg', width: 4000, height: 3000 },
-  { uri: 'file:///small.jpg', width: 600, height: 800 },
-];
-const OPTIONS = { maxWidth: 1000, maxHeight: 1000, quality: 80 };
-const granted = { granted: true, status: 'granted' } as never;
-const refused = { granted: false, status: 'denied' } as never;
 
 describe('image picker', () => {
   it.each([
