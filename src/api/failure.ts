@@ -22,7 +22,8 @@ export function declareFailure(error: unknown, text: string): void {
 
 /**
  * The text a failed call shows: the one its service declares (`failure:`),
- * whatever the fault; `fallback` for an error that came out of no call.
+ * also for a raw error of a call marked `anyError`; `fallback` for any other
+ * raw error (a time-out, a malformed body) and for an error that came out of no call.
  */
 export function failureText(error: unknown, fallback: string = F1): string {
   if (error instanceof ServiceFailure) return error.message;

@@ -113,6 +113,7 @@ export class DetalleAutoPropietarioRegistroService {
           : new CarRecordRefused(message);
       },
       failure: CAR_SUBMIT_FAILED,
+      anyError: true,
       log: ['J', 'U', 'R'],
     });
   }

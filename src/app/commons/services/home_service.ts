@@ -146,6 +146,7 @@ export class HomeService {
       json: addFavoriteRequestToJson(body),
       decode: genericResponseFromJson,
       failure: ADD_FAVORITE_FAILED,
+      anyError: true,
       log: ['R200'],
     });
   }
@@ -159,6 +160,7 @@ export class HomeService {
       json: addFavoriteRequestToJson(request),
       decode: genericResponseFromJson,
       failure: FAVORITE_REMOVE_FAILED,
+      anyError: true,
       log: ['R200'],
     });
   }
@@ -171,6 +173,7 @@ export class HomeService {
       query: [['user_id', requireUserId(FAVORITES_LOAD_FAILED)]],
       decode: favoriteUserResponseFromJson,
       failure: FAVORITES_LOAD_FAILED,
+      anyError: true,
       catchAll: true,
       log: ['U', 'R200'],
     });

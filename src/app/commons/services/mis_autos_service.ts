@@ -123,6 +123,7 @@ export class MisAutosService {
       json: carOffRequestToJson(request),
       decode: carOffResponseFromJson,
       failure: CAR_OFF_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }
@@ -136,6 +137,7 @@ export class MisAutosService {
       json: carOffRequestToJson(request),
       decode: carOffResponseFromJson,
       failure: CAR_OFF_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }
@@ -227,6 +229,7 @@ export class MisAutosService {
       json: reservaActionRequestToJson(request),
       decode: reservaActionResponseFromJson,
       failure: BOOKING_ACTION_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }
@@ -281,6 +284,7 @@ export class MisAutosService {
       json: updateHourReservaRequestToJson(request),
       decode: genericReplyFromJson,
       failure: HOUR_CHANGE_FAILED,
+      anyError: true,
       log: ['R'],
     });
   }
@@ -441,6 +445,7 @@ export class MisAutosService {
       json: ratingCarPropietarioRequestToJson(request),
       decode: genericReplyFromJson,
       failure: DRIVER_RATING_FAILED,
+      anyError: true,
       log: ['J', 'U', 'R'],
     });
   }

@@ -127,3 +127,14 @@ it('gives the usual text for an error that came out of no call', () => {
   );
   expect(failureText('not an error', 'Texto propio')).toBe('Texto propio');
 });
+
+it('keeps the usual text for a raw error of a call whose screen shows its own text only on a refused status', async () => {
+  const at: Fault = { path: `${API}/booking/vorlo/reserva/status`, method: 'PUT' };
+  const run = () => misAutos.putBookingId({ booking_id: 1, status: 'closed' });
+  await addFault({ ...at, status: 500, body: '{}', times: 1 });
+  expect(failureText(await run().catch((e: unknown) => e))).toBe('Ocurrió un error en el servicio');
+  await addFault({ ...at, delayMs: 1000, body: '{}', times: 1 });
+  expect(failureText(await run().catch((e: unknown) => e))).toBe(
+    'Ocurrió un error en el serivicio',
+  );
+});
