@@ -116,6 +116,35 @@ export async function overlayGone(page: Page, timeout = 20000): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout });
 }
 
+/**
+ * Presses `key` as a person does after looking: once the loading overlay has
+ * gone; and when the overlay came up just then and took the press (the focus
+ * in the overlay as the key went down: it showed that nothing happened), again
+ * once it has gone.
+ */
+export async function pressKey(page: Page, key: string, tries = 5): Promise<void> {
+  for (let n = 0; n < tries; n++) {
+    await overlayGone(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __keyTaken?: boolean | null };
+      w.__keyTaken = null;
+      // Read once the press's own handlers have run.
+      const read = () =>
+        setTimeout(() => {
+          w.__keyTaken = !!document.activeElement?.closest('[data-testid="loading-overlay"]');
+        }, 0);
+      window.addEventListener('keydown', read, { capture: true, once: true });
+    });
+    await page.keyboard.press(key);
+    const read = await page.waitForFunction(() => {
+      const taken = (window as unknown as { __keyTaken: boolean | null }).__keyTaken;
+      return taken !== null && { taken };
+    });
+    if (!((await read.jsonValue()) as { taken: boolean }).taken) return;
+  }
+  assert.fail(`the loading overlay took ${tries} presses of ${key}`);
+}
+
 /** A local day `offset` days from today, "yyyy-MM-dd". */
 export function day(offset: number): string {
   const d = new Date();
