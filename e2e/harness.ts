@@ -128,12 +128,16 @@ export async function pressKey(page: Page, key: string, tries = 5): Promise<void
     await page.evaluate(() => {
       const w = window as unknown as { __keyTaken?: boolean | null };
       w.__keyTaken = null;
-      // Read once the press's own handlers have run.
-      const read = () =>
-        setTimeout(() => {
-          w.__keyTaken = !!document.activeElement?.closest('[data-testid="loading-overlay"]');
-        }, 0);
-      window.addEventListener('keydown', read, { capture: true, once: true });
+      // Read once the press's own handlers have run (no named function in here:
+      // the test runner's transform would name it with a helper the page lacks).
+      window.addEventListener(
+        'keydown',
+        () =>
+          setTimeout(() => {
+            w.__keyTaken = !!document.activeElement?.closest('[data-testid="loading-overlay"]');
+          }, 0),
+        { capture: true, once: true },
+      );
     });
     await page.keyboard.press(key);
     const read = await page.waitForFunction(() => {
