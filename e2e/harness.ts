@@ -95,6 +95,21 @@ export async function waitForPath(page: Page, pathname: string, timeout = 15000)
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
 
+/**
+ * Waits until the page has handled what it was given: two frames drawn and a
+ * task run after them, so a reaction the last event started (a render, its
+ * effects, a second navigation) has had its turn. For a check that something
+ * did not happen, once what would have caused it (an answer, a back) is in.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
 /** Polls `probe` until `done` holds for its value (a state outside the page, such as the backend's). */
 export async function until<T>(
   probe: () => Promise<T>,
