@@ -12,6 +12,7 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';
 
 const OWNER = '/api/booking/vorlo/reserva/owner';
 
@@ -24,7 +25,10 @@ beforeEach(async () => {
   await signInAs(CARLA);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => {
+  log.mockRestore();
+  jest.restoreAllMocks();
+});
 afterAll(async () => {
   resetFrame();
   await signOutClient();
@@ -91,11 +95,19 @@ describe('confirmed booking summary', () => {
   ])(
     '%s returns to the shell (list reloads as the last column says)',
     async (_, leave, expected) => {
+      const loads = jest.spyOn(
+        ReservasPropietarioController.prototype,
+        'cargarReservasPropietario',
+      );
       await openSummary();
+      const before = loads.mock.results.length;
       leave();
       await waitFor(() => expect(stack()).toEqual(['/menu_propietario']));
-      await act(() => new Promise((r) => setTimeout(r, 200)));
-      await waitFor(async () => expect(await reloads()).toBe(expected));
+      // Every reload the leave started has been answered: the count is final.
+      const started = loads.mock.results.slice(before);
+      await act(() => Promise.all(started.map((r) => r.value as Promise<void>)));
+      expect(started).toHaveLength(expected);
+      expect(await reloads()).toBe(expected);
     },
   );
 });
