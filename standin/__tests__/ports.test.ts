@@ -1,0 +1,27 @@
+import { MAX_OFFSET, portsOfOffset } from '../ports';
+
+/** The offsets two checkouts may take: multiples of 100 up to the largest. */
+const offsets = Array.from({ length: MAX_OFFSET / 100 + 1 }, (_, i) => i * 100);
+
+describe('stand-in ports', () => {
+  it('stay above the privileged ports and below the outgoing-connection range for every offset', () => {
+    for (const offset of offsets) {
+      for (const port of portsOfOffset(offset)) {
+        expect([offset, port >= 1024 && port < 32768]).toEqual([offset, true]);
+      }
+    }
+  });
+
+  it('of two offsets never meet, nor those of one offset, nor the ports of `npm start`', () => {
+    const owner = new Map<number, number>([
+      [8080, -1],
+      [9229, -1],
+    ]);
+    for (const offset of offsets) {
+      for (const port of portsOfOffset(offset)) {
+        expect([port, owner.get(port)]).toEqual([port, undefined]);
+        owner.set(port, offset);
+      }
+    }
+  });
+});
