@@ -166,9 +166,11 @@ describe('accounts', () => {
     assert.equal(JSON.parse(prefs['vorlo.pref.apellidos']), ANA.familyName);
     assert.equal(JSON.parse(prefs['vorlo.pref.correo']), ANA.email);
     await assertNowhere(page, consoleLines, ANA.password);
-    // The next start finds the session.
+    // The next start finds the session: the reloaded page's own shell, not the address it was
+    // reloaded at.
     await page.reload();
-    await waitForPath(page, '/menu', 20000);
+    await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
+    assert.equal(await page.evaluate(() => window.location.pathname), '/menu');
     await page.context().close();
   });
 });
