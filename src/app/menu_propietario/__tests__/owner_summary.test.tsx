@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { back, push } from '../../../core/navigation';
-import { renderRoute, resetFrame, stack } from '../../../testing/app';
+import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import { carsLoaded } from '../../../testing/owner';
 import {
   CARLA,
@@ -57,6 +57,8 @@ async function openSummary(over?: Record<string, unknown>) {
   await carsLoaded();
   fireEvent.press(screen.getByTestId('owner-tab-2'));
   await screen.findByTestId('tab-ReservasPropietario');
+  // Each page's load ends before the next page goes over it.
+  await waitFor(() => expect(overlayNow()).toBeNull());
   act(() =>
     push('/reserva_pendiente_propietario', {
       bookingId: 1,
@@ -68,6 +70,7 @@ async function openSummary(over?: Record<string, unknown>) {
       status: 'pending',
     }),
   );
+  await waitFor(() => expect(overlayNow()).toBeNull());
   act(() => push('/reserva_confirmada_firmas_propietario', args(over)));
   await screen.findByText('El alquiler de su auto ha sido confirmado');
   await clearLog();
