@@ -39,14 +39,18 @@ interface AxeViolation {
 
 /**
  * Whether the element at `target` has text in the palette's white on the brand
- * pink, or the pink on white (3.65:1, also faded on a button that does not act
- * yet): kept as given, so contrast is not checked there. Page-side source.
+ * pink, or the pink on white (3.65:1), drawn at full opacity: kept as given, so
+ * contrast is not checked there. A faded pair is checked (a button that does
+ * not act yet is marked disabled, which the check passes over). Page-side source.
  */
 const brandPairSource = `
 window.brandPair = function (target) {
   var WHITE = 'rgb(255, 255, 255)', PINK = 'rgb(245, 63, 95)';
   var el = document.querySelector(target);
   if (!el) return false;
+  for (var o = el; o; o = o.parentElement) {
+    if (parseFloat(getComputedStyle(o).opacity) < 1) return false;
+  }
   var bg = WHITE;
   for (var e = el; e; e = e.parentElement) {
     var c = getComputedStyle(e).backgroundColor;

@@ -6,7 +6,9 @@
  * with a checkbox, radio, switch, tab or grid-cell role answers Enter there but
  * not Space; `Control` answers both, as a native control does. A button's
  * `selected` (a star up to the rating, the mode tile that is on) is
- * `aria-pressed` on the web, where a button takes no `aria-selected`.
+ * `aria-pressed` on the web, where a button takes no `aria-selected`. A link
+ * drawn without an address answers no key there; `Control` and `linkKeys` open
+ * it with Enter, as a web link opens.
  */
 import type { Ref } from 'react';
 import {
@@ -71,22 +73,43 @@ export interface ControlProps extends PressableProps {
   ref?: Ref<View>;
 }
 
+/**
+ * The key handler of a link without an address on the web (a `Text` with
+ * `accessibilityRole="link"`): Enter opens it, as a web link opens.
+ */
+export function linkKeys(
+  onPress: ((e: GestureResponderEvent) => void) | undefined,
+  own?: (e: KeyEvent) => void,
+): { onKeyDown?: (e: KeyEvent) => void } {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (e: KeyEvent) => {
+      own?.(e);
+      if (e.key !== 'Enter' || e.repeat || e.target !== e.currentTarget) return;
+      e.preventDefault();
+      onPress(e as unknown as GestureResponderEvent);
+    },
+  };
+}
+
 /** A pressable control whose `state` reaches the screen reader and which Space presses. */
 export function Control({ state, onPress, ...rest }: ControlProps) {
   const role = String(rest.role ?? rest.accessibilityRole ?? '');
   const own = (rest as { onKeyDown?: (e: KeyEvent) => void }).onKeyDown;
   const keys =
-    Platform.OS === 'web' && onPress && role !== '' && !SPACE_PRESSED.has(role)
-      ? {
-          onKeyDown: (e: KeyEvent) => {
-            own?.(e);
-            if (e.key !== ' ' || e.repeat || rest.disabled) return;
-            if (e.target !== e.currentTarget) return;
-            // Space would scroll the page.
-            e.preventDefault();
-            onPress(e as unknown as GestureResponderEvent);
-          },
-        }
-      : {};
+    role === 'link' && !rest.disabled
+      ? linkKeys(onPress ?? undefined, own)
+      : Platform.OS === 'web' && onPress && role !== '' && !SPACE_PRESSED.has(role)
+        ? {
+            onKeyDown: (e: KeyEvent) => {
+              own?.(e);
+              if (e.key !== ' ' || e.repeat || rest.disabled) return;
+              if (e.target !== e.currentTarget) return;
+              // Space would scroll the page.
+              e.preventDefault();
+              onPress(e as unknown as GestureResponderEvent);
+            },
+          }
+        : {};
   return <Pressable {...rest} {...a11yState(state, role)} {...keys} onPress={onPress} />;
 }

@@ -154,7 +154,23 @@ export function useDialogTitleId(shown = true): string | undefined {
 
 type DialogRouteProps = NativeStackScreenProps<Record<string, { dialogId: number } | undefined>>;
 
-/** The screen of the dialog route: barrier and content. */
+/** The names of the buttons that close a dialog without acting. */
+const DISMISS = new Set(['Cerrar', 'Cancelar', 'No']);
+
+/**
+ * The dialog's own button that closes it without acting, which Escape presses;
+ * a dialog without one (blocking: only its action leaves it) stays open.
+ */
+function dismissButton(root: HTMLElement): HTMLElement | undefined {
+  return Array.from(root.querySelectorAll<HTMLElement>('[role="button"], button')).find(
+    (el) =>
+      el.getAttribute('aria-disabled') !== 'true' &&
+      el.getClientRects().length > 0 &&
+      DISMISS.has((el.getAttribute('aria-label') ?? el.innerText).trim()),
+  );
+}
+
+/** The screen of the dialog route: barrier and content; Escape closes it as its dismiss button does. */
 export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
   const id = route.params?.dialogId;
   const [entry] = useState(() => {
@@ -182,7 +198,13 @@ export function DialogRouteScreen({ route, navigation }: DialogRouteProps) {
     },
     [id, route.key],
   );
-  const trap = useFocusTrap(entry !== undefined);
+  const trap = useFocusTrap(entry !== undefined, {
+    onEscape: (root) => {
+      const dismiss = dismissButton(root);
+      if (dismiss) dismiss.click();
+      else if (entry && !entry.blocking) back();
+    },
+  });
   const [titled, setTitled] = useState(false);
   const title = useMemo(
     () => (id === undefined ? undefined : { id: titleIdOf(id), drawn: setTitled }),

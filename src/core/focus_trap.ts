@@ -55,9 +55,20 @@ function afterNextPaint(fn: () => void): () => void {
  * `afterPaint` focus moves in and back once the frame that shows or removes the
  * layer is painted, when style and layout are clean, rather than forcing them
  * inside the commit (a layer shown and closed often, such as the overlay).
+ * `onEscape` runs on Escape while the layer is the top one, with its root.
  */
-export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
+export function useFocusTrap(
+  active: boolean,
+  {
+    afterPaint = false,
+    onEscape,
+  }: { afterPaint?: boolean; onEscape?: (root: HTMLElement) => void } = {},
+) {
   const ref = useRef<View>(null);
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
   // Before paint: from the frame that shows the layer, no key reaches the page beneath.
   useLayoutEffect(() => {
     if (!active || Platform.OS !== 'web' || typeof document === 'undefined') return;
@@ -96,6 +107,12 @@ export function useFocusTrap(active: boolean, { afterPaint = false } = {}) {
       if (begun.size === 0 && takeWhenReleased) released = setTimeout(take, 0);
     };
     const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && escape.current && isTop() && !e.repeat) {
+        e.preventDefault();
+        e.stopPropagation();
+        escape.current(root);
+        return;
+      }
       if (e.key !== 'Tab') {
         if (outside(e)) take();
         return;

@@ -11,6 +11,7 @@ import { container } from './container';
 import { DialogRouteScreen } from './dialog';
 import { DIALOG_ROUTE, markNavigationReady, navigationRef } from './navigation';
 import { resolveScreen, screenNow, type RouteEntry, type ScreenDef } from './routes';
+import { useScreenFocus } from './screen_focus';
 import { TapHoldView } from './tap_hold';
 import { colors } from './theme';
 import { installWebHistory, syncWebLocation } from './web_history';
@@ -29,9 +30,10 @@ function BoundPage({ screen, routeKey }: { screen: ScreenDef; routeKey: string }
     return true;
   });
   const Page = screen.page;
+  const main = useScreenFocus();
   // Each screen is the page's one main region.
   return (
-    <View style={styles.fill} role="main">
+    <View ref={main} style={styles.fill} role="main">
       <Page />
     </View>
   );

@@ -49,6 +49,11 @@ interface ButtonProps {
   testID?: string;
   /** The name for screen readers, where the title shown does not say it. */
   accessibilityLabel?: string;
+  /**
+   * Drawn faded by the caller while a tap does nothing yet (the caller decides
+   * what a tap does): marked disabled for screen readers, still focusable and tapped.
+   */
+  faded?: boolean;
 }
 
 /**
@@ -64,13 +69,14 @@ export function PillButton({
   style,
   testID,
   accessibilityLabel,
+  faded = false,
 }: ButtonProps) {
   const { width } = useWindowDimensions();
   return (
     <Control
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      state={{ disabled: opacity !== ENABLED }}
+      state={{ disabled: faded || opacity !== ENABLED }}
       testID={testID}
       onPress={whenEnabled(opacity, onPress)}
       style={[

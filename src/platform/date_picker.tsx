@@ -69,9 +69,15 @@ export function DateWheelPicker(props: DateWheelProps) {
   const inLast = year === max.getFullYear() && month === max.getMonth();
   const days = range(inFirst ? min.getDate() : 1, inLast ? max.getDate() : daysIn(year, month));
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      // The web's dialog element takes the name.
+      {...({ 'aria-label': 'Selector de fecha' } as object)}
+    >
       <View style={styles.barrier}>
-        <View style={styles.sheet} accessibilityLabel="Selector de fecha">
+        <View style={styles.sheet}>
           <View style={styles.wheels}>
             <Picker
               accessibilityLabel="Día"
@@ -131,10 +137,16 @@ const styles = StyleSheet.create({
   },
   sheet: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 16, width: 340, maxWidth: '92%' },
   wheels: { flexDirection: 'row', justifyContent: 'space-between' },
-  day: { width: 64, height: 40 },
-  month: { flex: 1, marginHorizontal: 8, height: 40 },
-  year: { width: 84, height: 40 },
+  day: { width: 64, height: 44 },
+  month: { flex: 1, marginHorizontal: 8, height: 44 },
+  year: { width: 84, height: 44 },
   bar: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   action: { color: '#F53F5F', fontSize: 16, fontWeight: '600' },
 });

@@ -83,6 +83,8 @@ export interface DateWheelProps {
 /** An embedded web page. */
 export interface WebViewProps {
   uri: string;
+  /** The frame's name for screen readers: the title of what it shows. */
+  title: string;
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   /** Each page the view starts to load, with its address. */

@@ -4,10 +4,17 @@ import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTyp
 
 import type { WebViewProps } from './interfaces';
 
-export function WebView({ uri, javaScriptEnabled = true, style, onLoadStart }: WebViewProps) {
+export function WebView({
+  uri,
+  title,
+  javaScriptEnabled = true,
+  style,
+  onLoadStart,
+}: WebViewProps) {
   return (
     <NativeWebView
       source={{ uri }}
+      accessibilityLabel={title}
       javaScriptEnabled={javaScriptEnabled}
       style={[{ flex: 1 }, style]}
       onLoadStart={(e: WebViewNavigationEvent) => onLoadStart?.(e.nativeEvent.url)}

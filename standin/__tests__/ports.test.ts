@@ -12,13 +12,11 @@ describe('stand-in ports', () => {
     }
   });
 
-  it('of two offsets never meet, nor those of one offset, nor the ports of `npm start`', () => {
-    const owner = new Map<number, number>([
-      [8080, -1],
-      [9229, -1],
-    ]);
+  it('of two offsets never meet, nor those of one offset, with those of `npm start`', () => {
+    const owner = new Map<number, number>();
     for (const offset of offsets) {
-      for (const port of portsOfOffset(offset)) {
+      // `npm start` and `npm run standin` take 8080 and 9229 shifted by the offset.
+      for (const port of [...portsOfOffset(offset), 8080 + offset, 9229 + offset]) {
         expect([port, owner.get(port)]).toEqual([port, undefined]);
         owner.set(port, offset);
       }

@@ -615,10 +615,24 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
         const car = typeof body.car_id === 'number' ? state.car(body.car_id) : undefined;
         if (!car || car.ownerSub !== req.caller?.sub)
           return reply.send(fail(404, 'Vehículo no encontrado'));
+        // A day a confirmed (or paid) booking holds is not blocked under it: the owner is told which.
+        const had = blocked(car.id);
+        const held = new Set(
+          state.bookings
+            .filter((b) => b.carId === car.id && (b.status === 'confirmed' || b.status === 'paid'))
+            .flatMap((b) => bookingDays(b.dateStart, b.dateEnd)),
+        );
+        const clash = [...new Set(days as string[])].filter((d) => !had.has(d) && held.has(d));
+        if (clash.length > 0) {
+          return reply.send(
+            fail(409, `Estas fechas tienen una reserva confirmada: [${clash.sort().join(', ')}]`, {
+              car_id: car.id,
+              reservation_days: clash,
+            }),
+          );
+        }
         const next =
-          method === 'POST'
-            ? new Set([...blocked(car.id), ...(days as string[])])
-            : new Set(days as string[]);
+          method === 'POST' ? new Set([...had, ...(days as string[])]) : new Set(days as string[]);
         area().blockedDays.set(car.id, next);
         return ok({ car_id: car.id, reservation_days: [...next].sort() });
       },

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 import { DismissKeyboard, PillButton, tapArea, useController } from '../../../core/ui';
 import {
@@ -58,17 +59,17 @@ export const LoginPage = observer(function LoginPage() {
           <PillButton title="Ingresar" onPress={c.loginCorreo} style={styles.button} />
           <View style={styles.row}>
             <Text style={accountStyles.body}>¿No tienes una cuenta? </Text>
-            <Pressable accessibilityRole="link" onPress={c.goToRegistro} style={tapArea(74, 18)}>
+            <Control accessibilityRole="link" onPress={c.goToRegistro} style={tapArea(74, 18)}>
               <Text style={accountStyles.link}>Regístrate</Text>
-            </Pressable>
+            </Control>
           </View>
-          <Pressable
+          <Control
             accessibilityRole="link"
             onPress={c.goToRecuperarContrasena}
             style={[tapArea(300, 18), styles.forgotTap]}
           >
             <Text style={[accountStyles.link, styles.forgot]}>Olvidé mi contraseña</Text>
-          </Pressable>
+          </Control>
         </ScrollView>
       </View>
     </DismissKeyboard>

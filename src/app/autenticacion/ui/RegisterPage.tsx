@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { linkKeys } from '../../../core/a11y';
 import { openDialog } from '../../../core/dialog';
 import { colors } from '../../../core/theme';
 import { DismissKeyboard, PillButton, useController } from '../../../core/ui';
@@ -127,6 +128,7 @@ export const RegisterPage = observer(function RegisterPage() {
             accessibilityRole="link"
             style={[accountStyles.link, styles.tapLine]}
             onPress={c.goToTC}
+            {...linkKeys(c.goToTC)}
           >
             términos y condiciones.
           </Text>

@@ -14,7 +14,7 @@ export function TerminosCondicionesReg() {
   return (
     <View style={styles.fill}>
       <GradientHeader title="Términos y condiciones" onBack={back} />
-      <WebView uri={settings.termsUrl} javaScriptEnabled />
+      <WebView title="Términos y condiciones" uri={settings.termsUrl} javaScriptEnabled />
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
-import { DismissKeyboard, useController } from '../../../core/ui';
+import { DismissKeyboard, ENABLED, useController } from '../../../core/ui';
 import { GradientHeader } from '../../commons/widgets/account_widgets';
 import { RegistroVerificacionController } from '../controller/RegistroVerificacionController';
 
@@ -29,8 +30,9 @@ export const VerificacionRegistro = observer(function VerificacionRegistro() {
             testID="codigo-verificacion"
             accessibilityLabel="Código de verificación"
           />
-          <Pressable
+          <Control
             accessibilityRole="button"
+            state={{ disabled: c.opacidadVerificar !== ENABLED }}
             onPress={() => void c.verificar()}
             style={[
               codeEntryStyles.bar,
@@ -38,7 +40,7 @@ export const VerificacionRegistro = observer(function VerificacionRegistro() {
             ]}
           >
             <Text style={styles.barText}>Verificar el código</Text>
-          </Pressable>
+          </Control>
           <ResendButton countdown={c.reenvio} onPress={c.resendCode} />
         </ScrollView>
       </View>

@@ -6,6 +6,7 @@ import { useId, useState } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Control } from '../../../core/a11y';
+import { MIN_TARGET } from '../../../core/ui';
 import Svg, { ClipPath, Defs, G, Path, Rect } from '../../../platform/svg';
 
 import { pictureOf } from './glyph';
@@ -105,6 +106,22 @@ interface StarsInputProps {
   testID?: string;
 }
 
+/**
+ * A star's tap box: at least 44×44 around its drawing, the overhang taken back
+ * by the margins so the stars stand where they did.
+ */
+function touchBox(size: number, spacing: number): ViewStyle {
+  const over = Math.max(0, (MIN_TARGET - size) / 2);
+  return {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    marginHorizontal: spacing - over,
+    marginVertical: -over,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
 /** Five tappable stars; a tap chooses 1 to 5 whole stars. The touched star glows while held. */
 export function StarsInput({ value, onChange, size = 35, spacing = 4, testID }: StarsInputProps) {
   const [held, setHeld] = useState<number | null>(null);
@@ -124,7 +141,8 @@ export function StarsInput({ value, onChange, size = 35, spacing = 4, testID }: 
             onPressOut={() => setHeld(null)}
             onPress={() => onChange(score)}
             style={[
-              { marginHorizontal: spacing, borderRadius: size },
+              touchBox(size, spacing),
+              { borderRadius: size },
               held === score ? styles.glow : null,
             ]}
           >

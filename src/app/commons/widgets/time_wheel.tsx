@@ -34,6 +34,8 @@ export interface TimeWheelProps {
   onChange: (moment: Date) => void;
   height?: number;
   testID?: string;
+  /** Which time it sets, where a screen has two ("Hora de recogida"): leads each column's name. */
+  label?: string;
 }
 
 type Meridiem = 'am' | 'pm';
@@ -118,6 +120,7 @@ export function TimeWheel({
   onChange,
   height = 200,
   testID = 'time-wheel',
+  label,
 }: TimeWheelProps) {
   const [minutes, setMinutes] = useState(() => clamp(initial ?? min, min, max));
   const shown = parts(minutes);
@@ -149,7 +152,7 @@ export function TimeWheel({
     return (
       <WheelColumn
         testID={`${testID}-${name}`}
-        label={COLUMN_NAMES[name]}
+        label={label ? `${label}: ${COLUMN_NAMES[name]}` : COLUMN_NAMES[name]}
         index={index}
         count={data.length}
         valueText={spoken(name, data[index])}

@@ -23,8 +23,11 @@ beforeEach(async () => {
 describe('the map page', () => {
   it('draws a pin per car found; a pin opens the sheet and the sheet the car', async () => {
     await renderRoute('/reservas_mapa');
-    expect(await screen.findByRole('button', { name: 'Marcador 11' })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Marcador 1' }));
+    // Each pin is named by its car and price.
+    expect(await screen.findAllByRole('button', { name: /^.+, S\/\. \d+ por día$/ })).toHaveLength(
+      12,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Toyota Yaris 2019, S/. 120 por día' }));
     const sheet = screen.getByTestId('car-sheet');
     expect(within(sheet).getByText('Toyota Yaris 2019')).toBeTruthy();
     expect(within(sheet).getByText('S/. 120')).toBeTruthy();
@@ -36,7 +39,7 @@ describe('the map page', () => {
 
   it('the header field opens the place search with the map as origin', async () => {
     await renderRoute('/reservas_mapa');
-    await screen.findByRole('button', { name: 'Marcador 0' });
+    await screen.findAllByRole('button', { name: /por día$/ });
     fireEvent.press(screen.getByText('Buscar auto en: Ejem. Av. Pardo'));
     await waitFor(() => expect(stack().at(-1)).toBe('/places_search'));
     expect(currentArgs()).toEqual({ from: 'Mapa' });

@@ -13,8 +13,8 @@ import { DISABLED, ENABLED } from '../../../core/theme';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { HomeService } from '../../commons/services/home_service';
 import {
-  reservaRequestToJson,
   type ReservaRequest,
+  storeReservaRegistro,
 } from '../../commons/services/service_request/reserva_request';
 import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 import type { Resenias } from '../../commons/services/service_response/resenias_car_response';
@@ -246,7 +246,7 @@ export class DetalleAutoHomeController implements Controller {
     if (!this.profileLoaded || !car || !this.prefs) return;
     try {
       this.reservaRequest = carReservaRequest(this.idAuto, car);
-      void this.prefs.setString('reservaRegistro', reservaRequestToJson(this.reservaRequest));
+      void storeReservaRegistro(this.reservaRequest);
     } catch (error) {
       console.log('goToCalendarioDisponibilidad', errorText(error));
       return;

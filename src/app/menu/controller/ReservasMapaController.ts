@@ -202,10 +202,15 @@ export class ReservasMapaController implements Controller {
     }
   }
 
-  /** Adds the pin of one hit; its id is the number of pins before it. */
+  /** Adds the pin of one hit, named by its car and price; its id is the number of pins before it. */
   setMarkertPosition(position: LatLng, hit: Hit): void {
     const id = String(this.markers.length);
-    this.markers.push({ id, coordinate: position, onPress: () => this.openSheet(hit) });
+    this.markers.push({
+      id,
+      coordinate: position,
+      title: `${hit.name}, S/. ${hit.price} por día`,
+      onPress: () => this.openSheet(hit),
+    });
   }
 
   openSheet(hit: Hit): void {

@@ -20,7 +20,7 @@ export function CondicionesAplicativo() {
         </Text>
       </BlueHeader>
       <View style={termsStyles.body}>
-        <WebView uri={settings.termsUrl} javaScriptEnabled />
+        <WebView title="Términos y condiciones" uri={settings.termsUrl} javaScriptEnabled />
       </View>
     </View>
   );

@@ -52,7 +52,7 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             Equipamiento
           </Text>
           <View style={styles.columns}>
@@ -62,7 +62,7 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             Características técnicas
           </Text>
           {(
@@ -86,14 +86,14 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             Descripción
           </Text>
           <Text style={styles.body}>{c.descripcion}</Text>
         </View>
         <Divider />
         <View style={styles.section}>
-          <Text accessibilityRole="header" style={styles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
             Ubicación
           </Text>
           <View style={styles.location}>
@@ -111,7 +111,7 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
         </View>
         {c.listaResenias.length > 0 && (
           <View style={styles.section}>
-            <Text accessibilityRole="header" style={styles.heading}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
               Reseñas
             </Text>
             {c.listaResenias.map((r, i) => (

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
-import { PillButton, tapArea, useController } from '../../../core/ui';
+import { ENABLED, PillButton, tapArea, useController } from '../../../core/ui';
 import { CheckBox } from '../../commons/widgets/check_box';
 import { PersonPhoto } from '../../commons/widgets/person_photo';
 import { Stars } from '../../commons/widgets/stars';
@@ -23,7 +24,7 @@ function AcceptRow({ text, checked, onToggle, onVer, testID }: AcceptRowProps) {
   return (
     <View style={styles.accept}>
       <Text style={styles.acceptText}>{text}</Text>
-      <Pressable
+      <Control
         accessibilityRole="link"
         onPress={onVer}
         testID={`${testID}-ver`}
@@ -31,7 +32,7 @@ function AcceptRow({ text, checked, onToggle, onVer, testID }: AcceptRowProps) {
         style={tapArea(22, 16)}
       >
         <Text style={styles.ver}>Ver</Text>
-      </Pressable>
+      </Control>
       <CheckBox
         value={checked}
         onValueChange={onToggle}
@@ -56,7 +57,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
           </Text>
         </BlueHeader>
         <View style={bookingStyles.section}>
-          <Text accessibilityRole="header" style={bookingStyles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={bookingStyles.heading}>
             Propietario
           </Text>
           <View style={styles.owner}>
@@ -70,7 +71,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
         </View>
         <Divider />
         <View style={bookingStyles.section}>
-          <Text accessibilityRole="header" style={bookingStyles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={bookingStyles.heading}>
             Detalles de la reserva
           </Text>
           <View style={bookingStyles.row}>
@@ -102,7 +103,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
         </View>
         <Divider />
         <View style={[bookingStyles.section, styles.amount]}>
-          <Text accessibilityRole="header" style={bookingStyles.heading}>
+          <Text accessibilityRole="header" aria-level={2} style={bookingStyles.heading}>
             Monto total
           </Text>
           <Text style={styles.amountText} testID="monto-total">{`S/. ${c.montoTotal}`}</Text>
@@ -145,6 +146,7 @@ export const SolicitarReserva = observer(function SolicitarReserva() {
           color={c.buttonColor}
           widthFraction={0.9}
           style={{ opacity: c.buttonOpacity, height: 53 }}
+          faded={c.buttonOpacity !== ENABLED}
           testID="solicitar-reserva"
         />
       </ScrollView>

@@ -25,7 +25,7 @@ export const TerminosSeguroReserva = observer(function TerminosSeguroReserva() {
         </View>
       </View>
       <View style={styles.body}>
-        <WebView uri={settings.insuranceTermsUrl} javaScriptEnabled />
+        <WebView title="Términos del Seguro" uri={settings.insuranceTermsUrl} javaScriptEnabled />
       </View>
     </View>
   );

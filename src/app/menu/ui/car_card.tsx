@@ -45,7 +45,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
   const owner = textOf(car.ima_owner);
   const preview = car.photoPreview;
   return (
-    <View style={[styles.card, webCard]} testID={`car-card-${textOf(car.autoId)}`}>
+    <View style={styles.card} testID={`car-card-${textOf(car.autoId)}`}>
       <Pressable
         accessibilityRole="button"
         testID={`car-photo-${textOf(car.autoId)}`}
@@ -179,16 +179,6 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 12, backgroundColor: '#CCCCCC' },
   owner: { width: OWNER, height: OWNER, borderRadius: OWNER / 2 },
 });
-
-/**
- * A browser lays out and paints a card only while it is near the screen: the
- * list keeps a few screens of cards mounted, most of them out of sight.
- */
-const webCard = (
-  Platform.OS === 'web'
-    ? { contentVisibility: 'auto', containIntrinsicSize: `auto ${CARD_HEIGHT}px` }
-    : null
-) as ViewStyle | null;
 
 /** A browser draws the shade as a CSS gradient: no gradient component per card. */
 const webShade = {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -53,7 +53,7 @@ export class DesactivarAutoController implements Controller {
           void Loading.showError('Ocurrió un error, intente nuevamente');
         }
       } catch (error) {
-        console.log('getVerify', failureText(error));
+        console.log('getVerify', errorText(error));
         void Loading.showError('Ocurrió un error, intente nuevamente');
       }
     });

@@ -100,7 +100,7 @@ export class MisAutosController implements Controller {
         void Loading.showError(ERROR_INTENTE);
       }
     } catch (error) {
-      console.log('activarVehiculo', failureText(error));
+      console.log('activarVehiculo', errorText(error));
       void Loading.showError(ERROR_INTENTE);
     } finally {
       this.activando.delete(carId);

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { currentArgs, popUntil } from '../../../core/navigation';
@@ -102,7 +102,7 @@ export class ReservaCambioHorarioController implements Controller {
           void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
         }
       } catch (error) {
-        console.log('enviarMensaje', failureText(error));
+        console.log('enviarMensaje', errorText(error));
         void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
       }
     });

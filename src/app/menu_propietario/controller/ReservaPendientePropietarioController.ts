@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
@@ -186,7 +187,7 @@ export class ReservaPendientePropietarioController implements Controller {
       if (!rules) return;
       if (cruzaConReglas(first, last, rules)) runInAction(() => (this.cruzaConReglas = true));
     } catch (error) {
-      console.log('verificarReservaCruzaConReglas', failureText(error));
+      console.log('verificarReservaCruzaConReglas', errorText(error));
     }
   }
 
@@ -201,7 +202,7 @@ export class ReservaPendientePropietarioController implements Controller {
       void Loading.dismiss();
       if (reply.data.length === 0) this.showDialogCalificarPersona();
     } catch (error) {
-      console.log('varificarCalificacionPropietario', failureText(error));
+      console.log('varificarCalificacionPropietario', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -290,7 +291,7 @@ export class ReservaPendientePropietarioController implements Controller {
         void Loading.dismiss();
         then();
       } catch (error) {
-        console.log(what, failureText(error));
+        console.log(what, errorText(error));
         void Loading.showError(ACTION_FAILED);
       }
     });
@@ -321,7 +322,7 @@ export class ReservaPendientePropietarioController implements Controller {
         reloadOwnerBookings();
         popUntil('/menu_propietario');
       } catch (error) {
-        console.log('iniciarRegistroCheckOut', failureText(error));
+        console.log('iniciarRegistroCheckOut', errorText(error));
         void Loading.showError('ocurrió un error al calificar al conductor');
       }
     });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
@@ -97,7 +97,7 @@ export class ReservaProgresoController implements Controller {
     try {
       data = (await this.service.getDetalleReserva(this.idBooking)).data;
     } catch (error) {
-      console.log('cargarDatos', failureText(error));
+      console.log('cargarDatos', errorText(error));
       void Loading.dismiss();
       return;
     }
@@ -157,7 +157,7 @@ export class ReservaProgresoController implements Controller {
         void this.obtenerDetalleVehiculo();
       }
     } catch (error) {
-      console.log('cargarUsuario', failureText(error));
+      console.log('cargarUsuario', errorText(error));
     }
     void Loading.dismiss();
   }
@@ -169,7 +169,7 @@ export class ReservaProgresoController implements Controller {
       if (reply.data.length > 0) void Loading.dismiss();
       else void Loading.showToast('Ocurrió un error al obtener la información del vehículo');
     } catch (error) {
-      console.log('obtenerDetalleVehiculo', failureText(error));
+      console.log('obtenerDetalleVehiculo', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -244,7 +244,7 @@ export class ReservaProgresoController implements Controller {
       });
       if (reply.code_status !== 200) throw fail;
     } catch (error) {
-      console.log('addRatingCarService', failureText(error));
+      console.log('addRatingCarService', errorText(error));
       throw fail;
     }
     this.calificacionEnviada = true;
@@ -275,7 +275,7 @@ export class ReservaProgresoController implements Controller {
         if (!isUploadedAddress(url)) throw new Error('no 799_450 copy in the reply');
         this.request.photos[this.indexFoto] = { ...photo, image: url };
       } catch (error) {
-        console.log('subirImages', failureText(error));
+        console.log('subirImages', errorText(error));
         throw fail;
       }
     }
@@ -289,7 +289,7 @@ export class ReservaProgresoController implements Controller {
       const reply = await this.service.postCheckOut(this.request);
       if (reply.code_status !== 200) throw fail;
     } catch (error) {
-      console.log('registrarCheckOut', failureText(error));
+      console.log('registrarCheckOut', errorText(error));
       throw fail;
     }
     this.checkoutRegistrado = true;
@@ -302,7 +302,7 @@ export class ReservaProgresoController implements Controller {
       const reply = await this.service.putBookingId({ booking_id: id, status: 'closed' });
       if (reply.code_status !== 200) throw fail;
     } catch (error) {
-      console.log('actualizarEstadoReservaCheckOut', failureText(error));
+      console.log('actualizarEstadoReservaCheckOut', errorText(error));
       throw fail;
     }
   }
@@ -313,7 +313,7 @@ export class ReservaProgresoController implements Controller {
       container
         .find(HomeKey)
         .getEmergenciButtonWhenCheckinUse()
-        .catch((error: unknown) => console.log('emergency refresh', failureText(error)));
+        .catch((error: unknown) => console.log('emergency refresh', errorText(error)));
     } catch {
       // No renter Home beneath.
     }

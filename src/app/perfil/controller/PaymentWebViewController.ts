@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { currentArgs } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
+import { getPreferences, Preferences } from '../../../core/preferences';
 import { checkoutPageUrl, isPaidPageStart } from '../services/checkout_service';
 
 import {
@@ -75,7 +75,8 @@ export class PaymentWebViewController implements Controller {
 
   /** The status change, then the uploads and the check-in record. */
   async guardar(): Promise<boolean> {
-    this.bookingId = Preferences.getString('bookingIdEstado') ?? 'null';
+    const prefs = await getPreferences();
+    this.bookingId = prefs.getString('bookingIdEstado') ?? 'null';
     const id = bookingIdOf(this.bookingId);
     if (id === null) {
       void Loading.showError(CHECKIN_ERROR);

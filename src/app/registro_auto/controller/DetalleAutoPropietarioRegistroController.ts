@@ -23,9 +23,10 @@ import {
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import {
-  autoRegisterRequestFromJson,
-  emptyAutoRegisterRequest,
   type AutoRegisterRequest,
+  emptyAutoRegisterRequest,
+  isEditingCar,
+  readAutoRegister,
 } from '../../commons/services/service_request/car_register_request';
 import {
   carRuleUserRequestFromJson,
@@ -143,15 +144,14 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
 
   private leer(prefs: PreferencesStore): void {
     this.fotoPropietario = prefs.getString('picture') ?? DEFAULT_AVATAR;
-    const edit = prefs.getString('autoEdit');
-    this.modoEditar = edit !== null && edit !== '';
+    this.modoEditar = isEditingCar();
     this.textoBotonEnviar = this.modoEditar ? 'Actualizar auto' : 'Publicar este auto';
     this.textoCarga = this.modoEditar ? 'Actualizando auto...' : 'Registrando auto...';
     this.nombrePropietario = `${textOf(prefs.getString('nombres'))} ${textOf(prefs.getString('apellidos'))}`;
     const reglas = prefs.getStringList('carRuleRegister');
     if (reglas === null) throw new Error('no chosen rules');
     const fotos = listaUploadImageFromJson(prefs.getString('pathPhotosAutos') ?? '');
-    const record = autoRegisterRequestFromJson(prefs.getString('autoRegister') ?? '');
+    const record = readAutoRegister();
     this.listaCarRuleRegister = reglas;
     this.fotosAuto = fotos;
     this.autoRegisterRequest = record;

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Control } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
-import { DismissKeyboard, useController } from '../../../core/ui';
+import { DismissKeyboard, ENABLED, useController } from '../../../core/ui';
 import { HeaderBand } from '../../commons/widgets/header_band';
 import { AgregarAuto1PlacaController } from '../controller/AgregarAuto1PlacaController';
 
@@ -27,14 +28,15 @@ export const AgregarAuto1Placa = observer(function AgregarAuto1Placa() {
               value={c.placa}
               onChangeText={c.setPlaca}
             />
-            <Pressable
+            <Control
               accessibilityRole="button"
               testID="placa-agregar"
+              state={{ disabled: c.opacidadBoton !== ENABLED }}
               onPress={c.verifyPlaca}
               style={[styles.button, { backgroundColor: c.colorBoton, opacity: c.opacidadBoton }]}
             >
               <Text style={styles.buttonText}>Agregar</Text>
-            </Pressable>
+            </Control>
           </View>
         </View>
       </DismissKeyboard>

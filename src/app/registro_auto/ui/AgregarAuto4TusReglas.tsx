@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { linkKeys } from '../../../core/a11y';
 import { colors, fonts } from '../../../core/theme';
 import { useController } from '../../../core/ui';
 import { CheckBox } from '../../commons/widgets/check_box';
@@ -59,7 +60,13 @@ const DayColumn = observer(function DayColumn({
 
 function Link({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Text accessibilityRole="link" testID={testID} style={styles.link} onPress={onPress}>
+    <Text
+      accessibilityRole="link"
+      testID={testID}
+      style={styles.link}
+      onPress={onPress}
+      {...linkKeys(onPress)}
+    >
       Ver detalles
     </Text>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MenuButton, MenuList, usePopupMenu } from '../../../core/menu';
 import { back } from '../../../core/navigation';
 import { colors, fonts } from '../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../core/ui';
@@ -33,36 +33,30 @@ function SwapIcon() {
 /** The owner's payout accounts. */
 export const ListadoCuentasBanco = observer(function ListadoCuentasBanco() {
   const c = useController(ListadoCuentasBancoController);
-  const [menu, setMenu] = useState(false);
+  const menu = usePopupMenu();
   return (
     <View style={styles.page}>
       <HeaderBand
         title="Cuenta de pago"
         action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Más opciones"
-            testID="cuentas-menu"
-            onPress={() => setMenu(!menu)}
-            style={tapArea(6, 22)}
-          >
+          <MenuButton menu={menu} label="Más opciones" testID="cuentas-menu" style={tapArea(6, 22)}>
             <Dots />
-          </Pressable>
+          </MenuButton>
         }
       />
-      {menu && (
+      <MenuList menu={menu} style={styles.menuPlace}>
         <Pressable
           accessibilityRole="menuitem"
           style={styles.menu}
           onPress={() => {
-            setMenu(false);
+            menu.dismiss();
             c.goToCambiarCuentaBanco();
           }}
         >
           <SwapIcon />
           <Text style={styles.menuText}> Cambiar número de cuenta</Text>
         </Pressable>
-      )}
+      </MenuList>
       <ScrollView contentContainerStyle={styles.body}>
         {c.listaCuentas.map((cuenta, i) => (
           <View key={`${cuenta.code}-${i}`} testID={`cuenta-${i}`}>
@@ -95,12 +89,8 @@ export const ListadoCuentasBanco = observer(function ListadoCuentasBanco() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20 },
+  menuPlace: { position: 'absolute', right: 12, top: 70, zIndex: 10, elevation: 6 },
   menu: {
-    position: 'absolute',
-    right: 12,
-    top: 70,
-    zIndex: 10,
-    elevation: 6,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,12 +21,14 @@ import {
   autoRegisterRequestToJson,
   carIdForRecord,
   emptyAutoRegisterRequest,
+  clearAutoEdit,
   isEditingCar,
   readAutoEdit,
   readAutoRegister,
   storeAutoEdit,
   storeAutoRegister,
   storedAutoRegisterText,
+  storeAutoRegisterPlate,
   storePlateForNewCar,
   type AutoRegisterRequest,
 } from '../service_request/car_register_request';
@@ -142,8 +144,16 @@ describe('car record', () => {
     await storeAutoEdit(profile);
     expect(isEditingCar()).toBe(true);
     expect(carIdForRecord()).toBe('1');
-    await Preferences.setString('autoEdit', '');
+    await clearAutoEdit();
+    expect(isEditingCar()).toBe(false);
     expect(readAutoEdit()).toBeNull();
+  });
+
+  it("a registered car's document screens hand its bare plate on, not a record", async () => {
+    await storeAutoRegister(newCar());
+    await storeAutoRegisterPlate('ABC-123');
+    expect(storedAutoRegisterText()).toBe('ABC-123');
+    expect(() => readAutoRegister()).toThrow(SyntaxError);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   ANA,
   CARLA,
   clearFaults,
+  idTokenOf,
   JORGE,
   lastRequest,
   LUIS,
@@ -15,6 +16,7 @@ import {
   resetStandin,
   signInAs,
   signOutClient,
+  uploadedPhotoUrl,
   type LoggedRequest,
 } from '../../../../testing/standin';
 import { MisAutosService } from '../mis_autos_service';
@@ -78,6 +80,14 @@ const cases = [
   {
     name: 'putBookingId (closed)',
     as: JORGE,
+    // A rental closes once its check-out is registered.
+    before: async () => {
+      const image = await uploadedPhotoUrl(await idTokenOf(JORGE), 'car');
+      await service.postCheckOut({
+        booking_id: onRoad.id,
+        photos: [{ image, comment: '', pathImage: null }],
+      });
+    },
     run: () => service.putBookingId({ booking_id: onRoad.id, status: 'closed' }),
     line: ['PUT', `${B}/status`],
     sent: { body: { booking_id: onRoad.id, status: 'closed' } },

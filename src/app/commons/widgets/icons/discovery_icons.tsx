@@ -1,4 +1,6 @@
 /** Icons of the discovery and booking screens, drawn. */
+import { View } from 'react-native';
+
 import { colors } from '../../../../core/theme';
 import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 
@@ -36,16 +38,18 @@ export function LogoMark({
   );
 }
 
-/** "assets/svg/rimac2.svg": the insurer's mark. */
+/** "assets/svg/rimac2.svg": the insurer's mark, a picture named by the insurer. */
 export function InsurerMark() {
   return (
-    <Svg width={58} height={16} viewBox="0 0 58 16">
-      <Rect width={58} height={16} rx={3} fill="#E2231A" />
-      <Path
-        d="M8 12V4h4a2 2 0 0 1 0 4H8m4 0l3 4M20 4v8M25 12V4l4 5 4-5v8M38 12l3-8 3 8M39 9h4M50 4h-2a4 4 0 0 0 0 8h2"
-        {...stroke(colors.white, 1.4)}
-      />
-    </Svg>
+    <View accessibilityRole="image" accessibilityLabel="RIMAC">
+      <Svg width={58} height={16} viewBox="0 0 58 16">
+        <Rect width={58} height={16} rx={3} fill="#E2231A" />
+        <Path
+          d="M8 12V4h4a2 2 0 0 1 0 4H8m4 0l3 4M20 4v8M25 12V4l4 5 4-5v8M38 12l3-8 3 8M39 9h4M50 4h-2a4 4 0 0 0 0 8h2"
+          {...stroke(colors.white, 1.4)}
+        />
+      </Svg>
+    </View>
   );
 }
 

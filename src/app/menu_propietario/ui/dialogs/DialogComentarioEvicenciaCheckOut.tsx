@@ -19,6 +19,7 @@ export const DialogComentarioEvicenciaCheckOut = observer(
       <DialogCard description={description} firstButton={textoBoton} onFirst={c.agregarComentario}>
         <TextInput
           testID="comentario-evidencia"
+          accessibilityLabel={description}
           value={c.comentario}
           onChangeText={c.setComentario}
           style={styles.field}

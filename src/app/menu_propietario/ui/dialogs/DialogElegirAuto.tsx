@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogTitleId } from '../../../../core/dialog';
 import { back } from '../../../../core/navigation';
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton, useController } from '../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../core/ui';
 import { CheckBox } from '../../../commons/widgets/check_box';
 import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 import { DashboardController } from '../../controller/DashboardController';
@@ -38,18 +39,21 @@ export const DialogElegirAuto = observer(function DialogElegirAuto({
   textoBoton: string;
 }) {
   const c = useController(DashboardController);
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.frame}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cerrar"
         onPress={back}
-        style={styles.close}
+        style={[tapArea(22), styles.close]}
       >
         <CloseWhite />
       </Pressable>
       <View style={styles.card}>
-        <Text style={styles.title}>Elegir auto</Text>
+        <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+          Elegir auto
+        </Text>
         <Fila placa="AZY-256" value={c.checkPrimerAuto} onChange={c.setCheckPrimerAuto} />
         <Fila placa="ALD-123" value={c.checkSegundoAuto} onChange={c.setCheckSegundoAuto} />
         <PillButton title={textoBoton} onPress={back} widthFraction={0.7} style={styles.button} />
@@ -60,7 +64,8 @@ export const DialogElegirAuto = observer(function DialogElegirAuto({
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 520, borderRadius: 5 },
-  close: { alignSelf: 'flex-end', marginBottom: 8 },
+  // 8 below the drawing, less the tap area's overhang.
+  close: { alignSelf: 'flex-end', marginBottom: -3 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 5,

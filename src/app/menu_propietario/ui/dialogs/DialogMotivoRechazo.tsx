@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogCard } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
+import { MIN_TARGET } from '../../../../core/ui';
 import { MOTIVOS_RECHAZO } from '../../controller/ReservaPendientePropietarioController';
 
 /** What the dialog reads and runs on the screen that opened it. */
@@ -32,6 +33,7 @@ export const DialogMotivoRechazo = observer(function DialogMotivoRechazo({
       <View style={styles.box}>
         <Picker
           testID="motivo-rechazo"
+          accessibilityLabel="Motivo"
           selectedValue={c.motivoRechazo}
           onValueChange={(value) => c.setMotivoRechazo(Number(value))}
           dropdownIconColor={colors.accent}
@@ -62,5 +64,11 @@ const styles = StyleSheet.create({
     elevation: 3,
     marginBottom: 8,
   },
-  picker: { fontFamily: fonts.medium, fontSize: 14, color: colors.title, borderWidth: 0 },
+  picker: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.title,
+    borderWidth: 0,
+    minHeight: MIN_TARGET,
+  },
 });

@@ -1,9 +1,9 @@
 /** The card of the rating dialogs: the renter's photo, the title, whole stars and one button. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeDialog } from '../../../../core/dialog';
+import { closeDialog, useDialogTitleId } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton } from '../../../../core/ui';
+import { PillButton, tapArea } from '../../../../core/ui';
 import Svg, { Path } from '../../../../platform/svg';
 import { PersonPhoto } from '../../../commons/widgets/person_photo';
 import { StarsInput } from '../../../commons/widgets/stars';
@@ -39,6 +39,7 @@ export function RatingCard({
   onScore,
   onSubmit,
 }: RatingCardProps) {
+  const titleId = useDialogTitleId();
   return (
     <View style={styles.frame}>
       <Pressable
@@ -46,13 +47,15 @@ export function RatingCard({
         accessibilityLabel="Cerrar"
         testID="rating-close"
         onPress={closeDialog}
-        style={styles.close}
+        style={[tapArea(30), styles.close]}
       >
         <CloseWhite />
       </Pressable>
       <View style={styles.card}>
         <PersonPhoto foto={foto} size={130} />
-        <Text style={styles.title}>{description}</Text>
+        <Text nativeID={titleId} accessibilityRole="header" style={styles.title}>
+          {description}
+        </Text>
         <StarsInput value={score} onChange={onScore} size={35} spacing={4} testID="rating-star" />
         <PillButton
           title={textoBoton}
@@ -67,7 +70,8 @@ export function RatingCard({
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 520, alignItems: 'center' },
-  close: { alignSelf: 'flex-end', marginBottom: 8 },
+  // 8 below the drawing, less the tap area's overhang.
+  close: { alignSelf: 'flex-end', marginBottom: 1 },
   card: {
     width: '100%',
     backgroundColor: colors.white,

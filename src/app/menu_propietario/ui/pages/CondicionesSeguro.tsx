@@ -16,7 +16,11 @@ export const CondicionesSeguro = observer(function CondicionesSeguro() {
     <View style={styles.page}>
       <OwnerHeader onBack={back} title="Condiciones del seguro" />
       <View style={styles.body}>
-        <WebView uri={settings.insuranceTermsUrl} javaScriptEnabled />
+        <WebView
+          title="Condiciones del seguro"
+          uri={settings.insuranceTermsUrl}
+          javaScriptEnabled
+        />
       </View>
     </View>
   );

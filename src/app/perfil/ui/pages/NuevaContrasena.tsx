@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton, useController } from '../../../../core/ui';
+import { ENABLED, PillButton, useController } from '../../../../core/ui';
 import { EyeButton, Field } from '../../../commons/widgets/account_widgets';
 import { CheckBox } from '../../../commons/widgets/check_box';
 import { HeaderBand } from '../../../commons/widgets/header_band';
@@ -64,11 +64,12 @@ export const NuevaContrasena = observer(function NuevaContrasena() {
             {'Quiero cerrar mis sesiones activas \nal cambiar mi clave'}
           </Text>
         </View>
-        {/* The check runs on every tap; the opacity is only a look. */}
+        {/* The check runs on every tap (faded, it says what is missing); the opacity is only a look. */}
         <PillButton
           title="Aceptar"
           onPress={c.verifyPassword}
           style={[styles.button, { opacity: c.opacidadBoton }]}
+          faded={c.opacidadBoton !== ENABLED}
         />
       </ScrollView>
     </View>

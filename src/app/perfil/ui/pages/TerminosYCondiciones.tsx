@@ -13,7 +13,7 @@ export function TerminosYCondiciones() {
   return (
     <View style={styles.page}>
       <HeaderBand title="Términos y condiciones" />
-      <WebView uri={settings.termsUrl} javaScriptEnabled />
+      <WebView title="Términos y condiciones" uri={settings.termsUrl} javaScriptEnabled />
     </View>
   );
 }

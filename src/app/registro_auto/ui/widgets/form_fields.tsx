@@ -3,7 +3,6 @@ import { Picker } from '@react-native-picker/picker';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -12,6 +11,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Control } from '../../../../core/a11y';
 import type { TextEditor } from '../../../../core/text_editor';
 import { colors, fonts } from '../../../../core/theme';
 import { SELECCIONE, type DropdownEntry } from '../../controller/car_form';
@@ -111,7 +111,7 @@ interface BarProps {
   testID?: string;
 }
 
-/** A full-width action bar 53 high. */
+/** A full-width action bar 53 high; faded, a tap does nothing and it is marked disabled. */
 export function ActionBar({
   title,
   onPress,
@@ -122,15 +122,16 @@ export function ActionBar({
 }: BarProps) {
   const { width } = useWindowDimensions();
   return (
-    <Pressable
+    <Control
       accessibilityRole="button"
       testID={testID}
+      state={{ disabled: opacity !== 1 }}
       onPress={onPress}
       style={[styles.bar, { width: width * 0.9, backgroundColor: color, opacity }]}
     >
       {icon}
       <Text style={styles.barText}>{title}</Text>
-    </Pressable>
+    </Control>
   );
 }
 

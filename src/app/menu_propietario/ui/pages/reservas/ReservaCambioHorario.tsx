@@ -25,6 +25,7 @@ export const ReservaCambioHorario = observer(function ReservaCambioHorario() {
               onChange={c.setRecojo}
               height={120}
               testID="wheel-recojo"
+              label="Hora de recogida"
             />
           </View>
           <Text style={styles.label}>Hora de entrega</Text>
@@ -34,6 +35,7 @@ export const ReservaCambioHorario = observer(function ReservaCambioHorario() {
               onChange={c.setEntrega}
               height={120}
               testID="wheel-entrega"
+              label="Hora de entrega"
             />
           </View>
           <View style={styles.divider} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Control } from '../../../../../core/a11y';
 import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
@@ -42,14 +43,15 @@ export const ReservaConfirmadaPropietario = observer(function ReservaConfirmadaP
         {'condiciones que incluyen la política de usuario y  '}
         {'de privacidad acerca de este automóvil.'}
       </Text>
-      <Pressable
+      <Control
         accessibilityRole="button"
+        state={{ disabled: true }}
         onPress={() => {}}
         style={[styles.firma, { width: width * 0.9 }]}
       >
         <Text style={styles.firmaText}>Firma del usuario</Text>
         <CheckTinted color={colors.white} />
-      </Pressable>
+      </Control>
       <PillButton
         title="Solicitar firma del conductor"
         onPress={() => void openDialog('DialogSolicitudEnviadaPropietario')}

@@ -33,6 +33,8 @@ const CarTile = observer(function CarTile({
   return (
     <Pressable
       accessibilityRole="button"
+      // The tile shows the count only; its name says whose requests they are.
+      accessibilityLabel={car.name ? `${car.name}: ${String(car.request)} Solicitudes` : undefined}
       testID={`owner-car-${car.car_id}`}
       onPress={onPress}
       style={[styles.tile, { width }]}

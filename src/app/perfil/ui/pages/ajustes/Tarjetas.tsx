@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Control } from '../../../../../core/a11y';
+import { MenuButton, MenuList, usePopupMenu } from '../../../../../core/menu';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, tapArea, useController } from '../../../../../core/ui';
 import { WebView } from '../../../../../platform/web_view';
@@ -20,34 +20,27 @@ import {
 /** "/listado-tarjetas-pago-viajero": the saved cards and the way to add one. */
 export const ListadoTarjetasViajero = observer(function ListadoTarjetasViajero() {
   const c = useController(ListadoTarjetasViajeroController);
-  const [menu, setMenu] = useState(false);
+  const menu = usePopupMenu();
   return (
     <View style={styles.page}>
       <HeaderBand
         title="Método de pago"
         action={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Más opciones"
-            onPress={() => setMenu(!menu)}
-            style={tapArea(22, 26)}
-          >
+          <MenuButton menu={menu} label="Más opciones" style={tapArea(22, 26)}>
             <Text style={styles.dots}>⋮</Text>
-          </Pressable>
+          </MenuButton>
         }
       />
-      {menu && (
-        <View style={styles.menu}>
-          <Pressable
-            accessibilityRole="menuitem"
-            onPress={c.goToCambiarCuentaBanco}
-            style={styles.menuItem}
-          >
-            <CheckVerde size={16} />
-            <Text style={styles.text}> Cambiar tarjeta predeterminada</Text>
-          </Pressable>
-        </View>
-      )}
+      <MenuList menu={menu} style={styles.menu}>
+        <Pressable
+          accessibilityRole="menuitem"
+          onPress={c.goToCambiarCuentaBanco}
+          style={styles.menuItem}
+        >
+          <CheckVerde size={16} />
+          <Text style={styles.text}> Cambiar tarjeta predeterminada</Text>
+        </Pressable>
+      </MenuList>
       <ScrollView contentContainerStyle={styles.body}>
         {c.tarjetas.map((t, i) => (
           <View key={t.id ?? `i${i}`} style={styles.card} testID="tarjeta">
@@ -80,7 +73,12 @@ export const MetodPaymentWebView = observer(function MetodPaymentWebView() {
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScreenHeading title="Método de pago" />
       {c.pageUrl !== null && (
-        <WebView uri={c.pageUrl} javaScriptEnabled onLoadStart={c.onPageStart} />
+        <WebView
+          title="Método de pago"
+          uri={c.pageUrl}
+          javaScriptEnabled
+          onLoadStart={c.onPageStart}
+        />
       )}
     </View>
   );

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { closeDialog, DialogCard, openDialog } from '../../../../../core/dialog';
-import { useController } from '../../../../../core/ui';
+import { MIN_TARGET, useController } from '../../../../../core/ui';
 import { WarningIcon } from '../../../../commons/widgets/icons/perfil_icons';
 import { AjustesController, MOTIVOS } from '../../../controller/AjustesController';
 
@@ -57,6 +57,7 @@ export const DialogMotivo = observer(function DialogMotivo(p: Texts) {
       <View style={styles.select}>
         <Picker
           accessibilityLabel="Motivo"
+          style={styles.picker}
           selectedValue={c.motivo}
           onValueChange={(v) => c.setMotivo(Number(v))}
           prompt="Seleccione"
@@ -83,6 +84,7 @@ export const DialogInformarVorlo = observer(function DialogInformarVorlo(p: Text
 
 const styles = StyleSheet.create({
   icon: { marginBottom: 8 },
+  picker: { minHeight: MIN_TARGET },
   select: {
     alignSelf: 'stretch',
     borderWidth: 1,

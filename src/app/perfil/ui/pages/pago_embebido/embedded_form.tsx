@@ -14,7 +14,7 @@ export const PaymentWebView = observer(function PaymentWebView() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <ScreenHeading title="Pago" />
-      <WebView uri={c.initialUrl} javaScriptEnabled onLoadStart={c.onPageStart} />
+      <WebView title="Pago" uri={c.initialUrl} javaScriptEnabled onLoadStart={c.onPageStart} />
     </View>
   );
 });

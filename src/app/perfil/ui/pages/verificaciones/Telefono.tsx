@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../../../core/theme';
-import { PillButton, useController } from '../../../../../core/ui';
+import { ENABLED, PillButton, useController } from '../../../../../core/ui';
 import Svg, { Rect } from '../../../../../platform/svg';
 import {
   Art,
@@ -50,6 +50,7 @@ export const Telefono = observer(function Telefono() {
         title="Solicitar código de verificación"
         color={c.colorBoton}
         style={[verifStyles.button, { opacity: c.opacidadBoton }]}
+        faded={c.opacidadBoton !== ENABLED}
         onPress={() => void c.sendCode()}
       />
     </VerifPage>
@@ -74,6 +75,7 @@ export const TelefonoVerificacion = observer(function TelefonoVerificacion() {
         title="Verificar número de teléfono"
         color={c.colorBoton}
         style={[verifStyles.button, { opacity: c.opacidadBoton }]}
+        faded={c.opacidadBoton !== ENABLED}
         onPress={() => void c.goToListado4()}
       />
     </VerifPage>

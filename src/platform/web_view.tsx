@@ -19,7 +19,10 @@ function frameAddress(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
-export function WebView({ uri, style, onLoadStart }: WebViewProps) {
+/** The frame's focus ring in the app's blue, drawn inside it (the frame fills its screen's width). */
+const RING = { outline: '2px solid #2196F3', outlineOffset: '-2px' };
+
+export function WebView({ uri, title, style, onLoadStart }: WebViewProps) {
   if (Platform.OS === 'web') {
     const onLoad = (e: { currentTarget: HTMLIFrameElement }) => {
       const href = frameAddress(e.currentTarget);
@@ -30,8 +33,12 @@ export function WebView({ uri, style, onLoadStart }: WebViewProps) {
       { style: [styles.fill, style] },
       createElement('iframe', {
         src: uri,
-        title: uri,
+        title,
         onLoad,
+        onFocus: (e: { currentTarget: HTMLIFrameElement }) =>
+          Object.assign(e.currentTarget.style, RING),
+        onBlur: (e: { currentTarget: HTMLIFrameElement }) =>
+          Object.assign(e.currentTarget.style, { outline: 'none' }),
         style: { border: 'none', width: '100%', height: '100%' },
       }),
     );
