@@ -1021,7 +1021,10 @@ describe('keyboard and states', () => {
     const page = await signedIn(app(), ANA);
     await page.getByTestId('car-card-2').waitFor();
     await overlayGone(page);
+    // The facets set the slider's range: their answer first, then its overlay gone.
+    const facets = page.waitForResponse((r) => r.url().includes('/api/car/vorlo/search/filter'));
     await pushRoute(page, '/filtros', { from: 'Home' });
+    await facets;
     await overlayGone(page);
     await page.getByRole('heading', { name: 'Filtrar', exact: true }).waitFor();
     const slider = page.getByRole('slider', { name: 'Precio máximo por día' });
