@@ -116,7 +116,7 @@ export const Dashboard = function Dashboard() {
         </View>
         <Text
           accessibilityRole="link"
-          style={styles.link}
+          style={[styles.link, styles.linkTap]}
           onPress={elegirAuto}
           {...linkKeys(elegirAuto)}
         >
@@ -178,6 +178,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: 4,
   },
+  // 13 above and below grow the 18-high line to a 44-high tap area; the margins give them back.
+  linkTap: { paddingVertical: 13, marginTop: 4 - 13, marginBottom: -13 },
   // 12 above and below grow the 20-high row to a 44-high tap area; the margins give them back.
   period: {
     flexDirection: 'row',
