@@ -144,11 +144,41 @@ export const PRODUCTION_VARIABLES: { name: string; platforms?: Platform[]; nativ
   { name: 'EXPO_PUBLIC_SENTINEL_PAS_ENC' },
   { name: 'EXPO_PUBLIC_SENTINEL_KEY' },
   { name: 'EXPO_PUBLIC_CHECKOUT_URL' },
+  { name: 'EXPO_PUBLIC_CHECKOUT_CUSTOMER_EMAIL' },
   { name: 'EXPO_PUBLIC_TERMS_URL' },
   { name: 'EXPO_PUBLIC_INSURANCE_TERMS_URL' },
   { name: 'EXPO_PUBLIC_EMERGENCY_PHONE' },
   { name: 'EXPO_PUBLIC_IOS_APP_STORE_ID', platforms: ['ios'] },
 ];
+
+/**
+ * The outside services' credentials. The app calls those services itself, so each one is
+ * compiled into the bundle, where anyone holding the app can read it.
+ */
+export const BUNDLED_CREDENTIALS = [
+  'EXPO_PUBLIC_IA_API_KEY',
+  'EXPO_PUBLIC_IA_USERNAME',
+  'EXPO_PUBLIC_IA_PASSWORD',
+  'EXPO_PUBLIC_SENTINEL_USU_ENC',
+  'EXPO_PUBLIC_SENTINEL_PAS_ENC',
+  'EXPO_PUBLIC_SENTINEL_KEY',
+];
+
+const CREDENTIALS_NOTICE =
+  'The identity-verification and credit-bureau credentials (' +
+  BUNDLED_CREDENTIALS.join(', ') +
+  ') are compiled into the app and can be read out of it: give credentials issued for this app ' +
+  'alone, with no more access than its calls need, and rotate them when they leak or a build ' +
+  'is withdrawn; or move those calls behind the backend.';
+
+/** Written into a native folder made by a stand-in build; a release refuses to pack into it. */
+export const STANDIN_MARKER = '.vorlo-standin-build';
+
+/** The command packs the bundle into the native folder as it stands: a Gradle/Xcode build's step or run. */
+function packsIntoNativeFolder(argv: readonly string[]): boolean {
+  const command = argv.slice(2).find((a) => !a.startsWith('-')) ?? '';
+  return command === 'export:embed' || command === 'run' || command.startsWith('run:');
+}
 
 /** The Android upload key; Gradle reads the same variables when it signs a release. */
 const ANDROID_SIGNING = {
@@ -205,25 +235,57 @@ function warnOnce(text: string): void {
  * Refuses a build that could ship with stand-in values, unless the person asked for a stand-in
  * build by the switch; a stand-in or debug build names what it lacks.
  */
-function checkPhoneBuild(build: PhoneBuild | null, env: Env, projectRoot: string): void {
-  if (!build) return;
+function checkPhoneBuild(build: PhoneBuild | null, env: Env, projectRoot: string): boolean {
+  if (!build) return false;
   const missing = missingPhoneSettings(build, env, projectRoot);
-  if (missing.length === 0) return;
+  if (build.release && packsIntoNativeFolder(process.argv)) {
+    for (const p of build.platforms) {
+      if (fs.existsSync(path.join(projectRoot, p, STANDIN_MARKER))) {
+        missing.push(
+          `${p}/ was made by a stand-in build (${STANDIN_SWITCH}=1): make it again with the ` +
+            `production settings, npx expo prebuild --clean --platform ${p}`,
+        );
+      }
+    }
+  }
+  if (missing.length === 0) return false;
   const list = missing.map((m) => `  - ${m}`).join('\n');
   if (env[STANDIN_SWITCH] === '1') {
     warnOnce(
       `STAND-IN BUILD (${STANDIN_SWITCH}=1): not for a store. Stand-in values for:\n${list}`,
     );
-    return;
+    return true;
   }
   if (build.release) {
+    const credentials = BUNDLED_CREDENTIALS.some((name) => missing.includes(name));
     throw new Error(
       `A phone build that can ship needs every production setting; missing:\n${list}\n` +
+        (credentials ? `${CREDENTIALS_NOTICE}\n` : '') +
         `For a build against the stand-ins, set ${STANDIN_SWITCH}=1.`,
     );
   }
   warnOnce(`Debug phone build with stand-in values for:\n${list}`);
+  return false;
 }
+
+/** Marks the native folders a stand-in build writes. */
+const withStandinMarker: ConfigPlugin = (config) => {
+  for (const platform of PHONES) {
+    config = withDangerousMod(config, [
+      platform,
+      async (c) => {
+        const dir = c.modRequest.platformProjectRoot;
+        fs.mkdirSync(dir, { recursive: true });
+        fs.writeFileSync(
+          path.join(dir, STANDIN_MARKER),
+          `Made by a stand-in build (${STANDIN_SWITCH}=1) with stand-in values: not for a store.\n`,
+        );
+        return c;
+      },
+    ]);
+  }
+  return config;
+};
 
 /** Version code and build number: VORLO_BUILD_NUMBER, else derived from the version (1.2.3: 10203). */
 export function buildNumber(version: string, env: Env): number {
@@ -342,7 +404,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const root = projectRoot ?? process.cwd();
   const build = phoneBuild(process.argv, root);
-  checkPhoneBuild(build, env, root);
+  const standin = checkPhoneBuild(build, env, root);
 
   const version = '1.0.0';
   const versionNumber = buildNumber(version, env);
@@ -385,10 +447,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         // text for it.
         locationAlwaysAndWhenInUsePermission: false,
         locationAlwaysPermission: false,
-        // The library's code reaches the motion sensor, and the store refuses a build that
-        // does so without a text.
+        // The library's native code can ask for motion activity, so the store refuses a build
+        // without a text, although no path of the app asks for it.
         motionUsagePermission:
-          'Vorlo no usa los datos de movimiento de tu teléfono: este permiso viene con la herramienta de ubicación, que Vorlo solo usa para mostrarte los autos cercanos.',
+          'Vorlo usa la herramienta de ubicación del teléfono para mostrarte los autos cercanos; esa herramienta incluye el acceso a los datos de movimiento, que Vorlo nunca te pide ni usa.',
         isIosBackgroundLocationEnabled: false,
         isAndroidBackgroundLocationEnabled: false,
       },
@@ -409,7 +471,10 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
   ];
 
-  const phone: ConfigPlugin = (c) => withReleaseSigning(withDialerQuery(withNotificationIcon(c)));
+  const phone: ConfigPlugin = (c) => {
+    const made = withReleaseSigning(withDialerQuery(withNotificationIcon(c)));
+    return standin && build?.native ? withStandinMarker(made) : made;
+  };
   return phone({
     ...config,
     name: 'Vorlo',

@@ -1,20 +1,20 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
 // One-way modules: a feature imports itself and the shared floor; the shells
-// import features; the frame below imports nothing above it.
-const features = [
-  'ajustes_propietario',
-  'autenticacion',
-  'menu',
-  'menu_propietario',
-  'perfil',
-  'registro_auto',
-  'slider',
-  'translation',
-];
+// import features; the frame below imports nothing above it. Every folder of
+// src/app but the floor and the shells is a feature, so a new one is held too.
+const appDir = path.join(__dirname, 'src/app');
+const features = fs
+  .readdirSync(appDir, { withFileTypes: true })
+  .filter((d) => d.isDirectory() && !['commons', 'shells'].includes(d.name))
+  .map((d) => d.name)
+  .sort();
 const lower = ['./src/core', './src/api', './src/platform', './src/config'];
 const above = ['./src/app', './src/routes', './src/testing', './src/MyApp.tsx', './src/main.ts'];
 const layerZones = [

@@ -22,3 +22,33 @@ module.exports = {
     ],
   },
 };
+
+// The phone sides of the platform services, resolved as the phone bundles resolve them
+// (`x.android.*` or `x.ios.*`, then `x.native.*`, then `x.*`), each native library mocked in
+// its test. The web project above runs everything else.
+const phoneTests = '<rootDir>/src/platform/__tests__/phone/';
+const web = module.exports;
+// Run-wide options stay at the top.
+const { testTimeout: _timeout, maxWorkers: _workers, ...webProject } = web;
+const phone = (platform) => ({
+  displayName: platform,
+  rootDir: __dirname,
+  preset: `jest-expo/${platform}`,
+  roots: ['<rootDir>/src/platform'],
+  testMatch: [`${phoneTests}**/*.test.ts?(x)`],
+  setupFiles: [...web.setupFiles, `${phoneTests}setup.ts`],
+  transformIgnorePatterns: web.transformIgnorePatterns,
+});
+module.exports = {
+  ...web,
+  projects: [
+    {
+      ...webProject,
+      displayName: 'web',
+      rootDir: __dirname,
+      testPathIgnorePatterns: ['/node_modules/', phoneTests],
+    },
+    phone('android'),
+    phone('ios'),
+  ],
+};

@@ -37,4 +37,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// Modules two lazy chunks share go to a "__common" chunk, which the web page
+// would load up front. It only defines modules, so it can come with the first
+// lazy chunk instead: marked async, and the chunk loader (set by the Metro
+// runtime) fetches it beside whichever chunk is asked for first.
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(async (...args) => {
+  const out = await serialize(...args);
+  if (Array.isArray(out)) return commonWithFirstChunk(out);
+  if (out && Array.isArray(out.artifacts))
+    return { ...out, artifacts: commonWithFirstChunk(out.artifacts) };
+  // An export gets its assets as JSON; a development server gets the bundle's code.
+  if (typeof out === 'string' && out.startsWith('[')) {
+    try {
+      return JSON.stringify(commonWithFirstChunk(JSON.parse(out)));
+    } catch {
+      return out;
+    }
+  }
+  return out;
+}, serialize);
+
+function commonWithFirstChunk(assets) {
+  const js = assets.filter((a) => a.type === 'js');
+  const common = js.find((a) => /(^|\/)__common[-.]/.test(a.filename));
+  const entry = js.find(
+    (a) => !a.metadata.isAsync && a !== common && /(^|\/)index[-.]/.test(a.filename),
+  );
+  if (!common || !entry) return assets;
+  common.metadata.isAsync = true;
+  const url = JSON.stringify(`/${common.filename}`);
+  const loader = `(()=>{const k=(globalThis.__METRO_GLOBAL_PREFIX__??'')+'__loadBundleAsync';let load;Object.defineProperty(globalThis,k,{configurable:true,get:()=>load,set(f){let c=null;load=(p)=>{c??=f(${url});return Promise.all([c,f(p)]).then((r)=>r[1]);};}});})();`;
+  entry.source = loader + entry.source;
+  for (const a of js) {
+    if (a.metadata.requires)
+      a.metadata.requires = a.metadata.requires.filter((r) => r !== common.filename);
+  }
+  return assets;
+}
+
 module.exports = config;

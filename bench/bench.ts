@@ -4,9 +4,11 @@
  * Chromium with a 4× CPU throttle, the two in turns in every round. The intro's
  * first text and its blocking time until quiet; a restored session to Home's
  * first car, the JavaScript fetched by then and the switch back to the Home
- * tab beside the same switch in a blank three-tab app; the Home list scrolled
- * to the end of 1,000 cars beside a blank list of rows of a card's height; the
- * Android export's Hermes bytecode. Prints a table and writes bench/results.json.
+ * tab from each other tab beside the same switch in a blank four-tab app that
+ * keeps its pages as the app's shell does; the Home list scrolled to the end
+ * of 1,000 cars beside a blank list of card-high rows that recycles them as the
+ * app's list does (and beside a FlatList of them); the Android export's Hermes
+ * bytecode. Prints a table and writes bench/results.json.
  * `--quick`: 3 rounds and 20 pages; `--app-dist DIR`: measure a web export made
  * elsewhere (an older build) instead of exporting (the bytecode is still the
  * checkout's).
@@ -19,11 +21,20 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/harness';
 
-import { FLOOR_PAGE_PATH, listsInTurns } from './list';
+import { FLOOR_PAGE_PATH, listsInTurns, type ListRun } from './list';
 import { FIRST_CARD, RENTER, returningJs } from './returning';
 import { serveDir } from './serve';
 import { BENCH_PORTS, startStandins } from './standins';
-import { median, percentile, signIn, startup, tabSwitchBack, type StartupRun } from './startup';
+import {
+  median,
+  OTHER_TABS,
+  percentile,
+  signIn,
+  startup,
+  tabSwitchBack,
+  type OtherTab,
+  type StartupRun,
+} from './startup';
 import { androidBytecode, exportSizes, exportWeb, kb, root } from './web_export';
 
 const args = process.argv.slice(2);
@@ -32,8 +43,8 @@ const given = args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1]
 const ROUNDS = quick ? 3 : 9;
 const PAGES = quick ? 20 : 100;
 const CARS = 1000;
-/** Tab switches back to Home in each restored start. */
-const SWITCHES = 2;
+/** Tab switches back to Home from each other tab in each restored start. */
+const SWITCHES = 1;
 
 const INTRO = { text: 'Encuentra' };
 const FLOOR_ROW = { text: 'Fila 1' };
@@ -41,6 +52,15 @@ const FLOOR_ROW = { text: 'Fila 1' };
 const ratio = (a: number, b: number) => +(a / b).toFixed(2);
 const ms = (x: number) => `${Math.round(x)} ms`;
 const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+interface TabSwitch {
+  ms: number[];
+  medianMs: number;
+  floorMs: number[];
+  floorMedianMs: number;
+  ratio: number;
+  afterListMs: number[];
+}
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-bench-'));
@@ -67,6 +87,7 @@ async function run(work: string): Promise<void> {
   const floor = await serveDir(floorDir);
   let browser: Browser | undefined;
   let floorBrowser: Browser | undefined;
+  let flatBrowser: Browser | undefined;
   const launch = () =>
     chromium.launch({
       executablePath: chromiumPath(),
@@ -77,22 +98,28 @@ async function run(work: string): Promise<void> {
   const restored: StartupRun[] = [];
   const floorIntro: StartupRun[] = [];
   const floorRestored: StartupRun[] = [];
-  const switches: number[] = [];
-  const floorSwitches: number[] = [];
+  const byTab = () =>
+    Object.fromEntries(OTHER_TABS.map((t) => [t, [] as number[]])) as Record<OtherTab, number[]>;
+  let switches = byTab();
+  let floorSwitches = byTab();
+  const add = (to: Record<OtherTab, number[]>, from?: Record<OtherTab, number[]>) => {
+    for (const t of OTHER_TABS) to[t].push(...(from?.[t] ?? []));
+  };
   let list;
   let floorList: number[] = [];
+  let flatList: number[] = [];
   try {
     browser = await launch();
     const b = browser;
     const session = (page: Page) => signIn(page, RENTER, standins.url);
     const runIntro = () => startup(b, app.url, INTRO);
     const runFloor = () => startup(b, floor.url, FLOOR_ROW);
-    // The blank three-tab app: the same switch back to its first tab.
+    // The blank four-tab app: the same switches back to its first tab.
     const runFloorTabs = async () => {
       const run = await startup(b, `${floor.url}/?tabs`, FIRST_CARD, {
         after: (page, cdp) => tabSwitchBack(page, cdp, SWITCHES),
       });
-      floorSwitches.push(...(run.after ?? []));
+      add(floorSwitches, run.after);
       return run;
     };
     const runRestored = async () => {
@@ -100,7 +127,7 @@ async function run(work: string): Promise<void> {
         prepare: session,
         after: (page, cdp) => tabSwitchBack(page, cdp, SWITCHES),
       });
-      switches.push(...(run.after ?? []));
+      add(switches, run.after);
       return run;
     };
     // One warm-up load of each, then app and floor in turns, who goes first alternating.
@@ -108,8 +135,8 @@ async function run(work: string): Promise<void> {
     await runRestored();
     await runFloor();
     await runFloorTabs();
-    switches.length = 0;
-    floorSwitches.length = 0;
+    switches = byTab();
+    floorSwitches = byTab();
     for (let i = 0; i < ROUNDS; i++) {
       const pair = async (
         appRun: () => Promise<StartupRun>,
@@ -129,9 +156,19 @@ async function run(work: string): Promise<void> {
       await runFloorTabs();
       console.error(`bench: round ${i + 1} of ${ROUNDS}`);
     }
-    // The app's list and the blank one page for page in turns.
+    // The app's list and the blank ones page for page in turns.
     floorBrowser = await launch();
-    const [appList, blankList] = await listsInTurns(
+    flatBrowser = await launch();
+    const blank = (url: string): ListRun => ({
+      url,
+      standinUrl: standins.url,
+      user: null,
+      pages: PAGES,
+      checkpoints: [],
+      switchesAtEnd: 0,
+      pagePath: FLOOR_PAGE_PATH,
+    });
+    const [appList, blankList, blankFlatList] = await listsInTurns([
       [
         b,
         {
@@ -143,24 +180,16 @@ async function run(work: string): Promise<void> {
           switchesAtEnd: SWITCHES,
         },
       ],
-      [
-        floorBrowser,
-        {
-          url: `${floor.url}/?list`,
-          standinUrl: standins.url,
-          user: null,
-          pages: PAGES,
-          checkpoints: [],
-          switchesAtEnd: 0,
-          pagePath: FLOOR_PAGE_PATH,
-        },
-      ],
-    );
+      [floorBrowser, blank(`${floor.url}/?list`)],
+      [flatBrowser, blank(`${floor.url}/?flatlist`)],
+    ]);
     list = appList;
     floorList = blankList.pageMs;
+    flatList = blankFlatList.pageMs;
   } finally {
     await browser?.close();
     await floorBrowser?.close();
+    await flatBrowser?.close();
     await app.close();
     await floor.close();
     await standins.stop();
@@ -206,12 +235,19 @@ async function run(work: string): Promise<void> {
         longestTaskMedianMs: median(introLongest),
         floorMedianMs: median(floorBlocking),
       },
-      tabSwitchMs: switches.map(Math.round),
-      tabSwitchMedianMs: Math.round(median(switches)),
-      floorTabSwitchMs: floorSwitches.map(Math.round),
-      floorTabSwitchMedianMs: Math.round(median(floorSwitches)),
-      tabSwitchRatio: ratio(median(switches), median(floorSwitches)),
-      tabSwitchAfterListMs: list.tabSwitchMs.map(Math.round),
+      tabSwitch: Object.fromEntries(
+        OTHER_TABS.map((t) => [
+          t,
+          {
+            ms: switches[t].map(Math.round),
+            medianMs: Math.round(median(switches[t])),
+            floorMs: floorSwitches[t].map(Math.round),
+            floorMedianMs: Math.round(median(floorSwitches[t])),
+            ratio: ratio(median(switches[t]), median(floorSwitches[t])),
+            afterListMs: (list.tabSwitchMs[t] ?? []).map(Math.round),
+          },
+        ]),
+      ) as Record<OtherTab, TabSwitch>,
     },
     js: {
       app: { raw: appSize.startupRaw, gzip: appSize.startupGzip },
@@ -233,6 +269,8 @@ async function run(work: string): Promise<void> {
       floorPageMedianMs: +median(floorList).toFixed(1),
       floorPageP95Ms: +percentile(floorList, 95).toFixed(1),
       pageRatio: ratio(median(list.pageMs), median(floorList)),
+      flatListPageMedianMs: +median(flatList).toFixed(1),
+      flatListPageRatio: ratio(median(list.pageMs), median(flatList)),
       longestTaskMs: Math.round(Math.max(0, ...listLong)),
       pageMs: list.pageMs,
       longTasksMs: list.longTasks,
@@ -277,25 +315,35 @@ async function run(work: string): Promise<void> {
       ms(s.introBlocking.longestTaskMedianMs),
       verdict(s.introBlocking.longestTaskMedianMs <= 200),
     ],
+    ...OTHER_TABS.flatMap((t): [string, string, string][] => {
+      const w = s.tabSwitch[t];
+      return [
+        [
+          `tab switch ${t} → Home / blank tabs, median`,
+          `${w.ratio}× (${ms(w.medianMs)} vs ${ms(w.floorMedianMs)}, ${w.ms.length} each)`,
+          verdict(w.ratio <= 1.5),
+        ],
+        [
+          `tab switch ${t} → Home, median (max)`,
+          `${ms(w.medianMs)} (${ms(Math.max(...w.ms))})`,
+          verdict(w.medianMs <= 100),
+        ],
+        [
+          `tab switch ${t} → Home after ${last} pages`,
+          w.afterListMs.map(ms).join(', '),
+          verdict(Math.max(...w.afterListMs) <= 100),
+        ],
+      ];
+    }),
     [
-      `tab switch back to Home / blank tabs, median`,
-      `${s.tabSwitchRatio}× (${ms(s.tabSwitchMedianMs)} vs ${ms(s.floorTabSwitchMedianMs)}, ${switches.length} each)`,
-      verdict(s.tabSwitchRatio <= 1.5),
-    ],
-    [
-      `tab switch back to Home, median (${switches.length})`,
-      `${ms(s.tabSwitchMedianMs)} (max ${ms(Math.max(...switches))})`,
-      verdict(s.tabSwitchMedianMs <= 100),
-    ],
-    [
-      `tab switch back to Home after ${last} pages`,
-      list.tabSwitchMs.map(ms).join(', '),
-      verdict(Math.max(...list.tabSwitchMs) <= 100),
-    ],
-    [
-      'Home list per page / blank list, median',
+      'Home list per page / recycling blank list',
       `${l.pageRatio}× (blank ${ms(l.floorPageMedianMs)}, p95 ${ms(l.floorPageP95Ms)})`,
       verdict(l.pageRatio <= 3),
+    ],
+    [
+      'Home list per page / blank FlatList',
+      `${l.flatListPageRatio}× (FlatList ${ms(l.flatListPageMedianMs)})`,
+      '',
     ],
     [
       `Home list per page, median (${list.pageMs.length} pages)`,

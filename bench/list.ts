@@ -3,14 +3,23 @@
  * A page's main-thread time is all of it, from the scroll to the end through
  * the request, the answer, the append and the paint of the new cards until the
  * main thread is quiet again (CDP task time, nothing polling the page while it
- * works), with the long tasks seen meanwhile. The blank list of the floor
- * (bench/floor, "?list") is scrolled the same way, in turns with the app's.
+ * works), with the long tasks seen meanwhile. The blank lists of the floor
+ * (bench/floor: "?list" recycles its cells as the app's does, "?flatlist" is
+ * a FlatList) are scrolled the same way, in turns with the app's.
  */
 import type { Browser, Response } from 'playwright-core';
 
 import type { SessionUser } from '../e2e/harness';
 
-import { CAR_CARD, phonePage, signIn, tabSwitchBack, taskMs, untilQuiet } from './startup';
+import {
+  CAR_CARD,
+  phonePage,
+  signIn,
+  tabSwitchBack,
+  taskMs,
+  untilQuiet,
+  type OtherTab,
+} from './startup';
 
 /** The app's page request; the floor's list (bench/floor, "?list") fetches its own. */
 export const PAGE_PATH = '/api/car/vorlo/auto-pagination';
@@ -28,8 +37,8 @@ export interface ListFigures {
   /** Page requests sent for each page reached. */
   requests: number[];
   pages: number;
-  /** Tab switches back to Home at the end of the scroll, in milliseconds. */
-  tabSwitchMs: number[];
+  /** Tab switches back to Home at the end of the scroll, by the tab left, in milliseconds. */
+  tabSwitchMs: Partial<Record<OtherTab, number[]>>;
   /** Why the scroll stopped before the pages asked for. */
   ended?: string;
 }
@@ -149,7 +158,7 @@ export async function* listRun(
     heapMb: {},
     requests: [],
     pages: 0,
-    tabSwitchMs: [],
+    tabSwitchMs: {},
   };
   const note = async (n: number) => {
     if (!checkpoints.includes(n)) return;
@@ -220,23 +229,20 @@ export async function* listRun(
 }
 
 /**
- * Two scrolls in turns, page for page, so a change of the machine's load falls
- * on both; each in a browser of its own, so neither's work is counted in the
- * other's.
+ * Scrolls in turns, page for page, so a change of the machine's load falls on
+ * all; each in a browser of its own, so none's work is counted in another's.
  */
-export async function listsInTurns(
-  [browserA, a]: [Browser, ListRun],
-  [browserB, b]: [Browser, ListRun],
-): Promise<[ListFigures, ListFigures]> {
-  const runs = [listRun(browserA, a), listRun(browserB, b)];
-  const out: (ListFigures | undefined)[] = [undefined, undefined];
+export async function listsInTurns(runs: [Browser, ListRun][]): Promise<ListFigures[]> {
+  const going = runs.map(([browser, run]) => listRun(browser, run));
+  const out: (ListFigures | undefined)[] = runs.map(() => undefined);
   for (let turn = 0; out.some((f) => f === undefined); turn++) {
-    // Who goes first alternates.
-    for (const i of turn % 2 === 0 ? [0, 1] : [1, 0]) {
+    // Who goes first rotates.
+    for (let k = 0; k < going.length; k++) {
+      const i = (turn + k) % going.length;
       if (out[i]) continue;
-      const step = await runs[i].next();
+      const step = await going[i].next();
       if (step.done) out[i] = step.value;
     }
   }
-  return out as [ListFigures, ListFigures];
+  return out as ListFigures[];
 }

@@ -2,7 +2,7 @@
  * Start-up runs in headless Chromium (4× CPU throttle, 390×844): the time from
  * navigation to a first text or element, the scripts fetched by then, and the
  * main thread's long tasks from then until it goes quiet; and, in a restored
- * session, the switch back to the Home tab.
+ * session, the switch back to the Home tab from each other tab.
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
@@ -206,43 +206,52 @@ const tapScript = `(() => {
   }, { capture: true, once: true });
 })();`;
 
+/** The tabs a person comes back to Home from, as the shell names them. */
+export const OTHER_TABS = ['Mensajes', 'Reservas', 'Mi cuenta'] as const;
+export type OtherTab = (typeof OTHER_TABS)[number];
+
 /**
- * Home's list loaded and quiet: to the Mensajes tab and, once it is quiet, a
- * tap on Home's tab; milliseconds from the tap until a car card is shown.
+ * Home's list loaded and quiet: to each of the other tabs in turn and, once it
+ * is shown and quiet, a tap on Home's tab; milliseconds from each tap until a
+ * car card is shown, by the tab left.
  */
-export async function tabSwitchBack(page: Page, cdp: CDPSession, times: number): Promise<number[]> {
-  const took: number[] = [];
+export async function tabSwitchBack(
+  page: Page,
+  cdp: CDPSession,
+  times: number,
+): Promise<Record<OtherTab, number[]>> {
+  const took = Object.fromEntries(OTHER_TABS.map((t) => [t, [] as number[]])) as Record<
+    OtherTab,
+    number[]
+  >;
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   for (let i = 0; i < times; i++) {
-    await tab('Mensajes').click();
-    // The Mensajes page's own title shown, outside the tab bar.
-    await page.waitForFunction(
-      () =>
-        Array.from(document.querySelectorAll('div')).some(
-          (d) =>
-            d.childElementCount === 0 &&
-            d.textContent === 'Mensajes' &&
-            d.closest('[role="tablist"]') === null &&
-            d.checkVisibility(),
-        ),
-      undefined,
-      { timeout: 30000, polling: 100 },
-    );
-    await untilQuiet(cdp);
-    await page.evaluate(tapScript);
-    await tab('Home').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __tap: { shown?: number } }).__tap.shown !== undefined,
-      undefined,
-      { timeout: 30000, polling: 100 },
-    );
-    const t = await page.evaluate(
-      () =>
-        (window as unknown as { __tap: { start: number; shown: number; before: boolean } }).__tap,
-    );
-    if (t.before) throw new Error('a car card was shown on the Mensajes tab before the tap');
-    took.push(t.shown - t.start);
-    await untilQuiet(cdp);
+    for (const from of OTHER_TABS) {
+      await tab(from).click();
+      await page.waitForFunction(
+        (name) =>
+          Array.from(document.querySelectorAll('[role="tab"]')).some(
+            (t) => t.getAttribute('aria-selected') === 'true' && t.textContent?.includes(name),
+          ) && document.querySelector('[data-testid="loading-overlay"]') === null,
+        from,
+        { timeout: 30000, polling: 100 },
+      );
+      await untilQuiet(cdp);
+      await page.evaluate(tapScript);
+      await tab('Home').click();
+      await page.waitForFunction(
+        () => (window as unknown as { __tap: { shown?: number } }).__tap.shown !== undefined,
+        undefined,
+        { timeout: 30000, polling: 100 },
+      );
+      const t = await page.evaluate(
+        () =>
+          (window as unknown as { __tap: { start: number; shown: number; before: boolean } }).__tap,
+      );
+      if (t.before) throw new Error(`a car card was shown on the ${from} tab before the tap`);
+      took[from].push(t.shown - t.start);
+      await untilQuiet(cdp);
+    }
   }
   return took;
 }

@@ -15,6 +15,7 @@ import {
   day,
   openPage,
   overlayGone,
+  pressKey,
   pushRoute,
   restoreSession,
   screenshot,
@@ -1191,7 +1192,7 @@ async function keyboardSignIn(page: Page, user: typeof ANA): Promise<void> {
   await tabTo(page, named('Ingresa tu contraseña'), 'the password field', 3);
   await page.keyboard.type(user.password);
   await tabTo(page, named('Ingresar'), '"Ingresar"', 4);
-  await page.keyboard.press('Enter');
+  await pressKey(page, 'Enter');
   await waitForPath(page, '/menu');
 }
 
@@ -1220,14 +1221,14 @@ describe('keyboard roads', () => {
   it('sign-in → Home → car detail → calendar → booking request, by keyboard alone', async () => {
     const page = await keyboardHome(ANA);
     await tabTo(page, testId('car-photo-2'), 'the Kia Rio on Home');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await waitForPath(page, '/detalle_auto_home');
     await page
       .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
       .waitFor();
     await overlayGone(page);
     await tabTo(page, testId('verificar-disponibilidad'), '"Verificar disponibilidad"');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     await waitForPath(page, '/calendario_disponibilidad');
     await overlayGone(page);
@@ -1237,11 +1238,11 @@ describe('keyboard roads', () => {
       const id = `calendario-disponibilidad-day-${target}`;
       const now = (await focused(page))?.testId ?? '';
       await tabTo(page, testId(id), `the day ${target}`, 40, now < id ? 'ArrowRight' : 'ArrowLeft');
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
     }
     const toNext = await tabTo(page, testId('calendario-siguiente'), '"Siguiente"');
     assert.ok(toNext <= 4, `"Siguiente" is ${toNext} Tabs after the days`);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     // The pick-up and return hours: each wheel one Tab stop, moved with the arrows.
     await page
@@ -1254,7 +1255,7 @@ describe('keyboard roads', () => {
     assert.equal(await wheel('wheel-recojo-hour'), '10 horas');
     const toPickUpNext = await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour');
     assert.ok(toPickUpNext <= 3, `"Siguiente" is ${toPickUpNext} Tabs after the hour wheel`);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByText(/^El horario de recojo seleccionado es: .* 10:00:00 a\. m\.$/).waitFor();
     await tabTo(page, testId('wheel-entrega-meridiem'), 'the return a.m./p.m. wheel', 10);
     await page.keyboard.press('ArrowUp');
@@ -1263,18 +1264,18 @@ describe('keyboard roads', () => {
     for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
     assert.equal(await wheel('wheel-entrega-hour'), '3 horas');
     await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 3);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     await waitForPath(page, '/solicitar_reserva');
     await page.getByTestId('monto-total').waitFor();
     await overlayGone(page);
     for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {
       await tabTo(page, testId(id), `the box ${id}`);
-      await page.keyboard.press('Space');
+      await pressKey(page, 'Space');
       assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), 'true', id);
     }
     await tabTo(page, testId('solicitar-reserva'), '"Solicitar reserva"', 6);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page
       .getByText(
         'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
@@ -1289,38 +1290,38 @@ describe('keyboard roads', () => {
 
     // Past every card of Home's list, which grows by a page while the focus walks it.
     await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab', 150);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('tab-Perfil').waitFor();
     await overlayGone(page);
     await tabTo(page, named('Cambiar a propietario'), '"Cambiar a propietario"');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page
       .getByRole('dialog', { name: '¿Está seguro de que desea cambiar a propietario?' })
       .waitFor();
     await tabTo(page, named('Sí'), '"Sí"', 4);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await waitForPath(page, '/menu_propietario');
     await page.getByTestId('mis-autos-1').waitFor();
     await overlayGone(page);
 
     await tabTo(page, testId('owner-tab-2'), 'the owner’s Reservas tab');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('owner-car-1').waitFor();
     await overlayGone(page);
     await tabTo(page, testId('owner-car-1'), 'the Toyota Yaris’s bookings');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('owner-booking-1').waitFor();
     await overlayGone(page);
     await tabTo(page, testId('owner-booking-1'), 'the pending booking');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     await waitForPath(page, '/reserva_pendiente_propietario');
     await overlayGone(page);
     await tabTo(page, testId('aceptar-reserva'), '"Aceptar reserva"');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByText('¿Está seguro que desea aceptar la reserva?').waitFor();
     await tabTo(page, named('Sí'), '"Sí"', 4);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await waitForPath(page, '/reserva_confirmada_firmas_propietario');
     await page.getByText('El alquiler de su auto ha sido confirmado').waitFor();
     assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
@@ -1537,7 +1538,10 @@ describe('keyboard and states', () => {
     const page = await signedIn(app(), ANA);
     await page.getByTestId('car-card-2').waitFor();
     await overlayGone(page);
+    // The facets set the slider's range: their answer first, then its overlay gone.
+    const facets = page.waitForResponse((r) => r.url().includes('/api/car/vorlo/search/filter'));
     await pushRoute(page, '/filtros', { from: 'Home' });
+    await facets;
     await overlayGone(page);
     await page.getByRole('heading', { name: 'Filtrar', exact: true }).waitFor();
     const slider = page.getByRole('slider', { name: 'Precio máximo por día' });

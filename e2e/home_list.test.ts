@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import { seedUsers } from '../standin/src/seed';
 
-import { appForSuite, control, openPage, restoreSession, waitForPath } from './harness';
+import {
+  appForSuite,
+  control,
+  openPage,
+  overlayGone,
+  restoreSession,
+  waitForPath,
+} from './harness';
 
 const [ANA] = seedUsers;
 /** Five pages of the Home list (ten cars a page). */
@@ -114,6 +121,96 @@ describe('Home list at length', () => {
     await checkCards();
     // Four pages after the first bring the last of the cars.
     assert.equal(pages, Math.ceil(CARS / 10) - 1);
+    await page.context().close();
+  });
+
+  it('flung through its cards, no frame shows a card area painted blank', async () => {
+    const { page } = await openPage(app());
+    await waitForPath(page, '/slider');
+    await restoreSession(page, ANA);
+    await page.reload();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('car-card-1').waitFor();
+    const scroller = page.getByTestId('home-scroll');
+    // Every page in first, so the fling runs through cards only.
+    const last = page.getByTestId(`car-card-${CARS}`);
+    while ((await last.count()) === 0) {
+      await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await overlayGone(page);
+    }
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await page.getByTestId('car-card-1').waitFor();
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Past the header first: from there on the list shows cards only.
+    await page.mouse.wheel(0, 1200);
+    const at = (y: number) =>
+      page.waitForFunction(
+        (end) => (document.querySelector('[data-testid="home-scroll"]')?.scrollTop ?? 0) >= end,
+        y,
+      );
+    await at(1200);
+
+    // Every frame the browser paints during the fling, as the screen shows it.
+    const cdp = await page.context().newCDPSession(page);
+    const frames: string[] = [];
+    cdp.on('Page.screencastFrame', (f: { data: string; sessionId: number }) => {
+      frames.push(f.data);
+      void cdp.send('Page.screencastFrameAck', { sessionId: f.sessionId }).catch(() => {});
+    });
+    const viewport = page.viewportSize()!;
+    await cdp.send('Page.startScreencast', {
+      format: 'png',
+      maxWidth: viewport.width,
+      maxHeight: viewport.height,
+      everyNthFrame: 1,
+    });
+    const start = await scroller.evaluate((el) => el.scrollTop);
+    const FLICKS = 8;
+    for (let i = 0; i < FLICKS; i++) await page.mouse.wheel(0, 900);
+    await at(start + FLICKS * 900);
+    await cdp.send('Page.stopScreencast');
+    assert.ok(frames.length > 1, 'the fling painted no frames');
+
+    // A card is a dark photo and a few lines of text: no band of blank rows across the
+    // list is taller than the space between two cards' photos.
+    const MAX_BLANK = 100;
+    const decoder = await page.context().newPage();
+    const bands = await decoder.evaluate(
+      async ({ frames, left, right, top, bottom }) => {
+        const out: number[] = [];
+        for (const data of frames) {
+          const bytes = Uint8Array.from(atob(data), (ch) => ch.charCodeAt(0));
+          const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+          const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+          const g = canvas.getContext('2d')!;
+          g.drawImage(bitmap, 0, 0);
+          const { data: px, width } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+          let run = 0;
+          let longest = 0;
+          for (let y = Math.ceil(top); y < Math.min(bottom, bitmap.height); y++) {
+            let blank = true;
+            for (let x = Math.ceil(left); x < Math.min(right, width) && blank; x++) {
+              const i = (y * width + x) * 4;
+              blank = px[i] > 245 && px[i + 1] > 245 && px[i + 2] > 245;
+            }
+            run = blank ? run + 1 : 0;
+            longest = Math.max(longest, run);
+          }
+          out.push(longest);
+        }
+        return out;
+      },
+      {
+        frames,
+        left: box.x + 16,
+        right: box.x + box.width - 16,
+        top: box.y,
+        bottom: box.y + box.height,
+      },
+    );
+    const blank = bands.filter((b) => b > MAX_BLANK);
+    assert.deepEqual(blank, [], `${blank.length} of ${bands.length} frames show a blank band (px)`);
     await page.context().close();
   });
 });

@@ -6,97 +6,26 @@
  * writes holds a stand-in value; with the stand-in switch a debug build is made and says so.
  */
 import assert from 'node:assert/strict';
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { PRODUCTION_VARIABLES, STANDIN_NATIVE_VALUES, STANDIN_SWITCH } from '../app.config';
+import { STANDIN_MARKER, STANDIN_NATIVE_VALUES, STANDIN_SWITCH } from '../app.config';
 
 import { root } from './harness';
+import {
+  bareEnv,
+  expo,
+  productionEnv as productionEnvIn,
+  scratchCopy as scratchCopyIn,
+} from './phone_build';
 
-const cli = path.join(root, 'node_modules/expo/bin/cli');
 const scratchBase = fs.mkdtempSync(path.join(process.env.TMPDIR ?? os.tmpdir(), 'vorlo-phone-'));
-
-/** A copy of the project's files with node_modules linked in (hard links: no copying). */
-function scratchCopy(name: string): string {
-  const dir = path.join(scratchBase, name);
-  const files = spawnSync('git', ['ls-files', '-co', '--exclude-standard', '-z'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  assert.equal(files.status, 0, files.stderr);
-  for (const file of files.stdout.split('\0').filter(Boolean)) {
-    const from = path.join(root, file);
-    if (!fs.existsSync(from)) continue;
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.copyFileSync(from, path.join(dir, file));
-  }
-  const link = spawnSync('cp', ['-al', path.join(root, 'node_modules'), dir]);
-  if (link.status !== 0)
-    fs.symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  return dir;
-}
-
-/** The environment of the tests' shell without any setting, switch or Firebase file. */
-function bareEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const name of Object.keys(env)) {
-    if (
-      name.startsWith('EXPO_PUBLIC_') ||
-      name.startsWith('ANDROID_UPLOAD_') ||
-      /GOOGLE_SERVICES_FILE$/.test(name) ||
-      ['FACEBOOK_CLIENT_TOKEN', STANDIN_SWITCH, 'VORLO_BUILD_NUMBER'].includes(name)
-    ) {
-      delete env[name];
-    }
-  }
-  return env;
-}
-
+const scratchCopy = (name: string) => scratchCopyIn(scratchBase, name);
 const secrets = path.join(scratchBase, 'secrets');
-
-/** Every production setting with a value no stand-in has; the files live outside the project. */
-function productionEnv(): NodeJS.ProcessEnv {
-  fs.mkdirSync(secrets, { recursive: true });
-  fs.writeFileSync(
-    path.join(secrets, 'google-services.json'),
-    JSON.stringify({
-      project_info: { project_number: '1', project_id: 'vorlo-test' },
-      client: [
-        {
-          client_info: {
-            mobilesdk_app_id: '1:1:android:1',
-            android_client_info: { package_name: 'pe.vorlo.app' },
-          },
-          api_key: [{ current_key: 'firebase-test-key' }],
-        },
-      ],
-      configuration_version: '1',
-    }),
-  );
-  fs.writeFileSync(
-    path.join(secrets, 'GoogleService-Info.plist'),
-    '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict>' +
-      '<key>REVERSED_CLIENT_ID</key><string>com.googleusercontent.apps.1-test</string>' +
-      '<key>GOOGLE_APP_ID</key><string>1:1:ios:1</string>' +
-      '<key>BUNDLE_ID</key><string>pe.vorlo.app</string></dict></plist>\n',
-  );
-  fs.writeFileSync(path.join(secrets, 'upload.keystore'), 'not a real keystore');
-  const env = bareEnv();
-  for (const { name } of PRODUCTION_VARIABLES) env[name] = `prod-value-${name.toLowerCase()}`;
-  Object.assign(env, {
-    EXPO_PUBLIC_FACEBOOK_APP_ID: '123456789012345',
-    ANDROID_GOOGLE_SERVICES_FILE: path.join(secrets, 'google-services.json'),
-    IOS_GOOGLE_SERVICES_FILE: path.join(secrets, 'GoogleService-Info.plist'),
-    ANDROID_UPLOAD_STORE_FILE: path.join(secrets, 'upload.keystore'),
-    ANDROID_UPLOAD_STORE_PASSWORD: 'prod-store-password',
-    ANDROID_UPLOAD_KEY_ALIAS: 'prod-key-alias',
-    ANDROID_UPLOAD_KEY_PASSWORD: 'prod-key-password',
-  });
-  return env;
-}
+const productionEnv = () => productionEnvIn(secrets);
 
 /** The settings module's values (flattened) under an environment. */
 function settingsUnder(env: NodeJS.ProcessEnv): Record<string, string> {
@@ -136,26 +65,6 @@ function bundleStandinValues(): string[] {
     values.add(value.startsWith(origin) ? origin : value);
   }
   return [...values];
-}
-
-interface Ran {
-  status: number | null;
-  output: string;
-}
-
-function expo(cwd: string, args: string[], env: NodeJS.ProcessEnv): Promise<Ran> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [cli, ...args], {
-      cwd,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    child.on('error', reject);
-    child.on('close', (status) => resolve({ status, output }));
-  });
 }
 
 /** Every file under `dir` with each stand-in value it holds. */
@@ -407,6 +316,9 @@ describe('phone release paths', { timeout: 900_000 }, () => {
     assert.equal(prebuild.status, 0, prebuild.output);
     assert.deepEqual(standinHits(path.join(nativeDir, 'android'), nativeValues), []);
     assert.deepEqual(standinHits(path.join(nativeDir, 'ios'), nativeValues), []);
+    for (const p of ['android', 'ios']) {
+      assert.ok(!fs.existsSync(path.join(nativeDir, p, STANDIN_MARKER)), `${p}/ marked stand-in`);
+    }
 
     const manifest = read(path.join(nativeDir, 'android/app/src/main/AndroidManifest.xml'));
     assert.ok(
@@ -510,5 +422,32 @@ describe('phone release paths', { timeout: 900_000 }, () => {
       strings.includes(STANDIN_NATIVE_VALUES.facebookAppId),
       'built with the stand-in values',
     );
+    assert.ok(fs.existsSync(path.join(nativeDir, 'android', STANDIN_MARKER)), 'marked stand-in');
+
+    // A release's bundling step refuses to pack into that folder, whatever the settings.
+    const out = path.join(scratchBase, 'into-standin');
+    const embed = await expo(
+      nativeDir,
+      [
+        'export:embed',
+        '--platform',
+        'android',
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.ts',
+        '--bundle-output',
+        path.join(out, 'index.android.bundle'),
+        '--assets-dest',
+        out,
+      ],
+      productionEnv(),
+    );
+    assert.notEqual(embed.status, 0, embed.output);
+    assert.match(
+      embed.output,
+      /missing:\n {2}- android\/ was made by a stand-in build \(VORLO_STANDIN_BUILD=1\): make it again with the production settings, npx expo prebuild --clean --platform android\n/,
+    );
+    assert.ok(!fs.existsSync(out), 'a bundle was written');
   });
 });

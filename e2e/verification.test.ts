@@ -62,6 +62,23 @@ async function pickDate(page: Page, field: string, day: number, month: number, y
   await page.getByText('Aceptar', { exact: true }).click();
 }
 
+/** The selfie and the document photo, from the first photo screen to the comparison's answer. */
+async function identityPhotos(page: Page) {
+  const selfie = png(300, 400, [200, 160, 140]);
+  const dni = png(400, 250, [120, 140, 200]);
+  await choose(page, () => page.getByText('Hazte una selfie').last().click(), 'selfie.png', selfie);
+  await waitForPath(page, '/verificacion_foto_usuario');
+  await overlayGone(page);
+  await page.getByText('Enviar foto', { exact: true }).last().click();
+  await waitForPath(page, '/detalle_usuario_foto_perfil');
+  await page.getByText('Siguiente', { exact: true }).last().click();
+  await waitForPath(page, '/foto_dni_usuario');
+  await page.getByText('Agregar foto', { exact: true }).last().click();
+  await choose(page, () => page.getByText('Desde la galería').click(), 'dni.png', dni);
+  await waitForPath(page, '/verificacion_foto_perfil_dni_correcta');
+  await overlayGone(page);
+}
+
 const HANDOFFS = [
   'userDetailRegister',
   'selfieUserRegister',
@@ -101,26 +118,7 @@ describe('renter verification', () => {
     await page.getByText('Siguiente', { exact: true }).last().click();
     await waitForPath(page, '/foto_perfil_usuario');
 
-    const selfie = png(300, 400, [200, 160, 140]);
-    const dni = png(400, 250, [120, 140, 200]);
-    const photos = async () => {
-      await choose(
-        page,
-        () => page.getByText('Hazte una selfie').last().click(),
-        'selfie.png',
-        selfie,
-      );
-      await waitForPath(page, '/verificacion_foto_usuario');
-      await overlayGone(page);
-      await page.getByText('Enviar foto', { exact: true }).last().click();
-      await waitForPath(page, '/detalle_usuario_foto_perfil');
-      await page.getByText('Siguiente', { exact: true }).last().click();
-      await waitForPath(page, '/foto_dni_usuario');
-      await page.getByText('Agregar foto', { exact: true }).last().click();
-      await choose(page, () => page.getByText('Desde la galería').click(), 'dni.png', dni);
-      await waitForPath(page, '/verificacion_foto_perfil_dni_correcta');
-      await overlayGone(page);
-    };
+    const photos = () => identityPhotos(page);
 
     // A mismatch (the comparison is driven by the stand-in's fault control).
     await control('POST', 'faults', {
@@ -162,6 +160,62 @@ describe('renter verification', () => {
       dni: string;
     };
     assert.match(setDni.dni, /\.jpg$/);
+    await noHandoffs(page);
+    await page.context().close();
+  });
+
+  it('a foreigner\'s card ("CARNET EXT."): the bureau knows no one, the names typed, the submit', async () => {
+    await control('POST', 'reset', {});
+    const card = '001234567';
+    const page = await signedIn(app(), LUIS);
+    await checklist(page);
+    await page.getByLabel('Detalles de usuario').click();
+    await waitForPath(page, '/detalle_usuario_registro');
+    await page.getByLabel('Elegir el tipo de documento').selectOption({ label: 'CARNET EXT.' });
+    await typeInto(page.getByLabel('Número de documento'), card);
+    await page.getByText('Buscar', { exact: true }).click();
+    await page
+      .getByText('No podemos recuperar sus datos. Por favor, ingrese su información')
+      .waitFor();
+    await overlayGone(page);
+    await typeInto(page.getByLabel('Nombres Completos'), 'Luis');
+    await typeInto(page.getByLabel('Apellido Paterno'), 'Huamán');
+    await typeInto(page.getByLabel('Apellido Materno'), 'Torres');
+    await pickDate(page, 'Fecha de Nacimiento', 30, 11, 1990);
+    await pickDate(page, 'Fecha de Emisión', 13, 9, 2020);
+    await page.getByText('30-11-1990').waitFor();
+    await typeInto(page.getByLabel('Código de verificación del DNI'), '7');
+    await page.getByText('Siguiente', { exact: true }).click();
+    await waitForPath(page, '/detalle_usuario');
+    await page.getByText(card).last().waitFor();
+    await screenshot(page, 'verification-carnet-resumen');
+    await page.getByText('Siguiente', { exact: true }).last().click();
+    await waitForPath(page, '/foto_perfil_usuario');
+    await identityPhotos(page);
+    await page.getByText('La foto del DNI con el selfie coincide').waitFor();
+    await page.getByText('Enviar fotos').click();
+    await waitForPath(page, '/detalle_usuario_foto_perfil_dni');
+    await page.getByText(card).last().waitFor();
+    await page.getByText('Siguiente', { exact: true }).last().click();
+    await waitForPath(page, CHECKLIST, 20000);
+    await overlayGone(page);
+    assert.equal(await page.getByTestId('check-verde').count(), 2);
+
+    const log = (await control('GET', 'log')) as {
+      path: string;
+      body: unknown;
+      status?: number;
+    }[];
+    const lookup = log.find((r) => r.path.endsWith('/wsrest/rest/reststandardsabiows'))?.body as {
+      TipoDoc: string;
+      NroDoc: string;
+    };
+    assert.deepEqual([lookup.TipoDoc, lookup.NroDoc], ['Y', card]);
+    const detail = log.find((r) => r.path.endsWith('/verify/vorlo/detail-user'))?.body as {
+      type_doc: string;
+      dni: string;
+    };
+    assert.deepEqual([detail.type_doc, detail.dni], ['dni', card]);
     await noHandoffs(page);
     await page.context().close();
   });

@@ -1,12 +1,14 @@
 /**
  * The root view: preferences hydrated before the first screen, then the
- * navigator, on the intro straight away when no user is stored; the identity
- * provider configured once the thread is idle, and the
- * session checked for a stored user; the overlay.
+ * navigator, on the intro straight away when no user is stored (the identity
+ * provider configured once the thread is idle); for a stored user the
+ * configuration and the session check decide the first screen, and its page
+ * is loaded, before the navigator mounts on it, the spinner meanwhile; the
+ * overlay.
  */
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './app/commons/widgets/loading_view';
@@ -14,8 +16,10 @@ import { loadOtherFonts, loadStartFonts } from './core/fonts';
 import { AppNavigator } from './core/navigator';
 import { OverlayHost } from './core/overlay';
 import { Preferences } from './core/preferences';
-import { configureAuth, session } from './core/session';
+import { resolveScreen } from './core/routes';
+import { configureAuth, firstScreen, session } from './core/session';
 import { setAuthLoader } from './platform/auth';
+import { storedIdToken } from './platform/stored_session';
 import { AppPages, type AppRouteName } from './routes/app_pages';
 
 /** Runs `task` when the thread is idle (at the latest after a second). */
@@ -29,29 +33,66 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 0);
 }
 
-/** A stored user goes through the session check on "/"; anyone else starts on the intro. */
-function firstRoute(): AppRouteName {
+/**
+ * Runs `task` at the first touch, click or key press in a browser, before the
+ * tap it starts has landed; on a phone, whose bundle holds every screen, when
+ * the thread is idle.
+ */
+function onFirstInput(task: () => void): void {
+  const target = globalThis as { addEventListener?: Window['addEventListener'] };
+  if (Platform.OS !== 'web' || !target.addEventListener) {
+    whenIdle(task);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    task();
+  };
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    target.addEventListener(type, once, { capture: true, once: true, passive: true });
+  }
+}
+
+/** A stored user goes through the session check; anyone else starts on the intro. */
+function userStored(): boolean {
   const userId = Preferences.getString('user_id');
-  return userId !== null && userId !== '' ? '/' : '/slider';
+  return userId !== null && userId !== '';
+}
+
+/** The session check's screen for a stored user, its page loaded (a failed load is the route's to report). */
+async function checkedScreen(): Promise<AppRouteName> {
+  const route = await firstScreen();
+  const entry = AppPages.pages.find((p) => p.name === route);
+  if (entry) await resolveScreen(entry).catch(() => undefined);
+  return route;
 }
 
 export function MyApp() {
   const [initialRoute, setInitialRoute] = useState<AppRouteName | null>(null);
   useEffect(() => {
     void loadStartFonts();
-    setAuthLoader(AppPages.loadAuthClient);
+    setAuthLoader(AppPages.loadAuthClient, storedIdToken);
     void Preferences.hydrate()
       .catch((error: unknown) => console.log('Preferences could not be read', error))
       .then(() => {
-        const route = firstRoute();
-        const check = route === '/';
-        // A stored user is headed for the shell: its screens load beside the session check.
-        if (check) AppPages.preloadScreens();
+        if (userStored()) {
+          // Headed for the shell: its screen loads beside the session check, the
+          // others with the first touch or key press after it.
+          AppPages.preloadShell();
+          void checkedScreen().then((route) => {
+            setInitialRoute(route);
+            onFirstInput(AppPages.preloadScreens);
+          });
+          whenIdle(() => void loadOtherFonts());
+          return;
+        }
         // Without a stored user the check's outcome is always the intro.
-        if (!check) session.set(true, false);
-        setInitialRoute(route);
+        session.set(true, false);
+        setInitialRoute('/slider');
         whenIdle(() => {
-          void configureAuth(check);
+          void configureAuth(false);
           void loadOtherFonts();
         });
       });

@@ -1,9 +1,11 @@
 // The floors of the benchmark, blank apps built the plain way: a native stack
-// with a 10-row list (start-up), a three-tab app ("?tabs", the tab switch) and
-// a list of card-high rows that adds a page of 10 at its end ("?list").
+// with a 10-row list (start-up), a four-tab app that keeps the pages it has
+// shown as the app's shell does ("?tabs", the tab switch), and a list of
+// card-high rows that adds a page of 10 at its end, recycling its rows as the
+// app's list does ("?list") or as a FlatList ("?flatlist").
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
@@ -11,7 +13,7 @@ const rowsFrom = (first, n) =>
   Array.from({ length: n }, (_, i) => ({ id: String(first + i), title: `Fila ${first + i}` }));
 const rows = rowsFrom(1, 10);
 /** The Home card's height in the app. */
-const CARD_HEIGHT = 306;
+export const CARD_HEIGHT = 306;
 
 function ListScreen() {
   return (
@@ -37,7 +39,7 @@ function StackApp() {
   );
 }
 
-const card = ({ item }) => (
+export const card = ({ item }) => (
   <View style={styles.card} testID={`car-card-${item.id}`}>
     <Text>{item.title}</Text>
   </View>
@@ -45,7 +47,7 @@ const card = ({ item }) => (
 const layout = (_, index) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index });
 
 /** Card-high rows: it fetches its first page, and at the end the next one, and appends its rows. */
-function PagedList() {
+export function usePages() {
   const [data, setData] = useState([]);
   const loading = useRef(false);
   const load = useCallback(() => {
@@ -57,6 +59,15 @@ function PagedList() {
       .finally(() => (loading.current = false));
   }, []);
   useEffect(load, [load]);
+  return [data, load];
+}
+
+// Web only and loaded on demand: the start-up floor and the phone's bytecode stay those of a blank app.
+const RecyclingList = lazy(() => import('./recycling_list'));
+
+/** The paged rows in a FlatList. */
+function PagedList() {
+  const [data, load] = usePages();
   return (
     <FlatList
       testID="home-scroll"
@@ -72,19 +83,37 @@ function PagedList() {
   );
 }
 
-const TABS = ['Home', 'Mensajes', 'Perfil'];
+const TABS = ['Home', 'Mensajes', 'Reservas', 'Mi cuenta'];
 
-/** Three tabs under a bar; the current tab's page alone is mounted. */
+const TabPage = ({ index }) =>
+  index === 0 ? (
+    <FlatList data={rows} keyExtractor={(r) => r.id} renderItem={card} />
+  ) : (
+    <Text style={styles.title}>{TABS[index]}</Text>
+  );
+
+/**
+ * Four tabs under a bar; a tab's page is made on its first visit and kept,
+ * hidden the way the app's shell hides it, while another is shown.
+ */
 function TabsApp() {
   const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState([0]);
+  if (!visited.includes(tab)) setVisited([...visited, tab]);
   return (
     <View style={styles.page}>
       <View style={styles.page}>
-        {tab === 0 ? (
-          <FlatList data={rows} keyExtractor={(r) => r.id} renderItem={card} />
-        ) : (
-          <Text style={styles.title}>{TABS[tab]}</Text>
-        )}
+        {visited.map((i) => (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, styles.kept, i !== tab && styles.hidden]}
+            pointerEvents={i === tab ? 'auto' : 'none'}
+            aria-hidden={i !== tab}
+            inert={i !== tab}
+          >
+            <TabPage index={i} />
+          </View>
+        ))}
       </View>
       <View style={styles.bar} accessibilityRole="tablist">
         {TABS.map((label, i) => (
@@ -107,7 +136,14 @@ const mode = Platform.OS === 'web' ? window.location.search.slice(1) : '';
 
 export function App() {
   if (mode === 'tabs') return <TabsApp />;
-  if (mode === 'list') return <PagedList />;
+  if (mode === 'list') {
+    return (
+      <Suspense fallback={null}>
+        <RecyclingList />
+      </Suspense>
+    );
+  }
+  if (mode === 'flatlist') return <PagedList />;
   return <StackApp />;
 }
 
@@ -115,6 +151,8 @@ const styles = StyleSheet.create({
   row: { padding: 16, borderBottomWidth: 1, borderColor: '#ddd' },
   card: { height: CARD_HEIGHT, padding: 16, borderBottomWidth: 1, borderColor: '#ddd' },
   page: { flex: 1 },
+  kept: { willChange: 'opacity' },
+  hidden: { opacity: 0 },
   title: { padding: 16, fontSize: 18 },
   bar: { flexDirection: 'row', borderTopWidth: 1, borderColor: '#ddd' },
   tab: { flex: 1, alignItems: 'center', padding: 12 },

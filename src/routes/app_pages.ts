@@ -1,7 +1,8 @@
 /**
  * The route table: every screen of the app, in declaration order, with the form
  * and type of the arguments it is entered with. The intro's screens are in the
- * start-up bundle; every other screen comes from one chunk loaded on first entry
+ * start-up bundle; the renter's shell comes from a chunk of its own
+ * (`shell_screen.ts`), every other screen from one chunk loaded on first entry
  * (`screens.ts`), the identity-provider client from another.
  */
 import { LoadingView } from '../app/commons/widgets/loading_view';
@@ -222,11 +223,14 @@ const eager: Partial<Record<AppRouteName, ScreenDef>> = {
   '/slider': { page: Slider1, bindings: [SliderBinding] },
 };
 
-/** The one chunk of every other screen and of the identity-provider client. */
+/** The chunk of every other screen but the renter's shell, which has its own. */
 const chunk = () => import('./screens');
+const shellChunk = () => import('./shell_screen');
 
 const loadScreen = (name: AppRouteName) => (): Promise<ScreenDef> =>
-  chunk().then((m) => m.screenOf(name));
+  name === '/menu'
+    ? shellChunk().then((m) => m.shellScreen())
+    : chunk().then((m) => m.screenOf(name));
 
 /**
  * The identity-provider client, a chunk of its own: the intro configures it
@@ -240,11 +244,16 @@ const pages: readonly RouteEntry[] = table.map((r): RouteEntry => {
   return now ? { ...r, ...now } : { ...r, load: loadScreen(r.name) };
 });
 
-/** Starts loading the screens (a stored user is headed for the shell). */
+/** Starts loading the shell's screen (a stored user is headed for it). */
+const preloadShell = (): void => {
+  shellChunk().catch(() => undefined);
+};
+
+/** Starts loading every other screen. */
 const preloadScreens = (): void => {
   chunk().catch(() => undefined);
 };
 
-export const AppPages = { pages, loadAuthClient, preloadScreens } as const;
+export const AppPages = { pages, loadAuthClient, preloadShell, preloadScreens } as const;
 
 export type { RouteEntry };

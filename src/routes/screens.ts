@@ -3,7 +3,8 @@
  * getter of the page and the bindings run when the route is entered. With
  * inline requires (metro.config.js) a screen's modules initialise when its
  * getter first runs, not when the chunk arrives. Every route but the two of
- * the start-up bundle has its entry; the dialogs opened by name come with them.
+ * the start-up bundle and the renter's shell (`shell_screen.ts`) has its
+ * entry; the dialogs opened by name come with them.
  */
 import { AjustesPropietarioBinding } from '../app/ajustes_propietario/bindings';
 import { AjustesPropietario } from '../app/ajustes_propietario/ui/AjustesPropietario';
@@ -36,11 +37,9 @@ import {
   AutosBusquedaBinding,
   BusquedaAutoBinding,
   FiltrosBinding,
-  HomeBinding,
   NotificacionesBinding,
   PerfilUsuarioBinding,
   PlacesSearchBinding,
-  ReservacionesBinding,
   ReservaConfirmadaBinding,
   ReservasMapaBinding,
   DetalleReservaBinding,
@@ -181,7 +180,6 @@ import {
   LicenciaPasoUploadBinding,
   LicenciaPosteriorBinding,
   ListaVerificacionesPantallaUnoBinding,
-  PerfilBinding,
   TelefonoBinding,
   TelefonoVerificacionBinding,
   VerificacionDniPerfilCorrectoBinding,
@@ -300,8 +298,7 @@ import {
   ListaVerificacionesPropietarioRegistroAutoPantallaDos,
   ListaVerificacionesPropietarioRegistroAutoPantallaTres,
 } from '../app/registro_auto/ui/StaticChecklists';
-import { MenuBinding, MenuPropietarioBinding } from '../app/shells/bindings';
-import { Menu } from '../app/shells/ui/Menu';
+import { MenuPropietarioBinding } from '../app/shells/bindings';
 import { MenuPropietario } from '../app/shells/ui/MenuPropietario';
 import { IdiomaBinding } from '../app/translation/bindings';
 import { Idioma } from '../app/translation/ui/Idioma';
@@ -310,7 +307,7 @@ import type { ScreenDef } from '../core/routes';
 import type { AppRouteName } from './app_pages';
 import './registrations';
 
-type LoadedRouteName = Exclude<AppRouteName, '/' | '/slider'>;
+type LoadedRouteName = Exclude<AppRouteName, '/' | '/slider' | '/menu'>;
 
 const screens: Record<LoadedRouteName, () => ScreenDef> = {
   // --- renter profile pages ---
@@ -417,10 +414,6 @@ const screens: Record<LoadedRouteName, () => ScreenDef> = {
   '/recuperar_contrasena_cambiar': () => ({
     page: CambiarContrasena,
     bindings: [RecuperarContrasenaCambiarBinding],
-  }),
-  '/menu': () => ({
-    page: Menu,
-    bindings: [MenuBinding, PerfilBinding, HomeBinding, ReservacionesBinding],
   }),
   '/idioma': () => ({ page: Idioma, bindings: [IdiomaBinding] }),
   '/calendario_busqueda': () => ({

@@ -8,6 +8,7 @@ import {
   CARLA,
   JORGE,
   LUIS,
+  PNG_BASE64,
   resetStandin,
   seedUsers,
   standinUrl,
@@ -20,9 +21,11 @@ import {
   facetGeneral,
   provincias,
 } from '../src/routes/car_registration_data';
+import { SENTINEL_CREDENTIALS, SENTINEL_PATH } from '../src/routes/sentinel';
 import { seedBookings, seedCars } from '../src/seed';
 import {
   api,
+  claimsOf,
   CLIENT,
   payAtCheckout,
   pool,
@@ -35,6 +38,7 @@ import {
 
 type User = (typeof seedUsers)[number];
 const ROSA = seedUsers.find((u) => u.email.startsWith('rosa'))!;
+const PEDRO = seedUsers.find((u) => u.email.startsWith('pedro'))!;
 const seed = seedBookings();
 const byId = (id: number) => seed.find((b) => b.id === id)!;
 
@@ -624,7 +628,7 @@ const licence = (user: User, photo: string) =>
     image_url_1: photo,
     image_url_2: '',
   });
-const personalData = (user: User, dni: string, typeDoc = 'dni') =>
+const personalData = (user: User, dni: string, typeDoc: unknown = 'dni') =>
   as(user, 'POST', '/verify/vorlo/detail-user', {
     user_id: user.sub,
     type_doc: typeDoc,
@@ -632,6 +636,33 @@ const personalData = (user: User, dni: string, typeDoc = 'dni') =>
     name: user.givenName,
     last_name_dad: 'Huamán',
   });
+/** The credit bureau's lookup the personal-data step makes: "D" a DNI, "Y" a foreigner's card. */
+const lookup = async (tipoDoc: 'D' | 'Y', number: string) => {
+  const res = await fetch(`${standinUrl}${SENTINEL_PATH}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      Gx_UsuEnc: SENTINEL_CREDENTIALS.usuEnc,
+      Gx_PasEnc: SENTINEL_CREDENTIALS.pasEnc,
+      Gx_Key: SENTINEL_CREDENTIALS.key,
+      TipoDoc: tipoDoc,
+      NroDoc: number,
+    }),
+  });
+  expect(res.status).toBe(200);
+};
+/** A PDF uploaded by `user`; its address. */
+const uploadPdf = async (user: User) =>
+  (
+    (
+      await as(user, 'POST', '/image/vorlo/upload-file', {
+        user_id: user.sub,
+        filename: 'licencia.pdf',
+        content: Buffer.from('%PDF-1.4\n%%EOF\n', 'latin1').toString('base64'),
+      })
+    ).json.data as { file_path: string }
+  ).file_path;
+const docOfProfile = async (user: User) => (await profileSeenBy(user, user)).dni;
 /** A car record of Carla's with its photo uploaded by her. */
 const carlaCar = async (changes: Record<string, unknown>) => ({
   ...(await carRecord(120, await uploadPhoto(await tokenOf(CARLA)))),
@@ -863,7 +894,17 @@ describe('each rule holds on every route that takes the field', () => {
       ],
     ),
     ...['045871236', '4587123', 'ABCDEFGH', '4587l236'].map((dni): Case => [
-      `personal data with a DNI that is not eight digits (${dni})`,
+      `personal data with a DNI that is not eight digits (${dni}), looked up as a DNI`,
+      async () => {
+        await lookup('D', dni);
+        return personalData(LUIS, dni);
+      },
+      false,
+      400,
+      async () => expect(await verificationsOf(LUIS)).not.toContain('detail-user'),
+    ]),
+    ...['4587123', 'ABCDEFGH', '1234567890123', '12345'].map((dni): Case => [
+      `personal data with a number of neither form and no lookup (${dni})`,
       () => personalData(LUIS, dni),
       false,
       400,
@@ -874,15 +915,91 @@ describe('each rule holds on every route that takes the field', () => {
       () => personalData(LUIS, '4011 2233'),
       true,
       null,
-      async () => expect((await profileSeenBy(LUIS, LUIS)).dni).toBe('40112233'),
+      async () => expect(await docOfProfile(LUIS)).toBe('40112233'),
     ],
-    [
-      'personal data with another type of document keeps its own form',
-      () => personalData(LUIS, '001234567', 'ce'),
+    // A foreigner's card: sent with type_doc "dni", as the app sends it.
+    ...(
+      [
+        ['looked up as a card', '001234567', 'Y'],
+        ['with no lookup', '001234567', null],
+        ['of twelve digits, looked up as a card', '000123456789', 'Y'],
+        ['written with blanks and a dash', '001 234-567', 'Y'],
+      ] as const
+    ).map(([what, number, looked]): Case => [
+      `personal data with a foreigner's card ${what}`,
+      async () => {
+        if (looked) await lookup(looked, number);
+        return personalData(LUIS, number);
+      },
       true,
       null,
-      async () => expect((await profileSeenBy(LUIS, LUIS)).dni).toBe('001234567'),
+      async () => {
+        expect(await docOfProfile(LUIS)).toBe(number.replace(/\D/g, ''));
+        expect(await verificationsOf(LUIS)).toContain('detail-user');
+      },
+    ]),
+    ...(
+      [
+        ['nine digits looked up as a DNI', '001234567', 'D'],
+        ['eight digits looked up as a card', '40112233', 'Y'],
+        ['thirteen digits looked up as a card', '0012345678901', 'Y'],
+        ['letters looked up as a card', 'X01234567', 'Y'],
+      ] as const
+    ).map(([what, number, looked]): Case => [
+      `personal data with ${what}`,
+      async () => {
+        await lookup(looked, number);
+        return personalData(LUIS, number);
+      },
+      false,
+      400,
+      async () => {
+        expect(await docOfProfile(LUIS)).toBeNull();
+        expect(await verificationsOf(LUIS)).not.toContain('detail-user');
+      },
+    ]),
+    [
+      "personal data with a foreigner's card another account holds",
+      async () => {
+        await lookup('Y', '001234567');
+        expect(accepted(await personalData(LUIS, '001234567'))).toBe(true);
+        return personalData(PEDRO, '00 1234 567');
+      },
+      false,
+      409,
+      async () => expect(await verificationsOf(PEDRO)).not.toContain('detail-user'),
     ],
+    // Only the type the app sends: another type cannot make another's number a second document.
+    ...(
+      [
+        ['"ce"', 'ce'],
+        ['"pasaporte"', 'pasaporte'],
+        ['full-width "ｄｎｉ"', 'ｄｎｉ'],
+        ['"d.n.i."', 'd.n.i.'],
+        ['"dni" with a zero-width space', 'dni\u200b'],
+        ['"DNI" in capitals', 'DNI'],
+        ['an empty text', ''],
+        ['a number', 1],
+      ] as const
+    ).flatMap(([what, typeDoc]): Case[] => [
+      [
+        `personal data with the user's own DNI and type_doc ${what}`,
+        () => personalData(LUIS, LUIS.dni, typeDoc),
+        false,
+        400,
+        async () => {
+          expect(await docOfProfile(LUIS)).toBeNull();
+          expect(await verificationsOf(LUIS)).not.toContain('detail-user');
+        },
+      ],
+      [
+        `personal data with another account's DNI and type_doc ${what}`,
+        () => personalData(LUIS, ANA.dni, typeDoc),
+        false,
+        400,
+        async () => expect(await verificationsOf(LUIS)).not.toContain('detail-user'),
+      ],
+    ]),
   ];
 
   it.each(cases)('%s', async (_what, request, ok, code, after) => {
@@ -1005,6 +1122,121 @@ describe('each rule holds on every route that takes the field', () => {
       expect(accepted(r)).toBe(true);
     });
 
+    it.each([
+      ['a trailing "?"', (own: string) => `${own}?`],
+      ['a trailing "#"', (own: string) => `${own}#`],
+      ['a trailing "?#"', (own: string) => `${own}?#`],
+    ])('refuses a stored address with %s, as a photo and as a document', async (_w, write) => {
+      const before = await profileSeenBy(ANA, ANA);
+      const photo = write(await uploadPhoto(await tokenOf(ANA)));
+      expect(refused(await licence(ANA, photo))).toBe(true);
+      const profile = await as(ANA, 'POST', '/user/vorlo/update-profile-user', {
+        user_id: ANA.sub,
+        given_name: 'Ana',
+        family_name: 'Quispe Rojas',
+        photo,
+      });
+      expect(refused(profile)).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).foto).toBe(before.foto);
+      const soat = await as(CARLA, 'POST', '/verify/vorlo/soat', {
+        nplaca: 'ZZZ-111',
+        image_soat: write(await uploadPhoto(await tokenOf(CARLA))),
+        expiration_date: '2030-01-01',
+      });
+      expect(refused(soat)).toBe(true);
+      expect(await docsOf(CARLA, 'ZZZ-111')).toEqual({});
+    });
+
+    it('takes a PDF as the licence’s virtual document alone, never as a photo', async () => {
+      const pdf = await uploadPdf(ANA);
+      const before = await profileSeenBy(ANA, ANA);
+      const profile = await as(ANA, 'POST', '/user/vorlo/update-profile-user', {
+        user_id: ANA.sub,
+        given_name: 'Ana',
+        family_name: 'Quispe Rojas',
+        photo: pdf,
+      });
+      expect(refused(profile)).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).foto).toBe(before.foto);
+      // Beside a photo of the licence, or another user's PDF: refused.
+      const photo = await uploadPhoto(await tokenOf(ANA));
+      const both = await as(ANA, 'POST', '/verify/vorlo/license-driver', {
+        user_id: ANA.sub,
+        nlicense: 'Q99999999',
+        date_renovation: '2030-01-01',
+        expiration_date: '2030-01-01',
+        image_url_1: photo,
+        image_url_2: pdf,
+      });
+      expect(refused(both)).toBe(true);
+      expect(refused(await licence(ANA, await uploadPdf(LUIS)))).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).nlicense).toBe(before.nlicense);
+      // As check-in photos and car photos: refused.
+      const checkin = await as(ANA, 'POST', '/booking/vorlo/reserva/checkin', {
+        booking_id: 12,
+        photos: [await uploadPdf(ANA)],
+      });
+      expect(refused(checkin)).toBe(true);
+      const car = await as(
+        CARLA,
+        'POST',
+        '/car/vorlo/auto',
+        await carRecord(120, await uploadPdf(CARLA)),
+      );
+      expect(refused(car)).toBe(true);
+      expect(await carsOf(CARLA)).toBe(seedFleet(CARLA));
+      // Alone, it is the licence.
+      expect(accepted(await licence(ANA, pdf))).toBe(true);
+      expect((await profileSeenBy(ANA, ANA)).nlicense).toBe('Q99999999');
+    });
+
+    it('gives a signed-out upload to the first sign-up that names it, every copy of it', async () => {
+      const res = await fetch(`${standinUrl}/api/image/vorlo/upload-image`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          content: PNG_BASE64,
+          category: 'profile',
+          pathFile: null,
+          isFile: null,
+        }),
+      });
+      const sizes = ((await res.json()) as { data: Record<string, { url: string }>[] }).data[0];
+      const [small, large] = [sizes['472_266'].url, sizes['799_450'].url];
+      const signUp = async (photo: string) => {
+        const email = `copia.${Date.now()}.${Math.random().toString(36).slice(2)}@vorlo.pe`;
+        const up = await pool('SignUp', {
+          ClientId: CLIENT,
+          Username: email,
+          Password: 'Vorlo2026x',
+          UserAttributes: [
+            { Name: 'email', Value: email },
+            { Name: 'picture', Value: photo },
+          ],
+        });
+        expect(up.status).toBe(200);
+        await pool('ConfirmSignUp', {
+          ClientId: CLIENT,
+          Username: email,
+          ConfirmationCode: '123456',
+        });
+        const tokens = (await signInTokens(email, 'Vorlo2026x'))!;
+        const sub = String(up.json.UserSub);
+        return (photo: string) =>
+          api('POST', '/user/vorlo/update-profile-user', {
+            token: tokens.IdToken,
+            body: { user_id: sub, given_name: 'Nueva', family_name: 'Cuenta', photo },
+          });
+      };
+      const first = await signUp(small);
+      const second = await signUp(large);
+      const third = await signUp(small);
+      expect(refused(await second(large))).toBe(true);
+      expect(refused(await third(small))).toBe(true);
+      expect(accepted(await first(large))).toBe(true);
+      expect(accepted(await first(small))).toBe(true);
+    });
+
     it('refuses check-in photos uploaded by another user', async () => {
       // Ana's paid booking of car 8, before its check-in.
       const foreign = await uploadPhoto(await tokenOf(JORGE));
@@ -1049,6 +1281,87 @@ describe('each rule holds on every route that takes the field', () => {
       expect(await cardsOf(LUIS)).toBe(before + 1);
     });
 
+    it.each([
+      ['an account that has a verified document', () => ANA.sub],
+      ['a userId that names no account', () => '1b0c3a52-7f1e-4c11-9a35-6a0f2c9d9999'],
+      ['an empty userId', () => ''],
+    ])('an unbound card form cannot be claimed or finished for %s', async (_w, who) => {
+      const user = who();
+      const before = await cardsOf(ANA);
+      const { text } = await host('POST', '/checkout/api/createToken', {
+        email: 'cliente@vorlo.pe',
+        currency: 'PEN',
+        orderId: '999999999999',
+        reference: '',
+      });
+      const token = encodeURIComponent((JSON.parse(text) as { formtoken: string }).formtoken);
+      const q = `formToken=${token}&userId=${encodeURIComponent(user)}`;
+      expect((await host('GET', `/checkout/api/generarHtmlRegister?${q}`)).status).toBe(404);
+      expect((await host('GET', `/checkout/api/register/checkout?${q}`)).status).toBe(404);
+      expect((await host('GET', `/checkout/api/register/paid?${q}`)).status).toBe(404);
+      expect(await cardsOf(ANA)).toBe(before);
+      // Still unclaimed: an account without a document may take it.
+      expect(
+        (
+          await host(
+            'GET',
+            `/checkout/api/generarHtmlRegister?formToken=${token}&userId=${LUIS.sub}`,
+          )
+        ).status,
+      ).toBe(200);
+    });
+
+    it('a card of a claimed form verifies no payment method; one of a bound form does', async () => {
+      const { text } = await host('POST', '/checkout/api/createToken', {
+        email: 'cliente@vorlo.pe',
+        currency: 'PEN',
+        orderId: '999999999999',
+        reference: '',
+      });
+      const token = encodeURIComponent((JSON.parse(text) as { formtoken: string }).formtoken);
+      const q = `formToken=${token}&userId=${LUIS.sub}`;
+      expect((await host('GET', `/checkout/api/generarHtmlRegister?${q}`)).status).toBe(200);
+      expect((await host('GET', `/checkout/api/register/paid?${q}`)).status).toBe(200);
+      type Card = { token: string };
+      const cards = async (user: User) =>
+        (
+          await as(
+            user,
+            'GET',
+            '/cuenta/vorlo/accounts/payment-method',
+            undefined,
+            `user_id=${user.sub}`,
+          )
+        ).json.data as Card[];
+      const [claimed] = await cards(LUIS);
+      expect(Object.keys(claimed).sort()).toEqual(['card', 'id', 'status', 'token', 'user_id']);
+      const r = await as(LUIS, 'POST', '/verify/vorlo/payment-method', {
+        user_id: LUIS.sub,
+        token: claimed.token,
+      });
+      expect(refused(r)).toBe(true);
+      expect(r.json.code_status).toBe(400);
+      expect(r.json.message).toBe('La tarjeta se registró sin identificar al titular de la cuenta');
+      expect(await verificationsOf(LUIS)).not.toContain('payment-method');
+      // Ana's form, bound to her document number.
+      expect((await cardForm(ANA.dni, ANA.sub)).status).toBe(200);
+      const bound = (await cards(ANA)).at(-1)!;
+      const own = await as(ANA, 'POST', '/verify/vorlo/payment-method', {
+        user_id: ANA.sub,
+        token: bound.token,
+      });
+      expect(accepted(own)).toBe(true);
+    });
+
+    it('binds a card form to the account of a foreigner’s card number', async () => {
+      await lookup('Y', '001234567');
+      expect(accepted(await personalData(LUIS, '001234567'))).toBe(true);
+      const before = await cardsOf(LUIS);
+      expect((await cardForm('001234567', JORGE.sub)).status).toBe(404);
+      expect((await cardForm('001234567', LUIS.sub)).status).toBe(200);
+      expect(await cardsOf(LUIS)).toBe(before + 1);
+    });
+
     it('binds a card form to the account of its document number, in any writing, once', async () => {
       const before = await cardsOf(ANA);
       const { text } = await host('POST', '/checkout/api/createToken', {
@@ -1089,6 +1402,263 @@ describe('each rule holds on every route that takes the field', () => {
   });
 });
 
+/** The status PUT of a booking by `user`. */
+const setStatus = (user: User, id: number, status: string) =>
+  as(user, 'PUT', '/booking/vorlo/reserva/status', { booking_id: id, status });
+const blockCar = (owner: User, carId: number, offsets: number[], method = 'POST') =>
+  as(owner, method, '/car/vorlo/car-off', {
+    car_id: carId,
+    owner_id: owner.sub,
+    reservation_days: offsets.map(day),
+  });
+const calendarOf = async (carId: number) =>
+  (await as(ANA, 'GET', '/booking/vorlo/reserva/car', undefined, `car_id=${carId}`)).json.data as {
+    car_off: string[];
+    reservation: { booking_id: number; status: string; reservation_days: string }[];
+  };
+const summaryOf = async (user: User, id: number) =>
+  (
+    (await as(user, 'GET', '/booking/vorlo/reserva/resumen', undefined, `booking_id=${id}`)).json
+      .data as Record<string, unknown>[]
+  )[0];
+/** A booking request of car 7 for the days at these offsets; the new booking's id (0 when refused). */
+const requestCar7 = async (user: User, offsets: number[]) => {
+  const r = await bookCar7(user, { reservation_days: offsets.map(day) });
+  return { reply: r, id: Number((r.json.data as { booking_id?: number }).booking_id ?? 0) };
+};
+/** The form-token request of the check-in payment; the host's status and reply. */
+async function paymentForm(orderId: string, cents: string) {
+  const { status, text } = await host('POST', '/checkout/api/checkout', {
+    amount: cents,
+    currency: 'PEN',
+    orderId,
+  });
+  return { status, json: JSON.parse(text) as { formtoken?: string; error?: string } };
+}
+const payForm = (token: string) => host('GET', `/checkout/api/checkout/paid?formToken=${token}`);
+const cents = (b: { amount: number | string }) => String(Math.round(Number(b.amount) * 100));
+
+describe('a booking is a span of days', () => {
+  it.each([
+    ['a list that skips a blocked day', [49, 51], [50], 400],
+    ['a list that holds a blocked day', [49, 50, 51], [50], 409],
+    ['a list with a gap', [60, 62], [], 400],
+    ['a list out of order', [61, 60], [], 400],
+    ['a list with a day twice', [60, 60], [], 400],
+    ['a list with a day twice inside its run', [60, 61, 61, 62], [], 400],
+  ])('refuses %s, and stores nothing', async (_what, offsets, blocked, code) => {
+    if (blocked.length > 0) expect(accepted(await blockCar(CARLA, car7.id, blocked))).toBe(true);
+    const { reply } = await requestCar7(ANA, offsets);
+    expect(refused(reply)).toBe(true);
+    expect(reply.json.code_status).toBe(code);
+    expect(reply.json.message).toMatch(/\S/);
+    expect(await bookingsOf(ANA)).toEqual([]);
+  });
+
+  it('counts the days and the amount over the whole run', async () => {
+    const { reply, id } = await requestCar7(ANA, [60, 61, 62]);
+    expect(accepted(reply)).toBe(true);
+    expect(await summaryOf(ANA, id)).toMatchObject({
+      date_first: day(60),
+      date_last: day(62),
+      count_days: 3,
+      amount: 3 * car7.price,
+    });
+  });
+
+  it('confirms only one of two requests whose runs cross, naming the days taken', async () => {
+    const first = await requestCar7(ANA, [65, 66, 67]);
+    const second = await requestCar7(LUIS, [66]);
+    expect([accepted(first.reply), accepted(second.reply)]).toEqual([true, true]);
+    expect(accepted(await setStatus(CARLA, first.id, 'confirmed'))).toBe(true);
+    const r = await setStatus(CARLA, second.id, 'confirmed');
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toContain(day(66));
+    expect(await statusOf(LUIS, second.id)).toBe('pending');
+    // The other way round: the one-day request first keeps the three days out.
+    await resetStandin();
+    const a = await requestCar7(ANA, [65, 66, 67]);
+    const b = await requestCar7(LUIS, [66]);
+    expect(accepted(await setStatus(CARLA, b.id, 'confirmed'))).toBe(true);
+    expect(refused(await setStatus(CARLA, a.id, 'confirmed'))).toBe(true);
+    expect(await statusOf(ANA, a.id)).toBe('pending');
+  });
+
+  it('refuses to confirm a request holding a day the owner blocked after it was made', async () => {
+    const { id } = await requestCar7(ANA, [55, 56]);
+    expect(accepted(await blockCar(CARLA, car7.id, [56]))).toBe(true);
+    const r = await setStatus(CARLA, id, 'confirmed');
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toContain(day(56));
+    expect(await statusOf(ANA, id)).toBe('pending');
+    // Rejecting it is still the owner's to do.
+    expect(accepted(await setStatus(CARLA, id, 'cancelled'))).toBe(true);
+  });
+
+  // Ana's confirmed booking 2 of car 2 holds days 10 to 12; Pedro's paid 21 holds 14 and 15.
+  it.each([
+    ['a confirmed booking', [11], 11, 'POST'],
+    ['a paid booking', [15], 15, 'POST'],
+    ['a confirmed booking, within a longer range', [8, 9, 10], 10, 'POST'],
+    ['a confirmed booking, through the replacing PUT', [12], 12, 'PUT'],
+  ])('refuses a block over a day of %s, naming the day', async (_what, offsets, held, method) => {
+    const before = await calendarOf(2);
+    const r = await blockCar(JORGE, 2, offsets, method);
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toContain(day(held));
+    expect((await calendarOf(2)).car_off).toEqual(before.car_off);
+  });
+
+  it('blocks a day of a pending request, and a free day', async () => {
+    // Pedro's pending booking 22 of car 2 holds days 17 and 18.
+    expect(accepted(await blockCar(JORGE, 2, [18, 40]))).toBe(true);
+    expect((await calendarOf(2)).car_off).toEqual(expect.arrayContaining([day(18), day(40)]));
+  });
+});
+
+describe('a status follows the rental', () => {
+  it.each([
+    ['a paid booking whose renter never checked in', 12, JORGE],
+    ['a rental on the road with no check-out', 10, CARLA],
+  ])('refuses "closed" for %s', async (_what, id, owner) => {
+    const r = await setStatus(owner, id, 'closed');
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toBe('La reserva no puede cerrarse sin un checkout registrado');
+    expect(
+      await statusOf(
+        seedUsers.find((u) => u.sub === byId(id).tenantSub)!,
+        id,
+      ),
+    ).toBe('paid');
+  });
+
+  it('closes a rental once its check-out is registered', async () => {
+    const image = await uploadPhoto(await tokenOf(CARLA));
+    const out = await as(CARLA, 'POST', '/booking/vorlo/reserva/checkout', {
+      booking_id: 10,
+      photos: [{ image, comment: '', pathImage: null }],
+    });
+    expect(accepted(out)).toBe(true);
+    expect(accepted(await setStatus(CARLA, 10, 'closed'))).toBe(true);
+    expect(await statusOf(ROSA, 10)).toBe('closed');
+  });
+
+  it('refuses the renter’s "cancel" to an hour proposal once the booking’s payment is recorded', async () => {
+    const b = confirmedOfAna;
+    const proposal = await as(JORGE, 'PUT', '/booking/vorlo/reserva/horario', {
+      booking_id: b.id,
+      pick_up_time: `${b.dateStart} 10:00:00`,
+      delivery_time: `${b.dateEnd} 12:00:00`,
+      message_booking: 'Otra hora',
+    });
+    expect(accepted(proposal)).toBe(true);
+    await payAtCheckout(b.id, b.amount);
+    const r = await as(ANA, 'PUT', '/booking/vorlo/reserva/status/hours', {
+      booking_id: b.id,
+      status: 'cancel',
+    });
+    expect(refused(r)).toBe(true);
+    expect(r.json.code_status).toBe(409);
+    expect(r.json.message).toBe('La reserva tiene un pago registrado y no puede cancelarse');
+    expect(await statusOf(ANA, b.id)).toBe('confirmed');
+    expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+  });
+});
+
+describe('a payment is one per booking, for its amount', () => {
+  const b = confirmedOfAna;
+
+  it.each(['02', ' 2', '2 ', '+2', '2.0', '0x2', '2e0'])(
+    'takes order %j as booking 2: no second charge after the first',
+    async (orderId) => {
+      const first = await paymentForm('2', cents(b));
+      expect(first.status).toBe(200);
+      expect((await payForm(first.json.formtoken!)).status).toBe(200);
+      const again = await paymentForm(orderId, cents(b));
+      expect(again.status).toBe(409);
+      expect(again.json.error).toBe('El pedido ya fue pagado');
+      expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+    },
+  );
+
+  it.each(['0x2', '02', '2.0'])('records a payment of order %j for booking 2', async (orderId) => {
+    const form = await paymentForm(orderId, cents(b));
+    expect(form.status).toBe(200);
+    expect((await payForm(form.json.formtoken!)).status).toBe(200);
+    expect(accepted(await markPaid(ANA, b.id))).toBe(true);
+    expect((await paymentForm('2', cents(b))).status).toBe(409);
+  });
+
+  it('refuses a second form of a booking paid through another one, at its payment', async () => {
+    const [one, two] = [await paymentForm('2', cents(b)), await paymentForm('02', cents(b))];
+    expect((await payForm(one.json.formtoken!)).status).toBe(200);
+    expect((await payForm(two.json.formtoken!)).status).toBe(409);
+  });
+
+  it.each([
+    ['an amount below the booking’s', '2', String(Number(cents(b)) - 1), 409],
+    ['an amount above the booking’s', '2', String(Number(cents(b)) + 100), 409],
+    ['a cancelled booking', '3', cents(byId(3)), 409],
+    ['a pending booking', '1', cents(byId(1)), 409],
+    ['a booking already paid', '12', cents(byId(12)), 409],
+    ['a closed booking', '5', cents(byId(5)), 409],
+    ['an order no booking has', '101', '10000', 404],
+    ['an order that is not a number', 'dos', cents(b), 404],
+    ['order 0', '0', cents(b), 404],
+    ['a negative order', '-2', cents(b), 404],
+    ['a fraction of an order', '2.5', cents(b), 404],
+  ])('refuses a payment for %s, and records none', async (_what, orderId, amount, status) => {
+    const form = await paymentForm(orderId, amount);
+    expect(form.status).toBe(status);
+    expect(form.json.formtoken).toBeUndefined();
+    expect(form.json.error).toMatch(/\S/);
+    expect(refused(await markPaid(ANA, b.id))).toBe(true);
+    expect(await statusOf(ANA, b.id)).toBe('confirmed');
+  });
+
+  it('refuses a payment for a booking cancelled after its form was made', async () => {
+    const { id } = await requestCar7(ANA, [70, 71]);
+    expect(accepted(await setStatus(CARLA, id, 'confirmed'))).toBe(true);
+    const form = await paymentForm(String(id), String(2 * car7.price * 100));
+    expect(form.status).toBe(200);
+    // Rejected (the owner's cancel is only of a pending booking): made cancelled through its hours.
+    await as(CARLA, 'PUT', '/booking/vorlo/reserva/horario', {
+      booking_id: id,
+      pick_up_time: `${day(70)} 10:00:00`,
+      delivery_time: `${day(71)} 10:00:00`,
+      message_booking: 'Otra hora',
+    });
+    expect(
+      accepted(
+        await as(ANA, 'PUT', '/booking/vorlo/reserva/status/hours', {
+          booking_id: id,
+          status: 'cancel',
+        }),
+      ),
+    ).toBe(true);
+    expect((await payForm(form.json.formtoken!)).status).toBe(409);
+    expect(await statusOf(ANA, id)).toBe('cancelled');
+  });
+
+  it('cannot pre-pay an order before its booking exists: the renter pays her own booking', async () => {
+    const early = await paymentForm('101', String(2 * car7.price * 100));
+    expect(early.status).toBe(404);
+    const { reply, id } = await requestCar7(ANA, [72, 73]);
+    expect(accepted(reply)).toBe(true);
+    expect(id).toBe(101);
+    expect(accepted(await setStatus(CARLA, id, 'confirmed'))).toBe(true);
+    const form = await paymentForm(String(id), String(2 * car7.price * 100));
+    expect(form.status).toBe(200);
+    expect((await payForm(form.json.formtoken!)).status).toBe(200);
+    expect(refused(await markPaid(LUIS, id))).toBe(true);
+    expect(accepted(await markPaid(ANA, id))).toBe(true);
+  });
+});
+
 describe('a reset is a fresh start', () => {
   it('revokes every token issued before it: ID, access and refresh tokens', async () => {
     const echo = (token: string) => api('GET', '/test/vorlo/echo', { token });
@@ -1121,6 +1691,41 @@ describe('a reset is a fresh start', () => {
     const renewed = await refresh(fresh.RefreshToken);
     const id = (renewed.json.AuthenticationResult as { IdToken: string }).IdToken;
     expect((await echo(id)).status).toBe(200);
+  });
+
+  it('refuses a token refreshed at the pool’s own port from a sign-in before it', async () => {
+    const echo = (token: string) => api('GET', '/test/vorlo/echo', { token });
+    const refreshDirect = async (token: string) =>
+      (
+        await pool(
+          'InitiateAuth',
+          {
+            AuthFlow: 'REFRESH_TOKEN_AUTH',
+            ClientId: CLIENT,
+            AuthParameters: { REFRESH_TOKEN: token },
+          },
+          { direct: true },
+        )
+      ).json.AuthenticationResult as { IdToken: string; AccessToken: string } | undefined;
+    const old = (await signInTokens(ANA.email, ANA.password, { direct: true }))!;
+    // The reset falls in a later second than the sign-in (within one second the
+    // server tells apart only the tokens it has seen).
+    const signedIn = claimsOf(old.IdToken).iat as number;
+    await new Promise((r) => setTimeout(r, Math.max(0, (signedIn + 1) * 1000 - Date.now())));
+
+    await resetStandin();
+
+    const renewed = (await refreshDirect(old.RefreshToken))!;
+    expect(claimsOf(renewed.IdToken).iat).toBeGreaterThan(signedIn);
+    expect(claimsOf(renewed.IdToken).auth_time).toBe(claimsOf(old.IdToken).auth_time);
+    expect((await echo(renewed.IdToken)).status).toBe(401);
+    expect((await pool('GetUser', { AccessToken: renewed.AccessToken })).json.__type).toBe(
+      'NotAuthorizedException',
+    );
+    // A sign-in after the reset, refreshed the same way, passes.
+    const fresh = (await signInTokens(ANA.email, ANA.password, { direct: true }))!;
+    const again = (await refreshDirect(fresh.RefreshToken))!;
+    expect((await echo(again.IdToken)).status).toBe(200);
   });
 
   it('tells the tokens of its own second apart by whether they were issued before it', () => {

@@ -150,7 +150,8 @@ export async function startCognito(options: CognitoOptions): Promise<RunningCogn
   // A pool left running on the port would answer the health check in place of this one.
   await assertPortFree(host, options.port);
   const bin = require.resolve('cognito-local/lib/bin/start.js');
-  const child = spawn(process.execPath, [bin], {
+  const authTime = path.join(__dirname, 'cognito_auth_time.cjs');
+  const child = spawn(process.execPath, ['--require', authTime, bin], {
     cwd: dir,
     env: { ...process.env, CODE: CONFIRMATION_CODE, HOST: host, PORT: String(options.port) },
     stdio: ['ignore', 'pipe', 'pipe'],

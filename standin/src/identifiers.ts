@@ -12,8 +12,13 @@ export const isPlate = (text: string): boolean =>
   /^[A-Za-z0-9]+(?:[- ][A-Za-z0-9]+)?$/.test(text.trim()) &&
   /^[A-Z0-9]{5,7}$/.test(normalisePlate(text));
 
-/** The document type of a national identity document (`type_doc`). */
+/**
+ * The `type_doc` the app sends for every document: the personal-data step
+ * writes "dni" whether the person chose "DNI" or "CARNET EXT.".
+ */
 export const DNI_TYPE = 'dni';
+/** The kind stored for a foreigner's residence card, told apart by its lookup or its form. */
+export const FOREIGNER_CARD = 'carnet_ext';
 
 /**
  * A document number as written, in its normal form: compatibility forms
@@ -28,3 +33,6 @@ export const normaliseDocument = (text: string): string =>
 
 /** A DNI in normal form: exactly eight digits. */
 export const isDni = (normal: string): boolean => /^\d{8}$/.test(normal);
+
+/** A foreigner's residence card number in normal form: nine to twelve digits. */
+export const isForeignerCard = (normal: string): boolean => /^\d{9,12}$/.test(normal);

@@ -1,6 +1,7 @@
 /**
  * Starts the stand-in user pool and the stand-in server, serving the web build
- * from dist/ when it exists. Ports: STANDIN_PORT (8080), COGNITO_PORT (9229).
+ * from dist/ (or STANDIN_WEB_DIR) when it exists. Ports: STANDIN_PORT and COGNITO_PORT, by
+ * default 8080 and 9229 shifted by VORLO_PORT_OFFSET.
  * The server binds STANDIN_HOST (127.0.0.1) and names it in the addresses it gives;
  * the pool stays on loopback, reached from outside only through the server's proxy.
  */
@@ -11,8 +12,10 @@ import { DEMO_PASSWORD, seedUsers } from './seed';
 import { buildServer } from './server';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.STANDIN_PORT ?? 8080);
-  const cognitoPort = Number(process.env.COGNITO_PORT ?? 9229);
+  // A port given is taken as it is (the test launchers give theirs already shifted).
+  const offset = Number(process.env.VORLO_PORT_OFFSET ?? 0) || 0;
+  const port = Number(process.env.STANDIN_PORT ?? 8080 + offset);
+  const cognitoPort = Number(process.env.COGNITO_PORT ?? 9229 + offset);
   const host = process.env.STANDIN_HOST ?? '127.0.0.1';
   const publicUrl = `http://${host}:${port}`;
   const cognito = await startCognito({ port: cognitoPort, publicUrl });

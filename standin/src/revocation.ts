@@ -1,7 +1,8 @@
 /**
  * Tokens that a reset revoked. A reset revokes every token of the pool issued
- * before it (ID, access and refresh tokens alike): one whose `iat` second lies
- * before the reset's second, and, of the reset's own second, each one this
+ * before it (ID, access and refresh tokens alike): one whose `iat` second, or
+ * the `auth_time` of the sign-in it was refreshed from, lies before the reset's
+ * second, and, of the reset's own second, each one this
  * server had handed out or been shown by then (known by its `jti`). A token
  * without `iat` is taken as issued before.
  */
@@ -22,6 +23,9 @@ export class Revocation {
   isRevoked(claims: Record<string, unknown>): boolean {
     const iat = claims.iat;
     if (typeof iat !== 'number' || iat < this.resetSecond) return true;
+    // A token refreshed since keeps the time of its sign-in.
+    const signedIn = claims.auth_time;
+    if (typeof signedIn === 'number' && signedIn < this.resetSecond) return true;
     return typeof claims.jti === 'string' && this.revoked.has(claims.jti);
   }
 

@@ -12,6 +12,8 @@ export interface StoredFile {
   bytes: Buffer;
   /** The user who uploaded it; null for a signed-out upload not yet claimed by a sign-up. */
   owner: string | null;
+  /** The upload it is a copy of: the copies of one image upload share it. */
+  upload: number;
 }
 
 /** In-memory state of the stand-in backend; `reset()` returns to the seed. */

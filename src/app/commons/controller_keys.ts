@@ -1,7 +1,7 @@
 /**
  * Keys of the live controllers other modules call: each a container key typed
  * with the few members its callers use. The owning module's binding registers
- * its controller under the key (`binding(HomeController, HomeKey)`); a caller
+ * its controller under the key (`lazyBinding(() => HomeController, HomeKey)`); a caller
  * checks `container.isRegistered(key)` before `container.find(key)`, and a card
  * that registers another module's controller takes `container.bindingOf(key)`.
  */

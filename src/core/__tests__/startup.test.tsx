@@ -116,6 +116,30 @@ describe('root view', () => {
   });
 });
 
+describe('first screen of a stored user', () => {
+  it.each([
+    ['a session', true, undefined, '/menu'],
+    ['no session', false, undefined, '/slider'],
+    ['a failed configuration', true, new Error('bad document'), '/slider'],
+  ])('with %s it is decided before the navigator mounts', async (_c, signedIn, failure, first) => {
+    if (signedIn) await fake.signIn('ana@vorlo.pe', 'Clave123');
+    if (failure) fake.failNext.set('configure', failure);
+    await Preferences.setString('user_id', 'u-1');
+    let answer!: () => void;
+    const asked = new Promise<void>((resolve) => (answer = resolve));
+    const hasSession = fake.hasSession.bind(fake);
+    fake.hasSession = () => asked.then(hasSession);
+    render(<MyApp />);
+    // The spinner while the check runs, and no screen.
+    expect(await screen.findByTestId('loading-view')).toBeTruthy();
+    expect(stack()).toEqual([]);
+    answer();
+    await waitFor(() => expect(stack()).toEqual([first]), { timeout: 5000 });
+    expect(session.decided).toBe(true);
+    expect(session.signedIn).toBe(first === '/menu');
+  });
+});
+
 describe('foreground push message', () => {
   const message = { data: { a: '1' }, notification: { title: 'Hola' }, messageId: 'm-1' };
 

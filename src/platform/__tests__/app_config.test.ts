@@ -8,7 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import appConfig, { buildNumber, phoneBuild, STANDIN_NATIVE_VALUES } from '../../../app.config';
+import appConfig, {
+  buildNumber,
+  phoneBuild,
+  STANDIN_MARKER,
+  STANDIN_NATIVE_VALUES,
+} from '../../../app.config';
 import { BRAND_DIR, brandImages } from '../../../scripts/brand_images';
 
 const root = path.resolve(__dirname, '../../..');
@@ -49,6 +54,7 @@ const SETTINGS = [
   'EXPO_PUBLIC_SENTINEL_PAS_ENC',
   'EXPO_PUBLIC_SENTINEL_KEY',
   'EXPO_PUBLIC_CHECKOUT_URL',
+  'EXPO_PUBLIC_CHECKOUT_CUSTOMER_EMAIL',
   'EXPO_PUBLIC_TERMS_URL',
   'EXPO_PUBLIC_INSURANCE_TERMS_URL',
   'EXPO_PUBLIC_EMERGENCY_PHONE',
@@ -362,6 +368,32 @@ describe('phone build settings', () => {
     }
     expect(message).not.toContain('EXPO_PUBLIC_IOS_APP_STORE_ID');
     expect(message).toContain('VORLO_STANDIN_BUILD=1');
+    // What the build carries, and what a deployment does about it.
+    expect(message).toMatch(
+      /credentials \(EXPO_PUBLIC_IA_API_KEY, .*EXPO_PUBLIC_SENTINEL_KEY\) are compiled into the app and can be read out of it: give credentials issued for this app alone.*rotate them/,
+    );
+  });
+
+  describe('a native folder made by a stand-in build', () => {
+    beforeEach(() => fs.writeFileSync(path.join(dir, 'native', 'android', STANDIN_MARKER), ''));
+    afterEach(() => fs.rmSync(path.join(dir, 'native', 'android', STANDIN_MARKER)));
+
+    it.each([
+      [['export:embed', '--platform', 'android', '--dev', 'false']],
+      [['run:android', '--variant', 'release']],
+    ])('takes no release bundle: %j', (args) => {
+      expect(() => resolve(args, { ...firebaseEnv, ...all() }, 'native')).toThrow(
+        /missing:\n {2}- android\/ was made by a stand-in build \(VORLO_STANDIN_BUILD=1\): make it again with the production settings, npx expo prebuild --clean --platform android\n(.|\n)*set VORLO_STANDIN_BUILD=1/,
+      );
+    });
+
+    it.each([
+      [['export:embed', '--platform', 'ios', '--dev', 'false']],
+      [['export:embed', '--platform', 'android', '--dev', 'true']],
+      [['prebuild', '--clean', '--platform', 'android']],
+    ])('leaves other builds alone: %j', (args) => {
+      expect(() => resolve(args, { ...firebaseEnv, ...all() }, 'native')).not.toThrow();
+    });
   });
 
   it('asks a JavaScript bundle only for the settings it carries', () => {

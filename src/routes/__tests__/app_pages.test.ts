@@ -57,7 +57,12 @@ describe('route table', () => {
     expect(pages.find((p) => p.name === name)?.args.kind).toBe(kind);
   });
 
-  it('nineteen routes take arguments', () => {
-    expect(pages.filter((p) => p.args.kind !== 'none')).toHaveLength(19);
+  it('enters each route with the arguments route_table.json gives it', () => {
+    expect(pages.map((p) => [p.name, p.args.kind])).toEqual(
+      table.map((r) => [r.name, 'args' in r ? r.args : 'none']),
+    );
+    expect(pages.filter((p) => p.args.kind !== 'none')).toHaveLength(
+      table.filter((r) => 'args' in r).length,
+    );
   });
 });

@@ -13,8 +13,8 @@ import type { State } from '../state';
 
 import { carRegistrationArea } from './car_registration';
 import { blockedDaysOf } from './cars';
-import { paidPayments, type CheckoutPayment } from './checkout';
-import { isOwnFile } from './uploads';
+import { paidOrder, paidPayments, type CheckoutPayment } from './checkout';
+import { isOwnImage } from './uploads';
 
 /** What a booking holds beyond the shared seed record. */
 interface BookingExtra {
@@ -120,7 +120,7 @@ function hourOf(text: unknown): string | null {
   return m && isDay(m[1]) ? `${m[2]}:${m[3]}` : null;
 }
 
-/** The moves of a booking's status: who makes each, from which states. */
+/** The moves of a booking's status: who makes each, from which states (closing needs the check-out too). */
 const MOVES: Record<string, { by: 'owner' | 'tenant'; from: BookingStatus[] }> = {
   confirmed: { by: 'owner', from: ['pending'] },
   cancelled: { by: 'owner', from: ['pending'] },
@@ -187,17 +187,29 @@ const fileUrl = (ctx: StandinContext, path: string | undefined) =>
 /** "yyyy-MM-dd HH:mm:ss"; "" for a booking without an hour. */
 const at = (day: string, hour: string) => (hour === '' ? '' : `${day} ${hour}:00`);
 
+/** Every day a booking holds: the rental runs from its first day to its last. */
+export const spanOf = (b: Pick<SeedBooking, 'dateStart' | 'dateEnd'>): string[] =>
+  daysBetween(b.dateStart, b.dateEnd);
+
 /** Days of the car's confirmed or paid bookings (other than `exceptId`) among `days`. */
-function takenDays(state: State, carId: number, days: string[], exceptId?: number): string[] {
+export function takenDays(
+  state: State,
+  carId: number,
+  days: readonly string[],
+  exceptId?: number,
+): string[] {
   const wanted = new Set(days);
   const taken = new Set<string>();
   for (const b of state.bookings) {
     if (b.carId !== carId || b.id === exceptId) continue;
     if (b.status !== 'confirmed' && b.status !== 'paid') continue;
-    for (const day of extraOf(state, b).days) if (wanted.has(day)) taken.add(day);
+    for (const day of spanOf(b)) if (wanted.has(day)) taken.add(day);
   }
   return [...taken].sort();
 }
+
+/** The days as the reply lists them: "[2024-03-06, 2024-03-07]". */
+const listed = (days: readonly string[]) => `[${days.join(', ')}]`;
 
 const isCurrent = (b: SeedBooking) =>
   b.status === 'confirmed' ||
@@ -237,7 +249,12 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (!Array.isArray(raw) || raw.length === 0 || !raw.every(isDay)) {
       return refuse(400, 'Las fechas de la reserva no son válidas');
     }
-    const days = [...new Set(raw)].sort();
+    // A rental runs from its first day to its last: the list is every day of that run, in order.
+    const days = raw as string[];
+    const run = daysBetween(days[0], days[days.length - 1]);
+    if (run.length !== days.length || run.some((d, i) => d !== days[i])) {
+      return refuse(400, 'Las fechas de la reserva deben ser días seguidos, del primero al último');
+    }
     if (days[0] < localDay(new Date())) return refuse(400, 'No se puede reservar días pasados');
     for (const key of ['pick_up_time', 'delivery_time'] as const) {
       const v = body[key];
@@ -256,7 +273,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         b.carId === car.id &&
         b.tenantSub === caller(req) &&
         b.status !== 'cancelled' &&
-        extraOf(state, b).days.some((d) => wanted.has(d)),
+        spanOf(b).some((d) => wanted.has(d)),
     );
     if (own) return refuse(409, 'Ya tiene una reserva de este vehículo en esas fechas');
     const blocked = blockedDaysOf(state, car.id);
@@ -500,10 +517,25 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (!rule) return 'Estado de reserva no válido';
     const refused = moveRefusal(b, who, status, rule);
     if (refused || b.status === status) return refused;
-    if (status === 'confirmed' && takenDays(state, b.carId, extraOf(state, b).days, b.id).length) {
-      return 'Las fechas de la reserva ya no se encuentran disponibles';
+    if (status === 'confirmed') {
+      const days = spanOf(b);
+      const off = blockedDaysOf(state, b.carId);
+      const blocked = days.filter((d) => off.has(d));
+      if (blocked.length > 0) {
+        return `El propietario bloqueó algunas de las fechas de la reserva: ${listed(blocked)}`;
+      }
+      const taken = takenDays(state, b.carId, days, b.id);
+      if (taken.length > 0) {
+        return `Las fechas de la reserva ya no se encuentran disponibles: ${listed(taken)}`;
+      }
     }
     if (status === 'paid' && !paymentFor(b)) return 'La reserva no registra un pago';
+    if (status === 'closed' && b.checkout !== 1) {
+      return 'La reserva no puede cerrarse sin un checkout registrado';
+    }
+    if (status === 'cancelled' && paidOrder(ctx, b.id)) {
+      return 'La reserva tiene un pago registrado y no puede cancelarse';
+    }
     return null;
   }
 
@@ -517,7 +549,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     const cents = String(Math.round(Number(b.amount) * 100));
     return paidPayments(ctx).find(
       (p) =>
-        p.orderId === String(b.id) &&
+        p.bookingId === b.id &&
         p.payer === b.tenantSub &&
         p.amount === cents &&
         !claimed.has(p.formToken),
@@ -565,6 +597,10 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     } else if (body.status === 'cancel') {
       const refused = moveRefusal(b, caller(req), 'cancelled', RENTER_CANCEL);
       if (refused) return fail(409, refused);
+      // A booking paid at the checkout host is not cancelled by an answer to its hours.
+      if (paidOrder(ctx, b.id)) {
+        return fail(409, 'La reserva tiene un pago registrado y no puede cancelarse');
+      }
       x.acceptConditionsHours = 'cancel';
       b.status = 'cancelled';
     } else {
@@ -624,7 +660,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
     if (!body || !isInt(body.booking_id) || !Array.isArray(photos) || photos.length === 0) {
       return badRequest(reply, 'booking_id y photos son obligatorios', { id: 0 });
     }
-    if (!photos.every((p) => isOwnFile(ctx, p, caller(req)))) {
+    if (!photos.every((p) => isOwnImage(ctx, p, caller(req)))) {
       return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
     }
     const b = booking(body.booking_id);
@@ -659,7 +695,7 @@ export const bookingRoutes: RouteModule = (api, ctx) => {
         pathImage: textOrNull(o.pathImage),
       };
     });
-    if (!list.every((p) => isOwnFile(ctx, p.image, caller(req)))) {
+    if (!list.every((p) => isOwnImage(ctx, p.image, caller(req)))) {
       return badRequest(reply, 'Cada foto debe ser una dirección de sus archivos', { id: 0 });
     }
     if (!list.every((p) => p.pathImage === null || isDevicePath(p.pathImage))) {

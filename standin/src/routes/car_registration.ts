@@ -20,7 +20,7 @@ import {
   type RuleItem,
 } from './car_registration_data';
 import { addVerification, profileOf } from './profile';
-import { isOwnFile } from './uploads';
+import { isOwnFile, isOwnImage } from './uploads';
 
 type Json = Record<string, unknown>;
 
@@ -187,9 +187,9 @@ function encodedTwice(value: unknown): Buffer {
 
 export const carRegistrationRoutes: RouteModule = (api, ctx) => {
   const area = () => carRegistrationArea(ctx);
-  /** Every photo is the caller's upload or one the car already had. */
+  /** Every photo is an image the caller uploaded, or one the car already had. */
   const foreignPhoto = (photos: unknown, sub: string, had: readonly string[] = []) =>
-    (photos as unknown[]).every((p) => isOwnFile(ctx, p, sub, had))
+    (photos as unknown[]).every((p) => isOwnImage(ctx, p, sub, had))
       ? null
       : 'Cada foto debe ser una dirección de sus archivos';
   const ownCar = (sub: string | undefined, id: number) =>
@@ -326,7 +326,7 @@ export const carRegistrationRoutes: RouteModule = (api, ctx) => {
       return ok({ update: 0 }, 'Sin cambios');
     }
     if (!isText(r.frist_image)) return badRequest(reply, 'El campo frist_image debe ser texto', {});
-    if (!isOwnFile(ctx, r.frist_image, car.ownerSub, car.photos)) {
+    if (!isOwnImage(ctx, r.frist_image, car.ownerSub, car.photos)) {
       return badRequest(reply, 'La foto no es del vehículo', {});
     }
     car.photos = [r.frist_image, ...car.photos.filter((p) => p !== r.frist_image)];

@@ -11,6 +11,8 @@ import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, type SeedBooking, type SeedCar, type SeedUser } from '../seed';
 import type { State } from '../state';
 
+import { facetGeneral } from './car_registration_data';
+
 type Query = Record<string, string | string[] | undefined>;
 
 /** Lima's centre, from where the lists measure distances. */
@@ -54,14 +56,8 @@ const STREETS = [
   'Calle Las Begonias',
   'Av. La Marina',
 ];
-const EQUIPMENT = [
-  'Aire acondicionado',
-  'Bluetooth',
-  'Cámara de retroceso',
-  'GPS',
-  'Sensores de estacionamiento',
-  'Asientos de cuero',
-];
+/** What the seeded cars carry: the first six items of the registration catalogue. */
+const EQUIPMENT = facetGeneral.equipamiento.slice(0, 6).map((o) => o.item ?? '');
 
 function detailsOf(car: SeedCar) {
   const { cilindrada, cilindros, ...info } = MODEL_INFO[car.model] ?? OTHER_MODEL;
@@ -615,10 +611,24 @@ export const carRoutes: RouteModule = (api, ctx: StandinContext) => {
         const car = typeof body.car_id === 'number' ? state.car(body.car_id) : undefined;
         if (!car || car.ownerSub !== req.caller?.sub)
           return reply.send(fail(404, 'Vehículo no encontrado'));
+        // A day a confirmed (or paid) booking holds is not blocked under it: the owner is told which.
+        const had = blocked(car.id);
+        const held = new Set(
+          state.bookings
+            .filter((b) => b.carId === car.id && (b.status === 'confirmed' || b.status === 'paid'))
+            .flatMap((b) => bookingDays(b.dateStart, b.dateEnd)),
+        );
+        const clash = [...new Set(days as string[])].filter((d) => !had.has(d) && held.has(d));
+        if (clash.length > 0) {
+          return reply.send(
+            fail(409, `Estas fechas tienen una reserva confirmada: [${clash.sort().join(', ')}]`, {
+              car_id: car.id,
+              reservation_days: clash,
+            }),
+          );
+        }
         const next =
-          method === 'POST'
-            ? new Set([...blocked(car.id), ...(days as string[])])
-            : new Set(days as string[]);
+          method === 'POST' ? new Set([...had, ...(days as string[])]) : new Set(days as string[]);
         area().blockedDays.set(car.id, next);
         return ok({ car_id: car.id, reservation_days: [...next].sort() });
       },

@@ -1,7 +1,9 @@
 /**
  * The checkout host's hosted payment form, under /checkout: the form-token
  * request (a URL-encoded form), the hosted form page of a token, and its "Pagar"
- * link, whose address ends in "/paid" and records the payment.
+ * link, whose address ends in "/paid" and records the payment. An order is the
+ * booking it pays (its id, however written): a payment is taken only for an
+ * existing confirmed booking, of its amount, once.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -9,14 +11,17 @@ import type { FastifyReply } from 'fastify';
 
 import type { RouteModule, StandinContext } from '../context';
 
-import { accountOfDocument, addCard } from './profile';
+import { accountOfDocument, addCard, hasDocument } from './profile';
 
 export interface CheckoutPayment {
   formToken: string;
   /** Amount in cents, as sent. */
   amount: string;
   currency: string;
+  /** The order as sent. */
   orderId: string;
+  /** The booking the order pays. */
+  bookingId: number;
   /** The payer: the renter of the booking the order names, when it names one. */
   payer: string | null;
   createdAt: number;
@@ -36,6 +41,23 @@ export const paidPayments = (ctx: Pick<StandinContext, 'state'>): CheckoutPaymen
   [...checkoutArea(ctx).payments.values()].filter((p) => p.paidAt !== null);
 
 const CENTS = /^\d{1,9}$/;
+
+/** The booking id an order names: a whole number however written ("02", " 2", "2.0", "0x2"); else null. */
+export function orderBooking(orderId: string): number | null {
+  const text = orderId.trim();
+  if (text === '') return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** The recorded (paid) payment of a booking, if any. */
+export const paidOrder = (
+  ctx: Pick<StandinContext, 'state'>,
+  bookingId: number,
+): CheckoutPayment | undefined => paidPayments(ctx).find((p) => p.bookingId === bookingId);
+
+/** Cents of a booking's amount, as the form sends them. */
+const centsOf = (amount: number | string) => String(Math.round(Number(amount) * 100));
 
 const escapeHtml = (text: string) =>
   text.replace(
@@ -72,6 +94,16 @@ const tokenOf = (query: unknown): string => {
 export const checkoutRoutes: RouteModule = (app, ctx) => {
   const payments = () => checkoutArea(ctx).payments;
 
+  /** Why the booking cannot take a payment of `cents` now, or null. */
+  const refusal = (bookingId: number, cents: string): string | null => {
+    const booking = ctx.state.bookings.find((b) => b.id === bookingId);
+    if (!booking) return 'El pedido no corresponde a una reserva';
+    if (paidOrder(ctx, booking.id)) return 'El pedido ya fue pagado';
+    if (booking.status !== 'confirmed') return 'La reserva no está confirmada';
+    if (cents !== centsOf(booking.amount)) return 'El monto no corresponde a la reserva';
+    return null;
+  };
+
   app.post('/checkout/api/checkout', async (req, reply) => {
     const fields = new URLSearchParams(typeof req.body === 'string' ? req.body : '');
     const amount = fields.get('amount') ?? '';
@@ -80,16 +112,19 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
     if (!CENTS.test(amount) || currency !== 'PEN' || orderId === '') {
       return reply.code(400).send({ error: 'Datos de pago inválidos' });
     }
+    const id = orderBooking(orderId);
+    const booking = id === null ? undefined : ctx.state.bookings.find((b) => b.id === id);
+    if (!booking) return reply.code(404).send({ error: 'El pedido no corresponde a una reserva' });
+    const refused = refusal(booking.id, amount);
+    if (refused) return reply.code(409).send({ error: refused });
     const formToken = randomBytes(12).toString('hex');
-    const booking = /^\d+$/.test(orderId)
-      ? ctx.state.bookings.find((b) => b.id === Number(orderId))
-      : undefined;
     payments().set(formToken, {
       formToken,
       amount,
       currency,
       orderId,
-      payer: booking?.tenantSub ?? null,
+      bookingId: booking.id,
+      payer: booking.tenantSub,
       createdAt: Date.now(),
       paidAt: null,
     });
@@ -118,19 +153,11 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
   app.get('/checkout/api/checkout/paid', async (req, reply) => {
     const payment = payments().get(tokenOf(req.query));
     if (!payment) return html(reply, 404, page('Pago', '<h1>El pago no existe</h1>'));
-    // One payment per order: once a payment of the order's amount (the booking's, or
-    // this one's again) went through, another form of that order charges nothing.
-    const booking = ctx.state.bookings.find((b) => String(b.id) === payment.orderId);
-    const due = booking ? String(Math.round(Number(booking.amount) * 100)) : null;
-    const settled = [...payments().values()].some(
-      (p) =>
-        p !== payment &&
-        p.orderId === payment.orderId &&
-        p.paidAt !== null &&
-        (p.amount === payment.amount || p.amount === due),
-    );
-    if (settled && payment.paidAt === null) {
-      return html(reply, 409, page('Pago', '<h1>El pedido ya fue pagado</h1>'));
+    // One payment per booking: once one went through, another form of it charges
+    // nothing; nor does a form whose booking was cancelled or changed since.
+    if (payment.paidAt === null) {
+      const refused = refusal(payment.bookingId, payment.amount);
+      if (refused) return html(reply, 409, page('Pago', `<h1>${escapeHtml(refused)}</h1>`));
     }
     payment.paidAt ??= Date.now();
     return html(reply, 200, page('Pago', '<h1>Pago realizado</h1>'));
@@ -144,13 +171,21 @@ export const checkoutRoutes: RouteModule = (app, ctx) => {
  * token is bound when it is made to the one account whose verified document
  * number is its `reference` (in any writing). A reference that names no account
  * ("", "null": a renter who has not verified a document yet) makes an unbound
- * token, which the first `userId` to open its register page claims. Only the
- * bound account opens its pages, and it finishes the form once.
+ * token, which the first `userId` to open its register page claims, if it names
+ * an account without a verified document (one with a document has its forms
+ * bound to it). Only the bound account opens its pages, and it finishes the
+ * form once; a card of a claimed form verifies no payment method.
  */
 export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
-  /** Form token → the account it is bound to (null until claimed). */
+  interface Binding {
+    /** The account it is bound to; null until claimed. */
+    customer: string | null;
+    /** Bound by its first opener, not by a document number. */
+    claimed: boolean;
+  }
+  /** Form token → its binding. */
   const tokens = () =>
-    ctx.state.area<{ tokens: Map<string, string | null> }>('card-registration', () => ({
+    ctx.state.area<{ tokens: Map<string, Binding> }>('card-registration', () => ({
       tokens: new Map(),
     })).tokens;
 
@@ -162,7 +197,7 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
     }
     const customer = accountOfDocument(ctx.state, fields.get('reference') ?? '');
     const formToken = `${randomBytes(9).toString('base64')}+/=&${randomBytes(3).toString('hex')}`;
-    tokens().set(formToken, customer);
+    tokens().set(formToken, { customer, claimed: false });
     return { formtoken: formToken };
   });
 
@@ -173,14 +208,17 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
   /** The token exists and `userId` is its customer; `claim` binds an unbound token to `userId`. */
   const known = (query: unknown, claim = false) => {
     const token = tokenOf(query);
-    const customer = tokens().get(token);
+    const binding = tokens().get(token);
     const user = userOf(query);
-    if (customer === null && claim && user !== '') {
-      tokens().set(token, user);
+    if (binding?.customer === null && claim && claimable(user)) {
+      tokens().set(token, { customer: user, claimed: true });
       return true;
     }
-    return customer !== undefined && customer !== null && user === customer;
+    return binding !== undefined && binding.customer !== null && user === binding.customer;
   };
+  /** An unbound form goes only to an existing account that has no verified document. */
+  const claimable = (user: string) =>
+    user !== '' && ctx.state.user(user) !== undefined && !hasDocument(ctx.state, user);
   const next = (path: string, query: unknown) =>
     `/checkout/api/${path}?formToken=${encodeURIComponent(tokenOf(query))}&userId=${encodeURIComponent(userOf(query))}`;
 
@@ -215,8 +253,11 @@ export const cardRegistrationRoutes: RouteModule = (app, ctx) => {
   app.get('/checkout/api/register/paid', async (req, reply) => {
     if (!known(req.query))
       return html(reply, 404, page('Tarjeta', '<h1>Formulario no válido</h1>'));
+    const claimed = tokens().get(tokenOf(req.query))?.claimed ?? false;
     tokens().delete(tokenOf(req.query));
-    addCard(ctx.state, userOf(req.query), '1881', `tok_standin_${randomBytes(4).toString('hex')}`);
+    addCard(ctx.state, userOf(req.query), '1881', `tok_standin_${randomBytes(4).toString('hex')}`, {
+      unbound: claimed,
+    });
     return html(reply, 200, page('Tarjeta', '<h1>Tarjeta registrada</h1>'));
   });
 };

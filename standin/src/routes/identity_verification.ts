@@ -92,7 +92,12 @@ export const identityVerificationRoutes: RouteModule = (app, ctx) => {
     area().images.set(key, bytes);
     const name = `ia-${key}`;
     // The service's own preview, which no user may store as theirs.
-    ctx.state.files.set(name, { contentType: 'image/jpeg', bytes, owner: 'identity-verification' });
+    ctx.state.files.set(name, {
+      contentType: 'image/jpeg',
+      bytes,
+      owner: 'identity-verification',
+      upload: 0,
+    });
     return ok({
       success: true,
       preview_url: `${ctx.publicUrl}/files/uploads/${name}`,

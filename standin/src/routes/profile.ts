@@ -7,11 +7,19 @@
 import { isDate } from '../checks';
 import type { RouteModule } from '../context';
 import { badRequest, fail, ok } from '../envelope';
-import { DNI_TYPE, isDni, normaliseDocument, normalisePlate } from '../identifiers';
+import {
+  DNI_TYPE,
+  FOREIGNER_CARD,
+  isDni,
+  isForeignerCard,
+  normaliseDocument,
+  normalisePlate,
+} from '../identifiers';
 import { ANA, CARLA, JORGE, LUIS, ROSA, type SeedUser } from '../seed';
 import type { State } from '../state';
 
-import { isOwnFile } from './uploads';
+import { lookedUpAs } from './sentinel';
+import { isOwnImage, isOwnPdf } from './uploads';
 
 /** The SMS code the stand-in "sends" to every number. */
 export const SMS_CODE = '482913';
@@ -50,6 +58,11 @@ export interface PaymentCard {
   card: string;
   token: string;
   status: number;
+  /**
+   * Added through a card form bound to no document, which whoever opened it
+   * first claimed without signing in: it is listed, but verifies nothing.
+   */
+  unbound?: boolean;
 }
 
 interface Profile {
@@ -59,7 +72,7 @@ interface Profile {
   reviewsCount: number;
   /** Personal data as verified with the identity document. */
   doc: {
-    /** `type_doc`; "dni" for the national identity document. */
+    /** The document's kind: `DNI_TYPE` or `FOREIGNER_CARD`. */
     typeDoc: string;
     name: string;
     lastNameDad: string;
@@ -271,21 +284,23 @@ export function profileOf(state: State, sub: string): Profile {
 
 /**
  * The account whose verified personal data hold a document number (in any
- * writing; a DNI unless `typeDoc` says otherwise), or null.
+ * writing, of either kind of document), or null.
  */
-export function accountOfDocument(
-  state: State,
-  number: string,
-  typeDoc: string = DNI_TYPE,
-): string | null {
+export function accountOfDocument(state: State, number: string): string | null {
   const normal = normaliseDocument(number);
   if (normal === '') return null;
   const { profiles } = state.area('profile', seedArea);
   for (const [sub, p] of profiles) {
-    if (p.doc && p.doc.typeDoc === typeDoc && normaliseDocument(p.doc.dni) === normal) return sub;
+    if (p.doc && normaliseDocument(p.doc.dni) === normal) return sub;
   }
   return null;
 }
+
+/** Whether the account has verified personal data with a document number. */
+export const hasDocument = (state: State, sub: string): boolean => {
+  const doc = state.area('profile', seedArea).profiles.get(sub)?.doc;
+  return doc !== null && doc !== undefined && doc.dni !== '';
+};
 
 /** Adds a verification item to the user's list (other areas call it too). */
 export function addVerification(
@@ -298,13 +313,20 @@ export function addVerification(
 }
 
 /** Adds a registered card (the hosted card form calls it); the first one is the default. */
-export function addCard(state: State, sub: string, card: string, token: string): PaymentCard {
+export function addCard(
+  state: State,
+  sub: string,
+  card: string,
+  token: string,
+  { unbound = false }: { unbound?: boolean } = {},
+): PaymentCard {
   const p = profileOf(state, sub);
   const entry: PaymentCard = {
     id: state.nextId('card', 600),
     card,
     token,
     status: p.cards.length === 0 ? 1 : 0,
+    ...(unbound ? { unbound: true } : {}),
   };
   p.cards.push(entry);
   return entry;
@@ -339,21 +361,40 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     return 'public';
   };
 
-  /** Whether another account than `sub` holds the document (type and number in normal form). */
-  const documentHolder = (typeDoc: string, number: string, sub: string): boolean => {
+  /**
+   * Whether another account than `sub` holds the number (normal form), as
+   * either kind of document: one number is one person's, whatever type it is sent as.
+   */
+  const documentHolder = (number: string, sub: string): boolean => {
     const { profiles } = state.area('profile', seedArea);
     const held = [...profiles.entries()].some(
-      ([other, q]) =>
-        other !== sub &&
-        q.doc !== null &&
-        q.doc.typeDoc === typeDoc &&
-        normaliseDocument(q.doc.dni) === number,
+      ([other, q]) => other !== sub && q.doc !== null && normaliseDocument(q.doc.dni) === number,
     );
     // The credit bureau's people of the seed hold their numbers too.
-    const seeded =
-      typeDoc === DNI_TYPE &&
-      state.users.some((u) => u.sub !== sub && u.dni !== '' && normaliseDocument(u.dni) === number);
+    const seeded = state.users.some(
+      (u) => u.sub !== sub && u.dni !== '' && normaliseDocument(u.dni) === number,
+    );
     return held || seeded;
+  };
+
+  /**
+   * The kind of a document number (normal form), or why it is refused. The app
+   * sends `type_doc` "dni" for both kinds, so the kind is the one of the
+   * bureau lookup made for the number, else the number's own form.
+   */
+  const documentKind = (number: string): { kind: string } | { refused: string } => {
+    const looked = lookedUpAs(state, number);
+    if (looked === 'D' || (looked === undefined && isDni(number))) {
+      return isDni(number) ? { kind: DNI_TYPE } : { refused: 'El DNI debe tener 8 dígitos' };
+    }
+    if (looked === 'Y' || isForeignerCard(number)) {
+      return isForeignerCard(number)
+        ? { kind: FOREIGNER_CARD }
+        : { refused: 'El carné de extranjería debe tener de 9 a 12 dígitos' };
+    }
+    return {
+      refused: 'El número no es un DNI (8 dígitos) ni un carné de extranjería (de 9 a 12 dígitos)',
+    };
   };
 
   // --- profile read and update ---
@@ -418,7 +459,7 @@ export const profileRoutes: RouteModule = (api, ctx) => {
       state.users.push(u);
     }
     if (!r || !u) return badRequest(reply, 'Datos incompletos', {});
-    if (filled(r.photo) && !isOwnFile(ctx, r.photo, u.sub, [u.picture])) {
+    if (filled(r.photo) && !isOwnImage(ctx, r.photo, u.sub, [u.picture])) {
       return badRequest(reply, 'Foto no válida', {});
     }
     // Empty texts leave a value as it is (an account without the attribute).
@@ -452,19 +493,20 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     if (!r || !filled(r.dni) || !filled(r.name) || !filled(r.last_name_dad)) {
       return badRequest(reply, 'Datos personales incompletos', {});
     }
-    // A document number belongs to one account, however it is written.
-    const typeDoc = filled(r.type_doc) ? r.type_doc.trim().toLowerCase() : DNI_TYPE;
-    const dni = normaliseDocument(r.dni);
-    if (typeDoc === DNI_TYPE && !isDni(dni)) {
-      return fail(400, 'El DNI debe tener 8 dígitos', {});
+    // The app sends "dni" for both kinds of document; any other type is not its call.
+    if (r.type_doc !== undefined && r.type_doc !== null && r.type_doc !== DNI_TYPE) {
+      return fail(400, 'Tipo de documento no válido', {});
     }
-    if (dni === '') return fail(400, 'Número de documento inválido', {});
-    if (documentHolder(typeDoc, dni, sub)) {
+    const dni = normaliseDocument(r.dni);
+    const kind = documentKind(dni);
+    if ('refused' in kind) return fail(400, kind.refused, {});
+    // A document number belongs to one account, however it is written.
+    if (documentHolder(dni, sub)) {
       return fail(409, 'El documento ya está registrado en otra cuenta', {});
     }
     const p = profileOf(state, sub);
     p.doc = {
-      typeDoc,
+      typeDoc: kind.kind,
       name: r.name.trim(),
       lastNameDad: r.last_name_dad.trim(),
       lastNameMother: text(r.last_name_mother)?.trim() ?? '',
@@ -489,8 +531,12 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     }
     const sub = req.caller?.sub ?? '';
     // The token names one of the caller's registered cards.
-    if (!filled(r.token) || !profileOf(state, sub).cards.some((c) => c.token === r.token)) {
-      return fail(400, 'La tarjeta no está registrada', {});
+    const card = filled(r.token)
+      ? profileOf(state, sub).cards.find((c) => c.token === r.token)
+      : undefined;
+    if (!card) return fail(400, 'La tarjeta no está registrada', {});
+    if (card.unbound) {
+      return fail(400, 'La tarjeta se registró sin identificar al titular de la cuenta', {});
     }
     addVerification(state, sub, 'payment-method');
     return ok({}, 'Método de pago registrado');
@@ -506,7 +552,9 @@ export const profileRoutes: RouteModule = (api, ctx) => {
     const photos = [r.image_url_1, text(r.image_url_2)].filter(filled);
     const sub = req.caller?.sub ?? '';
     const had = profileOf(state, sub).license?.images ?? [];
-    if (!photos.every((p) => isOwnFile(ctx, p, sub, had))) {
+    // Photos of the licence, or its virtual document: one PDF alone.
+    const pdfAlone = photos.length === 1 && isOwnPdf(ctx, photos[0], sub);
+    if (!pdfAlone && !photos.every((p) => isOwnImage(ctx, p, sub, had))) {
       return badRequest(reply, 'Foto no válida', {});
     }
     if (!isDate(r.date_renovation) || !isDate(r.expiration_date)) {
@@ -624,7 +672,15 @@ export const profileRoutes: RouteModule = (api, ctx) => {
   api.get<{ Querystring: Json }>('/cuenta/vorlo/accounts/payment-method', async (req, reply) => {
     const sub = text(req.query.user_id);
     if (!filled(sub)) return badRequest(reply, 'Debe indicar el usuario', []);
-    return ok(profileOf(state, sub).cards.map((c) => ({ ...c, user_id: sub })));
+    return ok(
+      profileOf(state, sub).cards.map((c) => ({
+        id: c.id,
+        card: c.card,
+        token: c.token,
+        status: c.status,
+        user_id: sub,
+      })),
+    );
   });
 
   api.put<{ Body: unknown }>('/cuenta/vorlo/accounts/payment-method', async (req, reply) => {

@@ -4,7 +4,9 @@
  */
 import { env } from '../checks';
 import type { RouteModule } from '../context';
+import { normaliseDocument } from '../identifiers';
 import { seedUsers, type SeedUser } from '../seed';
+import type { State } from '../state';
 
 /** The service account; the same defaults as the app's settings. */
 export const SENTINEL_CREDENTIALS = {
@@ -106,12 +108,24 @@ function report(u: SeedUser): Record<string, unknown> {
   };
 }
 
-export const sentinelRoutes: RouteModule = (app) => {
+/** The document type of the last lookup of each number (normal form): "D" or "Y". */
+const lookups = (state: State) =>
+  state.area<Map<string, string>>('sentinel-lookups', () => new Map());
+
+/** The type ("D" a DNI, "Y" a foreigner's card) of the last lookup made for a document number. */
+export const lookedUpAs = (state: State, number: string): string | undefined =>
+  lookups(state).get(normaliseDocument(number));
+
+export const sentinelRoutes: RouteModule = (app, { state }) => {
   app.post<{ Body: unknown }>(SENTINEL_PATH, async (req, reply) => {
     const r = (req.body ?? {}) as Record<string, unknown>;
     const c = SENTINEL_CREDENTIALS;
     if (r.Gx_UsuEnc !== c.usuEnc || r.Gx_PasEnc !== c.pasEnc || r.Gx_Key !== c.key) {
       return reply.code(401).send({ CodigoWS: '1', soafullsabiooutput: null });
+    }
+    if ((r.TipoDoc === 'D' || r.TipoDoc === 'Y') && typeof r.NroDoc === 'string') {
+      const number = normaliseDocument(r.NroDoc);
+      if (number !== '') lookups(state).set(number, r.TipoDoc);
     }
     const person = seedUsers.find(
       (u) => r.TipoDoc === 'D' && u.dni === String(r.NroDoc ?? '').trim(),

@@ -6,6 +6,7 @@
  */
 import type { RouteModule, StandinContext } from '../context';
 import { fail, ok } from '../envelope';
+import type { StoredFile } from '../state';
 
 /** Largest decoded upload. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -54,7 +55,12 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
     const sizes: Record<string, { width: string; height: string; url: string }> = {};
     for (const size of IMAGE_SIZES) {
       const name = `${r.category}-${id}-${size}.${kind.ext}`;
-      state.files.set(name, { contentType: kind.type, bytes, owner: req.caller?.sub ?? null });
+      state.files.set(name, {
+        contentType: kind.type,
+        bytes,
+        owner: req.caller?.sub ?? null,
+        upload: id,
+      });
       const [width, height] = size.split('_');
       sizes[size] = { width, height, url: served(name) };
     }
@@ -71,11 +77,13 @@ export const uploadRoutes: RouteModule = (api, { state, publicUrl }) => {
       return fail(400, 'El archivo no es un PDF válido', { file_path: null });
     const given = typeof r.filename === 'string' ? r.filename : '';
     const safe = given.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'documento.pdf';
-    const name = `${state.nextId('upload')}-${safe}`;
+    const id = state.nextId('upload');
+    const name = `${id}-${safe}`;
     state.files.set(name, {
       contentType: 'application/pdf',
       bytes,
       owner: req.caller?.sub ?? null,
+      upload: id,
     });
     return ok({ file_path: served(name) }, 'Archivo subido');
   });
@@ -96,7 +104,9 @@ function uploadName(ctx: Files, address: string): string | null {
     return null;
   }
   // The text must be the address as this server writes it: no user part, no
-  // other spelling of the origin or the path, nothing before or after.
+  // other spelling of the origin or the path, nothing before or after (not even
+  // an empty query or fragment, which the parsed address drops).
+  if (/[?#]/.test(address)) return null;
   if (url.href !== address || url.origin !== new URL(ctx.publicUrl).origin) return null;
   if (url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') {
     return null;
@@ -116,22 +126,48 @@ export function isOwnFile(
   address: unknown,
   sub: string,
   had: readonly (string | null | undefined)[] = [],
+  { image = false }: { image?: boolean } = {},
 ): boolean {
   if (typeof address !== 'string' || address === '') return false;
   if (had.some((h) => typeof h === 'string' && h !== '' && servedAddress(ctx, h) === address)) {
     return true;
   }
+  const file = uploadedFile(ctx, address);
+  return file !== undefined && file.owner === sub && (!image || isImage(file));
+}
+
+/** A photo: an image (not a PDF) of the user's own files, or one the record already had. */
+export const isOwnImage = (
+  ctx: Files,
+  address: unknown,
+  sub: string,
+  had: readonly (string | null | undefined)[] = [],
+): boolean => isOwnFile(ctx, address, sub, had, { image: true });
+
+/** Whether an address names one of the user's own PDF uploads. */
+export function isOwnPdf(ctx: Files, address: unknown, sub: string): boolean {
+  const file = typeof address === 'string' ? uploadedFile(ctx, address) : undefined;
+  return file !== undefined && file.owner === sub && file.contentType === 'application/pdf';
+}
+
+const isImage = (file: StoredFile) => file.contentType.startsWith('image/');
+
+function uploadedFile(ctx: Files, address: string): StoredFile | undefined {
   const name = uploadName(ctx, address);
-  return name !== null && ctx.state.files.get(name)?.owner === sub;
+  return name === null ? undefined : ctx.state.files.get(name);
 }
 
 /**
  * A sign-up names its photo, uploaded signed out, as the new account's
- * `picture`: the upload becomes that account's file, once.
+ * `picture`: the upload (every copy of it) becomes that account's file. Only
+ * the first sign-up that names it claims it; a later one, naming the same or
+ * another copy, gets nothing.
  */
 export function claimSignUpPhoto(ctx: Files, address: unknown, sub: string): void {
   if (typeof address !== 'string') return;
-  const name = uploadName(ctx, address);
-  const file = name === null ? undefined : ctx.state.files.get(name);
-  if (file && file.owner === null) file.owner = sub;
+  const file = uploadedFile(ctx, address);
+  if (!file || file.owner !== null) return;
+  const copies = [...ctx.state.files.values()].filter((f) => f.upload === file.upload);
+  if (copies.some((f) => f.owner !== null)) return;
+  for (const f of copies) f.owner = sub;
 }

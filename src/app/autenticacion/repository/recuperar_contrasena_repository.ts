@@ -13,7 +13,7 @@ const NOT_VERIFIED =
   'Aún no puede recuperar su clave ya que su correo aún no ha sido verificado. Por favor verifique su correo realizando el siguiente paso.';
 
 /** The provider's failure as printed: its name and message. */
-function failureText(error: unknown): string {
+function printedError(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
@@ -50,7 +50,7 @@ export class RecuperarContrasenaRepository {
         void prefs.setString('fromView', 'recuperarClave');
         contrasenaPendiente.clear();
         console.log(`Could not login - ${underlyingMessage(error)}`);
-        console.log(`Could not login - ${failureText(error)}`);
+        console.log(`Could not login - ${printedError(error)}`);
         Keyboard.dismiss();
         void Loading.showInfo(NOT_VERIFIED, 'custom');
         await wait(2000);
@@ -58,7 +58,7 @@ export class RecuperarContrasenaRepository {
         return;
       }
       void Loading.showError('Ha ocurrido un error', 'custom');
-      console.log(`Could not login - ${failureText(error)}`);
+      console.log(`Could not login - ${printedError(error)}`);
     }
   }
 
@@ -77,7 +77,7 @@ export class RecuperarContrasenaRepository {
       await auth().confirmResetPassword(correo, contrasena, codigo);
     } catch (error) {
       void Loading.showError('Ha ocurrido un error', 'custom');
-      console.log(`Could not login - ${failureText(error)}`);
+      console.log(`Could not login - ${printedError(error)}`);
       return;
     }
     codigoRecuperacionPendiente.clear();
@@ -96,7 +96,7 @@ export class RecuperarContrasenaRepository {
       }
       await auth().signOut(true);
     } catch (error) {
-      console.log(`Could not close the active sessions - ${failureText(error)}`);
+      console.log(`Could not close the active sessions - ${printedError(error)}`);
       // Never leave this device signed in on the way to the sign-in screen.
       if (signedIn)
         await auth()

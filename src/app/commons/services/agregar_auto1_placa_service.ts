@@ -14,7 +14,7 @@ import {
 export class AgregarAuto1PlacaService {
   // --- plate check ---
 
-  /** Whether the plate, exactly as typed, is already registered. */
+  /** Whether the plate (the caller trims it and writes it in capitals) is already registered. */
   async verifyPlaca(nplaca: string): Promise<CarVerifyPlacaResponse> {
     return call({
       label: 'verifyPlaca',

@@ -3,7 +3,7 @@
  * tab's page is created on its first visit and kept (hidden, not unmounted)
  * while another tab is shown, so coming back shows it as it was.
  */
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -84,17 +84,41 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
 
 /** A visited tab's page; while another tab is shown it stays mounted, hidden and out of reach. */
 function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+  const inert = useInertAfterPaint(shown);
   return (
     <View
       style={[StyleSheet.absoluteFill, keptStyle, !shown && hiddenStyle]}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      {...(Platform.OS === 'web' ? { inert: !shown } : null)}
+      {...(Platform.OS === 'web' ? { inert } : null)}
     >
       <Page />
     </View>
   );
+}
+
+/**
+ * In a browser, whether a kept page is inert: at once when it is shown again,
+ * and only after the frame that shows the other tab when it is hidden (making
+ * a large page inert restyles all of it); meanwhile it is see-through and
+ * takes no pointer.
+ */
+function useInertAfterPaint(shown: boolean): boolean {
+  const [hiddenPainted, setHiddenPainted] = useState(!shown);
+  if (shown && hiddenPainted) setHiddenPainted(false);
+  useEffect(() => {
+    if (shown || Platform.OS !== 'web') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setHiddenPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return !shown && (hiddenPainted || Platform.OS !== 'web');
 }
 
 /**

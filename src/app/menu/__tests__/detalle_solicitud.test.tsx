@@ -13,10 +13,13 @@ import {
   clearFaults,
   clearLog,
   envelopeJson,
+  idTokenOf,
+  JORGE,
   requestLog,
   resetStandin,
   signInAs,
   signOutClient,
+  standinUrl,
 } from '../../../testing/standin';
 import { ReservaService } from '../../commons/services/reserva_service';
 import {
@@ -249,6 +252,36 @@ describe('booking request', () => {
     fireEvent.press(screen.getByTestId('solicitar-reserva'));
     await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text }));
     expect(request().sending).toBe(false);
+  });
+
+  it('a day the owner blocked inside the range: the backend’s reason, and nothing booked', async () => {
+    const block = await fetch(`${standinUrl}/api/car/vorlo/car-off`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${await idTokenOf(JORGE)}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ car_id: 2, owner_id: JORGE.sub, reservation_days: ['2031-05-11'] }),
+    });
+    expect(((await block.json()) as { status: boolean }).status).toBe(true);
+    // Days no other test of this file books.
+    await openRequest('110', ['2031-05-10', '2031-05-12'], {
+      pick_up_time: '2031-05-10 2:00:00 p. m.',
+      delivery_time: '2031-05-12 9:30:00 a. m.',
+    });
+    tickAll();
+    fireEvent.press(screen.getByTestId('solicitar-reserva'));
+    await waitFor(() =>
+      expect(overlayNow()).toEqual({
+        kind: 'error',
+        text: 'El propietario bloqueó algunas de esas fechas',
+      }),
+    );
+    expect(screen.queryByTestId('dialog-solicitud-enviada')).toBeNull();
+    const mine = await new ReservaService().getReservasxUsuario();
+    expect(
+      (mine.data?.on ?? []).filter((b) => (b.reservation_days ?? '').includes('2031-05-1')),
+    ).toEqual([]);
   });
 
   describe('a request that got no answer within the time limit', () => {

@@ -17,9 +17,9 @@ import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { RangeSelection } from '../../commons/services/range_selection';
 import { dayText, parseDay } from '../../commons/services/reservation_days';
 import {
-  reservaRequestFromJson,
-  reservaRequestToJson,
+  readReservaRegistro,
   type ReservaRequest,
+  storeReservaRegistro,
 } from '../../commons/services/service_request/reserva_request';
 import type { CarDatesReservasResponse } from '../../commons/services/service_response/car_dates_reserva_response';
 import { emptyReservaRequest } from '../service/reserva_record';
@@ -119,7 +119,7 @@ export class CalendarioDisponibilidadController implements Controller {
     void Loading.show('', 'custom');
     try {
       this.prefs = await getPreferences();
-      const record = reservaRequestFromJson(this.prefs.getString('reservaRegistro') ?? '');
+      const record = readReservaRegistro();
       runInAction(() => (this.reservaRequest = record));
       const reply = await this.misAutosService.getCarReservasDates(String(record.car_id));
       if (reply.data === null || reply.data.reservation === null) {
@@ -264,8 +264,7 @@ export class CalendarioDisponibilidadController implements Controller {
     };
     this.reservaRequest = record;
     back();
-    const prefs = await getPreferences();
-    void prefs.setString('reservaRegistro', reservaRequestToJson(record));
+    void storeReservaRegistro(record);
     push('/solicitar_reserva');
   }
 

@@ -16,7 +16,7 @@ import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { parseDay, reservationDayCount } from '../../commons/services/reservation_days';
 import {
-  reservaRequestFromJson,
+  readReservaRegistroOrBookingId,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import type { DetalleReserva as DetalleReservaRecord } from '../../commons/services/service_response/detalle_reserva_response';
@@ -72,14 +72,8 @@ export class DetalleReservaController implements Controller {
 
   async cargarDatos(): Promise<void> {
     this.prefs = await getPreferences();
-    const stored = this.prefs.getString('reservaRegistro') ?? '';
-    let request: ReservaRequest | null = null;
-    try {
-      request = reservaRequestFromJson(stored);
-    } catch {
-      request = null;
-    }
-    if (request) this.cargarLocal(request);
+    const stored = readReservaRegistroOrBookingId();
+    if (typeof stored !== 'string') this.cargarLocal(stored);
     else await this.cargarServidor(stored);
   }
 
@@ -263,7 +257,7 @@ export class DetalleReservaController implements Controller {
         void Loading.showError('Ocurrió un error al registrar la acción');
       }
     } catch (error) {
-      void Loading.showError(failureText(error, 'Ocurrió un error en el servicio'));
+      void Loading.showError(failureText(error));
     }
   }
 

@@ -9,7 +9,7 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { ReservaService } from '../../commons/services/reserva_service';
 import { reservationDays } from '../../commons/services/reservation_days';
 import {
-  reservaRequestFromJson,
+  readReservaRegistro,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import { emptyReservaRequest } from '../service/reserva_record';
@@ -35,7 +35,7 @@ export class ReglasUsoController implements Controller {
   async cargarDatos(): Promise<void> {
     this.prefs = await getPreferences();
     try {
-      const record = reservaRequestFromJson(this.prefs.getString('reservaRegistro') ?? '');
+      const record = readReservaRegistro();
       runInAction(() => (this.reservaRequest = record));
     } catch (error) {
       console.log('cargarDatos', errorText(error));
@@ -47,8 +47,7 @@ export class ReglasUsoController implements Controller {
     this.sending = true;
     let record: ReservaRequest;
     try {
-      const prefs = await getPreferences();
-      record = reservaRequestFromJson(prefs.getString('reservaRegistro') ?? '');
+      record = readReservaRegistro();
       const days = record.reservation_days;
       record = { ...record, reservation_days: reservationDays(days[0], days[days.length - 1]) };
     } catch (error) {

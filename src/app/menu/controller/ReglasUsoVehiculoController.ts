@@ -4,10 +4,9 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
-import { getPreferences } from '../../../core/preferences';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import {
-  reservaRequestFromJson,
+  readReservaRegistro,
   type ReservaRequest,
 } from '../../commons/services/service_request/reserva_request';
 import type { CarRulesRegister } from '../../commons/services/service_response/car_rule_user_details_response';
@@ -29,10 +28,9 @@ export class ReglasUsoVehiculoController implements Controller {
   }
 
   async cargarDatos(): Promise<void> {
-    const prefs = await getPreferences();
     let record: ReservaRequest;
     try {
-      record = reservaRequestFromJson(prefs.getString('reservaRegistro') ?? '');
+      record = readReservaRegistro();
     } catch (error) {
       console.log('cargarDatos', errorText(error));
       return;

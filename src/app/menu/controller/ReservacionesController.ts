@@ -10,6 +10,7 @@ import { getPreferences } from '../../../core/preferences';
 import { RenterShellKey } from '../../commons/controller_keys';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
+import { storeReservaRegistroBookingId } from '../../commons/services/service_request/reserva_request';
 import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
 
 /** The label a backend status word shows (and is stored as); other words stay as they are. */
@@ -104,7 +105,7 @@ export class ReservacionesController implements Controller {
     if (RENTAL_LABELS.has(b.status ?? '') && b.checkin === 0) {
       push('/detalles_alquiler', { bookingId: String(id) });
     } else {
-      void prefs.setString('reservaRegistro', String(id));
+      void storeReservaRegistroBookingId(id);
       push('/detalle_reserva');
     }
   }

@@ -16,9 +16,9 @@ import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
 import { dayText, parseDay, reservationDayCount } from '../../commons/services/reservation_days';
 import {
-  reservaRequestFromJson,
-  reservaRequestToJson,
+  readReservaRegistro,
   type ReservaRequest,
+  storeReservaRegistro,
 } from '../../commons/services/service_request/reserva_request';
 import {
   decideReserva,
@@ -140,8 +140,7 @@ export async function sendReserva(
   }
   void Loading.dismiss();
   const stored = { ...record, bookingId: String(decision.bookingId), ticket: decision.ticket };
-  const prefs = await getPreferences();
-  void prefs.setString('reservaRegistro', reservaRequestToJson(stored));
+  void storeReservaRegistro(stored);
   onBooked(stored);
   return true;
 }
@@ -204,10 +203,9 @@ export class SolicitarReservaController implements Controller {
 
   async cargarDatos(): Promise<void> {
     this.prefs = await getPreferences();
-    const prefs = this.prefs;
     runInAction(() => {
       try {
-        this.reservaRequest = reservaRequestFromJson(prefs.getString('reservaRegistro') ?? '');
+        this.reservaRequest = readReservaRegistro();
         const r = this.reservaRequest;
         const [first, last] = [r.reservation_days[0], r.reservation_days[1]];
         this.firstDate = parseDay(first);
@@ -311,15 +309,14 @@ export class SolicitarReservaController implements Controller {
       cond_app: 1,
     };
     runInAction(() => (this.reservaRequest = record));
-    void prefs.setString('reservaRegistro', reservaRequestToJson(record));
+    void storeReservaRegistro(record);
     await this.registrarReserva();
   }
 
   async registrarReserva(): Promise<void> {
     let body: ReservaRequest;
     try {
-      const prefs = await getPreferences();
-      body = reservaBody(reservaRequestFromJson(prefs.getString('reservaRegistro') ?? ''));
+      body = reservaBody(readReservaRegistro());
     } catch (error) {
       console.log('registrarReserva', errorText(error));
       void Loading.showError(F1);

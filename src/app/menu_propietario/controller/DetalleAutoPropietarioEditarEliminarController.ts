@@ -3,6 +3,7 @@ import { es } from 'date-fns/locale/es';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -10,10 +11,8 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import {
-  autoProfileResponseToJson,
-  type AutoProfileResponse,
-} from '../../commons/services/service_response/auto_profile_response';
+import { storeAutoEdit } from '../../commons/services/service_request/car_register_request';
+import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 
 import { parseIsoDate } from './booking_format';
 
@@ -150,7 +149,7 @@ export class DetalleAutoPropietarioEditarEliminarController implements Controlle
       runInAction(() => (this.miembroDesde = format(since, 'MMM yyyy', { locale: es })));
       void this.getRatingCar();
     } catch (error) {
-      console.log('cargarUsuario', failureText(error));
+      console.log('cargarUsuario', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -161,7 +160,7 @@ export class DetalleAutoPropietarioEditarEliminarController implements Controlle
       const first = reply.data[0];
       if (first) runInAction(() => (this.calificacion = String(first.puntaje)));
     } catch (error) {
-      console.log('Error', failureText(error));
+      console.log('Error', errorText(error));
     }
     void Loading.dismiss();
   }
@@ -170,7 +169,7 @@ export class DetalleAutoPropietarioEditarEliminarController implements Controlle
     const reply = this.autoUserResponse;
     if (!reply || !this.prefs) return;
     void this.prefs.setInt('estado_registroAuto', 1);
-    void this.prefs.setString('autoEdit', autoProfileResponseToJson(reply));
+    void storeAutoEdit(reply);
     push('/agregar_auto2_registro');
   }
 

@@ -5,6 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { hasPdfExtension, isDownloadAddress } from '../../commons/services/document_file_name';
+import { storeAutoRegisterPlate } from '../../commons/services/service_request/car_register_request';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
@@ -63,7 +64,7 @@ export class MisDocumentosController implements Controller {
     const prefs = this.prefs;
     if (!prefs) return;
     void prefs.setBool('updateDocuments', true);
-    void prefs.setString('autoRegister', this.placa);
+    void storeAutoRegisterPlate(this.placa);
     push(route);
   }
 

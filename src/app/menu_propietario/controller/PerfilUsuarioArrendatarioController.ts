@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
@@ -58,7 +58,7 @@ export class PerfilUsuarioArrendatarioController implements Controller {
       });
       void this.getRatingDriver();
     } catch (error) {
-      console.log('cargarUsuario', failureText(error));
+      console.log('cargarUsuario', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -70,7 +70,7 @@ export class PerfilUsuarioArrendatarioController implements Controller {
       if (puntaje !== undefined && puntaje !== null)
         runInAction(() => (this.calificacion = puntaje));
     } catch (error) {
-      console.log('getRatingDriver', failureText(error));
+      console.log('getRatingDriver', errorText(error));
     }
     void Loading.dismiss();
   }

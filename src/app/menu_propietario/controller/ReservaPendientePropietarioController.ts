@@ -2,13 +2,18 @@ import { format } from 'date-fns/format';
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { whileBusy } from '../../commons/services/busy';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import {
+  BOOKING_ACTION_FAILED,
+  DRIVER_RATING_FAILED,
+  MisAutosService,
+} from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 
 import {
@@ -31,7 +36,6 @@ export const MOTIVOS_RECHAZO = [
 ] as const;
 
 const FINAL_STATUSES = ['paid', 'confirmed', 'cancelled', 'closed'];
-const ACTION_FAILED = 'Ocurrió un error al registrar la acción';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
@@ -186,7 +190,7 @@ export class ReservaPendientePropietarioController implements Controller {
       if (!rules) return;
       if (cruzaConReglas(first, last, rules)) runInAction(() => (this.cruzaConReglas = true));
     } catch (error) {
-      console.log('verificarReservaCruzaConReglas', failureText(error));
+      console.log('verificarReservaCruzaConReglas', errorText(error));
     }
   }
 
@@ -201,7 +205,7 @@ export class ReservaPendientePropietarioController implements Controller {
       void Loading.dismiss();
       if (reply.data.length === 0) this.showDialogCalificarPersona();
     } catch (error) {
-      console.log('varificarCalificacionPropietario', failureText(error));
+      console.log('varificarCalificacionPropietario', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -276,22 +280,22 @@ export class ReservaPendientePropietarioController implements Controller {
     return whileBusy(this, 'enviando', async () => {
       const id = this.bookingNumber();
       if (id === null) {
-        void Loading.showError(ACTION_FAILED);
+        void Loading.showError(BOOKING_ACTION_FAILED);
         return;
       }
       void Loading.show('Registrando acción en la reserva...');
       try {
         const reply = await this.service.putReservaPropietario({ booking_id: id, status });
         if (reply.status !== true) {
-          void Loading.showError(ACTION_FAILED);
+          void Loading.showError(BOOKING_ACTION_FAILED);
           return;
         }
         reloadOwnerBookings();
         void Loading.dismiss();
         then();
       } catch (error) {
-        console.log(what, failureText(error));
-        void Loading.showError(ACTION_FAILED);
+        console.log(what, errorText(error));
+        void Loading.showError(failureText(error));
       }
     });
   }
@@ -314,15 +318,15 @@ export class ReservaPendientePropietarioController implements Controller {
           score: Math.trunc(this.ratingServicio),
         });
         if (reply.code_status !== 200) {
-          void Loading.showError('ocurrió un error al calificar al conductor');
+          void Loading.showError(DRIVER_RATING_FAILED);
           return;
         }
         void Loading.dismiss();
         reloadOwnerBookings();
         popUntil('/menu_propietario');
       } catch (error) {
-        console.log('iniciarRegistroCheckOut', failureText(error));
-        void Loading.showError('ocurrió un error al calificar al conductor');
+        console.log('iniciarRegistroCheckOut', errorText(error));
+        void Loading.showError(failureText(error));
       }
     });
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
@@ -11,7 +12,7 @@ import { getPreferences } from '../../../core/preferences';
 import { HomeKey } from '../../commons/controller_keys';
 import { whileBusy } from '../../commons/services/busy';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { DRIVER_RATING_FAILED, MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import {
   checkoutRequestFromJson,
@@ -97,7 +98,7 @@ export class ReservaProgresoController implements Controller {
     try {
       data = (await this.service.getDetalleReserva(this.idBooking)).data;
     } catch (error) {
-      console.log('cargarDatos', failureText(error));
+      console.log('cargarDatos', errorText(error));
       void Loading.dismiss();
       return;
     }
@@ -157,7 +158,7 @@ export class ReservaProgresoController implements Controller {
         void this.obtenerDetalleVehiculo();
       }
     } catch (error) {
-      console.log('cargarUsuario', failureText(error));
+      console.log('cargarUsuario', errorText(error));
     }
     void Loading.dismiss();
   }
@@ -169,7 +170,7 @@ export class ReservaProgresoController implements Controller {
       if (reply.data.length > 0) void Loading.dismiss();
       else void Loading.showToast('Ocurrió un error al obtener la información del vehículo');
     } catch (error) {
-      console.log('obtenerDetalleVehiculo', failureText(error));
+      console.log('obtenerDetalleVehiculo', errorText(error));
       void Loading.dismiss();
     }
   }
@@ -234,18 +235,22 @@ export class ReservaProgresoController implements Controller {
   async addRatingCarService(): Promise<void> {
     if (this.calificacionEnviada) return;
     const row = this.booking();
-    const fail = new StepFailed('ocurrió un error al calificar al conductor');
+    let reply;
     try {
-      const reply = await this.service.postRatingConductor({
+      reply = await this.service.postRatingConductor({
         user_id: row.tenant_id,
         booking_id: row.booking_id,
         car_id: null,
         score: Math.trunc(this.ratingServicio),
       });
-      if (reply.code_status !== 200) throw fail;
     } catch (error) {
-      console.log('addRatingCarService', failureText(error));
-      throw fail;
+      console.log('addRatingCarService', errorText(error));
+      throw new StepFailed(failureText(error));
+    }
+    if (reply.code_status !== 200) {
+      const refused = new StepFailed(DRIVER_RATING_FAILED);
+      console.log('addRatingCarService', errorText(refused));
+      throw refused;
     }
     this.calificacionEnviada = true;
   }
@@ -275,7 +280,7 @@ export class ReservaProgresoController implements Controller {
         if (!isUploadedAddress(url)) throw new Error('no 799_450 copy in the reply');
         this.request.photos[this.indexFoto] = { ...photo, image: url };
       } catch (error) {
-        console.log('subirImages', failureText(error));
+        console.log('subirImages', errorText(error));
         throw fail;
       }
     }
@@ -289,7 +294,7 @@ export class ReservaProgresoController implements Controller {
       const reply = await this.service.postCheckOut(this.request);
       if (reply.code_status !== 200) throw fail;
     } catch (error) {
-      console.log('registrarCheckOut', failureText(error));
+      console.log('registrarCheckOut', errorText(error));
       throw fail;
     }
     this.checkoutRegistrado = true;
@@ -302,7 +307,7 @@ export class ReservaProgresoController implements Controller {
       const reply = await this.service.putBookingId({ booking_id: id, status: 'closed' });
       if (reply.code_status !== 200) throw fail;
     } catch (error) {
-      console.log('actualizarEstadoReservaCheckOut', failureText(error));
+      console.log('actualizarEstadoReservaCheckOut', errorText(error));
       throw fail;
     }
   }
@@ -313,7 +318,7 @@ export class ReservaProgresoController implements Controller {
       container
         .find(HomeKey)
         .getEmergenciButtonWhenCheckinUse()
-        .catch((error: unknown) => console.log('emergency refresh', failureText(error)));
+        .catch((error: unknown) => console.log('emergency refresh', errorText(error)));
     } catch {
       // No renter Home beneath.
     }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { failureText } from '../../../api/failure';
+import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
@@ -134,7 +135,7 @@ export class ReservasPropietarioController implements Controller {
         void Loading.showError('Ocurrió un error actualizar lectura de notificacion');
       }
     } catch (error) {
-      console.log('accionarLectura', failureText(error));
+      console.log('accionarLectura', errorText(error));
     }
   }
 

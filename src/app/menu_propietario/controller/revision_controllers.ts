@@ -5,6 +5,7 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
+import { storedAutoRegisterText } from '../../commons/services/service_request/car_register_request';
 import {
   tecnicaVerifyRequestFromJson,
   tecnicaVerifyRequestToJson,
@@ -70,7 +71,7 @@ export class RevisionTecnica2PantallaController extends VistaFotoDocumento {
       tecnicaVerifyRequestToJson({
         user_id: null,
         image_tecnica: url,
-        nplaca: prefs.getString('autoRegister'),
+        nplaca: storedAutoRegisterText(),
         expiration_date: null,
       }),
     );

@@ -6,6 +6,7 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
+import { storedAutoRegisterText } from '../../commons/services/service_request/car_register_request';
 import {
   soatVerifyRequestFromJson,
   soatVerifyRequestToJson,
@@ -33,7 +34,7 @@ async function prepararSoat(image: string): Promise<void> {
     soatVerifyRequestToJson({
       user_id: null,
       image_soat: image,
-      nplaca: prefs.getString('autoRegister'),
+      nplaca: storedAutoRegisterText(),
       expiration_date: null,
     }),
   );

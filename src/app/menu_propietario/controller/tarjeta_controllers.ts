@@ -5,6 +5,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
+import { storedAutoRegisterText } from '../../commons/services/service_request/car_register_request';
 import {
   propertyCarVerifyRequestFromJson,
   propertyCarVerifyRequestToJson,
@@ -88,7 +89,7 @@ export class TarjetaPropiedad2PantallaController extends PreviewTarjeta {
           user_id: null,
           image_tarjeta2: '',
           image_tarjeta1: url,
-          nplaca: prefs.getString('autoRegister'),
+          nplaca: storedAutoRegisterText(),
         }),
       );
       push('/tarjeta_propiedad_3_pantalla');
@@ -137,14 +138,13 @@ export class TarjetaPropiedadSubirPdfController extends VistaPdfDocumento {
         return;
       }
       try {
-        const prefs = await getPreferences();
         await verificarTarjeta(
           this.service,
           {
             user_id: null,
             image_tarjeta2: '',
             image_tarjeta1: address,
-            nplaca: prefs.getString('autoRegister'),
+            nplaca: storedAutoRegisterText(),
           },
           [this.pathFile],
         );

@@ -6,12 +6,15 @@ import { overlayNow, resetFrame, stack } from '../../../testing/app';
 import {
   ANA,
   addFault,
+  CARLA,
   clearFaults,
   envelopeJson,
+  idTokenOf,
   lastRequest,
   requestLog,
   resetStandin,
   signOutClient,
+  standinUrl,
 } from '../../../testing/standin';
 import { enterStack, freshSession } from '../../../testing/verification';
 import { FormController } from '../controller/FormController';
@@ -187,9 +190,19 @@ describe('payment form', () => {
   });
 
   it('sends the amount as typed with PEN and order 1, then opens the hosted checkout', async () => {
+    // Order "1" is booking 1: the host takes its payment once its owner confirmed it, for its amount.
+    const confirm = await fetch(`${standinUrl}/api/booking/vorlo/reserva/status`, {
+      method: 'PUT',
+      headers: {
+        Authorization: `Bearer ${await idTokenOf(CARLA)}`,
+        'Content-Type': 'application/json',
+      },
+      body: JSON.stringify({ booking_id: 1, status: 'confirmed' }),
+    });
+    expect(((await confirm.json()) as { status: boolean }).status).toBe(true);
     const c = await open();
     act(() => {
-      c.setAmount('3600');
+      c.setAmount('36000');
       c.setOrderReference('R1');
       c.setEmail('sin-arroba');
       c.setCurrency('USD');
@@ -198,7 +211,7 @@ describe('payment form', () => {
     await waitFor(() => expect(stack().at(-1)).toBe('/embedded-form'));
     const sent = new URLSearchParams((await lastRequest('/checkout/api/checkout')).body as string);
     expect([...sent.entries()]).toEqual([
-      ['amount', '3600'],
+      ['amount', '36000'],
       ['currency', 'PEN'],
       ['orderId', '1'],
     ]);

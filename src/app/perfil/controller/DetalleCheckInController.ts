@@ -8,7 +8,7 @@ import { closeDialog, openDialog } from '../../../core/dialog';
 import { currentRoute, push, routeStack } from '../../../core/navigation';
 import { parseReal, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
-import { getPreferences, Preferences } from '../../../core/preferences';
+import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
@@ -143,9 +143,10 @@ export class DetalleCheckInController implements Controller {
       const path = await takeCheckInPhoto();
       if (path === null) return;
       const photo = checkInPhoto(path);
-      const stored = storedCheckInPhotos(Preferences.getString('listaFotosVehiculoCheckIn')) ?? [];
+      const prefs = await getPreferences();
+      const stored = storedCheckInPhotos(prefs.getString('listaFotosVehiculoCheckIn')) ?? [];
       stored.push(photo);
-      void Preferences.setString('listaFotosVehiculoCheckIn', listaUploadImageToJson(stored));
+      void prefs.setString('listaFotosVehiculoCheckIn', listaUploadImageToJson(stored));
       runInAction(() => (this.fotosCheckIn = [...this.fotosCheckIn, photo]));
     });
   }
@@ -170,7 +171,7 @@ export class DetalleCheckInController implements Controller {
 
       const id = bookingIdOf(this.bookingId);
       const r = this.reservas[0];
-      const userId = Preferences.getString('user_id');
+      const userId = (await getPreferences()).getString('user_id');
       if (id === null || !r || r.booking_id !== id || !userId || r.tenant_id !== userId) {
         void Loading.showError(CHECKIN_ERROR);
         return;

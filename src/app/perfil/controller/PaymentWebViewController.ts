@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { Controller } from '../../../core/controller';
 import { currentArgs } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
+import { getPreferences, Preferences } from '../../../core/preferences';
 import { checkoutPageUrl, isPaidPageStart } from '../services/checkout_service';
 
 import {
@@ -18,9 +18,16 @@ import {
 export const PAID_WAIT_MS = 3000;
 
 /** The hosted payment form of the check-in; a "/paid" page start submits the check-in. */
+/** The form token the route was entered with. */
+function formTokenArg(): string {
+  const token = currentArgs('/embedded-form')?.formToken;
+  return typeof token === 'string' ? token : '';
+}
+
 export class PaymentWebViewController implements Controller {
   bookingId = '';
-  formToken = '';
+  /** There for the page's first render: the web view's address is drawn from it. */
+  formToken = formTokenArg();
   /** A "/paid" start was taken; later ones are ignored. */
   paid = false;
   submission = new CheckinSubmission();
@@ -36,8 +43,7 @@ export class PaymentWebViewController implements Controller {
   }
 
   onInit(): void {
-    const token = currentArgs('/embedded-form')?.formToken;
-    this.formToken = typeof token === 'string' ? token : '';
+    this.formToken = formTokenArg();
   }
 
   onClose(): void {
@@ -69,7 +75,8 @@ export class PaymentWebViewController implements Controller {
 
   /** The status change, then the uploads and the check-in record. */
   async guardar(): Promise<boolean> {
-    this.bookingId = Preferences.getString('bookingIdEstado') ?? 'null';
+    const prefs = await getPreferences();
+    this.bookingId = prefs.getString('bookingIdEstado') ?? 'null';
     const id = bookingIdOf(this.bookingId);
     if (id === null) {
       void Loading.showError(CHECKIN_ERROR);

@@ -10,7 +10,7 @@ import { openDialog } from '../../../core/dialog';
 import { readAsBase64 } from '../../../core/files';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { Preferences } from '../../../core/preferences';
+import { getPreferences } from '../../../core/preferences';
 import { unanswered } from '../../../core/unanswered';
 import { HomeKey, ReservacionesKey } from '../../commons/controller_keys';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
@@ -66,7 +66,9 @@ export class CheckinSubmission {
         });
         if (reply.status !== true) throw new Error(`status change refused: ${reply.message}`);
       }
-      const list = storedCheckInPhotos(Preferences.getString('listaFotosVehiculoCheckIn'));
+      const list = storedCheckInPhotos(
+        (await getPreferences()).getString('listaFotosVehiculoCheckIn'),
+      );
       if (list === null) throw new Error('no stored photo list');
       this.listaFotos = list;
       this.cantidad = list.length;

@@ -8,7 +8,10 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { AgregarAuto1PlacaService } from '../../commons/services/agregar_auto1_placa_service';
-import { storePlateForNewCar } from '../../commons/services/service_request/car_register_request';
+import {
+  clearAutoEdit,
+  storePlateForNewCar,
+} from '../../commons/services/service_request/car_register_request';
 import type { GetVerifyResonse } from '../../commons/services/service_response/get_verify_response';
 
 /** The owner's verification codes kept from the reply, in the order each item is compared. */
@@ -119,7 +122,7 @@ export class AgregarAuto1PlacaController implements Controller {
 
   goToListaVerif(prefs: PreferencesStore): void {
     void prefs.setInt('estado_registroAuto', 0);
-    void prefs.setString('autoEdit', '');
+    void clearAutoEdit();
     void prefs.setStringList('carRuleRegister', []);
     push('/lista_verificaciones_propietario_registro_auto_pantalla_1');
     void Loading.dismiss();

@@ -21,11 +21,13 @@ import {
   pickPhoto,
 } from '../../commons/services/pick_photo';
 import {
-  autoRegisterRequestFromJson,
-  autoRegisterRequestToJson,
+  type AutoRegisterRequest,
   emptyAutoRegisterRequest,
   readAutoEdit,
-  type AutoRegisterRequest,
+  readAutoRegister,
+  storeAutoRegister,
+  storedAutoEditText,
+  storedAutoRegisterText,
 } from '../../commons/services/service_request/car_register_request';
 import {
   listaUploadImageToJson,
@@ -234,7 +236,7 @@ export class AgregarAuto2RegistroController implements Controller {
 
   /** New car or edit; ends the load with the position written and the overlay down. */
   private iniciarModo(prefs: PreferencesStore): void {
-    this.autoEditJson = prefs.getString('autoEdit');
+    this.autoEditJson = storedAutoEditText();
     let posicion: string[] = [];
     // Started first; in edit mode its reply picks the stored car's place.
     void this.listarDepartamentos();
@@ -249,7 +251,7 @@ export class AgregarAuto2RegistroController implements Controller {
         return;
       }
     } else {
-      this.autoRegisterRequest.nplaca = prefs.getString('autoRegister');
+      this.autoRegisterRequest.nplaca = storedAutoRegisterText();
     }
     void prefs.setStringList('positionCar', posicion);
     void Loading.dismiss();
@@ -517,7 +519,7 @@ export class AgregarAuto2RegistroController implements Controller {
       return;
     }
     const prefs = this.prefs ?? Preferences;
-    void prefs.setString('autoRegister', autoRegisterRequestToJson(this.autoRegisterRequest));
+    void storeAutoRegister(this.autoRegisterRequest);
     this.listCarImages = this.listCarImages.map((p, i) => ({
       ...p,
       isPrincipal: i === this.indiceFotoPrincipal,
@@ -666,7 +668,7 @@ export class AgregarAuto2RegistroController implements Controller {
     if (this.listCarImages.length === 0) return 'Añada una foto del vehículo';
     r.photo = [...this.listaFotosBase64];
     // A price set by step 3 survives a way back through the summary's "Editar".
-    if (r.price === null) r.price = precioGuardado(this.prefs ?? Preferences);
+    if (r.price === null) r.price = precioGuardado();
     r.equipment = this.listaEquipamiento
       .filter((a) => a.isTrue === true)
       .map((a) => String(a.item));
@@ -778,9 +780,9 @@ export function posicionGuardada(gps: string | null): string[] {
 }
 
 /** The price of the stored car record, when `autoRegister` holds one. */
-function precioGuardado(prefs: PreferencesStore): number | null {
+function precioGuardado(): number | null {
   try {
-    return autoRegisterRequestFromJson(prefs.getString('autoRegister') ?? '').price;
+    return readAutoRegister().price;
   } catch {
     return null;
   }

@@ -9,16 +9,15 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { TextEditor } from '../../../core/text_editor';
 import { DISABLED, ENABLED } from '../../../core/ui';
 import {
-  autoRegisterRequestFromJson,
-  autoRegisterRequestToJson,
-  emptyAutoRegisterRequest,
   type AutoRegisterRequest,
+  emptyAutoRegisterRequest,
+  readAutoEdit,
+  readAutoRegister,
+  storeAutoEdit,
+  storeAutoRegister,
+  storedAutoEditText,
 } from '../../commons/services/service_request/car_register_request';
-import {
-  autoProfileResponseFromJson,
-  autoProfileResponseToJson,
-  type AutoProfileResponse,
-} from '../../commons/services/service_response/auto_profile_response';
+import type { AutoProfileResponse } from '../../commons/services/service_response/auto_profile_response';
 import { AgregarAuto2PrecioService } from '../services/agregar_auto3_precio_service';
 
 import {
@@ -61,9 +60,7 @@ export class AgregarAuto3PrecioController implements Controller {
     this.prefs = prefs;
     try {
       runInAction(() => {
-        this.autoRegisterRequest = autoRegisterRequestFromJson(
-          prefs.getString('autoRegister') ?? '',
-        );
+        this.autoRegisterRequest = readAutoRegister();
       });
     } catch (error) {
       console.log(`The car record could not be read: ${errorText(error)}`);
@@ -99,12 +96,12 @@ export class AgregarAuto3PrecioController implements Controller {
   }
 
   private prefill(prefs: PreferencesStore): void {
-    this.autoEditJson = prefs.getString('autoEdit') ?? '';
+    this.autoEditJson = storedAutoEditText() ?? '';
     if (this.autoEditJson !== '') {
       this.opacidadBoton = ENABLED;
       try {
-        this.autoProfileResponse = autoProfileResponseFromJson(this.autoEditJson);
-        this.precioController.setText(this.autoProfileResponse.data[0]?.price ?? '');
+        this.autoProfileResponse = readAutoEdit();
+        this.precioController.setText(this.autoProfileResponse?.data[0]?.price ?? '');
       } catch (error) {
         console.log(`The edited car could not be read: ${errorText(error)}`);
       }
@@ -156,11 +153,11 @@ export class AgregarAuto3PrecioController implements Controller {
     const car = this.autoProfileResponse?.data[0];
     if (this.autoEditJson !== '' && this.autoProfileResponse && car) {
       car.price = typed;
-      void prefs.setString('autoEdit', autoProfileResponseToJson(this.autoProfileResponse));
+      void storeAutoEdit(this.autoProfileResponse);
     }
     this.autoRegisterRequest.price = price;
     try {
-      void prefs.setString('autoRegister', autoRegisterRequestToJson(this.autoRegisterRequest));
+      void storeAutoRegister(this.autoRegisterRequest);
     } catch (error) {
       console.log(`The car record could not be stored: ${errorText(error)}`);
       void Loading.showError('Ocurrió un error en el servicio.');

@@ -8,17 +8,18 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/ui';
 import {
-  autoRegisterRequestFromJson,
-  autoRegisterRequestToJson,
-  emptyAutoRegisterRequest,
   type AutoRegisterRequest,
+  emptyAutoRegisterRequest,
+  readAutoEdit,
+  readAutoRegister,
+  storeAutoRegister,
+  storedAutoEditText,
 } from '../../commons/services/service_request/car_register_request';
 import {
   carRuleUserRequestFromJson,
   carRuleUserRequestToJson,
   type CarRuleUserRequest,
 } from '../../commons/services/service_request/car_rule_user_request';
-import { autoProfileResponseFromJson } from '../../commons/services/service_response/auto_profile_response';
 import {
   carRuleUserDetailsResponseToJson,
   type CarRuleUserDetailsResponse,
@@ -91,11 +92,9 @@ export class AgregarAuto4TusReglasController implements Controller {
     void Loading.show('Obteniendo reglas...', 'custom');
     runInAction(() => {
       this.idUser = prefs.getString('user_id') ?? 'null';
-      this.autoEditJson = prefs.getString('autoEdit') ?? '';
+      this.autoEditJson = storedAutoEditText() ?? '';
       try {
-        this.autoRegisterRequest = autoRegisterRequestFromJson(
-          prefs.getString('autoRegister') ?? '',
-        );
+        this.autoRegisterRequest = readAutoRegister();
       } catch (error) {
         console.log(`The car record could not be read: ${errorText(error)}`);
       }
@@ -136,7 +135,7 @@ export class AgregarAuto4TusReglasController implements Controller {
     Loading.setCustomBlocking();
     void Loading.show('Obteniendo reglas...', 'custom');
     try {
-      const carId = autoProfileResponseFromJson(this.autoEditJson).data[0]?.carid;
+      const carId = readAutoEdit()?.data[0]?.carid;
       const reply = await this.agregarAuto4RegistroService.getCarRuleUserDetail(idText(carId));
       runInAction(() => {
         this.carRuleUserDetailsResponse = reply;
@@ -226,10 +225,7 @@ export class AgregarAuto4TusReglasController implements Controller {
 
   goToCondicionesSeguro(): void {
     try {
-      void this.prefs?.setString(
-        'autoRegister',
-        autoRegisterRequestToJson(this.autoRegisterRequest),
-      );
+      if (this.prefs) void storeAutoRegister(this.autoRegisterRequest);
     } catch (error) {
       console.log(`The car record could not be stored: ${errorText(error)}`);
     }

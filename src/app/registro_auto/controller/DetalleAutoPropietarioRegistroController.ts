@@ -18,14 +18,16 @@ import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
 import { parseWireDate } from '../../commons/services/date_text';
 import {
   CarRecordRefused,
+  CAR_SUBMIT_FAILED,
   DetalleAutoPropietarioRegistroService,
 } from '../../commons/services/detalle_auto_propietario_registro_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import {
-  autoRegisterRequestFromJson,
-  emptyAutoRegisterRequest,
   type AutoRegisterRequest,
+  emptyAutoRegisterRequest,
+  isEditingCar,
+  readAutoRegister,
 } from '../../commons/services/service_request/car_register_request';
 import {
   carRuleUserRequestFromJson,
@@ -143,15 +145,14 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
 
   private leer(prefs: PreferencesStore): void {
     this.fotoPropietario = prefs.getString('picture') ?? DEFAULT_AVATAR;
-    const edit = prefs.getString('autoEdit');
-    this.modoEditar = edit !== null && edit !== '';
+    this.modoEditar = isEditingCar();
     this.textoBotonEnviar = this.modoEditar ? 'Actualizar auto' : 'Publicar este auto';
     this.textoCarga = this.modoEditar ? 'Actualizando auto...' : 'Registrando auto...';
     this.nombrePropietario = `${textOf(prefs.getString('nombres'))} ${textOf(prefs.getString('apellidos'))}`;
     const reglas = prefs.getStringList('carRuleRegister');
     if (reglas === null) throw new Error('no chosen rules');
     const fotos = listaUploadImageFromJson(prefs.getString('pathPhotosAutos') ?? '');
-    const record = autoRegisterRequestFromJson(prefs.getString('autoRegister') ?? '');
+    const record = readAutoRegister();
     this.listaCarRuleRegister = reglas;
     this.fotosAuto = fotos;
     this.autoRegisterRequest = record;
@@ -249,7 +250,7 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
     } catch (error) {
       console.log(`The submit stopped: ${errorText(error)}`);
       runInAction(() => (this.registrando = false));
-      void Loading.showError(error instanceof PasoFallido ? error.texto : F2);
+      void Loading.showError(error instanceof PasoFallido ? error.texto : CAR_SUBMIT_FAILED);
       return;
     }
     void Loading.dismiss();
@@ -280,12 +281,12 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
           this.fotosSubidas.set(i, url);
         } catch (error) {
           console.log('ERROR UPLOAD IMAGE', errorText(error));
-          throw new PasoFallido(F2);
+          throw new PasoFallido(CAR_SUBMIT_FAILED);
         }
       }
       photo[i] = url;
     }
-    if (!photo.every(isUploadedAddress)) throw new PasoFallido(F2);
+    if (!photo.every(isUploadedAddress)) throw new PasoFallido(CAR_SUBMIT_FAILED);
     this.autoRegisterRequest.photo = photo;
   }
 
@@ -311,10 +312,12 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
     } catch (error) {
       console.log('ERROR REGISTER CAR', errorText(error));
       // A refusal that says why (such as a price over the bound) shows the backend's reason.
-      throw new PasoFallido(error instanceof CarRecordRefused ? error.message : F2);
+      throw new PasoFallido(
+        error instanceof CarRecordRefused ? error.message : failureText(error, CAR_SUBMIT_FAILED),
+      );
     }
     if (carId === null || !Number.isInteger(carId) || carId < 1)
-      throw new PasoFallido(message ?? F2);
+      throw new PasoFallido(message ?? CAR_SUBMIT_FAILED);
     runInAction(() => (this.carIdRegister = carId));
   }
 
@@ -391,7 +394,7 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
         console.log(`Attempt ${intento} failed: ${errorText(error)}`);
       }
     }
-    throw new PasoFallido(F2);
+    throw new PasoFallido(CAR_SUBMIT_FAILED);
   }
 
   _showDialog(mensaje: string): void {

@@ -107,9 +107,13 @@ export function autoRegisterRequestToJson(r: AutoRegisterRequest): string {
  * the empty text (a new car).
  */
 export async function storePlateForNewCar(plate: string): Promise<void> {
-  await Preferences.setString('autoRegister', plate);
-  await Preferences.setString('autoEdit', '');
+  await storeAutoRegisterPlate(plate);
+  await clearAutoEdit();
 }
+
+/** The document screens of a registered car hand its plate on, bare, under `autoRegister`. */
+export const storeAutoRegisterPlate = (plate: string): Promise<void> =>
+  Preferences.setString('autoRegister', plate);
 
 /** The text under `autoRegister`: the bare plate until the data step stores the record. */
 export const storedAutoRegisterText = (): string | null => Preferences.getString('autoRegister');
@@ -121,11 +125,17 @@ export const readAutoRegister = (): AutoRegisterRequest =>
 export const storeAutoRegister = (r: AutoRegisterRequest): Promise<void> =>
   Preferences.setString('autoRegister', autoRegisterRequestToJson(r));
 
+/** The text under `autoEdit`: the edited car's profile reply, or empty for a new car. */
+export const storedAutoEditText = (): string | null => Preferences.getString('autoEdit');
+
 /** A non-empty `autoEdit` (the car's profile reply) means an existing car is edited. */
 export function isEditingCar(): boolean {
-  const edit = Preferences.getString('autoEdit');
+  const edit = storedAutoEditText();
   return edit !== null && edit !== '';
 }
+
+/** A new car: `autoEdit` holds the empty text. */
+export const clearAutoEdit = (): Promise<void> => Preferences.setString('autoEdit', '');
 
 /** Keeps the car's profile reply for editing that car. */
 export const storeAutoEdit = (profile: AutoProfileResponse): Promise<void> =>
@@ -133,7 +143,7 @@ export const storeAutoEdit = (profile: AutoProfileResponse): Promise<void> =>
 
 /** The profile of the car being edited; null for a new car. */
 export const readAutoEdit = (): AutoProfileResponse | null =>
-  isEditingCar() ? autoProfileResponseFromJson(Preferences.getString('autoEdit') ?? '') : null;
+  isEditingCar() ? autoProfileResponseFromJson(storedAutoEditText() ?? '') : null;
 
 /** The `car_id` of the record: the edited car's id as text, null for a new car. */
 export function carIdForRecord(): string | null {

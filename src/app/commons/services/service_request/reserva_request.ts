@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { decodeJson, encodeJson, int, list, str } from '../../../../api/record';
+import { Preferences } from '../../../../core/preferences';
 
 /**
  * The booking request: filled step by step by the car detail, the calendar and
@@ -58,3 +59,26 @@ export const reservaRequestToJson = (r: ReservaRequest): string =>
     delivery_time: r.delivery_time,
     message_booking: r.message_booking,
   });
+
+// --- handing the request from screen to screen ---
+
+/** The request record under `reservaRegistro`; fails while it holds a bare booking id or nothing. */
+export const readReservaRegistro = (): ReservaRequest =>
+  reservaRequestFromJson(Preferences.getString('reservaRegistro') ?? '');
+
+export const storeReservaRegistro = (r: ReservaRequest): Promise<void> =>
+  Preferences.setString('reservaRegistro', reservaRequestToJson(r));
+
+/** The bookings list hands an existing booking on as its bare id. */
+export const storeReservaRegistroBookingId = (bookingId: number): Promise<void> =>
+  Preferences.setString('reservaRegistro', String(bookingId));
+
+/** The stored request record, or the stored text (a booking id) when it holds no record. */
+export function readReservaRegistroOrBookingId(): ReservaRequest | string {
+  const stored = Preferences.getString('reservaRegistro') ?? '';
+  try {
+    return reservaRequestFromJson(stored);
+  } catch {
+    return stored;
+  }
+}

@@ -60,7 +60,7 @@ export const autoProfileResponseFromJson = (json: string): AutoProfileResponse =
 
 const DETAILS_KEYS = Object.keys(DetailsAutoSchema.shape) as (keyof DetailsAuto)[];
 
-/** Writes the 34 keys of each item in order; stored under `autoEdit` and read back. */
+/** Writes every key of the schema for each item, in its order; stored under `autoEdit` and read back. */
 export const autoProfileResponseToJson = (r: AutoProfileResponse): string => {
   if (!Array.isArray(r.data)) throw new Error('AutoProfileResponse.data is null');
   return encodeJson({

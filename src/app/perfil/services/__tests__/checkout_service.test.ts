@@ -8,12 +8,13 @@ const CHECKOUT = '/checkout/api/checkout';
 
 describe('submitForm', () => {
   it('posts amount, currency and orderId as a URL-encoded form and reads "formtoken"', async () => {
-    const token = await service.submitForm('15000');
-    expect(token).toMatch(/^[0-9a-f]{24}$/);
+    await service.submitForm('15000');
     const req = await lastRequest(CHECKOUT, 'POST');
     expect(req.body).toBe('amount=15000&currency=PEN&orderId=1');
-    await service.submitForm('15000', '42');
-    expect((await lastRequest(CHECKOUT, 'POST')).body).toBe('amount=15000&currency=PEN&orderId=42');
+    // The host gives a token for a confirmed booking's amount: Ana's booking 2, S/ 330.
+    const token = await service.submitForm('33000', '2');
+    expect(token).toMatch(/^[0-9a-f]{24}$/);
+    expect((await lastRequest(CHECKOUT, 'POST')).body).toBe('amount=33000&currency=PEN&orderId=2');
     expect(req.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(req.headers.authorization).toBeUndefined();
   });
@@ -45,7 +46,7 @@ describe('submitForm', () => {
   });
 
   it('the hosted form of the token links "Pagar" to an address ending in /paid', async () => {
-    const token = (await service.submitForm('33000')) ?? '';
+    const token = (await service.submitForm('33000', '2')) ?? '';
     const html = await (await fetch(checkoutPageUrl(token))).text();
     expect(html).toContain('S/. 330.00');
     const href = /href="([^"]+)"[^>]*>Pagar</.exec(html)?.[1] ?? '';

@@ -1,0 +1,189 @@
+/**
+ * What a phone carries: the release bundles of both platforms (`expo export:embed --dev false`,
+ * the bundling step of a Gradle or Xcode release) built once with every production setting, read
+ * through their source maps. For every platform pair in `src` the phone's own side is in and the
+ * web side is out, and every native library the app drives on a phone is in.
+ */
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { root } from './harness';
+import { expo, productionEnv, scratchCopy } from './phone_build';
+
+type Phone = 'android' | 'ios';
+const PHONES: Phone[] = ['android', 'ios'];
+const VARIANTS = ['native', 'web', 'android', 'ios'];
+const EXTENSIONS = ['ts', 'tsx', 'js', 'jsx'];
+
+/** A module with platform sides: its files by side ('' for the plain file). */
+interface PlatformPair {
+  module: string;
+  sides: Map<string, string>;
+}
+
+/** Every module in `src` with a platform variant beside it, from the files themselves. */
+function platformPairs(): PlatformPair[] {
+  const byModule = new Map<string, Map<string, string>>();
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const p = path.join(dir, entry.name);
+      if (entry.isDirectory()) {
+        walk(p);
+        continue;
+      }
+      const rel = path.relative(root, p).split(path.sep).join('/');
+      const m = new RegExp(
+        `^(.+?)(?:\\.(${VARIANTS.join('|')}))?\\.(${EXTENSIONS.join('|')})$`,
+      ).exec(rel);
+      if (!m || m[1].endsWith('.test') || m[1].endsWith('.d')) continue;
+      const sides = byModule.get(m[1]) ?? new Map<string, string>();
+      sides.set(m[2] ?? '', rel);
+      byModule.set(m[1], sides);
+    }
+  };
+  walk(path.join(root, 'src'));
+  return [...byModule]
+    .filter(([, sides]) => [...sides.keys()].some((side) => side !== ''))
+    .map(([module, sides]) => ({ module, sides }));
+}
+
+/** The file a phone resolves: its own platform's, else the native one, else the plain one. */
+function phoneSide(pair: PlatformPair, phone: Phone): string | undefined {
+  return pair.sides.get(phone) ?? pair.sides.get('native') ?? pair.sides.get('');
+}
+
+/** The packages a phone side of `src/platform` imports at run time (type imports left out). */
+function nativeImports(): string[] {
+  const dir = path.join(root, 'src/platform');
+  const found = new Set<string>();
+  for (const file of fs.readdirSync(dir).filter((f) => /\.native\.tsx?$/.test(f))) {
+    const text = fs.readFileSync(path.join(dir, file), 'utf8');
+    for (const [, what, from] of text.matchAll(/^import\s+(type\s)?[^'"]*?['"]([^'"]+)['"]/gm)) {
+      if (what || from.startsWith('.')) continue;
+      const parts = from.split('/');
+      const pkg = from.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+      if (pkg !== 'react' && pkg !== 'react-native') found.add(pkg);
+    }
+  }
+  return [...found];
+}
+
+/** The native libraries the app uses on a phone. */
+const NATIVE_LIBRARIES = [
+  'react-native-webview',
+  'react-native-maps',
+  'react-native-pdf',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@react-native-firebase/analytics',
+  '@react-native-firebase/installations',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-location',
+  '@react-native-async-storage/async-storage',
+];
+
+interface PhoneBundle {
+  /** The bundle's modules, relative to the project: `src/...`, `node_modules/...`. */
+  modules: Set<string>;
+  code: string;
+}
+
+describe('phone release bundles', { timeout: 600_000 }, () => {
+  const scratchBase = fs.mkdtempSync(
+    path.join(process.env.TMPDIR ?? os.tmpdir(), 'vorlo-bundles-'),
+  );
+  const bundles = {} as Record<Phone, PhoneBundle>;
+  const pairs = platformPairs();
+
+  before(async () => {
+    const dir = scratchCopy(scratchBase, 'project');
+    const env = productionEnv(path.join(scratchBase, 'secrets'));
+    await Promise.all(
+      PHONES.map(async (phone) => {
+        const out = path.join(scratchBase, phone);
+        // Each bundler its own cache, from scratch.
+        const cache = path.join(scratchBase, `tmp-${phone}`);
+        fs.mkdirSync(cache, { recursive: true });
+        const bundle = path.join(out, 'index.bundle');
+        const map = path.join(out, 'index.bundle.map');
+        const run = await expo(
+          dir,
+          [
+            'export:embed',
+            '--platform',
+            phone,
+            '--dev',
+            'false',
+            '--entry-file',
+            'index.ts',
+            '--bundle-output',
+            bundle,
+            '--sourcemap-output',
+            map,
+            '--assets-dest',
+            out,
+          ],
+          { ...env, TMPDIR: cache },
+        );
+        assert.equal(run.status, 0, run.output);
+        const { sources } = JSON.parse(fs.readFileSync(map, 'utf8')) as { sources: string[] };
+        const modules = new Set(
+          sources
+            .map((s) => (path.isAbsolute(s) && s.startsWith(dir) ? path.relative(dir, s) : s))
+            .map((s) => s.replace(/^\//, '')),
+        );
+        bundles[phone] = { modules, code: fs.readFileSync(bundle, 'utf8') };
+      }),
+    );
+  });
+
+  after(() => fs.rmSync(scratchBase, { recursive: true, force: true }));
+
+  it('finds the platform pairs of src from its files', () => {
+    const modules = pairs.map((p) => p.module);
+    for (const m of ['src/platform/web_view', 'src/platform/svg', 'src/app/menu/ui/home_list']) {
+      assert.ok(modules.includes(m), `${m} in ${modules.join(', ')}`);
+    }
+  });
+
+  for (const phone of PHONES) {
+    it(`${phone}: holds the phone side of every platform pair and no other side`, () => {
+      const { modules } = bundles[phone];
+      const wrong: string[] = [];
+      for (const pair of pairs) {
+        const own = phoneSide(pair, phone);
+        const others = [...pair.sides.values()].filter((file) => file !== own);
+        for (const file of others) if (modules.has(file)) wrong.push(`holds ${file}`);
+        // Test aids never ship, whichever side.
+        if (pair.module.startsWith('src/testing/')) {
+          if (own && modules.has(own)) wrong.push(`holds ${own}`);
+        } else if (!own || !modules.has(own)) wrong.push(`lacks ${own ?? pair.module}`);
+      }
+      assert.deepEqual(wrong, []);
+    });
+
+    it(`${phone}: holds no web side of any library and no test aid`, () => {
+      const wrong = [...bundles[phone].modules].filter(
+        (m) => /\.web\.[cm]?[jt]sx?$/.test(m) || m.startsWith('src/testing/'),
+      );
+      assert.deepEqual(wrong, []);
+    });
+
+    it(`${phone}: holds every native library the app uses on a phone`, () => {
+      const { modules, code } = bundles[phone];
+      const libraries = [...new Set([...NATIVE_LIBRARIES, ...nativeImports()])];
+      const lacking = libraries.filter(
+        (lib) => ![...modules].some((m) => m.startsWith(`node_modules/${lib}/`)),
+      );
+      assert.deepEqual(lacking, []);
+      // The native views the pages draw, by their registered names.
+      for (const view of ['RNCWebView', 'RNMapsGoogleMapView', 'RNPDFPdfView']) {
+        assert.ok(code.includes(view), `${view} in the ${phone} bundle`);
+      }
+    });
+  }
+});
