@@ -811,6 +811,8 @@ describe('accessibility of every route', () => {
   const pages = new Map<string, Page>();
   /** Each state checked: "route", "dialog", "menu", "failure", "after". */
   const checked: string[] = [];
+  /** The backend paths each route calls as it first draws, seen by the route pass. */
+  const callsOf = new Map<string, string[]>();
 
   async function pageOf(user: typeof ANA | null): Promise<Page> {
     const key = user?.email ?? 'visitor';
@@ -888,6 +890,7 @@ describe('accessibility of every route', () => {
       const entry = entryOf(route.name);
       await t.test(`${route.name} (${entry.role})`, { skip: reason }, async () => {
         const page = await pageFor(entry.role);
+        await control('DELETE', 'log');
         await enter(page, route.name, entry);
         await overlayGone(page);
         const problems: string[] = [];
@@ -901,13 +904,19 @@ describe('accessibility of every route', () => {
         if (problems.length > 0) await screenshot(page, `a11y${route.name.replace(/\//g, '_')}`);
         assert.deepEqual(problems, []);
         checked.push(`route ${route.name}`);
+        const log = (await control('GET', 'log')) as { path: string }[];
+        const calls = new Set(log.filter((r) => r.path.startsWith('/api/')).map((r) => r.path));
+        if (calls.size > 0) callsOf.set(route.name, [...calls]);
       });
     }
   });
 
   it('every dialog of the modules’ tables, opened as its screen opens it; Escape closes what its own "Cerrar", "Cancelar" or "No" closes, and the focus goes back', async (t) => {
     const returnedElsewhere: string[] = [];
+    // Fresh stand-ins, and fresh pages signed in to them.
     await control('POST', 'reset');
+    for (const page of pages.values()) await page.context().close();
+    pages.clear();
     const tables = dialogTables();
     assert.ok(tables.size >= 30, `${tables.size} dialogs read from the tables`);
     const named = [...Object.keys(DIALOG_ROADS), ...Object.keys(DIALOGS_NOT_OPENED)];
@@ -1035,21 +1044,11 @@ describe('accessibility of every route', () => {
   });
 
   it('each route with its calls failing: the failure text it shows', async (t) => {
-    const routes = await nav(await pageFor('visitor'));
     let shown = 0;
-    for (const route of routes) {
-      const entry = entryOf(route.name);
-      if (NOT_ENTERED[route.name]) continue;
+    for (const [name, calls] of callsOf) {
+      const route = { name };
+      const entry = entryOf(name);
       const page = await pageFor(entry.role);
-      // The calls the route makes, then each of them failing.
-      await control('DELETE', 'log');
-      await enter(page, route.name, entry);
-      await overlayGone(page);
-      await headingShown(page);
-      await overlayGone(page);
-      const log = (await control('GET', 'log')) as { path: string; method: string }[];
-      const calls = [...new Set(log.filter((r) => r.path.startsWith('/api/')).map((r) => r.path))];
-      if (calls.length === 0) continue;
       await t.test(`${route.name} (${entry.role}), ${calls.length} calls failing`, async () => {
         for (const path of calls)
           await control('POST', 'faults', { path, status: 500, body: '{}' });
@@ -1069,7 +1068,16 @@ describe('accessibility of every route', () => {
               !!document.querySelector('[role="alert"]') ||
               !document.querySelector('[data-testid="loading-overlay"]'),
           );
-          if (await page.getByRole('alert').count()) shown++;
+          if (await page.getByRole('alert').count()) {
+            shown++;
+            // Read as it stands once faded in.
+            await page.waitForFunction(() => {
+              for (let e = document.querySelector('[role="alert"]'); e; e = e.parentElement) {
+                if (parseFloat(getComputedStyle(e).opacity) < 1) return false;
+              }
+              return true;
+            });
+          }
           const problems = await problemsOf(page);
           if (problems.length > 0)
             await screenshot(page, `a11y-failure${route.name.replace(/\//g, '_')}`);
@@ -1316,6 +1324,48 @@ describe('keyboard roads', () => {
     await pressKey(page, 'Enter');
     await waitForPath(page, '/reserva_confirmada_firmas_propietario');
     await page.getByText('El alquiler de su auto ha sido confirmado').waitFor();
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
+
+  it('sign-up and password recovery from the sign-in screen, by keyboard alone: a link opens with Enter', async () => {
+    const page = await keyboardPage();
+    await waitForPath(page, '/slider');
+    for (const [link, route] of [
+      ['Regístrate', '/registro'],
+      ['Olvidé mi contraseña', '/recuperar_contrasena'],
+    ] as const) {
+      await page.evaluate(() =>
+        (
+          window as unknown as { __vorloNav: { replaceAll(n: string): void } }
+        ).__vorloNav.replaceAll('/login'),
+      );
+      await waitForPath(page, '/login');
+      await page.getByPlaceholder('Iniciar sesión con e-mail').waitFor();
+      await tabTo(page, (f) => f.name === link && f.role === 'link', `"${link}"`);
+      await page.keyboard.press('Enter');
+      await waitForPath(page, route);
+      // The new screen's heading (or first control) has the focus, not the page's body.
+      await page.waitForFunction(() => document.activeElement !== document.body);
+    }
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
+
+  it('the booking request’s three "Ver" open their pages with Enter', async () => {
+    const page = await keyboardHome(ANA);
+    for (const [box, route] of [
+      ['check-reglas', '/reglas_uso_vehiculo'],
+      ['check-seguro', '/terminos_seguro'],
+      ['check-terminos', '/terminos_condiciones'],
+    ] as const) {
+      await enter(page, '/solicitar_reserva', { role: 'renter', ...SEEDED['/solicitar_reserva'] });
+      await page.getByTestId('monto-total').waitFor();
+      await overlayGone(page);
+      await tabTo(page, testId(`${box}-ver`), `"Ver" of ${box}`);
+      await page.keyboard.press('Enter');
+      await waitForPath(page, route);
+    }
     assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
     await page.context().close();
   });
