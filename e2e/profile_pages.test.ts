@@ -161,6 +161,8 @@ describe('profile pages', () => {
     await control('POST', 'reset', {});
     const page = await profileTab(app());
     await pushRoute(page, '/listado-tarjetas-pago-viajero');
+    // The list's load, not an overlay that may not have come up yet.
+    await page.getByTestId('tarjeta').nth(1).waitFor();
     await overlayGone(page);
     assert.equal(await page.getByTestId('tarjeta').count(), 2);
     await page.getByText('Agregar tarjeta').click();
