@@ -9,12 +9,13 @@
  * time-out or refused connection arrives as `TransportError`, a malformed body
  * as `SyntaxError` and a reply that does not match its record as `ZodError`.
  * So a screen catches any error of a call, not only `ServiceFailure`, ends its
- * action there (overlay down, button free) and shows its failure text;
+ * action there (overlay down, button free) and shows `failureText(error)`: the
+ * method's text (for a raw error only where the method is marked `anyError`);
  * `errorText` gives the console detail of any of them.
  */
 import { settings } from '../config/settings';
 
-import { ServiceFailure } from './failure';
+import { declareFailure, ServiceFailure } from './failure';
 import { requestUrl, send, type HttpReply, type Method } from './http';
 import { logLine } from './log';
 import type { Query } from './query';
@@ -38,6 +39,8 @@ export interface CallSpec<T> {
   failure: string;
   /** Turn transport and decode errors into the failure too. */
   catchAll?: boolean;
+  /** Transport and decode errors reach the caller as they are, but `failureText` shows `failure` for them. */
+  anyError?: boolean;
   log?: readonly LogCode[];
   /** Statuses other than 200 accepted as replies (handled by the caller). */
   acceptStatus?: (status: number) => boolean;
@@ -88,6 +91,7 @@ export async function call<T>(spec: CallSpec<T>): Promise<T> {
       if (codes.has('E')) logLine(`${label} error:`, errorText(error));
       throw new ServiceFailure(spec.failure);
     }
+    if (spec.anyError) declareFailure(error, spec.failure);
     throw error;
   }
 }

@@ -11,6 +11,8 @@ import { badRequest, fail, ok } from '../envelope';
 import { ANA, CARLA, JORGE, LUIS, type SeedBooking, type SeedCar, type SeedUser } from '../seed';
 import type { State } from '../state';
 
+import { facetGeneral } from './car_registration_data';
+
 type Query = Record<string, string | string[] | undefined>;
 
 /** Lima's centre, from where the lists measure distances. */
@@ -54,14 +56,8 @@ const STREETS = [
   'Calle Las Begonias',
   'Av. La Marina',
 ];
-const EQUIPMENT = [
-  'Aire acondicionado',
-  'Bluetooth',
-  'Cámara de retroceso',
-  'GPS',
-  'Sensores de estacionamiento',
-  'Asientos de cuero',
-];
+/** What the seeded cars carry: the first six items of the registration catalogue. */
+const EQUIPMENT = facetGeneral.equipamiento.slice(0, 6).map((o) => o.item ?? '');
 
 function detailsOf(car: SeedCar) {
   const { cilindrada, cilindros, ...info } = MODEL_INFO[car.model] ?? OTHER_MODEL;

@@ -26,7 +26,7 @@ export function checklistFor(estado: number | null): ChecklistRoute {
 }
 
 /** Appends `code` to `listaVerificacionesActivas` (an absent list counts as empty). */
-export async function appendVerificacion(code: string): Promise<string[]> {
+export async function appendVerification(code: string): Promise<string[]> {
   const prefs = await getPreferences();
   const list = [...(prefs.getStringList('listaVerificacionesActivas') ?? []), code];
   await prefs.setStringList('listaVerificacionesActivas', list);

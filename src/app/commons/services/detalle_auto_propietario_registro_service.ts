@@ -59,6 +59,9 @@ import {
 const NO_RULES = 'No existe reglas para el vehículo.';
 
 /** The backend refused the car record and said why: a 400 reply with its message. */
+/** What the car submit shows when a step of it fails. */
+export const CAR_SUBMIT_FAILED = 'Ocurrió un error en el servicio.';
+
 export class CarRecordRefused extends ServiceFailure {
   constructor(message: string) {
     super(message);
@@ -105,9 +108,12 @@ export class DetalleAutoPropietarioRegistroService {
       decode: (text) => {
         if (!refused) return autoRegisterResponseFromJson(text);
         const message = refusalMessage(text);
-        throw message === null ? new ServiceFailure(F1) : new CarRecordRefused(message);
+        throw message === null
+          ? new ServiceFailure(CAR_SUBMIT_FAILED)
+          : new CarRecordRefused(message);
       },
-      failure: F1,
+      failure: CAR_SUBMIT_FAILED,
+      anyError: true,
       log: ['J', 'U', 'R'],
     });
   }

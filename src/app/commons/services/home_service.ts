@@ -41,6 +41,11 @@ import {
   type SearchCarResponse,
 } from './service_response/search_car_response';
 
+/** What the favourites screens show when their call fails. */
+export const ADD_FAVORITE_FAILED = 'Ocurrió un error el agregar a favoritos';
+export const FAVORITES_LOAD_FAILED = 'Ocurrió un error al obtener sus favoritos';
+export const FAVORITE_REMOVE_FAILED = 'Ocurrió un error el agregar a favoritos';
+
 export class HomeService {
   // --- car list, search, filters and push token ---
 
@@ -133,14 +138,15 @@ export class HomeService {
 
   /** Marks a car as favourite of the signed-in user (`user_id` is set here). */
   async postAddFavorite(request: AddFavoriteRequest): Promise<GenericResponse> {
-    const body: AddFavoriteRequest = { ...request, user_id: requireUserId(F1) };
+    const body: AddFavoriteRequest = { ...request, user_id: requireUserId(ADD_FAVORITE_FAILED) };
     return call({
       label: 'postAddFavorite',
       method: 'POST',
       url: backend('/fav/vorlo/favorite'),
       json: addFavoriteRequestToJson(body),
       decode: genericResponseFromJson,
-      failure: F1,
+      failure: ADD_FAVORITE_FAILED,
+      anyError: true,
       log: ['R200'],
     });
   }
@@ -153,7 +159,8 @@ export class HomeService {
       url: backend('/fav/vorlo/favorite'),
       json: addFavoriteRequestToJson(request),
       decode: genericResponseFromJson,
-      failure: F1,
+      failure: FAVORITE_REMOVE_FAILED,
+      anyError: true,
       log: ['R200'],
     });
   }
@@ -163,9 +170,10 @@ export class HomeService {
       label: 'getFavoriteUser',
       method: 'GET',
       url: backend('/fav/vorlo/favorite'),
-      query: [['user_id', requireUserId(F1)]],
+      query: [['user_id', requireUserId(FAVORITES_LOAD_FAILED)]],
       decode: favoriteUserResponseFromJson,
-      failure: F1,
+      failure: FAVORITES_LOAD_FAILED,
+      anyError: true,
       catchAll: true,
       log: ['U', 'R200'],
     });

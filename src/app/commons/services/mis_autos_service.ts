@@ -93,6 +93,12 @@ import {
   type ValidacionCalificacionResponse,
 } from './service_response/validacion_calificacion_response';
 
+/** What the owner's screens show when these calls fail. */
+export const CAR_OFF_FAILED = 'Ocurrió un error, intente nuevamente';
+export const BOOKING_ACTION_FAILED = 'Ocurrió un error al registrar la acción';
+export const DRIVER_RATING_FAILED = 'ocurrió un error al calificar al conductor';
+export const HOUR_CHANGE_FAILED = 'Ocurrió un error al modificar el horario de la reserva';
+
 export class MisAutosService {
   // --- owner cars and car-off ---
   /** The signed-in owner's cars. */
@@ -116,7 +122,8 @@ export class MisAutosService {
       url: backend('/car/vorlo/car-off'),
       json: carOffRequestToJson(request),
       decode: carOffResponseFromJson,
-      failure: F1,
+      failure: CAR_OFF_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }
@@ -129,7 +136,8 @@ export class MisAutosService {
       url: backend('/car/vorlo/car-off'),
       json: carOffRequestToJson(request),
       decode: carOffResponseFromJson,
-      failure: F1,
+      failure: CAR_OFF_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }
@@ -220,7 +228,8 @@ export class MisAutosService {
       url: backend('/booking/vorlo/reserva/status'),
       json: reservaActionRequestToJson(request),
       decode: reservaActionResponseFromJson,
-      failure: F1,
+      failure: BOOKING_ACTION_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }
@@ -274,7 +283,8 @@ export class MisAutosService {
       url: backend('/booking/vorlo/reserva/horario'),
       json: updateHourReservaRequestToJson(request),
       decode: genericReplyFromJson,
-      failure: F2,
+      failure: HOUR_CHANGE_FAILED,
+      anyError: true,
       log: ['R'],
     });
   }
@@ -434,7 +444,8 @@ export class MisAutosService {
       url: backend('/calificacion/vorlo/ratings-driver'),
       json: ratingCarPropietarioRequestToJson(request),
       decode: genericReplyFromJson,
-      failure: F1,
+      failure: DRIVER_RATING_FAILED,
+      anyError: true,
       log: ['J', 'U', 'R'],
     });
   }

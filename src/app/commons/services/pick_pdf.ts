@@ -30,7 +30,7 @@ export function pdfElegidoFromJson(text: string | null): PdfElegido | null {
 }
 
 /** One PDF of at most 5 MB, or null after its toast. */
-export async function elegirPdf(): Promise<PdfElegido | null> {
+export async function pickPdf(): Promise<PdfElegido | null> {
   try {
     const picked = await documentPicker.pickPdf();
     if (!picked) {

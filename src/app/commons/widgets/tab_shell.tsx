@@ -160,6 +160,13 @@ export function TabIconBadge({
   );
 }
 
+const fitted = {
+  maxWidth: '100%',
+  paddingHorizontal: 2,
+  textAlign: 'center',
+  ...(Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : null),
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
@@ -176,8 +183,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3, minHeight: 44 },
-  label: { fontFamily: fonts.regular, fontSize: 13 },
-  labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
+  // Kept inside the tab's width (a long word breaks there when zoomed), so labels stay apart.
+  label: { fontFamily: fonts.regular, fontSize: 13, ...fitted },
+  labelSelected: { fontFamily: fonts.semiBold, fontSize: 14, ...fitted },
   // Read as the tab's description, not drawn.
   description: { display: 'none' },
   badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },

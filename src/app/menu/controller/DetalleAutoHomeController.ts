@@ -3,6 +3,7 @@ import { es } from 'date-fns/locale/es';
 import { parseISO } from 'date-fns/parseISO';
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { currentArgs, push } from '../../../core/navigation';
@@ -11,7 +12,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
-import { HomeService } from '../../commons/services/home_service';
+import { ADD_FAVORITE_FAILED, HomeService } from '../../commons/services/home_service';
 import {
   type ReservaRequest,
   storeReservaRegistro,
@@ -207,11 +208,11 @@ export class DetalleAutoHomeController implements Controller {
         runInAction(() => (this.favorito = 1));
         void Loading.showSuccess('Vehículo agregado a favoritos');
       } else {
-        void Loading.showError('Ocurrió un error el agregar a favoritos');
+        void Loading.showError(ADD_FAVORITE_FAILED);
       }
     } catch (error) {
       console.log('addFavoriteVehicle', errorText(error));
-      void Loading.showError('Ocurrió un error el agregar a favoritos');
+      void Loading.showError(failureText(error));
     }
   }
 

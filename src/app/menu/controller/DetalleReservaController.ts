@@ -257,7 +257,7 @@ export class DetalleReservaController implements Controller {
         void Loading.showError('Ocurrió un error al registrar la acción');
       }
     } catch (error) {
-      void Loading.showError(failureText(error, 'Ocurrió un error en el servicio'));
+      void Loading.showError(failureText(error));
     }
   }
 

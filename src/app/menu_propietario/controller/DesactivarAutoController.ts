@@ -1,12 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { CAR_OFF_FAILED, MisAutosService } from '../../commons/services/mis_autos_service';
 import type { RangeSelection } from '../../commons/services/range_selection';
 import { reservationDays } from '../../commons/services/reservation_days';
 
@@ -50,11 +51,11 @@ export class DesactivarAutoController implements Controller {
           void Loading.dismiss();
           popUntil('/menu_propietario');
         } else {
-          void Loading.showError('Ocurrió un error, intente nuevamente');
+          void Loading.showError(CAR_OFF_FAILED);
         }
       } catch (error) {
         console.log('getVerify', errorText(error));
-        void Loading.showError('Ocurrió un error, intente nuevamente');
+        void Loading.showError(failureText(error));
       }
     });
   }

@@ -9,10 +9,8 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { hasPdfExtension } from '../../commons/services/document_file_name';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { CAR_OFF_FAILED, MisAutosService } from '../../commons/services/mis_autos_service';
 import type { Datum as AutoUser } from '../../commons/services/service_response/mis_autos_response';
-
-const ERROR_INTENTE = 'Ocurrió un error, intente nuevamente';
 
 /** A required part of the documents reply is missing. */
 class MissingDocument extends Error {}
@@ -97,11 +95,11 @@ export class MisAutosController implements Controller {
           if (index >= 0) this.listaAutos[index] = { ...this.listaAutos[index], status: 0 };
         });
       } else {
-        void Loading.showError(ERROR_INTENTE);
+        void Loading.showError(CAR_OFF_FAILED);
       }
     } catch (error) {
       console.log('activarVehiculo', errorText(error));
-      void Loading.showError(ERROR_INTENTE);
+      void Loading.showError(failureText(error));
     } finally {
       this.activando.delete(carId);
     }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
@@ -7,7 +8,7 @@ import { currentArgs, popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { HOUR_CHANGE_FAILED, MisAutosService } from '../../commons/services/mis_autos_service';
 
 import { horaEsMx, parseDay, wireTime } from './booking_format';
 
@@ -99,11 +100,11 @@ export class ReservaCambioHorarioController implements Controller {
           void Loading.dismiss();
           void openDialog('DialogConfirmCambioHoraReserva', { c: this });
         } else {
-          void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
+          void Loading.showError(HOUR_CHANGE_FAILED);
         }
       } catch (error) {
         console.log('enviarMensaje', errorText(error));
-        void Loading.showError('Ocurrió un error al modificar el horario de la reserva');
+        void Loading.showError(failureText(error));
       }
     });
   }

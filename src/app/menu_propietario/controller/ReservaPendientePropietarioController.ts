@@ -9,7 +9,11 @@ import { openDialog } from '../../../core/dialog';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { whileBusy } from '../../commons/services/busy';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import {
+  BOOKING_ACTION_FAILED,
+  DRIVER_RATING_FAILED,
+  MisAutosService,
+} from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
 
 import {
@@ -32,7 +36,6 @@ export const MOTIVOS_RECHAZO = [
 ] as const;
 
 const FINAL_STATUSES = ['paid', 'confirmed', 'cancelled', 'closed'];
-const ACTION_FAILED = 'Ocurrió un error al registrar la acción';
 
 const textOf = (v: unknown): string => (v === undefined || v === null ? 'null' : String(v));
 
@@ -277,14 +280,14 @@ export class ReservaPendientePropietarioController implements Controller {
     return whileBusy(this, 'enviando', async () => {
       const id = this.bookingNumber();
       if (id === null) {
-        void Loading.showError(ACTION_FAILED);
+        void Loading.showError(BOOKING_ACTION_FAILED);
         return;
       }
       void Loading.show('Registrando acción en la reserva...');
       try {
         const reply = await this.service.putReservaPropietario({ booking_id: id, status });
         if (reply.status !== true) {
-          void Loading.showError(ACTION_FAILED);
+          void Loading.showError(BOOKING_ACTION_FAILED);
           return;
         }
         reloadOwnerBookings();
@@ -292,7 +295,7 @@ export class ReservaPendientePropietarioController implements Controller {
         then();
       } catch (error) {
         console.log(what, errorText(error));
-        void Loading.showError(ACTION_FAILED);
+        void Loading.showError(failureText(error));
       }
     });
   }
@@ -315,7 +318,7 @@ export class ReservaPendientePropietarioController implements Controller {
           score: Math.trunc(this.ratingServicio),
         });
         if (reply.code_status !== 200) {
-          void Loading.showError('ocurrió un error al calificar al conductor');
+          void Loading.showError(DRIVER_RATING_FAILED);
           return;
         }
         void Loading.dismiss();
@@ -323,7 +326,7 @@ export class ReservaPendientePropietarioController implements Controller {
         popUntil('/menu_propietario');
       } catch (error) {
         console.log('iniciarRegistroCheckOut', errorText(error));
-        void Loading.showError('ocurrió un error al calificar al conductor');
+        void Loading.showError(failureText(error));
       }
     });
   }

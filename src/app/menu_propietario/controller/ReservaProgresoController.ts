@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
@@ -11,7 +12,7 @@ import { getPreferences } from '../../../core/preferences';
 import { HomeKey } from '../../commons/controller_keys';
 import { whileBusy } from '../../commons/services/busy';
 import { DetalleAutoEditarEliminarService } from '../../commons/services/detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { DRIVER_RATING_FAILED, MisAutosService } from '../../commons/services/mis_autos_service';
 import { isUploadedAddress } from '../../commons/services/photo_address';
 import {
   checkoutRequestFromJson,
@@ -234,18 +235,22 @@ export class ReservaProgresoController implements Controller {
   async addRatingCarService(): Promise<void> {
     if (this.calificacionEnviada) return;
     const row = this.booking();
-    const fail = new StepFailed('ocurrió un error al calificar al conductor');
+    let reply;
     try {
-      const reply = await this.service.postRatingConductor({
+      reply = await this.service.postRatingConductor({
         user_id: row.tenant_id,
         booking_id: row.booking_id,
         car_id: null,
         score: Math.trunc(this.ratingServicio),
       });
-      if (reply.code_status !== 200) throw fail;
     } catch (error) {
       console.log('addRatingCarService', errorText(error));
-      throw fail;
+      throw new StepFailed(failureText(error));
+    }
+    if (reply.code_status !== 200) {
+      const refused = new StepFailed(DRIVER_RATING_FAILED);
+      console.log('addRatingCarService', errorText(refused));
+      throw refused;
     }
     this.calificacionEnviada = true;
   }

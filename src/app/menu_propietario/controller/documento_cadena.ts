@@ -11,7 +11,7 @@ import type { ArgsParam, RouteName } from '../../../core/routes';
 import { OWNER_CHECKLIST, returnToChecklist } from '../../commons/services/checklist_return';
 import type { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import type { MisAutosService } from '../../commons/services/mis_autos_service';
-import { elegirPdf, pdfElegidoFromJson, pdfElegidoToJson } from '../../commons/services/pick_pdf';
+import { pickPdf, pdfElegidoFromJson, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import {
   uploadImageRequestFromJson,
@@ -53,7 +53,7 @@ export async function guardarFotoDocumento(key: TextKey, uri: string): Promise<v
 
 /** A picked PDF is stored under `key` and `next` opens; nothing when the pick is cancelled. */
 export async function guardarPdfDocumento(key: TextKey, next: RutaSimple): Promise<void> {
-  const chosen = await elegirPdf();
+  const chosen = await pickPdf();
   if (!chosen) return;
   const prefs = await getPreferences();
   await prefs.setString(key, pdfElegidoToJson(chosen));

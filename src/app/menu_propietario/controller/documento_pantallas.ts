@@ -13,7 +13,7 @@ import { whileBusy } from '../../commons/services/busy';
 import { dateText } from '../../commons/services/date_text';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
+import { pickPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
 import {
   uploadImageRequestFromJson,
   type UploadImageRequest,
@@ -166,7 +166,7 @@ export abstract class VistaPdfDocumento implements Controller {
   /** "Cambiar archivo": the new file is the one to send. */
   goToSubirPdf(): Promise<void> {
     return whileBusy(this, 'ocupado', async () => {
-      const chosen = await elegirPdf();
+      const chosen = await pickPdf();
       if (!chosen) return;
       runInAction(() => {
         this.pathFile = chosen.uri;

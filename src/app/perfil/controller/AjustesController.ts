@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
-import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
-import { Loading } from '../../../core/overlay';
 import { whileBusy } from '../../commons/services/busy';
 import { PerfilService } from '../services/perfil_service';
+
+import { signOut } from './sign_out';
 
 export const MOTIVOS = [
   { label: 'Regresaré pronto', value: 0 },
@@ -32,17 +32,6 @@ export class AjustesController implements Controller {
 
   /** The end of the deletion chain; the dialogs stay open on a failure. */
   logOut(): Promise<void> {
-    return whileBusy(this, 'cerrandoSesion', async () => {
-      Loading.setCustomBlocking();
-      void Loading.show('Cerrando Sesión', 'custom');
-      let ok = false;
-      try {
-        ok = await this.perfilService.logOut();
-      } catch (error) {
-        console.log(`Could not log out ${errorText(error)}`);
-      }
-      if (ok) void Loading.dismiss();
-      else void Loading.showError('Ocurrió un error, intente nuevamente');
-    });
+    return whileBusy(this, 'cerrandoSesion', () => signOut(this.perfilService));
   }
 }

@@ -5,7 +5,7 @@ import type { Controller } from '../../../core/controller';
 import { discardIdentityPhotos } from '../../../core/files';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
+import { appendVerification, returnToChecklist } from '../../commons/services/checklist_return';
 import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import {
   detailUserRequestFromJson,
@@ -122,7 +122,7 @@ export class DetalleUsuarioFotoPerfilDniController implements Controller {
   /** The step passed: recorded, its hand-offs and photos gone, back to the checklist. */
   async verifyPage(): Promise<void> {
     const prefs = this.prefs ?? (await getPreferences());
-    const list = await appendVerificacion('detail-user');
+    const list = await appendVerification('detail-user');
     runInAction(() => (this.verificacionesActivas = list));
     await Promise.all(DATOS_USUARIO_KEYS.map((key) => prefs.remove(key)));
     await discardIdentityPhotos();

@@ -85,15 +85,15 @@ export class EditarPerfilController implements Controller {
 
   openGallery(): Promise<void> {
     closeDialog();
-    return this.elegir('gallery');
+    return this.pick('gallery');
   }
 
   openCamera(): Promise<void> {
     closeDialog();
-    return this.elegir('camera');
+    return this.pick('camera');
   }
 
-  private async elegir(source: 'gallery' | 'camera'): Promise<void> {
+  private async pick(source: 'gallery' | 'camera'): Promise<void> {
     const picked = await pickPhoto(source, source === 'camera' ? PHOTO_OPTIONS : GALLERY_OPTIONS);
     if (!picked || picked === 'failed') return;
     const previous = this.archivoFoto;

@@ -1,14 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { HomeService } from '../../commons/services/home_service';
+import {
+  FAVORITE_REMOVE_FAILED,
+  FAVORITES_LOAD_FAILED,
+  HomeService,
+} from '../../commons/services/home_service';
 import type { FavoriteUser } from '../../commons/services/service_response/favorite_user_response';
 
-export const LOAD_FAILED = 'Ocurrió un error al obtener sus favoritos';
-export const REMOVE_FAILED = 'Ocurrió un error el agregar a favoritos';
+export {
+  FAVORITES_LOAD_FAILED as LOAD_FAILED,
+  FAVORITE_REMOVE_FAILED as REMOVE_FAILED,
+} from '../../commons/services/home_service';
 
 /** The number of photos in a favourite's `photo` text; throws unless it is a JSON array. */
 export function contarFotos(photo: string | null): number {
@@ -39,7 +46,7 @@ export class FavoritosController implements Controller {
       const reply = await this.homeService.getFavoriteUser();
       void Loading.dismiss();
       if (reply.code_status !== 200) {
-        void Loading.showError(LOAD_FAILED);
+        void Loading.showError(FAVORITES_LOAD_FAILED);
         return;
       }
       for (const favorite of reply.data) {
@@ -49,7 +56,8 @@ export class FavoritosController implements Controller {
       void Loading.dismiss();
     } catch (error) {
       console.log(`Error ${errorText(error)}`);
-      void Loading.showError(LOAD_FAILED);
+      // A card that cannot be read stops the load with the same text.
+      void Loading.showError(failureText(error, FAVORITES_LOAD_FAILED));
     }
   }
 
@@ -71,11 +79,11 @@ export class FavoritosController implements Controller {
           this.listaFavoritos = this.listaFavoritos.filter((f) => f.id_favorite !== favoriteId);
         });
       } else {
-        void Loading.showError(REMOVE_FAILED);
+        void Loading.showError(FAVORITE_REMOVE_FAILED);
       }
     } catch (error) {
       console.log(`Error ${errorText(error)}`);
-      void Loading.showError(REMOVE_FAILED);
+      void Loading.showError(failureText(error));
     } finally {
       runInAction(() => this.quitando.delete(favoriteId));
     }

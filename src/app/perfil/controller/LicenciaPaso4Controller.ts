@@ -9,7 +9,7 @@ import { getPreferences, type PreferencesStore } from '../../../core/preferences
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { whileBusy } from '../../commons/services/busy';
 import {
-  appendVerificacion,
+  appendVerification,
   RENTER_CHECKLIST,
   returnToChecklist,
 } from '../../commons/services/checklist_return';
@@ -90,7 +90,7 @@ export class LicenciaPaso4Controller implements Controller {
         const reply = await this.licenciaPaso4Service.postLicenseDriver(request);
         void Loading.dismiss();
         if (reply.code_status !== 200) return;
-        const list = await appendVerificacion('license-driver');
+        const list = await appendVerification('license-driver');
         runInAction(() => (this.listaVerificaciones = list));
         await Promise.all(LICENCIA_KEYS.map((key) => prefs.remove(key)));
         await discardIdentityPhotos();

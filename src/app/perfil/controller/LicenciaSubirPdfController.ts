@@ -8,7 +8,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
-import { elegirPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
+import { pickPdf, pdfElegidoFromJson } from '../../commons/services/pick_pdf';
 
 import { LICENCIA_UPLOAD_FAILED } from './licencia_fotos';
 
@@ -42,7 +42,7 @@ export class LicenciaSubirPdfController implements Controller {
   /** "Cambiar archivo": the new file is the one to send. */
   goToSubirPdf(): Promise<void> {
     return whileBusy(this, 'ocupado', async () => {
-      const chosen = await elegirPdf();
+      const chosen = await pickPdf();
       if (!chosen) return;
       console.log(`PDF: ${chosen.uri}`);
       runInAction(() => {

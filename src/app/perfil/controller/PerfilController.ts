@@ -13,6 +13,8 @@ import { whileBusy } from '../../commons/services/busy';
 import { sessionAccount } from '../../commons/services/session_account';
 import { PerfilService } from '../services/perfil_service';
 
+import { signOut } from './sign_out';
+
 /** Item codes the profile keeps from the backend's verification list. */
 export const CODIGOS_VERIFICACION = [
   'phone',
@@ -120,20 +122,6 @@ export class PerfilController implements Controller {
 
   /** "Sí" of `DialogCerrarSesion`, on either side; the dialog stays open on a failure. */
   logOut(): Promise<void> {
-    return whileBusy(this, 'cerrandoSesion', async () => {
-      Loading.setCustomBlocking();
-      void Loading.show('Cerrando Sesión', 'custom');
-      let ok = false;
-      try {
-        ok = await this.perfilService.logOut();
-      } catch (error) {
-        console.log(`Could not log out ${errorText(error)}`);
-      }
-      if (ok) {
-        void Loading.dismiss();
-      } else {
-        void Loading.showError('Ocurrió un error, intente nuevamente');
-      }
-    });
+    return whileBusy(this, 'cerrandoSesion', () => signOut(this.perfilService));
   }
 }

@@ -8,7 +8,7 @@ import { getPreferences } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { analyticsClient } from '../../../platform/analytics';
 import { whileBusy } from '../../commons/services/busy';
-import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
+import { appendVerification, returnToChecklist } from '../../commons/services/checklist_return';
 import { verifyPhoneRequestFromJson } from '../services/service_request/verify_phone_request';
 import { TelefonoVerificacionService } from '../services/telefono_verificacion_service';
 
@@ -81,7 +81,7 @@ export class TelefonoVerificacionController implements Controller {
       replaceAll('/menu');
       return;
     }
-    this.listaVerificaciones = await appendVerificacion('phone');
+    this.listaVerificaciones = await appendVerification('phone');
     returnToChecklist();
   }
 }

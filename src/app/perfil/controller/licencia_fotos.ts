@@ -12,7 +12,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
 import { DetalleAutoPropietarioRegistroService } from '../../commons/services/detalle_auto_propietario_registro_service';
-import { elegirPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
+import { pickPdf, pdfElegidoToJson } from '../../commons/services/pick_pdf';
 import { pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
@@ -126,7 +126,7 @@ export class LicenciaPaso1Controller extends TomaLadoLicencia {
 
   showUploadFileTP = (): Promise<void> =>
     whileBusy(this, 'abriendo', async () => {
-      const chosen = await elegirPdf();
+      const chosen = await pickPdf();
       if (!chosen) return;
       console.log(`PDF: ${chosen.uri}`);
       const prefs = await getPreferences();

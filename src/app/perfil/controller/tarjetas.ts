@@ -14,7 +14,7 @@ import { getPreferences } from '../../../core/preferences';
 import type { ArgsOf } from '../../../core/routes';
 import { whileBusy } from '../../commons/services/busy';
 import {
-  appendVerificacion,
+  appendVerification,
   RENTER_CHECKLIST,
   returnToChecklist,
 } from '../../commons/services/checklist_return';
@@ -195,7 +195,7 @@ export class MetodPaymentWebViewController implements Controller {
         token: '',
       });
       if (reply.code_status !== 200) throw new Error(`code_status ${reply.code_status}`);
-      await appendVerificacion('payment-method');
+      await appendVerification('payment-method');
       void Loading.dismiss();
       returnToChecklist(RENTER_CHECKLIST);
     } catch (error) {

@@ -33,6 +33,9 @@ import {
 } from '../controller/DetalleAutoPropietarioRegistroController';
 import { AgregarAuto4RegistroService } from '../services/agregar_auto4_tus_reglas_service';
 
+/** A failed step of the submit, as the owner reads it. */
+const SUBMIT_FAILED = 'Ocurrió un error en el servicio.';
+
 const API = '/api/car/vorlo';
 const UPLOAD = '/api/image/vorlo/upload-image';
 
@@ -204,7 +207,7 @@ describe('submit of a new car', () => {
     [
       'an upload that fails',
       { path: UPLOAD, status: 500, body: '{}', times: 1 },
-      F2,
+      SUBMIT_FAILED,
       ['POST /upload-image', 'POST /upload-image', 'POST /auto'],
     ],
     [
@@ -214,19 +217,19 @@ describe('submit of a new car', () => {
         body: envelopeJson([{ '472_266': { width: '472', height: '266', url: 'http://x/a.jpg' } }]),
         times: 1,
       },
-      F2,
+      SUBMIT_FAILED,
       ['POST /upload-image', 'POST /upload-image', 'POST /auto'],
     ],
     [
       'an upload with empty data',
       { path: UPLOAD, body: envelopeJson([]), times: 1 },
-      F2,
+      SUBMIT_FAILED,
       ['POST /upload-image', 'POST /upload-image', 'POST /auto'],
     ],
     [
       'a failing car request',
       { path: `${API}/auto`, status: 500, body: '{}', times: 1 },
-      F2,
+      SUBMIT_FAILED,
       ['POST /auto', 'POST /car-rule-user'],
     ],
     [
@@ -242,7 +245,7 @@ describe('submit of a new car', () => {
     [
       'a rule that keeps failing',
       { path: `${API}/car-rule-user`, method: 'POST', status: 500, body: '{}', times: 3 },
-      F2,
+      SUBMIT_FAILED,
       ['POST /car-rule-user', 'POST /car-rule-user', 'PUT /set-image-car'],
     ],
     [
@@ -257,7 +260,7 @@ describe('submit of a new car', () => {
         }),
         times: 3,
       },
-      F2,
+      SUBMIT_FAILED,
       ['PUT /set-image-car'],
     ],
   ])(
@@ -375,7 +378,7 @@ describe('a car record the backend refuses', () => {
       'a refusal without a message',
       false,
       { path: `${API}/auto`, status: 400, body: envelopeJson({}, 400, ' '), times: 1 },
-      F2,
+      SUBMIT_FAILED,
       'POST /auto',
     ],
   ])(

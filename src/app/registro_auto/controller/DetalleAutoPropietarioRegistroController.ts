@@ -18,6 +18,7 @@ import { HomeKey, MisAutosKey } from '../../commons/controller_keys';
 import { parseWireDate } from '../../commons/services/date_text';
 import {
   CarRecordRefused,
+  CAR_SUBMIT_FAILED,
   DetalleAutoPropietarioRegistroService,
 } from '../../commons/services/detalle_auto_propietario_registro_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
@@ -249,7 +250,7 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
     } catch (error) {
       console.log(`The submit stopped: ${errorText(error)}`);
       runInAction(() => (this.registrando = false));
-      void Loading.showError(error instanceof PasoFallido ? error.texto : F2);
+      void Loading.showError(error instanceof PasoFallido ? error.texto : CAR_SUBMIT_FAILED);
       return;
     }
     void Loading.dismiss();
@@ -280,12 +281,12 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
           this.fotosSubidas.set(i, url);
         } catch (error) {
           console.log('ERROR UPLOAD IMAGE', errorText(error));
-          throw new PasoFallido(F2);
+          throw new PasoFallido(CAR_SUBMIT_FAILED);
         }
       }
       photo[i] = url;
     }
-    if (!photo.every(isUploadedAddress)) throw new PasoFallido(F2);
+    if (!photo.every(isUploadedAddress)) throw new PasoFallido(CAR_SUBMIT_FAILED);
     this.autoRegisterRequest.photo = photo;
   }
 
@@ -311,10 +312,12 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
     } catch (error) {
       console.log('ERROR REGISTER CAR', errorText(error));
       // A refusal that says why (such as a price over the bound) shows the backend's reason.
-      throw new PasoFallido(error instanceof CarRecordRefused ? error.message : F2);
+      throw new PasoFallido(
+        error instanceof CarRecordRefused ? error.message : failureText(error, CAR_SUBMIT_FAILED),
+      );
     }
     if (carId === null || !Number.isInteger(carId) || carId < 1)
-      throw new PasoFallido(message ?? F2);
+      throw new PasoFallido(message ?? CAR_SUBMIT_FAILED);
     runInAction(() => (this.carIdRegister = carId));
   }
 
@@ -391,7 +394,7 @@ export class DetalleAutoPropietarioRegistroController implements Controller {
         console.log(`Attempt ${intento} failed: ${errorText(error)}`);
       }
     }
-    throw new PasoFallido(F2);
+    throw new PasoFallido(CAR_SUBMIT_FAILED);
   }
 
   _showDialog(mensaje: string): void {

@@ -10,7 +10,7 @@ import { getPreferences, Preferences } from '../../../core/preferences';
 import { TextEditor } from '../../../core/text_editor';
 import { unanswered } from '../../../core/unanswered';
 import { whileBusy } from '../../commons/services/busy';
-import { appendVerificacion, returnToChecklist } from '../../commons/services/checklist_return';
+import { appendVerification, returnToChecklist } from '../../commons/services/checklist_return';
 import {
   ListaVerificacionPropietarioRegAutoPantalla1Service,
   type AcountPaymentPath,
@@ -205,7 +205,7 @@ export class MetodoCobroController implements Controller {
 
   /** Records "verify-card" (again, if present) and returns to the checklist. */
   async verifyPage(): Promise<void> {
-    this.listaVerificaciones = await appendVerificacion('verify-card');
+    this.listaVerificaciones = await appendVerification('verify-card');
     returnToChecklist();
   }
 }

@@ -1,7 +1,6 @@
 import { ZodError } from 'zod';
 
 import { F1, ServiceFailure } from '../../../../api/failure';
-import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
   CARLA,
@@ -14,7 +13,10 @@ import {
   uploadedPhotoUrl,
 } from '../../../../testing/standin';
 import { DetalleAutoEditarEliminarService } from '../detalle_auto_editar_eliminar_service';
-import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+import {
+  CAR_SUBMIT_FAILED,
+  DetalleAutoPropietarioRegistroService,
+} from '../detalle_auto_propietario_registro_service';
 import {
   AutoRegisterRequestSchema,
   autoRegisterRequestFromJson,
@@ -194,11 +196,11 @@ describe('car calls', () => {
     expect(printed()).toContain('putCarRegister json:');
   });
 
-  it("PUT of another owner's car fails with F1", async () => {
+  it("PUT of another owner's car fails with the submit's text", async () => {
     await signInAs(JORGE);
     await expect(
       service.putCarRegister(newCar({ user_id: JORGE.sub, car_id: '1', nplaca: null })),
-    ).rejects.toEqual(new ServiceFailure(F1));
+    ).rejects.toEqual(new ServiceFailure(CAR_SUBMIT_FAILED));
     expect(printed()).toContain('putCarRegister response: {"status":false');
   });
 
@@ -222,19 +224,28 @@ describe('car calls', () => {
   });
 
   it.each([
-    ['POST', '/api/car/vorlo/auto', () => service.postCarRegister(newCar())],
-    ['PUT', '/api/car/vorlo/auto', () => service.putCarRegister(newCar({ car_id: '1' }))],
+    ['POST', '/api/car/vorlo/auto', () => service.postCarRegister(newCar()), CAR_SUBMIT_FAILED],
+    [
+      'PUT',
+      '/api/car/vorlo/auto',
+      () => service.putCarRegister(newCar({ car_id: '1' })),
+      CAR_SUBMIT_FAILED,
+    ],
     [
       'PUT',
       '/api/car/vorlo/set-image-car',
       () => service.putCarFirstImage({ car_id: 1, frist_image: null }),
+      F1,
     ],
-  ])('%s %s: F1 on a non-200 status, a reply without data passes on', async (method, path, run) => {
-    await addFault({ path, method, status: 500, body: '{"data":{}}', times: 1 });
-    await expect(run()).rejects.toEqual(new ServiceFailure(F1));
-    await addFault({ path, method, body: '{"status":true,"code_status":200}', times: 1 });
-    await expect(run()).rejects.toBeInstanceOf(ZodError);
-  });
+  ])(
+    '%s %s: its text on a non-200 status, a reply without data passes on',
+    async (method, path, run, text) => {
+      await addFault({ path, method, status: 500, body: '{"data":{}}', times: 1 });
+      await expect(run()).rejects.toEqual(new ServiceFailure(text));
+      await addFault({ path, method, body: '{"status":true,"code_status":200}', times: 1 });
+      await expect(run()).rejects.toBeInstanceOf(ZodError);
+    },
+  );
 
   it('decodes a null car id, which the submit treats as a failure', () => {
     expect(autoRegisterResponseFromJson('{"data":{"car_id":null}}').data.car_id).toBeNull();

@@ -11,7 +11,7 @@ import { useController } from '../../../../core/ui';
 import { AppPages } from '../../../../routes/app_pages';
 import { renderRoute, resetFrame, stack } from '../../../../testing/app';
 import {
-  appendVerificacion,
+  appendVerification,
   OWNER_CHECKLIST,
   RENTER_CHECKLIST,
   returnToChecklist,
@@ -128,7 +128,7 @@ describe('returnToChecklist', () => {
   });
 });
 
-describe('appendVerificacion', () => {
+describe('appendVerification', () => {
   it.each([
     [null, ['phone']],
     [[], ['phone']],
@@ -139,7 +139,7 @@ describe('appendVerificacion', () => {
     ],
   ])('appends to %j', async (before, after) => {
     if (before) await Preferences.setStringList('listaVerificacionesActivas', before);
-    await appendVerificacion('phone');
+    await appendVerification('phone');
     expect(Preferences.getStringList('listaVerificacionesActivas')).toEqual(after);
   });
 });

@@ -10,7 +10,12 @@ import {
   requestLog,
   serviceTestSession,
 } from '../../../../testing/standin';
-import { HomeService } from '../home_service';
+import {
+  ADD_FAVORITE_FAILED,
+  FAVORITE_REMOVE_FAILED,
+  FAVORITES_LOAD_FAILED,
+  HomeService,
+} from '../home_service';
 
 const service = new HomeService();
 const failure = new ServiceFailure(F1);
@@ -63,10 +68,12 @@ describe('favourites', () => {
 
   it('sends nothing without a signed-in user', async () => {
     await Preferences.setString('user_id', '');
-    await expect(service.getFavoriteUser()).rejects.toEqual(failure);
+    await expect(service.getFavoriteUser()).rejects.toEqual(
+      new ServiceFailure(FAVORITES_LOAD_FAILED),
+    );
     await expect(
       service.postAddFavorite({ car_id: 4, user_id: null, favorite_id: null }),
-    ).rejects.toEqual(failure);
+    ).rejects.toEqual(new ServiceFailure(ADD_FAVORITE_FAILED));
     expect(await requestLog()).toEqual([]);
   });
 });
@@ -138,7 +145,9 @@ describe('car score and reviews', () => {
     for (const path of [FAV, '/api/calificacion/vorlo/ratings', '/api/resenas/vorlo/reviews']) {
       await addFault({ path, ...fault });
     }
-    await expect(service.getFavoriteUser()).rejects.toEqual(failure);
+    await expect(service.getFavoriteUser()).rejects.toEqual(
+      new ServiceFailure(FAVORITES_LOAD_FAILED),
+    );
     await expect(service.getRatingCar(1)).rejects.toEqual(failure);
     await expect(service.getReseniasCar(1)).rejects.toEqual(failure);
   });
@@ -155,17 +164,23 @@ describe('car score and reviews', () => {
 
 describe('favourite writes', () => {
   it.each([
-    ['add', () => service.postAddFavorite({ car_id: 3, user_id: null, favorite_id: null }), 'POST'],
+    [
+      'add',
+      () => service.postAddFavorite({ car_id: 3, user_id: null, favorite_id: null }),
+      'POST',
+      ADD_FAVORITE_FAILED,
+    ],
     [
       'remove',
       () => service.deleteFavorite({ car_id: null, user_id: null, favorite_id: '18' }),
       'DELETE',
+      FAVORITE_REMOVE_FAILED,
     ],
   ])(
     '%s fails with the service text on HTTP 500 and lets a bad body through',
-    async (_c, run, method) => {
+    async (_c, run, method, text) => {
       await addFault({ path: FAV, method, status: 500, body: envelopeJson({}), times: 1 });
-      await expect(run()).rejects.toEqual(failure);
+      await expect(run()).rejects.toEqual(new ServiceFailure(text));
       await addFault({ path: FAV, method, body: envelopeJson(null), times: 1 });
       await expect(run()).rejects.not.toBeInstanceOf(ServiceFailure);
       await addFault({ path: FAV, method, body: 'not json', contentType: 'text/plain', times: 1 });

@@ -11,7 +11,7 @@ import {
   signInAs,
 } from '../../../../testing/standin';
 import { DetalleAutoEditarEliminarService } from '../detalle_auto_editar_eliminar_service';
-import { MisAutosService } from '../mis_autos_service';
+import { CAR_OFF_FAILED, MisAutosService } from '../mis_autos_service';
 import { carOffRequestToJson, type CarOffRequest } from '../service_request/car_off_request';
 import {
   autoProfileResponseFromJson,
@@ -229,14 +229,26 @@ describe('owner cars and blocked days', () => {
   });
 
   it.each([
-    ['getAutoUser', '/api/car/vorlo/auto-user', 'GET', () => misAutos.getAutoUser()],
-    ['postCarOff', '/api/car/vorlo/car-off', 'POST', () => misAutos.postCarOff(carOff([day(40)]))],
-    ['putCarOff', '/api/car/vorlo/car-off', 'PUT', () => misAutos.putCarOff(carOff([day(-1)]))],
+    ['getAutoUser', '/api/car/vorlo/auto-user', 'GET', () => misAutos.getAutoUser(), F1],
+    [
+      'postCarOff',
+      '/api/car/vorlo/car-off',
+      'POST',
+      () => misAutos.postCarOff(carOff([day(40)])),
+      CAR_OFF_FAILED,
+    ],
+    [
+      'putCarOff',
+      '/api/car/vorlo/car-off',
+      'PUT',
+      () => misAutos.putCarOff(carOff([day(-1)])),
+      CAR_OFF_FAILED,
+    ],
   ])(
     '%s: the service text on HTTP 500, decode errors passed on',
-    async (_name, path, method, run) => {
+    async (_name, path, method, run, text) => {
       await addFault({ path, method, status: 500, body: envelope({}), times: 1 });
-      await expect(run()).rejects.toEqual(failure);
+      await expect(run()).rejects.toEqual(new ServiceFailure(text));
       await addFault({ path, method, body: envelope(null), times: 1 });
       const error = await run().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);

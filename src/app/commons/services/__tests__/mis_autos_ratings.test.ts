@@ -10,7 +10,7 @@ import {
   signInAs,
 } from '../../../../testing/standin';
 import { HomeService } from '../home_service';
-import { MisAutosService } from '../mis_autos_service';
+import { DRIVER_RATING_FAILED, MisAutosService } from '../mis_autos_service';
 import { registerReseniaRequestToJson } from '../service_request/register_resenia_request';
 
 const service = new MisAutosService();
@@ -168,9 +168,11 @@ describe('failures', () => {
 
   it.each(calls)(
     '%s: the service text on HTTP 500, a bad body passed on',
-    async (_n, path, method, run) => {
+    async (label, path, method, run) => {
       await addFault({ path, method, status: 500, body: envelopeJson([]), times: 1 });
-      await expect(run()).rejects.toEqual(failure);
+      await expect(run()).rejects.toEqual(
+        label === 'postRatingConductor' ? new ServiceFailure(DRIVER_RATING_FAILED) : failure,
+      );
       await addFault({ path, method, body: '<html></html>', contentType: 'text/html', times: 1 });
       await expect(run()).rejects.toBeInstanceOf(SyntaxError);
     },

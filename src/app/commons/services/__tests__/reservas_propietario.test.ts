@@ -19,7 +19,7 @@ import {
   uploadedPhotoUrl,
   type LoggedRequest,
 } from '../../../../testing/standin';
-import { MisAutosService } from '../mis_autos_service';
+import { BOOKING_ACTION_FAILED, HOUR_CHANGE_FAILED, MisAutosService } from '../mis_autos_service';
 import { ReservaService } from '../reserva_service';
 import { carDatesReservasResponseFromJson } from '../service_response/car_dates_reserva_response';
 import { detalleReservaResponseFromJson } from '../service_response/detalle_reserva_response';
@@ -56,7 +56,7 @@ const cases = [
       service.putReservaPropietario({ booking_id: pendingOfCarla.id, status: 'confirmed' }),
     line: ['PUT', `${B}/status`],
     sent: { body: { booking_id: pendingOfCarla.id, status: 'confirmed' } },
-    failure: F1,
+    failure: BOOKING_ACTION_FAILED,
   },
   {
     name: 'putReservaPropietario (reject, no reason)',
@@ -65,7 +65,7 @@ const cases = [
       service.putReservaPropietario({ booking_id: pendingOfJorge.id, status: 'cancelled' }),
     line: ['PUT', `${B}/status`],
     sent: { body: { booking_id: pendingOfJorge.id, status: 'cancelled' } },
-    failure: F1,
+    failure: BOOKING_ACTION_FAILED,
   },
   {
     name: 'putBookingId (paid)',
@@ -112,7 +112,7 @@ const cases = [
         message_booking: 'Puedo entregarlo más tarde',
       },
     },
-    failure: F2,
+    failure: HOUR_CHANGE_FAILED,
     test: 'code_status',
   },
   {

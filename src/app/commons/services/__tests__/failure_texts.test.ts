@@ -1,0 +1,140 @@
+/**
+ * The text a person reads when a call fails, whatever the fault: the one the
+ * call declares, which the screen shows through `failureText(error)`.
+ */
+import { failureText } from '../../../../api/failure';
+import { settings } from '../../../../config/settings';
+import { addFault, CARLA, serviceTestSession, type Fault } from '../../../../testing/standin';
+import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+import { HomeService } from '../home_service';
+import { MisAutosService } from '../mis_autos_service';
+import { emptyAutoRegisterRequest } from '../service_request/car_register_request';
+
+const mutable = settings as unknown as { httpTimeoutMs: number };
+const home = new HomeService();
+const misAutos = new MisAutosService();
+const registro = new DetalleAutoPropietarioRegistroService();
+const car = (carId: string | null) => ({
+  ...emptyAutoRegisterRequest(),
+  car_id: carId,
+  user_id: CARLA.sub,
+  price: 80,
+  equipment: [],
+  photo: [],
+  gps: { lat: '-12.1211', lon: '-77.0297' },
+});
+const API = '/api';
+
+serviceTestSession(CARLA);
+
+/** The service, its path, the call, and the text its screen shows on a failure. */
+const calls: [string, Fault, () => Promise<unknown>, string][] = [
+  [
+    'postAddFavorite',
+    { path: `${API}/fav/vorlo/favorite`, method: 'POST' },
+    () => home.postAddFavorite({ car_id: 4, user_id: null, favorite_id: null }),
+    'Ocurrió un error el agregar a favoritos',
+  ],
+  [
+    'getFavoriteUser',
+    { path: `${API}/fav/vorlo/favorite`, method: 'GET' },
+    () => home.getFavoriteUser(),
+    'Ocurrió un error al obtener sus favoritos',
+  ],
+  [
+    'deleteFavorite',
+    { path: `${API}/fav/vorlo/favorite`, method: 'DELETE' },
+    () => home.deleteFavorite({ car_id: null, user_id: null, favorite_id: '17' }),
+    'Ocurrió un error el agregar a favoritos',
+  ],
+  [
+    'postCarOff',
+    { path: `${API}/car/vorlo/car-off`, method: 'POST' },
+    () => misAutos.postCarOff({ owner_id: CARLA.sub, car_id: 1, reservation_days: [] }),
+    'Ocurrió un error, intente nuevamente',
+  ],
+  [
+    'putHourReserva',
+    { path: `${API}/booking/vorlo/reserva/horario`, method: 'PUT' },
+    () =>
+      misAutos.putHourReserva({
+        booking_id: 1,
+        pick_up_time: null,
+        delivery_time: null,
+        message_booking: '',
+      }),
+    'Ocurrió un error al modificar el horario de la reserva',
+  ],
+  [
+    'putCarOff',
+    { path: `${API}/car/vorlo/car-off`, method: 'PUT' },
+    () => misAutos.putCarOff({ owner_id: CARLA.sub, car_id: 1, reservation_days: [] }),
+    'Ocurrió un error, intente nuevamente',
+  ],
+  [
+    'putReservaPropietario',
+    { path: `${API}/booking/vorlo/reserva/status`, method: 'PUT' },
+    () => misAutos.putReservaPropietario({ booking_id: 1, status: 'confirmed' }),
+    'Ocurrió un error al registrar la acción',
+  ],
+  [
+    'postRatingConductor',
+    { path: `${API}/calificacion/vorlo/ratings-driver`, method: 'POST' },
+    () =>
+      misAutos.postRatingConductor({ user_id: CARLA.sub, booking_id: 1, car_id: null, score: 5 }),
+    'ocurrió un error al calificar al conductor',
+  ],
+  [
+    'postCarRegister',
+    { path: `${API}/car/vorlo/auto`, method: 'POST' },
+    () => registro.postCarRegister(car(null)),
+    'Ocurrió un error en el servicio.',
+  ],
+  [
+    'putCarRegister',
+    { path: `${API}/car/vorlo/auto`, method: 'PUT' },
+    () => registro.putCarRegister(car('1')),
+    'Ocurrió un error en el servicio.',
+  ],
+];
+
+/** A fault of each kind a call meets: a refused status, a malformed body, no answer in time. */
+const faults: [string, Partial<Fault>][] = [
+  ['a status other than 200', { status: 500, body: '{}' }],
+  ['a body that is no JSON', { body: '<html></html>' }],
+  ['no answer within the limit', { delayMs: 1000, body: '{}' }],
+];
+
+const limit = settings.httpTimeoutMs;
+beforeEach(() => (mutable.httpTimeoutMs = 300));
+afterEach(() => (mutable.httpTimeoutMs = limit));
+
+describe.each(calls)('%s', (_label, at, run, text) => {
+  it.each(faults)('shows its text on %s', async (_fault, fault) => {
+    await addFault({ ...at, ...fault, times: 1 });
+    const error = await run().then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(error).not.toBeNull();
+    expect(failureText(error)).toBe(text);
+  });
+});
+
+it('gives the usual text for an error that came out of no call', () => {
+  expect(failureText(new Error('a card that cannot be read'))).toBe(
+    'Ocurrió un error en el serivicio',
+  );
+  expect(failureText('not an error', 'Texto propio')).toBe('Texto propio');
+});
+
+it('keeps the usual text for a raw error of a call whose screen shows its own text only on a refused status', async () => {
+  const at: Fault = { path: `${API}/booking/vorlo/reserva/status`, method: 'PUT' };
+  const run = () => misAutos.putBookingId({ booking_id: 1, status: 'closed' });
+  await addFault({ ...at, status: 500, body: '{}', times: 1 });
+  expect(failureText(await run().catch((e: unknown) => e))).toBe('Ocurrió un error en el servicio');
+  await addFault({ ...at, delayMs: 1000, body: '{}', times: 1 });
+  expect(failureText(await run().catch((e: unknown) => e))).toBe(
+    'Ocurrió un error en el serivicio',
+  );
+});
