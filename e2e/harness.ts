@@ -267,6 +267,17 @@ export async function restoreSession(page: Page, user: SessionUser): Promise<voi
   }, entries);
 }
 
+/** A fresh page with `user`'s stored session, reloaded onto Home's list with its first card drawn. */
+export async function openHomeAs(app: AppSession, user: SessionUser): Promise<Page> {
+  const { page } = await openPage(app);
+  await waitForPath(page, '/slider');
+  await restoreSession(page, user);
+  await page.reload();
+  await waitForPath(page, '/menu');
+  await page.getByTestId('car-card-1').waitFor();
+  return page;
+}
+
 /** Values of the app's preferences in the browser store. */
 export async function storedPreferences(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() =>

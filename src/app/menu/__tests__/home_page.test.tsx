@@ -4,7 +4,8 @@ import { format } from 'date-fns/format';
 import { runInAction } from 'mobx';
 
 import { container } from '../../../core/container';
-import { push } from '../../../core/navigation';
+import { push, replaceAll } from '../../../core/navigation';
+import { Loading } from '../../../core/overlay';
 import { Preferences } from '../../../core/preferences';
 import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
 import {
@@ -19,6 +20,7 @@ import {
   signInAs,
   signOutClient,
 } from '../../../testing/standin';
+import { HomeService } from '../../commons/services/home_service';
 import { CalendarioBusquedaController } from '../controller/CalendarioBusquedaController';
 import { HomeController } from '../controller/HomeController';
 
@@ -72,6 +74,33 @@ async function openHome() {
   await waitFor(() => expect(home().carList.length).toBeGreaterThan(0));
   await waitFor(() => expect(overlayNow()).toBeNull());
 }
+
+describe('Home closed while its first page loads', () => {
+  it.each([
+    ['nothing else shows', null],
+    ['the next screen shows its own', 'Cargando moneda'],
+  ])('the late page takes its overlay down when %s, and no other', async (_case, other) => {
+    await addFault({ path: LIST, method: 'GET', delayMs: 800, times: 1 });
+    const pages: Promise<unknown>[] = [];
+    const real = HomeService.prototype.getAutoPagination;
+    jest.spyOn(HomeService.prototype, 'getAutoPagination').mockImplementation(function (
+      this: HomeService,
+      ...args
+    ) {
+      const page = real.apply(this, args);
+      pages.push(page);
+      return page;
+    });
+    await renderRoute('/menu');
+    await waitFor(() => expect(pages).toHaveLength(1));
+    expect(overlayNow()?.kind).toBe('loading');
+    act(() => replaceAll('/cambiar_moneda'));
+    if (other !== null) act(() => void Loading.show(other));
+    await act(() => pages[0].then(() => undefined));
+    await act(() => Promise.resolve());
+    expect(overlayNow()).toEqual(other === null ? null : { kind: 'loading', text: other });
+  });
+});
 
 describe('Home page', () => {
   it('shows the header, today on the date card and the first page of cars', async () => {

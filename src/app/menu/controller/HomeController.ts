@@ -245,6 +245,12 @@ export class HomeController implements Controller {
     const generation = this.listGeneration;
     const { page, listPath, rangeQuery } = this;
     const current = () => generation === this.listGeneration;
+    // The overlay its caller put up; a load that is no longer current (the
+    // list restarted, Home closed) takes it down only if nothing replaced it.
+    const shown = Loading.current?.seq;
+    const release = () => {
+      if (shown !== undefined && Loading.current?.seq === shown) void Loading.dismiss();
+    };
     this.pageLoading = true;
     try {
       const prefs = await getPreferences();
@@ -256,7 +262,7 @@ export class HomeController implements Controller {
           this.filterLabels = labels;
         });
         const reply = await this.homeService.getSearchCar(filterQuery(labels, page));
-        if (!current()) return;
+        if (!current()) return release();
         const hits = reply.data.hits;
         runInAction(() => {
           this.carList = [...this.carList, ...hits.map(datumFromHit)];
@@ -268,7 +274,7 @@ export class HomeController implements Controller {
         return;
       }
       const reply = await this.homeService.getAutoPagination(listPath, page, rangeQuery);
-      if (!current()) return;
+      if (!current()) return release();
       void Loading.dismiss();
       const rows = reply.data;
       if (rows.length === 0) {
@@ -294,7 +300,7 @@ export class HomeController implements Controller {
       }
     } catch (error) {
       console.log('listarVehiculos', errorText(error));
-      if (!current()) return;
+      if (!current()) return release();
       // The same end may ask again.
       runInAction(() => (this.endAskedAt = null));
       void Loading.dismiss();
