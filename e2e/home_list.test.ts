@@ -3,14 +3,7 @@ import { describe, it } from 'node:test';
 
 import { seedUsers } from '../standin/src/seed';
 
-import {
-  appForSuite,
-  control,
-  openPage,
-  overlayGone,
-  restoreSession,
-  waitForPath,
-} from './harness';
+import { appForSuite, control, openHomeAs, overlayGone } from './harness';
 
 const [ANA] = seedUsers;
 /** Five pages of the Home list (ten cars a page). */
@@ -25,12 +18,7 @@ describe('Home list at length', () => {
   const app = appForSuite({ standinEnv: { STANDIN_BENCH_CARS: String(CARS) } });
 
   it('scrolled to its end page by page, every card shown names its own car', async () => {
-    const { page } = await openPage(app());
-    await waitForPath(page, '/slider');
-    await restoreSession(page, ANA);
-    await page.reload();
-    await waitForPath(page, '/menu');
-    await page.getByTestId('car-card-1').waitFor();
+    const page = await openHomeAs(app(), ANA);
     const scroller = page.getByTestId('home-scroll');
     const asked = async () =>
       ((await control('GET', 'log')) as Logged[]).filter((r) => r.path.endsWith('/auto-pagination'))
@@ -125,12 +113,7 @@ describe('Home list at length', () => {
   });
 
   it('flung through its cards, no frame shows a card area painted blank', async () => {
-    const { page } = await openPage(app());
-    await waitForPath(page, '/slider');
-    await restoreSession(page, ANA);
-    await page.reload();
-    await waitForPath(page, '/menu');
-    await page.getByTestId('car-card-1').waitFor();
+    const page = await openHomeAs(app(), ANA);
     const scroller = page.getByTestId('home-scroll');
     // Every page in first, so the fling runs through cards only.
     const last = page.getByTestId(`car-card-${CARS}`);

@@ -10,14 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
 
-import {
-  appForSuite,
-  control,
-  openPage,
-  overlayGone,
-  restoreSession,
-  waitForPath,
-} from './harness';
+import { appForSuite, control, openHomeAs, overlayGone } from './harness';
 
 const [ANA] = seedUsers;
 
@@ -47,11 +40,7 @@ describe('key presses and the loading overlay', () => {
 
   async function home(): Promise<Page> {
     await control('POST', 'reset');
-    const { page } = await openPage(app());
-    await waitForPath(page, '/slider');
-    await restoreSession(page, ANA);
-    await page.reload();
-    await waitForPath(page, '/menu');
+    const page = await openHomeAs(app(), ANA);
     await page.getByTestId('car-card-2').waitFor();
     await overlayGone(page);
     return page;
