@@ -1,6 +1,6 @@
 /**
- * 200 % zoom: each screen drawn 320 CSS px wide (the phone's width halved and
- * more) shows its texts whole, wrapped instead of cut with "…", and no two
+ * 200 % zoom: each screen drawn in the phone's window halved (206 CSS px) and
+ * at 320 px shows its texts whole, wrapped instead of cut with "…", and no two
  * texts drawn over each other.
  */
 import assert from 'node:assert/strict';
