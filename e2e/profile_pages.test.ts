@@ -66,8 +66,10 @@ describe('profile pages', () => {
     const page = await profileTab(app());
     await page.getByText('Favoritos', { exact: true }).click();
     await waitForPath(page, '/favoritos');
-    await overlayGone(page);
     const cards = page.locator('[data-testid^="favorito-"]');
+    // The list's load, not an overlay that may not have come up yet.
+    await cards.nth(1).waitFor();
+    await overlayGone(page);
     assert.equal(await cards.count(), 2);
     await screenshot(page, 'profile-favoritos');
     // The info row draws its icons; the owner's part of the row, beside the picture, is tappable.

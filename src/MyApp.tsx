@@ -8,7 +8,7 @@
  */
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './app/commons/widgets/loading_view';
@@ -31,28 +31,6 @@ function whenIdle(task: () => void): void {
   ).requestIdleCallback;
   if (idle) idle(task, { timeout: 1000 });
   else setTimeout(task, 0);
-}
-
-/**
- * Runs `task` at the first touch, click or key press in a browser, before the
- * tap it starts has landed; on a phone, whose bundle holds every screen, when
- * the thread is idle.
- */
-function onFirstInput(task: () => void): void {
-  const target = globalThis as { addEventListener?: Window['addEventListener'] };
-  if (Platform.OS !== 'web' || !target.addEventListener) {
-    whenIdle(task);
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    task();
-  };
-  for (const type of ['pointerdown', 'keydown'] as const) {
-    target.addEventListener(type, once, { capture: true, once: true, passive: true });
-  }
 }
 
 /** A stored user goes through the session check; anyone else starts on the intro. */
@@ -79,11 +57,11 @@ export function MyApp() {
       .then(() => {
         if (userStored()) {
           // Headed for the shell: its screen loads beside the session check, the
-          // others with the first touch or key press after it.
+          // others once it is up and the thread is idle.
           AppPages.preloadShell();
           void checkedScreen().then((route) => {
             setInitialRoute(route);
-            onFirstInput(AppPages.preloadScreens);
+            whenIdle(AppPages.preloadScreens);
           });
           whenIdle(() => void loadOtherFonts());
           return;

@@ -85,10 +85,13 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
 /** A visited tab's page; while another tab is shown it stays mounted, hidden and out of reach. */
 function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
   const inert = useInertAfterPaint(shown);
+  // In a browser the shown page lies above the others, which take no pointer
+  // once inert (an inherited style, restyling the whole page, as `inert` does).
+  const web = Platform.OS === 'web';
   return (
     <View
-      style={[StyleSheet.absoluteFill, keptStyle, !shown && hiddenStyle]}
-      pointerEvents={shown ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, keptStyle, !shown && hiddenStyle, web && shown && onTop]}
+      pointerEvents={shown || (web && !inert) ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       {...(Platform.OS === 'web' ? { inert } : null)}
@@ -130,6 +133,7 @@ function useInertAfterPaint(shown: boolean): boolean {
  */
 const keptStyle = (Platform.OS === 'web' ? { willChange: 'opacity' } : null) as ViewStyle | null;
 const hiddenStyle = (Platform.OS === 'web' ? { opacity: 0 } : { display: 'none' }) as ViewStyle;
+const onTop: ViewStyle = { zIndex: 1 };
 
 /** The Reservas mark in words: a booking changed since it was last read. */
 export const RESERVAS_BADGE = 'Hay reservas con novedades';
