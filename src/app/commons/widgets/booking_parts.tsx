@@ -54,8 +54,9 @@ export function Section({ title, children }: { title?: string; children: ReactNo
 export const bookingStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingBottom: 32 },
-  band: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  bandText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  // At least 50 high: a note that wraps (zoomed text) grows the band.
+  band: { minHeight: 50, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
+  bandText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, textAlign: 'center' },
   amountRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 20, paddingVertical: 14 },
   heading: { fontFamily: fonts.extraBold, fontSize: 16, color: colors.title, marginBottom: 10 },
   ownerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  ownerText: { gap: 4 },
+  ownerText: { gap: 4, flexShrink: 1 },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginHorizontal: 20 },
   columns: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 14 },
   column: { flex: 1, gap: 4 },

@@ -44,7 +44,7 @@ export const DetalleAutoHome = observer(function DetalleAutoHome() {
               size={48}
               name={c.nombrePropietario}
             />
-            <View>
+            <View style={styles.shrink}>
               <Text style={styles.ownerName}>{c.nombrePropietario}</Text>
               <Text style={styles.small}>{`Miembro desde ${c.miembroDesde}`}</Text>
             </View>
@@ -208,11 +208,11 @@ const PhotoHeader = observer(function PhotoHeader({
 
 function EquipmentColumn({ entries }: { entries: readonly string[] }) {
   return (
-    <View style={styles.half}>
+    <View style={styles.column}>
       {entries.map((e, i) => (
         <View key={`${e}-${i}`} style={styles.equipment}>
           <GearIcon />
-          <Text style={styles.body}>{e}</Text>
+          <Text style={[styles.body, styles.shrink]}>{e}</Text>
         </View>
       ))}
     </View>
@@ -226,7 +226,7 @@ function Review({ review }: { review: Resenias }) {
     <View style={styles.review}>
       <View style={styles.reviewHead}>
         <PersonPhoto foto={foto} size={40} name={name} />
-        <View>
+        <View style={styles.shrink}>
           <Text style={styles.ownerName}>{name}</Text>
           <Stars value={scoreOf(textOf(review.score_user))} size={14} />
         </View>
@@ -267,8 +267,11 @@ const styles = StyleSheet.create({
   ownerName: { fontFamily: fonts.bold, fontSize: 15, color: colors.title },
   small: { fontFamily: fonts.medium, fontSize: 13, color: colors.inactive },
   heading: { fontFamily: fonts.extraBold, fontSize: 18, color: colors.title, marginBottom: 4 },
-  columns: { flexDirection: 'row', gap: 12 },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
   half: { flex: 1 },
+  // Two equal halves; where two of 140 do not fit (zoomed text) one over the other, whole.
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
+  shrink: { flexShrink: 1 },
   equipment: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
   body: { fontFamily: fonts.medium, fontSize: 14, color: colors.inactive },
   tableRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },

@@ -160,7 +160,7 @@ const ENABLED_ALWAYS = 1.0;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   owner: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  ownerText: { gap: 4 },
+  ownerText: { gap: 4, flexShrink: 1 },
   ownerName: { fontFamily: fonts.bold, fontSize: 16, color: colors.title },
   amount: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   amountText: { fontFamily: fonts.extraBold, fontSize: 22, color: colors.accent },

@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
 
 import { textOf } from '../../../core/numbers';
 import { colors, fonts } from '../../../core/theme';
@@ -34,6 +42,12 @@ const BELOW_HEIGHT = 8 + NAME_LINE + 2 * (ROW_GAP + ROW);
 export const CARD_HEIGHT = GAP + PHOTO_HEIGHT + BELOW_HEIGHT;
 
 /**
+ * Whether cards wrap their texts and grow (each card then measured): in a
+ * window narrower than a phone's, as a phone's text zoomed to 200 % draws.
+ */
+export const useCardsWrap = (): boolean => useWindowDimensions().width < 360;
+
+/**
  * A row's key: its place in the list and the car id, unique when a car is
  * listed twice and unchanged for the rows already shown when a page is added.
  */
@@ -45,8 +59,11 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
   const distance = textOf(car.distance);
   const owner = textOf(car.ima_owner);
   const preview = car.photoPreview;
+  const wrap = useCardsWrap();
+  const lines = wrap ? undefined : 1;
+  const place = [styles.place, wrap ? styles.placeWrapped : styles.placeClamped];
   return (
-    <View style={styles.card} testID={`car-card-${textOf(car.autoId)}`}>
+    <View style={wrap ? styles.cardWrapped : styles.card} testID={`car-card-${textOf(car.autoId)}`}>
       <Pressable
         accessibilityRole="button"
         testID={`car-photo-${textOf(car.autoId)}`}
@@ -73,12 +90,12 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
           </View>
         </View>
       </Pressable>
-      <View style={styles.below}>
+      <View style={wrap ? styles.belowWrapped : styles.below}>
         <View style={styles.belowText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={lines}>
             {textOf(car.name)}
           </Text>
-          <View style={styles.place}>
+          <View style={place}>
             {distance !== 'null' && (
               <>
                 {PIN}
@@ -86,16 +103,18 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
                 <View style={styles.divider} />
               </>
             )}
-            <Text style={[styles.placeText, styles.shrink]} numberOfLines={1}>
+            <Text style={[styles.placeText, styles.shrink]} numberOfLines={lines}>
               {`${textOf(car.department)} - ${textOf(car.province)} - ${textOf(car.district)}`}
             </Text>
           </View>
-          <View style={styles.place}>
+          <View style={place}>
             <Stars value={scoreOf(rating)} size={14} />
             <Text style={styles.placeText}>{rating === 'null' ? '0' : rating}</Text>
             {RATING_LINE}
             {ENGINE}
-            <Text style={styles.placeText} numberOfLines={1}>{`${textOf(car.cylinders)} cc`}</Text>
+            <Text style={styles.placeText} numberOfLines={lines}>
+              {`${textOf(car.cylinders)} cc`}
+            </Text>
           </View>
         </View>
         <Pressable
@@ -121,6 +140,7 @@ const OWNER = 48;
 
 const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT, paddingTop: GAP },
+  cardWrapped: { minHeight: CARD_HEIGHT, paddingTop: GAP },
   photo: {
     height: PHOTO_HEIGHT,
     backgroundColor: colors.black,
@@ -141,22 +161,23 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 12 },
-  photoInfo: { position: 'absolute', left: 12, bottom: 10 },
+  photoInfo: { position: 'absolute', left: 12, right: 12, bottom: 10 },
   price: { color: colors.white, fontFamily: fonts.extraBold, fontSize: 20 },
   perDay: { color: colors.white, fontFamily: fonts.medium, fontSize: 12, marginBottom: 4 },
-  specs: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 5 },
+  specs: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginTop: 5 },
   spec: { color: colors.white, fontFamily: fonts.medium, fontSize: 12, marginRight: 8 },
   below: { height: BELOW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
-  belowText: { flex: 1 },
-  name: { fontFamily: fonts.extraBold, fontSize: 18, lineHeight: NAME_LINE, color: colors.title },
-  place: {
-    height: ROW,
+  belowWrapped: {
+    minHeight: BELOW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 5,
-    marginTop: ROW_GAP,
-    overflow: 'hidden',
+    paddingVertical: 8,
   },
+  belowText: { flex: 1, minWidth: 0 },
+  name: { fontFamily: fonts.extraBold, fontSize: 18, lineHeight: NAME_LINE, color: colors.title },
+  place: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: ROW_GAP },
+  placeClamped: { height: ROW, overflow: 'hidden' },
+  placeWrapped: { minHeight: ROW, flexWrap: 'wrap' },
   placeText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: ROW, color: colors.inactive },
   shrink: { flexShrink: 1 },
   divider: { width: 1, height: 12, backgroundColor: '#CCCCCC' },

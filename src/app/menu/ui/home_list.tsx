@@ -14,7 +14,7 @@ import {
 
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
 
-import { CARD_HEIGHT } from './car_card';
+import { CARD_HEIGHT, useCardsWrap } from './car_card';
 import { LIST_BOTTOM, LIST_SIDE, LIST_TOP, type HomeListProps } from './home_list_props';
 
 export function HomeList({ testID, data, keyOf, renderCard, header, onScroll }: HomeListProps) {
@@ -30,6 +30,7 @@ export function HomeList({ testID, data, keyOf, renderCard, header, onScroll }: 
     }),
     [],
   );
+  const wrap = useCardsWrap();
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Datum>) => renderCard(item),
     [renderCard],
@@ -40,7 +41,7 @@ export function HomeList({ testID, data, keyOf, renderCard, header, onScroll }: 
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
+      getItemLayout={wrap ? undefined : getItemLayout}
       ListHeaderComponent={<View onLayout={onHeaderLayout}>{header}</View>}
       onScroll={onScroll}
       scrollEventThrottle={32}

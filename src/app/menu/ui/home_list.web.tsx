@@ -1,7 +1,7 @@
 /**
  * Home's list in a browser: a recycling list of plain elements, a few cards
  * kept and filled with the car each now shows, all of one height, so no card
- * is measured. Measured against react-native-web's FlatList it costs a quarter
+ * is measured (in a narrow window cards wrap their texts, and are measured). Measured against react-native-web's FlatList it costs a quarter
  * less per page; on a phone its bundle would outweigh that (`home_list.tsx`).
  */
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
@@ -10,7 +10,7 @@ import { useCallback, useMemo, useState, type FocusEvent } from 'react';
 import { textOf } from '../../../core/numbers';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
 
-import { CARD_HEIGHT } from './car_card';
+import { CARD_HEIGHT, useCardsWrap } from './car_card';
 import { LIST_BOTTOM, LIST_SIDE, LIST_TOP, type HomeListProps } from './home_list_props';
 
 const cardHeight = () => CARD_HEIGHT;
@@ -45,6 +45,7 @@ export function HomeList({ testID, data, keyOf, renderCard, header, onScroll }: 
           },
     [data, focusedCar, keyOf],
   );
+  const wrap = useCardsWrap();
   const renderItem = useCallback(
     ({ item }: LegendListRenderItemProps<Datum>) => renderCard(item),
     [renderCard],
@@ -56,7 +57,7 @@ export function HomeList({ testID, data, keyOf, renderCard, header, onScroll }: 
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getFixedItemSize={cardHeight}
+      getFixedItemSize={wrap ? undefined : cardHeight}
       estimatedItemSize={CARD_HEIGHT}
       recycleItems
       ListHeaderComponent={header}
