@@ -6,7 +6,12 @@ import { failureText } from '../../../../api/failure';
 import { describeFailureTexts, type FailureRow } from '../../../../testing/failure_texts';
 import { addFault, CARLA, serviceTestSession, type Fault } from '../../../../testing/standin';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+import { EditarPerfilService, PROFILE_SAVE_FAILED } from '../editar_perfil_service';
 import { HomeService } from '../home_service';
+import {
+  ACCOUNTS_FAILED,
+  ListaVerificacionPropietarioRegAutoPantalla1Service,
+} from '../lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { MisAutosService } from '../mis_autos_service';
 import { emptyAutoRegisterRequest } from '../service_request/car_register_request';
 
@@ -93,6 +98,22 @@ const calls: FailureRow[] = [
     { path: `${API}/car/vorlo/auto`, method: 'PUT' },
     () => registro.putCarRegister(car('1')),
     'Ocurrió un error en el servicio.',
+  ],
+  [
+    'uploadImageProfile',
+    { path: `${API}/user/vorlo/update-profile-user`, method: 'POST' },
+    () => new EditarPerfilService().uploadImageProfile(CARLA.sub, 'Carla', 'Ríos', ''),
+    PROFILE_SAVE_FAILED,
+  ],
+  [
+    'postSetPrincipalAccount',
+    { path: `${API}/cuenta/vorlo/accounts/set`, method: 'POST' },
+    () =>
+      new ListaVerificacionPropietarioRegAutoPantalla1Service().postSetPrincipalAccount({
+        user_id: null,
+        code: '1',
+      }),
+    ACCOUNTS_FAILED,
   ],
 ];
 
