@@ -5,7 +5,15 @@ import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
 import { overlayNow, renderRoute, stack } from '../../../testing/app';
 import { carsLoaded, ownerSession } from '../../../testing/owner';
-import { LUIS, addFault, clearLog, envelopeJson, lastRequest, requestLog, seedUsers } from '../../../testing/standin';
+import {
+  LUIS,
+  addFault,
+  clearLog,
+  envelopeJson,
+  lastRequest,
+  requestLog,
+  seedUsers,
+} from '../../../testing/standin';
 import { MenuPropietarioController } from '../../shells/controller/MenuPropietarioController';
 import { ReservaPendientePropietarioController } from '../controller/ReservaPendientePropietarioController';
 import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';

@@ -21,7 +21,6 @@ import { UploadImageService } from '../../commons/services/upload_image_service'
 
 import { PerfilPropietarioController } from './PerfilPropietarioController';
 
-
 const emptyRequest = (): UploadImageRequest => ({
   content: '',
   category: '',

@@ -11,7 +11,10 @@ import { analyticsClient } from '../../../platform/analytics';
 import { whileBusy } from '../../commons/services/busy';
 import { appendVerification, returnToChecklist } from '../../commons/services/checklist_return';
 import { verifyPhoneRequestFromJson } from '../services/service_request/verify_phone_request';
-import { TelefonoVerificacionService, VERIFY_FAILED } from '../services/telefono_verificacion_service';
+import {
+  TelefonoVerificacionService,
+  VERIFY_FAILED,
+} from '../services/telefono_verificacion_service';
 
 export { VERIFY_FAILED };
 

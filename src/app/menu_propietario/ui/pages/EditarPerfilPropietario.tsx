@@ -77,7 +77,11 @@ export const EditarPerfilPropietario = observer(function EditarPerfilPropietario
   return (
     <View style={styles.page}>
       <EditProfileBar
-        gradient={{ colors: ['#0082FE', '#62B2FF'], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } }}
+        gradient={{
+          colors: ['#0082FE', '#62B2FF'],
+          start: { x: 0, y: 0.5 },
+          end: { x: 1, y: 0.5 },
+        }}
         style={[styles.bar, { height: 150 + insets.top, paddingTop: insets.top + 16 }]}
         closeIcon={<CloseWhite />}
         saveIcon={<SaveIcon />}

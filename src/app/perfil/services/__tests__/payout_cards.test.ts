@@ -153,7 +153,12 @@ describe('failures', () => {
       '/api/cuenta/vorlo/accounts/set',
       ACCOUNTS_FAILED,
     ],
-    ['getListaTarjetasPagoViajero', () => perfil.getListaTarjetasPagoViajero(), CARDS, CARDS_FAILED],
+    [
+      'getListaTarjetasPagoViajero',
+      () => perfil.getListaTarjetasPagoViajero(),
+      CARDS,
+      CARDS_FAILED,
+    ],
     [
       'putSetTarjetaPredeterminada',
       () => perfil.putSetTarjetaPredeterminada({ user_id: null, status: 1, id: 1 }),
