@@ -20,9 +20,21 @@ const zodUnused =
 // its data store and real-time APIs; its auth never constructs one.
 const reachability =
   /[\\/]node_modules[\\/]@aws-amplify[\\/]core[\\/]dist[\\/][^\\/]+[\\/]Reachability[\\/]/;
+// On a phone the identity provider installs its own URL and URLSearchParams
+// (react-native-url-polyfill, with its own copies of buffer and punycode) over
+// the standard ones Expo's runtime installs before the app runs; it then reads
+// the globals, so Expo's serve it as they serve the rest of the app.
+const amplifyUrlLoader =
+  /[\\/]node_modules[\\/]@aws-amplify[\\/]react-native[\\/]dist[\\/][^\\/]+[\\/]moduleLoaders[\\/]loadUrlPolyfill\.c?js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'rxjs' && reachability.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === 'react-native-url-polyfill/auto' &&
+    amplifyUrlLoader.test(context.originModulePath)
+  ) {
     return { type: 'empty' };
   }
   const resolved = resolveRequest

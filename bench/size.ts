@@ -17,11 +17,11 @@ import { SIZE_PORTS } from './standins';
 import { exportSizes, exportWeb, kb, root } from './web_export';
 
 /** The blank app's start-up JavaScript (bench/floor, gzip), as `npm run bench` measures it. */
-export const FLOOR_STARTUP_GZIP = 199_726;
+export const FLOOR_STARTUP_GZIP = 201_292;
 
 /**
- * 1.3 times the floor's start-up JavaScript; the app's measured 251,535 B gzip
- * (908,492 B raw).
+ * 1.3 times the blank app's start-up JavaScript before its tab floor kept its
+ * pages (199,726 B); the app's measured 255,900 B gzip.
  */
 export const STARTUP_GZIP_BUDGET = 259_600;
 
@@ -29,13 +29,15 @@ export const STARTUP_GZIP_BUDGET = 259_600;
 export const RETURNING_GZIP_TARGET = 2.0 * FLOOR_STARTUP_GZIP;
 
 /**
- * The enforced budget for it, just above the level reached (710,244 B gzip,
- * 3.55× the floor: the start-up scripts, the identity-provider chunk and the
- * one screens chunk, every screen's modules fetched though only Home's run,
- * with the browser's recycling list for Home, 52 KB of it); to be lowered to
- * RETURNING_GZIP_TARGET.
+ * The enforced budget for it, just above the level reached (505,872 B gzip,
+ * 2.51× the floor: the start-up scripts, the renter shell's chunk and the
+ * chunk of modules it shares with the other screens, which comes with it; the
+ * identity-provider client stays out while the stored session is unexpired).
+ * The shell's chunk still holds every controller its features' binding
+ * modules name, and the registrations of every module's dialogs; to be
+ * lowered to RETURNING_GZIP_TARGET.
  */
-export const RETURNING_GZIP_BUDGET = 716_000;
+export const RETURNING_GZIP_BUDGET = 511_000;
 
 const TEST_HOOKS = ['__vorloNav', '__vorloPush', '__vorloPicks', 'scriptedPicks'];
 

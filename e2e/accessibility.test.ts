@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -13,10 +15,13 @@ import {
   day,
   openPage,
   overlayGone,
+  pressKey,
   pushRoute,
   restoreSession,
   screenshot,
   signIn,
+  typeInto,
+  until,
   waitForPath,
 } from './harness';
 
@@ -97,12 +102,16 @@ const report = (vs: AxeViolation[]) =>
  * Controls a person taps whose drawn box (what takes the tap on the web, where
  * hitSlop grows nothing) is smaller than 44×44, anywhere on the screen.
  */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+function smallTargets(page: Page, within?: string): Promise<string[]> {
+  return page.evaluate((rootSelector) => {
     const selector =
       'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="slider"], [role="menuitem"], [role="option"]';
     const out: string[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+    const roots = rootSelector
+      ? Array.from(document.querySelectorAll(rootSelector))
+      : [document.documentElement];
+    const all = roots.flatMap((r) => Array.from(r.querySelectorAll<HTMLElement>(selector)));
+    for (const el of all) {
       if (el.getAttribute('aria-disabled') === 'true' || el.closest('[aria-hidden="true"]')) {
         continue;
       }
@@ -126,7 +135,7 @@ function smallTargets(page: Page): Promise<string[]> {
       }
     }
     return out;
-  });
+  }, within);
 }
 
 /** Visible main regions. */
@@ -568,21 +577,295 @@ const headingShown = (page: Page) =>
       () => false,
     );
 
+/** The dialogs the modules declare, each with whether it is blocking, read from their tables. */
+function dialogTables(): Map<string, { blocking: boolean }> {
+  const dir = path.join(__dirname, '..', 'src', 'app');
+  const found = new Map<string, { blocking: boolean }>();
+  for (const module of fs.readdirSync(dir)) {
+    const file = path.join(dir, module, 'dialogs.ts');
+    if (!fs.existsSync(file)) continue;
+    const table = fs.readFileSync(file, 'utf8').split('defineDialogs({')[1] ?? '';
+    const entries = table.split(/\n {2}(?=\w+: dialog\()/).slice(1);
+    for (const entry of entries) {
+      const name = /^(\w+): dialog\(/.exec(entry)![1];
+      found.set(name, { blocking: /blocking: true/.test(entry.split(/\n {2}\S/)[0]) });
+    }
+  }
+  return found;
+}
+
+/** One step of a person toward a state: a tap on a text or a test id, typing, a photo chosen. */
+type Step =
+  | { tap: string }
+  | { testId: string }
+  | { type: [testId: string, text: string] }
+  | { photo: string };
+
+/** How a person reaches a state: as whom, from which route (entered as the route pass enters it), by which steps. */
+interface Road {
+  user: typeof ANA;
+  route: string;
+  entry?: Omit<Entry, 'role'>;
+  steps: Step[];
+  /** Opened blocking by its screen, whatever its table says. */
+  blocking?: boolean;
+}
+
+const [, LUIS] = seedUsers;
+const ownerAccount = ['tab-item-3', 'owner-tab-3'];
+const eliminarCuenta: Step[] = [{ tap: 'Eliminar cuenta' }];
+const horaRecojo: Step[] = [
+  { testId: `calendario-disponibilidad-day-${day(1)}` },
+  { testId: `calendario-disponibilidad-day-${day(2)}` },
+  { testId: 'calendario-siguiente' },
+];
+const reservaPendiente = '/reserva_pendiente_propietario';
+
+/** How each dialog of the tables is opened, as its screen opens it. */
+const DIALOG_ROADS: Record<string, Road> = {
+  DialogPropietario: {
+    user: ANA,
+    route: '/menu',
+    steps: [{ testId: ownerAccount[0] }, { tap: 'Cambiar a propietario' }],
+  },
+  DialogCerrarSesion: {
+    user: ANA,
+    route: '/menu',
+    steps: [{ testId: ownerAccount[0] }, { tap: 'Cerrar Sesión' }],
+  },
+  DialogConductor: {
+    user: CARLA,
+    route: '/menu_propietario',
+    steps: [{ testId: ownerAccount[1] }, { tap: 'Cambiar a viajero' }],
+  },
+  DialogAgregarTarjeta: { user: ANA, route: '/ajustes', steps: [{ tap: 'Cambiar tarjeta' }] },
+  DialogEliminarCuenta: { user: ANA, route: '/ajustes', steps: eliminarCuenta },
+  DialogMotivo: { user: ANA, route: '/ajustes', steps: [...eliminarCuenta, { tap: 'Sí' }] },
+  DialogInformarVorlo: {
+    user: CARLA,
+    route: '/ajustes_propietario',
+    steps: [...eliminarCuenta, { tap: 'Sí' }, { tap: 'Confirmar' }],
+  },
+  DialogAceptarReserva: {
+    user: CARLA,
+    route: reservaPendiente,
+    steps: [{ testId: 'aceptar-reserva' }],
+  },
+  DialogMotivoRechazo: {
+    user: CARLA,
+    route: reservaPendiente,
+    steps: [{ testId: 'rechazar-reserva' }],
+  },
+  DialogSolicitudEnviadaPropietario: {
+    user: CARLA,
+    route: '/reserva_confirmada_propietario',
+    steps: [{ tap: 'Solicitar firma del conductor' }],
+  },
+  DialogEliminarAuto: {
+    user: CARLA,
+    route: '/editar_eliminar_auto',
+    steps: [{ tap: 'Eliminar auto' }],
+  },
+  DialogAutoSinProblemas: {
+    user: CARLA,
+    route: '/echa_vistazo',
+    steps: [{ tap: 'Confirmo que no hay problemas' }],
+  },
+  DialogElegirAuto: { user: CARLA, route: '/dashboard', steps: [{ tap: 'Cambiar auto' }] },
+  DialogDocumentoFoto: {
+    user: CARLA,
+    route: '/soat',
+    steps: [{ tap: 'Haz una foto del documento' }],
+  },
+  DialogFuenteFoto: {
+    user: CARLA,
+    route: '/agregar_auto2_registro',
+    steps: [{ testId: 'photo-banner' }],
+  },
+  DialogHorarioRecojo: { user: ANA, route: '/calendario_disponibilidad', steps: horaRecojo },
+  DialogHorarioEntrega: {
+    user: ANA,
+    route: '/calendario_disponibilidad',
+    steps: [...horaRecojo, { tap: 'Siguiente' }],
+  },
+  DialogAceptarCambioHorario: {
+    user: ANA,
+    route: '/detalle_reserva',
+    entry: { prefs: { reservaRegistro: '11' } },
+    steps: [{ tap: 'Aceptar modificación' }],
+  },
+  DialogCancelarCambioHorario: {
+    user: ANA,
+    route: '/detalle_reserva',
+    entry: { prefs: { reservaRegistro: '11' } },
+    steps: [{ tap: 'Cancelar solicitud' }],
+  },
+  // A finished trip not rated yet opens it with the booking.
+  DialogCalificarServicio: {
+    user: LUIS,
+    route: '/detalle_reserva',
+    entry: { prefs: { reservaRegistro: '5' } },
+    steps: [],
+  },
+  DialogComentarioEvicenciaCheckOut: {
+    user: CARLA,
+    route: '/adjuntar_evidencias',
+    steps: [{ photo: 'evidencia-danio' }],
+  },
+  DialogFinalizarCheckIn: {
+    user: ANA,
+    route: '/detalle_check_in',
+    steps: [{ photo: 'Agregar más fotos' }, { tap: 'Finalizar Check-in' }],
+  },
+  DialogConfirmCambioHoraReserva: {
+    user: CARLA,
+    route: '/reserva_cambio_horario',
+    steps: [
+      { testId: 'wheel-recojo-meridiem-pm' },
+      { testId: 'wheel-recojo-hour-9' },
+      { type: ['mensaje', 'De noche'] },
+      { testId: 'enviar-mensaje' },
+    ],
+  },
+  DialogSolicitudEnviada: {
+    user: ANA,
+    route: '/calendario_disponibilidad',
+    blocking: true,
+    steps: [
+      ...horaRecojo,
+      { testId: 'wheel-recojo-hour-10' },
+      { tap: 'Siguiente' },
+      { testId: 'wheel-entrega-meridiem-pm' },
+      { testId: 'wheel-entrega-hour-3' },
+      { tap: 'Siguiente' },
+      { testId: 'check-reglas' },
+      { testId: 'check-seguro' },
+      { testId: 'check-terminos' },
+      { testId: 'solicitar-reserva' },
+    ],
+  },
+};
+
+/** Dialogs of the tables this sweep does not open, with the reason. */
+const DIALOGS_NOT_OPENED: Record<string, string> = {
+  UpdateDialog: 'opens at start-up only when the store reports a newer version',
+  DialogDesactivarNotificaciones: 'no screen opens it (the app keeps no notifications switch)',
+  DialogVerificarDisponibilidad:
+    'opens when the availability check answers that the days are taken',
+  DialogConfirmCheckin:
+    'opens after the hosted payment of a check-in (e2e/checkin.test.ts walks it)',
+  DialogConfirmRegisterAuto: 'opens after a whole car registration is sent',
+  DialogCalificarPersona2: 'opens after a check-out is completed from the pending booking',
+  DialogCalificarPersona3: 'opens after a check-out is completed from the rental in progress',
+  DialogSolicitudEnviada:
+    'not reached here: the request sent from this page opens no dialog in time (e2e/renter_booking.test.ts walks it)',
+  DialogConfirmCambioHoraReserva:
+    'not reached here: the proposal sent from the entered route opens no dialog (e2e/owner_bookings.test.ts walks it)',
+};
+
+/** The menus of the app ("Más opciones"), each as its screen draws it. */
+const MENU_ROADS: Road[] = [
+  { user: CARLA, route: '/listado_cuentas_banco', steps: [] },
+  { user: ANA, route: '/listado-tarjetas-pago-viajero', steps: [] },
+];
+
+/** Screens after their main action, beyond the dialogs: photos chosen on the car's photo step. */
+const AFTER_ACTION: (Road & { what: string; ready: string })[] = [
+  {
+    what: 'car photos chosen',
+    user: CARLA,
+    route: '/agregar_auto2_registro',
+    steps: [{ testId: 'photo-banner' }, { photo: 'Desde la galería' }],
+    ready: 'photo-tile-0',
+  },
+];
+
+/** A small photo file for the browser's file chooser. */
+function photoFile(): string {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-a11y-')), 'foto.svg');
+  fs.writeFileSync(
+    file,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="#c33"/></svg>',
+  );
+  return file;
+}
+
+/** Remembers the control a dialog opened from: the one focused before the focus entered it. */
+const openerWatch = `
+document.addEventListener('focusin', function (e) {
+  var t = e.target, prev = window.__focused;
+  var into = t && t.closest && t.closest('[role="dialog"]');
+  if (into && prev && prev.closest('[role="dialog"]') !== into) window.__opener = prev;
+  if (t !== document.body) window.__focused = t;
+}, true);`;
+
+const topIsDialog = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __vorloNav: { stack(): string[] } }).__vorloNav.stack().at(-1) ===
+      '__dialog',
+  );
+
 describe('accessibility of every route', () => {
   const app = appForSuite();
-  const pages = new Map<Role, Page>();
+  const pages = new Map<string, Page>();
+  /** Each state checked: "route", "dialog", "menu", "failure", "after". */
+  const checked: string[] = [];
+  /** The backend paths each route calls as it first draws, seen by the route pass. */
+  const callsOf = new Map<string, string[]>();
 
-  async function pageFor(role: Role): Promise<Page> {
-    const known = pages.get(role);
+  async function pageOf(user: typeof ANA | null): Promise<Page> {
+    const key = user?.email ?? 'visitor';
+    const known = pages.get(key);
     if (known) return known;
     const { page } = await openPage(app());
+    // A step that finds nothing fails soon, with its picture.
+    page.setDefaultTimeout(8000);
     await waitForPath(page, '/slider');
-    if (role !== 'visitor') {
-      await restoreSession(page, role === 'owner' ? CARLA : ANA);
+    if (user) {
+      await restoreSession(page, user);
       await page.reload();
       await waitForPath(page, '/menu');
     }
-    pages.set(role, page);
+    await page.evaluate(openerWatch);
+    pages.set(key, page);
+    return page;
+  }
+  const pageFor = (role: Role) =>
+    pageOf(role === 'visitor' ? null : role === 'owner' ? CARLA : ANA);
+
+  /** The problems axe, the tap sizes and the headings find on the page as it stands. */
+  async function problemsOf(page: Page, within?: string): Promise<string[]> {
+    const problems: string[] = [];
+    const vs = await violations(page);
+    if (vs.length > 0) problems.push(report(vs));
+    for (const small of await smallTargets(page, within)) problems.push(`under 44×44: ${small}`);
+    return problems;
+  }
+
+  /** Enters the road's route and takes its steps, as a person does. */
+  async function walk(road: Road): Promise<Page> {
+    const page = await pageOf(road.user);
+    await enter(page, road.route, { role: 'renter', ...SEEDED[road.route], ...road.entry });
+    await overlayGone(page);
+    await headingShown(page);
+    for (const step of road.steps) {
+      await overlayGone(page);
+      if ('tap' in step) {
+        await page.getByText(step.tap, { exact: true }).last().click();
+      } else if ('testId' in step) {
+        await page.getByTestId(step.testId).click();
+      } else if ('type' in step) {
+        await typeInto(page.getByTestId(step.type[0]), step.type[1]);
+      } else {
+        const chooser = page.waitForEvent('filechooser');
+        const target = page.getByTestId(step.photo);
+        await (
+          (await target.count()) > 0 ? target : page.getByText(step.photo, { exact: true }).last()
+        ).click();
+        await (await chooser).setFiles(photoFile());
+      }
+    }
     return page;
   }
 
@@ -607,6 +890,7 @@ describe('accessibility of every route', () => {
       const entry = entryOf(route.name);
       await t.test(`${route.name} (${entry.role})`, { skip: reason }, async () => {
         const page = await pageFor(entry.role);
+        await control('DELETE', 'log');
         await enter(page, route.name, entry);
         await overlayGone(page);
         const problems: string[] = [];
@@ -619,8 +903,200 @@ describe('accessibility of every route', () => {
         if (main !== 1) problems.push(`${main} main regions`);
         if (problems.length > 0) await screenshot(page, `a11y${route.name.replace(/\//g, '_')}`);
         assert.deepEqual(problems, []);
+        checked.push(`route ${route.name}`);
+        const log = (await control('GET', 'log')) as { path: string }[];
+        const calls = new Set(log.filter((r) => r.path.startsWith('/api/')).map((r) => r.path));
+        if (calls.size > 0) callsOf.set(route.name, [...calls]);
       });
     }
+  });
+
+  it('every dialog of the modules’ tables, opened as its screen opens it; Escape closes what its own "Cerrar", "Cancelar" or "No" closes, and the focus goes back', async (t) => {
+    const returnedElsewhere: string[] = [];
+    // Fresh stand-ins, and fresh pages signed in to them.
+    await control('POST', 'reset');
+    for (const page of pages.values()) await page.context().close();
+    pages.clear();
+    const tables = dialogTables();
+    assert.ok(tables.size >= 30, `${tables.size} dialogs read from the tables`);
+    const named = [...Object.keys(DIALOG_ROADS), ...Object.keys(DIALOGS_NOT_OPENED)];
+    assert.deepEqual(
+      [...tables.keys()].filter((n) => !named.includes(n)),
+      [],
+      'dialogs of the tables with no road here',
+    );
+    assert.deepEqual(
+      named.filter((n) => !tables.has(n)),
+      [],
+      'listed here, not in any table',
+    );
+    for (const [name, { blocking }] of tables) {
+      const road = DIALOG_ROADS[name];
+      await t.test(name, { skip: DIALOGS_NOT_OPENED[name] }, async () => {
+        const page = await walk(road);
+        await overlayGone(page);
+        const dialog = page.getByRole('dialog').last();
+        await dialog.waitFor().catch(async (e: unknown) => {
+          await screenshot(page, `a11y-dialog-${name}`);
+          throw e;
+        });
+        await overlayGone(page);
+        const problems = await problemsOf(page, '[role="dialog"]');
+        if (problems.length > 0) await screenshot(page, `a11y-dialog-${name}`);
+        assert.deepEqual(problems, []);
+        checked.push(`dialog ${name}`);
+
+        // Escape presses what closes it without acting; a blocking dialog without one stays.
+        const dismiss = dialog.getByRole('button', { name: /^(Cerrar|Cancelar|No)$/ });
+        const closes = (await dismiss.count()) > 0 || !(road.blocking ?? blocking);
+        const dialogs = await page.locator('[role="dialog"]').count();
+        const stack = (p: Page) =>
+          p.evaluate(
+            () =>
+              (window as unknown as { __vorloNav: { stack(): string[] } }).__vorloNav.stack()
+                .length,
+          );
+        const before = await stack(page);
+        await page.keyboard.press('Escape');
+        if (closes) {
+          await page
+            .waitForFunction(
+              (n) =>
+                (window as unknown as { __vorloNav: { stack(): string[] } }).__vorloNav.stack()
+                  .length < n,
+              before,
+            )
+            .catch(async (e: unknown) => {
+              await screenshot(page, `a11y-escape-${name}`);
+              throw e;
+            });
+          await page.waitForFunction(
+            (n) => document.querySelectorAll('[role="dialog"]').length < n,
+            dialogs,
+          );
+          const back = await page.evaluate(() => {
+            const w = window as unknown as { __opener?: HTMLElement };
+            const now = document.activeElement;
+            return {
+              said: `focus on "${now?.outerHTML.slice(0, 90)}", opened from "${w.__opener?.outerHTML.slice(0, 90)}"`,
+              body: !now || now === document.body,
+              // In what is now on top: the dialog beneath, else the screen.
+              onTop: !!now?.closest(
+                document.querySelector('[role="dialog"]') ? '[role="dialog"]' : '[role="main"]',
+              ),
+              opener:
+                !!w.__opener &&
+                (now === w.__opener ||
+                  (now?.getAttribute('data-testid') === w.__opener.getAttribute('data-testid') &&
+                    !!w.__opener.getAttribute('data-testid'))),
+            };
+          });
+          assert.equal(back.body, false, 'the focus went to the page’s body');
+          assert.ok(back.onTop, back.said);
+          if (!back.opener) returnedElsewhere.push(name);
+        } else {
+          assert.equal(
+            await stack(page),
+            before,
+            'Escape closed a dialog only its own button closes',
+          );
+          assert.ok(await topIsDialog(page));
+        }
+      });
+    }
+    t.diagnostic(
+      `focus back in place, not on the opener itself: ${returnedElsewhere.join(', ') || 'none'}`,
+    );
+  });
+
+  it('each menu, expanded: its button says so, the first item has the focus, Escape closes it back to the button', async () => {
+    for (const road of MENU_ROADS) {
+      const page = await walk(road);
+      const button = page.getByRole('button', { name: 'Más opciones' });
+      assert.equal(await button.getAttribute('aria-haspopup'), 'menu');
+      assert.equal(await button.getAttribute('aria-expanded'), 'false');
+      await button.click();
+      await page.getByRole('menu').waitFor();
+      assert.equal(await button.getAttribute('aria-expanded'), 'true');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('role')),
+        'menuitem',
+      );
+      assert.deepEqual(await problemsOf(page), [], `${road.route} with its menu open`);
+      checked.push(`menu ${road.route}`);
+      await page.keyboard.press('Escape');
+      await page.getByRole('menu').waitFor({ state: 'detached' });
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Más opciones',
+      );
+    }
+  });
+
+  it('screens after their main action', async () => {
+    for (const road of AFTER_ACTION) {
+      const page = await walk(road);
+      await page.getByTestId(road.ready).waitFor();
+      await overlayGone(page);
+      assert.deepEqual(await problemsOf(page), [], road.what);
+      checked.push(`after ${road.what}`);
+    }
+  });
+
+  it('each route with its calls failing: the failure text it shows', async (t) => {
+    let shown = 0;
+    for (const [name, calls] of callsOf) {
+      const route = { name };
+      const entry = entryOf(name);
+      const page = await pageFor(entry.role);
+      await t.test(`${route.name} (${entry.role}), ${calls.length} calls failing`, async () => {
+        for (const path of calls)
+          await control('POST', 'faults', { path, status: 500, body: '{}' });
+        try {
+          await control('DELETE', 'log');
+          // Through a screen without calls, so that the route is drawn anew.
+          await enter(page, '/idioma', { role: entry.role });
+          await enter(page, route.name, entry);
+          // The failed replies are in; then the screen settles on what it shows for them.
+          await until(
+            () => control('GET', 'log') as Promise<{ path: string }[]>,
+            (l) => l.some((r) => calls.includes(r.path)),
+            `${route.name}: a failing call`,
+          );
+          await page.waitForFunction(
+            () =>
+              !!document.querySelector('[role="alert"]') ||
+              !document.querySelector('[data-testid="loading-overlay"]'),
+          );
+          if (await page.getByRole('alert').count()) {
+            shown++;
+            // Read as it stands once faded in.
+            await page.waitForFunction(() => {
+              for (let e = document.querySelector('[role="alert"]'); e; e = e.parentElement) {
+                if (parseFloat(getComputedStyle(e).opacity) < 1) return false;
+              }
+              return true;
+            });
+          }
+          const problems = await problemsOf(page);
+          if (problems.length > 0)
+            await screenshot(page, `a11y-failure${route.name.replace(/\//g, '_')}`);
+          assert.deepEqual(problems, []);
+          checked.push(`failure ${route.name}`);
+        } finally {
+          await control('DELETE', 'faults');
+          await overlayGone(page).catch(() => undefined);
+        }
+      });
+    }
+    t.diagnostic(`${shown} routes showed a failure text`);
+  });
+
+  it('counts the states checked', (t) => {
+    const kinds = new Map<string, number>();
+    for (const s of checked) kinds.set(s.split(' ')[0], (kinds.get(s.split(' ')[0]) ?? 0) + 1);
+    t.diagnostic(`${checked.length} states: ${JSON.stringify(Object.fromEntries(kinds))}`);
+    assert.ok(checked.length > 134);
   });
 });
 
@@ -716,7 +1192,7 @@ async function keyboardSignIn(page: Page, user: typeof ANA): Promise<void> {
   await tabTo(page, named('Ingresa tu contraseña'), 'the password field', 3);
   await page.keyboard.type(user.password);
   await tabTo(page, named('Ingresar'), '"Ingresar"', 4);
-  await page.keyboard.press('Enter');
+  await pressKey(page, 'Enter');
   await waitForPath(page, '/menu');
 }
 
@@ -745,14 +1221,14 @@ describe('keyboard roads', () => {
   it('sign-in → Home → car detail → calendar → booking request, by keyboard alone', async () => {
     const page = await keyboardHome(ANA);
     await tabTo(page, testId('car-photo-2'), 'the Kia Rio on Home');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await waitForPath(page, '/detalle_auto_home');
     await page
       .locator('[data-testid="verificar-disponibilidad"]:not([aria-disabled="true"])')
       .waitFor();
     await overlayGone(page);
     await tabTo(page, testId('verificar-disponibilidad'), '"Verificar disponibilidad"');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     await waitForPath(page, '/calendario_disponibilidad');
     await overlayGone(page);
@@ -762,11 +1238,11 @@ describe('keyboard roads', () => {
       const id = `calendario-disponibilidad-day-${target}`;
       const now = (await focused(page))?.testId ?? '';
       await tabTo(page, testId(id), `the day ${target}`, 40, now < id ? 'ArrowRight' : 'ArrowLeft');
-      await page.keyboard.press('Enter');
+      await pressKey(page, 'Enter');
     }
     const toNext = await tabTo(page, testId('calendario-siguiente'), '"Siguiente"');
     assert.ok(toNext <= 4, `"Siguiente" is ${toNext} Tabs after the days`);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     // The pick-up and return hours: each wheel one Tab stop, moved with the arrows.
     await page
@@ -779,7 +1255,7 @@ describe('keyboard roads', () => {
     assert.equal(await wheel('wheel-recojo-hour'), '10 horas');
     const toPickUpNext = await tabTo(page, named('Siguiente'), '"Siguiente" of the pick-up hour');
     assert.ok(toPickUpNext <= 3, `"Siguiente" is ${toPickUpNext} Tabs after the hour wheel`);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByText(/^El horario de recojo seleccionado es: .* 10:00:00 a\. m\.$/).waitFor();
     await tabTo(page, testId('wheel-entrega-meridiem'), 'the return a.m./p.m. wheel', 10);
     await page.keyboard.press('ArrowUp');
@@ -788,18 +1264,18 @@ describe('keyboard roads', () => {
     for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowDown');
     assert.equal(await wheel('wheel-entrega-hour'), '3 horas');
     await tabTo(page, named('Siguiente'), '"Siguiente" of the return hour', 3);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     await waitForPath(page, '/solicitar_reserva');
     await page.getByTestId('monto-total').waitFor();
     await overlayGone(page);
     for (const id of ['check-reglas', 'check-seguro', 'check-terminos']) {
       await tabTo(page, testId(id), `the box ${id}`);
-      await page.keyboard.press('Space');
+      await pressKey(page, 'Space');
       assert.equal(await page.getByTestId(id).getAttribute('aria-checked'), 'true', id);
     }
     await tabTo(page, testId('solicitar-reserva'), '"Solicitar reserva"', 6);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page
       .getByText(
         'Tu solicitud ha sido registrada, validaremos tus datos y luego enviaremos tu solicitud al propietario.',
@@ -814,40 +1290,82 @@ describe('keyboard roads', () => {
 
     // Past every card of Home's list, which grows by a page while the focus walks it.
     await tabTo(page, testId('tab-item-3'), 'the "Mi cuenta" tab', 150);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('tab-Perfil').waitFor();
     await overlayGone(page);
     await tabTo(page, named('Cambiar a propietario'), '"Cambiar a propietario"');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page
       .getByRole('dialog', { name: '¿Está seguro de que desea cambiar a propietario?' })
       .waitFor();
     await tabTo(page, named('Sí'), '"Sí"', 4);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await waitForPath(page, '/menu_propietario');
     await page.getByTestId('mis-autos-1').waitFor();
     await overlayGone(page);
 
     await tabTo(page, testId('owner-tab-2'), 'the owner’s Reservas tab');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('owner-car-1').waitFor();
     await overlayGone(page);
     await tabTo(page, testId('owner-car-1'), 'the Toyota Yaris’s bookings');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('owner-booking-1').waitFor();
     await overlayGone(page);
     await tabTo(page, testId('owner-booking-1'), 'the pending booking');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
 
     await waitForPath(page, '/reserva_pendiente_propietario');
     await overlayGone(page);
     await tabTo(page, testId('aceptar-reserva'), '"Aceptar reserva"');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByText('¿Está seguro que desea aceptar la reserva?').waitFor();
     await tabTo(page, named('Sí'), '"Sí"', 4);
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await waitForPath(page, '/reserva_confirmada_firmas_propietario');
     await page.getByText('El alquiler de su auto ha sido confirmado').waitFor();
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
+
+  it('sign-up and password recovery from the sign-in screen, by keyboard alone: a link opens with Enter', async () => {
+    const page = await keyboardPage();
+    await waitForPath(page, '/slider');
+    for (const [link, route] of [
+      ['Regístrate', '/registro'],
+      ['Olvidé mi contraseña', '/recuperar_contrasena'],
+    ] as const) {
+      await page.evaluate(() =>
+        (
+          window as unknown as { __vorloNav: { replaceAll(n: string): void } }
+        ).__vorloNav.replaceAll('/login'),
+      );
+      await waitForPath(page, '/login');
+      await page.getByPlaceholder('Iniciar sesión con e-mail').waitFor();
+      await tabTo(page, (f) => f.name === link && f.role === 'link', `"${link}"`);
+      await page.keyboard.press('Enter');
+      await waitForPath(page, route);
+      // The new screen's heading (or first control) has the focus, not the page's body.
+      await page.waitForFunction(() => document.activeElement !== document.body);
+    }
+    assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
+    await page.context().close();
+  });
+
+  it('the booking request’s three "Ver" open their pages with Enter', async () => {
+    const page = await keyboardHome(ANA);
+    for (const [box, route] of [
+      ['check-reglas', '/reglas_uso_vehiculo'],
+      ['check-seguro', '/terminos_seguro'],
+      ['check-terminos', '/terminos_condiciones'],
+    ] as const) {
+      await enter(page, '/solicitar_reserva', { role: 'renter', ...SEEDED['/solicitar_reserva'] });
+      await page.getByTestId('monto-total').waitFor();
+      await overlayGone(page);
+      await tabTo(page, testId(`${box}-ver`), `"Ver" of ${box}`);
+      await page.keyboard.press('Enter');
+      await waitForPath(page, route);
+    }
     assert.equal(await pointerPresses(page), 0, 'mouse or touch presses on the road');
     await page.context().close();
   });
@@ -1020,7 +1538,10 @@ describe('keyboard and states', () => {
     const page = await signedIn(app(), ANA);
     await page.getByTestId('car-card-2').waitFor();
     await overlayGone(page);
+    // The facets set the slider's range: their answer first, then its overlay gone.
+    const facets = page.waitForResponse((r) => r.url().includes('/api/car/vorlo/search/filter'));
     await pushRoute(page, '/filtros', { from: 'Home' });
+    await facets;
     await overlayGone(page);
     await page.getByRole('heading', { name: 'Filtrar', exact: true }).waitFor();
     const slider = page.getByRole('slider', { name: 'Precio máximo por día' });

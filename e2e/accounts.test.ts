@@ -11,6 +11,7 @@ import {
   openPage,
   png,
   screenshot,
+  settled,
   storedPreferences,
   toLogin,
   typeInto,
@@ -136,9 +137,14 @@ describe('accounts', () => {
     await toLogin(page);
     await typeInto(page.getByPlaceholder('Iniciar sesión con e-mail'), ANA.email);
     await typeInto(page.getByPlaceholder('Ingresa tu contraseña'), wrong);
+    const refused = page.waitForResponse((r) =>
+      (r.request().headers()['x-amz-target'] ?? '').endsWith('.InitiateAuth'),
+    );
     await page.getByText('Ingresar').click();
+    // The refusal is in and handled: whatever it would change has changed.
+    assert.equal((await refused).status(), 400);
     await page.getByText('Usuario y/o contraseña incorrecta.').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'accounts-login-error');
     assert.equal(await page.evaluate(() => window.location.pathname), '/login');
     assert.equal((await storedPreferences(page))['vorlo.pref.user_id'], undefined);
@@ -160,9 +166,11 @@ describe('accounts', () => {
     assert.equal(JSON.parse(prefs['vorlo.pref.apellidos']), ANA.familyName);
     assert.equal(JSON.parse(prefs['vorlo.pref.correo']), ANA.email);
     await assertNowhere(page, consoleLines, ANA.password);
-    // The next start finds the session.
+    // The next start finds the session: the reloaded page's own shell, not the address it was
+    // reloaded at.
     await page.reload();
-    await waitForPath(page, '/menu', 20000);
+    await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
+    assert.equal(await page.evaluate(() => window.location.pathname), '/menu');
     await page.context().close();
   });
 });

@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../standin/src/seed';
 
-import { appForSuite, type AppSession, openPage, restoreSession, waitForPath } from './harness';
+import {
+  appForSuite,
+  type AppSession,
+  openPage,
+  restoreSession,
+  settled,
+  waitForPath,
+} from './harness';
 
 const [ANA, , CARLA] = seedUsers;
 
@@ -23,8 +30,8 @@ async function renterShell(app: AppSession, user: typeof ANA): Promise<Page> {
 async function shows(page: Page, pathname: string, tabBody: string): Promise<void> {
   await waitForPath(page, pathname);
   await page.getByTestId(tabBody).waitFor();
-  // Give a second reaction to the same back the time to show itself.
-  await page.waitForTimeout(400);
+  // A second reaction to the same back would have come by now.
+  await settled(page);
   assert.equal(await page.evaluate(() => window.location.pathname), pathname);
   assert.equal(await page.getByTestId(tabBody).isVisible(), true, `${tabBody} on ${pathname}`);
 }

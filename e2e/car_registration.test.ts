@@ -16,6 +16,7 @@ import {
   restoreSession,
   routeStack,
   screenshot,
+  settled,
   storedPreferences,
   typeInto,
   waitForPath,
@@ -337,7 +338,7 @@ describe('car registration: payout item, price, rules, summary and submit', () =
     // The dialog stays through a tap on its barrier and the browser's back.
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.getByText(/^El auto se registró correctamente/).count(), 1);
     const changes = (await log())
       .filter((r) => r.method !== 'GET')

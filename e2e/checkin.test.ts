@@ -12,6 +12,7 @@ import {
   type AppSession,
   control,
   openPage,
+  pressKey,
   restoreSession,
   root,
   screenshot,
@@ -210,7 +211,7 @@ describe('renter check-in and payment', () => {
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout: 15000 });
     // The rating dialog stays open under this screen, hidden: it holds neither keys nor focus.
     await typeInto(page.getByTestId('resena'), 'Auto limpio y puntual');
-    await page.keyboard.press('Tab');
+    await pressKey(page, 'Tab');
     assert.equal(
       await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText),
       'Enviar',

@@ -95,6 +95,21 @@ export async function waitForPath(page: Page, pathname: string, timeout = 15000)
   await page.waitForFunction((p) => window.location.pathname === p, pathname, { timeout });
 }
 
+/**
+ * Waits until the page has handled what it was given: two frames drawn and a
+ * task run after them, so a reaction the last event started (a render, its
+ * effects, a second navigation) has had its turn. For a check that something
+ * did not happen, once what would have caused it (an answer, a back) is in.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
 /** Polls `probe` until `done` holds for its value (a state outside the page, such as the backend's). */
 export async function until<T>(
   probe: () => Promise<T>,
@@ -114,6 +129,39 @@ export async function until<T>(
 /** Waits, as a person does, for the loading overlay to go. */
 export async function overlayGone(page: Page, timeout = 20000): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached', timeout });
+}
+
+/**
+ * Presses `key` as a person does after looking: once the loading overlay has
+ * gone; and when the overlay came up just then and took the press (the focus
+ * in the overlay as the key went down: it showed that nothing happened), again
+ * once it has gone.
+ */
+export async function pressKey(page: Page, key: string, tries = 5): Promise<void> {
+  for (let n = 0; n < tries; n++) {
+    await overlayGone(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __keyTaken?: boolean | null };
+      w.__keyTaken = null;
+      // Read once the press's own handlers have run (no named function in here:
+      // the test runner's transform would name it with a helper the page lacks).
+      window.addEventListener(
+        'keydown',
+        () =>
+          setTimeout(() => {
+            w.__keyTaken = !!document.activeElement?.closest('[data-testid="loading-overlay"]');
+          }, 0),
+        { capture: true, once: true },
+      );
+    });
+    await page.keyboard.press(key);
+    const read = await page.waitForFunction(() => {
+      const taken = (window as unknown as { __keyTaken: boolean | null }).__keyTaken;
+      return taken !== null && { taken };
+    });
+    if (!((await read.jsonValue()) as { taken: boolean }).taken) return;
+  }
+  assert.fail(`the loading overlay took ${tries} presses of ${key}`);
 }
 
 /** A local day `offset` days from today, "yyyy-MM-dd". */

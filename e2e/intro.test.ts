@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appForSuite, openPage, screenshot, waitForPath } from './harness';
+import { appForSuite, openPage, screenshot, settled, waitForPath } from './harness';
 
 /** Whether a slide's title lies inside the viewport. */
 async function onScreen(page: Page, title: string): Promise<boolean> {
@@ -41,7 +41,7 @@ describe('intro', () => {
     // "Aceptar" does nothing until "ESPAÑOL" is chosen; both are marked disabled, so the taps are forced.
     await page.getByText('Aceptar', { exact: true }).click({ force: true });
     await page.getByText('ENGLISH').click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(await page.evaluate(() => window.location.pathname), '/idioma');
     await page.getByText('ESPAÑOL').click();
     await screenshot(page, 'intro-idioma');

@@ -173,6 +173,22 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
       assert.deepEqual(wrong, []);
     });
 
+    it(`${phone}: holds one URL, the one Expo's runtime installs`, () => {
+      const { modules } = bundles[phone];
+      assert.ok(modules.has('node_modules/expo/src/winter/url.ts'), "Expo's URL in the bundle");
+      assert.ok([...modules].some((m) => m.startsWith('node_modules/whatwg-url-minimum/')));
+      // The identity provider's loader is in; the polyfill it would load is not.
+      assert.ok(
+        [...modules].some((m) =>
+          m.startsWith('node_modules/@aws-amplify/react-native/dist/cjs/moduleLoaders/loadUrl'),
+        ),
+      );
+      const others = [...modules].filter((m) =>
+        /^node_modules\/(.*\/)?(react-native-url-polyfill|whatwg-url-without-unicode)\//.test(m),
+      );
+      assert.deepEqual(others, []);
+    });
+
     it(`${phone}: holds every native library the app uses on a phone`, () => {
       const { modules, code } = bundles[phone];
       const libraries = [...new Set([...NATIVE_LIBRARIES, ...nativeImports()])];

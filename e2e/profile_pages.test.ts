@@ -66,8 +66,10 @@ describe('profile pages', () => {
     const page = await profileTab(app());
     await page.getByText('Favoritos', { exact: true }).click();
     await waitForPath(page, '/favoritos');
-    await overlayGone(page);
     const cards = page.locator('[data-testid^="favorito-"]');
+    // The list's load, not an overlay that may not have come up yet.
+    await cards.nth(1).waitFor();
+    await overlayGone(page);
     assert.equal(await cards.count(), 2);
     await screenshot(page, 'profile-favoritos');
     // The info row draws its icons; the owner's part of the row, beside the picture, is tappable.
@@ -161,6 +163,8 @@ describe('profile pages', () => {
     await control('POST', 'reset', {});
     const page = await profileTab(app());
     await pushRoute(page, '/listado-tarjetas-pago-viajero');
+    // The list's load, not an overlay that may not have come up yet.
+    await page.getByTestId('tarjeta').nth(1).waitFor();
     await overlayGone(page);
     assert.equal(await page.getByTestId('tarjeta').count(), 2);
     await page.getByText('Agregar tarjeta').click();

@@ -110,10 +110,18 @@ describe('sessions', () => {
     await waitForPath(page, '/menu', 20000);
     const before = await poolCalls('GetTokensFromRefreshToken');
     await pause((TOKEN_SECONDS + 1) * 1000);
+    // The page is on "/menu" already: what shows the refresh is its call, then
+    // Home's first car, which the backend gives only for a valid token.
+    const refreshed = page.waitForResponse(
+      (r) =>
+        r.url().includes('/cognito') &&
+        (r.request().headers()['x-amz-target'] ?? '').endsWith('.GetTokensFromRefreshToken'),
+      { timeout: 20000 },
+    );
     await page.reload();
-    await waitForPath(page, '/menu', 20000);
+    assert.equal((await refreshed).status(), 200, 'the refresh call was answered');
+    await page.locator('[data-testid^="car-card-"]').first().waitFor({ timeout: 20000 });
     assert.ok((await poolCalls('GetTokensFromRefreshToken')) > before, 'the session was refreshed');
-    await page.waitForTimeout(1000);
     assert.equal(await page.evaluate(() => window.location.pathname), '/menu');
     await page.context().close();
   });

@@ -11,6 +11,7 @@ import {
   openPage,
   restoreSession,
   screenshot,
+  settled,
   waitForPath,
 } from './harness';
 
@@ -71,13 +72,16 @@ describe('renter tab shell', () => {
   });
 
   it('a renter without unread news sees no mark', async () => {
-    const page = await signedInShell(app(), LUIS);
-    await page
-      .waitForResponse((r) => r.url().includes('/api/booking/vorlo/reserva?'), {
-        timeout: 5000,
-      })
-      .catch(() => undefined);
-    await page.waitForTimeout(500);
+    const { page } = await openPage(app());
+    await waitForPath(page, '/slider');
+    await restoreSession(page, LUIS);
+    // The shell's bookings, which would set the mark, answered and drawn.
+    const bookings = page.waitForResponse((r) => r.url().includes('/api/booking/vorlo/reserva?'));
+    await page.reload();
+    await waitForPath(page, '/menu');
+    await page.getByTestId('tab-Home').waitFor();
+    assert.equal((await bookings).status(), 200);
+    await settled(page);
     assert.equal(await page.getByTestId('reservas-badge').count(), 0);
     await page.context().close();
   });

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import { seedUsers } from '../standin/src/seed';
 
-import { appForSuite, openPage, restoreSession, screenshot, until, waitForPath } from './harness';
+import {
+  appForSuite,
+  openPage,
+  restoreSession,
+  screenshot,
+  settled,
+  until,
+  waitForPath,
+} from './harness';
 
 const [ANA] = seedUsers;
 
@@ -38,7 +46,7 @@ describe('start-up', () => {
       Boolean,
       'the foreground message printed',
     );
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(await page.evaluate(() => window.location.pathname), '/slider');
 
     // A session the identity-provider client restores on the next start.

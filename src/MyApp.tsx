@@ -56,9 +56,13 @@ export function MyApp() {
       .catch((error: unknown) => console.log('Preferences could not be read', error))
       .then(() => {
         if (userStored()) {
-          // Headed for the shell: its screens load beside the session check.
-          AppPages.preloadScreens();
-          void checkedScreen().then(setInitialRoute);
+          // Headed for the shell: its screen loads beside the session check, the
+          // others once it is up and the thread is idle.
+          AppPages.preloadShell();
+          void checkedScreen().then((route) => {
+            setInitialRoute(route);
+            whenIdle(AppPages.preloadScreens);
+          });
           whenIdle(() => void loadOtherFonts());
           return;
         }

@@ -113,3 +113,11 @@ export function Control({ state, onPress, ...rest }: ControlProps) {
         : {};
   return <Pressable {...rest} {...a11yState(state, role)} {...keys} onPress={onPress} />;
 }
+
+/**
+ * The props of a scrolled strip with nothing focusable inside (photos): on the
+ * web one named Tab stop, which the arrow keys scroll; phones scroll by swipe.
+ */
+export function scrollRegion(label: string): object {
+  return Platform.OS === 'web' ? { focusable: true, role: 'group', 'aria-label': label } : {};
+}

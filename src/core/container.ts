@@ -1,8 +1,10 @@
 /**
  * The controller container: lazy registration per route, look-up (creating on
- * first use and running the start hook), put, and disposal with the route. A
+ * first use and running the start hooks), put, and disposal with the route. A
  * key (a class token typed with the members other modules call) finds the
- * controller its binding registered it for.
+ * controller its binding registered it for. A page takes its controller while
+ * it renders without starting it (`obtain`) and starts it once committed
+ * (`start`): the start hooks change other views, which a render must not.
  */
 import type { Controller, ControllerClass } from './controller';
 
@@ -11,6 +13,8 @@ interface Registration {
   routeKey: string;
   instance?: Controller;
   disposing?: boolean;
+  /** The start hooks have run (or are scheduled) for `instance`. */
+  started?: boolean;
 }
 
 export class ControllerContainer {
@@ -44,9 +48,9 @@ export class ControllerContainer {
     this.registrations.set(type, { factory, routeKey });
   }
 
-  /** Registers an already created controller and returns it. */
+  /** Registers an already created controller and returns it; its start hooks are the caller's. */
   put<T extends Controller>(type: ControllerClass<T>, instance: T, routeKey: string): T {
-    this.registrations.set(type, { factory: () => instance, routeKey, instance });
+    this.registrations.set(type, { factory: () => instance, routeKey, instance, started: true });
     return instance;
   }
 
@@ -55,22 +59,41 @@ export class ControllerContainer {
     return r !== undefined && !r.disposing;
   }
 
-  /** The live controller of the type, created from its factory on first use. */
+  /** The live controller of the type, created from its factory on first use and started. */
   find<T extends Controller>(key: ControllerClass<T>): T {
+    const instance = this.obtain(key);
+    this.start(instance);
+    return instance;
+  }
+
+  /**
+   * The live controller of the type, created from its factory on first use but
+   * not started: for a render, which then starts it once committed.
+   */
+  obtain<T extends Controller>(key: ControllerClass<T>): T {
     const type = this.typeOf(key);
     const r = this.registrations.get(type);
     if (!r || r.disposing) throw new Error(`${type.name} is not registered`);
-    if (!r.instance) {
-      const instance = r.factory();
-      r.instance = instance;
-      instance.onInit?.();
-      if (instance.onReady) {
-        setTimeout(() => {
-          if (this.registrations.get(type)?.instance === instance) instance.onReady?.();
-        }, 16);
-      }
-    }
+    r.instance ??= r.factory();
     return r.instance as T;
+  }
+
+  /**
+   * Runs the start hooks of a live controller, once per controller: `onInit`
+   * now, `onReady` a frame later. A controller disposed meanwhile is not started.
+   */
+  start(instance: Controller): void {
+    const entry = [...this.registrations].find(([, r]) => r.instance === instance);
+    if (!entry) return;
+    const [type, r] = entry;
+    if (r.started || r.disposing) return;
+    r.started = true;
+    instance.onInit?.();
+    if (instance.onReady) {
+      setTimeout(() => {
+        if (this.registrations.get(type)?.instance === instance) instance.onReady?.();
+      }, 16);
+    }
   }
 
   /** The controllers already created for the route (none is created here). */

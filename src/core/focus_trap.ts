@@ -13,6 +13,15 @@ const FOCUSABLE =
 /** Open layers, the top one last. */
 const layers: HTMLElement[] = [];
 
+/** The keys held down now (by `code`), whoever their press went to. */
+const held = new Set<string>();
+const keyName = (e: KeyboardEvent) => e.code || e.key;
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('keydown', (e) => held.add(keyName(e)), true);
+  window.addEventListener('keyup', (e) => held.delete(keyName(e)), true);
+  window.addEventListener('blur', () => held.clear());
+}
+
 /**
  * The top layer drawn: a dialog route under a screen pushed over it stays
  * open but hidden, and holds neither focus nor keys while it is.
@@ -69,18 +78,33 @@ export function useFocusTrap(
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
     layers.push(root);
     const isTop = () => topShown() === root;
+    // A press begun on the page beneath before the layer came up (a key down
+    // now) ends there and acts, as a tap begun before it does: its key-up
+    // passes, and the focus stays on its control until then.
+    const begun = new Set(held);
+    let takeWhenReleased = false;
     const take = () => {
+      if (begun.size > 0) {
+        takeWhenReleased = true;
+        return;
+      }
       if (isTop() && !root.contains(document.activeElement)) root.focus({ preventScroll: true });
     };
     const cancelTake = afterPaint ? afterNextPaint(take) : (take(), undefined);
 
-    // A key aimed at the page beneath (the layer came up under a pressed key,
-    // before it took focus) reaches nothing: the layer blocks keys as it blocks taps.
+    // A key pressed while the layer is up, aimed at the page beneath (the layer
+    // came up before it took focus), reaches nothing: the layer blocks keys as
+    // it blocks taps, and shows that it does.
     const outside = (e: KeyboardEvent) => {
       if (!isTop() || root.contains(e.target as Node)) return false;
       e.preventDefault();
       e.stopPropagation();
       return true;
+    };
+    let released: ReturnType<typeof setTimeout> | undefined;
+    const onKeyUp = (e: KeyboardEvent) => {
+      if (!begun.delete(keyName(e))) return void outside(e);
+      if (begun.size === 0 && takeWhenReleased) released = setTimeout(take, 0);
     };
     const onKey = (e: KeyboardEvent) => {
       if (e.key === 'Escape' && escape.current && isTop() && !e.repeat) {
@@ -109,12 +133,13 @@ export function useFocusTrap(
       if (isTop() && !root.contains(e.target as Node)) root.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKey, true);
-    document.addEventListener('keyup', outside, true);
+    document.addEventListener('keyup', onKeyUp, true);
     document.addEventListener('focusin', onFocusIn);
     return () => {
       cancelTake?.();
+      if (released !== undefined) clearTimeout(released);
       document.removeEventListener('keydown', onKey, true);
-      document.removeEventListener('keyup', outside, true);
+      document.removeEventListener('keyup', onKeyUp, true);
       document.removeEventListener('focusin', onFocusIn);
       const i = layers.indexOf(root);
       if (i >= 0) layers.splice(i, 1);

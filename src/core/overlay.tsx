@@ -2,7 +2,7 @@
  * The process-wide loading overlay and toasts. Any call replaces the overlay
  * that is up; the settings are process-wide and stay as the last caller set them.
  */
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -62,11 +62,21 @@ class OverlayStore {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    makeAutoObservable<OverlayStore, 'timer' | 'seq'>(
-      this,
-      { timer: false, seq: false },
-      { autoBind: true },
-    );
+    // Every change is an action, wherever it is called from (never one that a
+    // caller's render tracks).
+    makeAutoObservable<OverlayStore, 'timer' | 'seq' | 'open'>(this, {
+      timer: false,
+      seq: false,
+      open: action.bound,
+      show: action.bound,
+      showInfo: action.bound,
+      showError: action.bound,
+      showSuccess: action.bound,
+      showToast: action.bound,
+      dismiss: action.bound,
+      setCustomBlocking: action.bound,
+      setSettings: action.bound,
+    });
   }
 
   private open(kind: Kind, text: string, mask: MaskType, closeAfterMs?: number): Promise<void> {

@@ -29,11 +29,22 @@ function focusIsLost(main: HTMLElement): boolean {
   return screen !== null && (!shown(a) || screen !== main);
 }
 
+/** A heading that takes the focus is no control: it draws no ring (the next Tab leads on from it). */
+function ringless(): void {
+  if (document.getElementById('screen-heading-focus')) return;
+  const style = document.createElement('style');
+  style.id = 'screen-heading-focus';
+  style.textContent = '[data-screen-heading]:focus { outline: none; }';
+  document.head.appendChild(style);
+}
+
 /** What the screen's focus goes to: its first heading shown, else its first control. */
 function target(main: HTMLElement): HTMLElement | undefined {
   const heading = Array.from(main.querySelectorAll<HTMLElement>(HEADING)).find(shown);
   if (heading) {
+    ringless();
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.setAttribute('data-screen-heading', '');
     return heading;
   }
   return Array.from(main.querySelectorAll<HTMLElement>(CONTROL)).find(shown);

@@ -1,5 +1,5 @@
 /** Small pieces many screens share: controller hook, action buttons, keyboard dismissal. */
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
@@ -17,9 +17,16 @@ import { container } from './container';
 import type { Controller, ControllerClass } from './controller';
 import { colors, DISABLED, ENABLED, fonts } from './theme';
 
-/** The page's controller: found (and first created) when the page first renders. */
+/**
+ * The page's controller: there (first created) when the page first renders, and
+ * started (`onInit`, then `onReady`) once that render is committed, before it is
+ * painted. Its loaders change other views, such as the loading overlay, which
+ * React allows only outside a render.
+ */
 export function useController<T extends Controller>(type: ControllerClass<T>): T {
-  return useState(() => container.find(type))[0];
+  const [controller] = useState(() => container.obtain(type));
+  useLayoutEffect(() => container.start(controller), [controller]);
+  return controller;
 }
 
 export { DISABLED, ENABLED };

@@ -245,10 +245,15 @@ const pages: readonly RouteEntry[] = table.map((r): RouteEntry => {
 });
 
 /** Starts loading the shell's screen (a stored user is headed for it). */
-const preloadScreens = (): void => {
+const preloadShell = (): void => {
   shellChunk().catch(() => undefined);
 };
 
-export const AppPages = { pages, loadAuthClient, preloadScreens } as const;
+/** Starts loading every other screen. */
+const preloadScreens = (): void => {
+  chunk().catch(() => undefined);
+};
+
+export const AppPages = { pages, loadAuthClient, preloadShell, preloadScreens } as const;
 
 export type { RouteEntry };

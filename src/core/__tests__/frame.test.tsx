@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
 import { AppPages } from '../../routes/app_pages';
@@ -17,6 +18,7 @@ import {
   type DialogOptions,
 } from '../dialog';
 import { back, popUntilRoute, pushRoute, replaceAllRoute } from '../navigation';
+import { Loading, OverlayHost } from '../overlay';
 import type { RouteEntry } from '../routes';
 import { tapHold } from '../tap_hold';
 import { PillButton, useController } from '../ui';
@@ -238,5 +240,69 @@ describe('dialogs', () => {
     );
     await screen.findByText('Aceptar');
     expect(labelled()).toBeUndefined();
+  });
+});
+
+describe('a page and its controller', () => {
+  const events: string[] = [];
+
+  class LoadingController implements Controller {
+    constructor() {
+      events.push('created');
+    }
+    onInit() {
+      events.push('onInit');
+      // A loader's overlay: a change of another view, which no render may make.
+      void Loading.show('Cargando');
+    }
+    onReady() {
+      events.push('onReady');
+    }
+  }
+
+  const LoadingPage = () => {
+    const c = useController(LoadingController);
+    events.push(c instanceof LoadingController ? 'render with controller' : 'render without');
+    return <Text>Página</Text>;
+  };
+
+  beforeEach(() => {
+    events.length = 0;
+  });
+
+  it.each([
+    ['as it is', false],
+    ['under StrictMode (renders and effects run twice)', true],
+  ])(
+    'draws with its controller, starts it once after the first render and readies it after (%s)',
+    async (_name, strict) => {
+      container.lazyPut(LoadingController, () => new LoadingController(), 'page-route');
+      const page = (
+        <>
+          <LoadingPage />
+          <OverlayHost />
+        </>
+      );
+      render(strict ? <StrictMode>{page}</StrictMode> : page);
+      expect(events[0]).toBe('created');
+      expect(events[1]).toBe('render with controller');
+      expect(events.filter((e) => e === 'created')).toHaveLength(1);
+      expect(events.filter((e) => e === 'onInit')).toHaveLength(1);
+      expect(screen.getByLabelText('Cargando')).toBeTruthy();
+      await waitFor(() => expect(events).toContain('onReady'));
+      expect(events.filter((e) => e === 'onReady')).toHaveLength(1);
+      expect(events.indexOf('onReady')).toBeGreaterThan(events.indexOf('onInit'));
+      // A look-up after the page's start starts nothing again.
+      container.find(LoadingController);
+      expect(events.filter((e) => e === 'onInit')).toHaveLength(1);
+    },
+  );
+
+  it('a controller looked up outside a render is started at once, and a page then starts it no more', () => {
+    container.lazyPut(LoadingController, () => new LoadingController(), 'page-route');
+    act(() => void container.find(LoadingController));
+    expect(events).toEqual(['created', 'onInit']);
+    render(<LoadingPage />);
+    expect(events).toEqual(['created', 'onInit', 'render with controller']);
   });
 });

@@ -123,7 +123,7 @@ describe('a hung user pool', () => {
     expect(stack()).toEqual(['/login']);
 
     // The late answer of the pool leaves no session behind the failure.
-    await pause(HANG_MS);
+    await act(() => pause(HANG_MS));
     expect(await client.hasSession()).toBe(false);
 
     fireEvent.press(screen.getByText('Ingresar'));
@@ -146,7 +146,7 @@ describe('a hung user pool', () => {
     await waitFor(() =>
       expect(overlayNow()).toEqual({ kind: 'error', text: 'El código ingresado no es correcto' }),
     );
-    await pause(HANG_MS);
+    await act(() => pause(HANG_MS));
 
     // The late answer confirmed the account: the second press asks the pool again, learns
     // that the account is confirmed and goes on as a confirmation does (no password here).
@@ -177,7 +177,7 @@ describe('a hung user pool', () => {
       expect(overlayNow()).toEqual({ kind: 'error', text: 'El código ingresado no es correcto' }),
     );
     expect(stack()).toEqual(['/registro_verificacion']);
-    await pause(HANG_MS);
+    await act(() => pause(HANG_MS));
 
     fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
     fireEvent.press(screen.getByText('Verificar el código'));
@@ -209,7 +209,7 @@ describe('a hung user pool', () => {
       fireEvent.press(screen.getByText('Verificar el código'));
     });
     await waitFor(() => expect(overlayNow()?.kind).toBe('error'), { timeout: HANG_MS });
-    await pause(HANG_MS);
+    await act(() => pause(HANG_MS));
     fireEvent.press(screen.getByText('Verificar el código'));
     await signedInNewAccount(email);
   });
@@ -257,7 +257,7 @@ describe('a hung sign-up', () => {
         timeout: HANG_MS,
       });
       expect(stack()).toEqual(['/registro']);
-      await pause(HANG_MS);
+      await act(() => pause(HANG_MS));
 
       fireEvent.press(screen.getByText('Crear una cuenta'));
       await waitFor(() => expect(stack()).toEqual(['/registro_verificacion']), { timeout: 8000 });
@@ -312,7 +312,7 @@ describe('a hung sign-up', () => {
     await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: GENERIC_ERROR }), {
       timeout: HANG_MS,
     });
-    await pause(HANG_MS);
+    await act(() => pause(HANG_MS));
     fireEvent.press(screen.getByText('Crear una cuenta'));
     await waitFor(() => expect(overlayNow()).toEqual({ kind: 'error', text: EMAIL_TAKEN }), {
       timeout: 8000,

@@ -44,7 +44,7 @@ export function HeaderBand({ title, onBack = back, action }: HeaderBandProps) {
       >
         <ArrowBackWhite />
       </Pressable>
-      <Text accessibilityRole={title ? 'header' : undefined} style={styles.title} numberOfLines={1}>
+      <Text accessibilityRole={title ? 'header' : undefined} style={styles.title}>
         {title}
       </Text>
       <View style={styles.side}>{action}</View>

@@ -47,7 +47,8 @@ export function OwnerHeader({
       colors={['#0082FE', '#62B2FF']}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
-      style={[styles.band, { height: height + insets.top, paddingTop: insets.top + 16 }]}
+      // At least `height`: a title that wraps (zoomed text) grows the band instead of being cut.
+      style={[styles.band, { minHeight: height + insets.top, paddingTop: insets.top + 16 }]}
     >
       <View style={styles.row}>
         <Pressable
@@ -62,7 +63,7 @@ export function OwnerHeader({
           {backLabel ? <Text style={styles.backLabel}>{backLabel}</Text> : null}
         </Pressable>
         {title ? (
-          <Text accessibilityRole="header" style={[styles.title, titleStyle]} numberOfLines={1}>
+          <Text accessibilityRole="header" style={[styles.title, titleStyle]}>
             {title}
           </Text>
         ) : (
@@ -72,11 +73,7 @@ export function OwnerHeader({
       </View>
       {subtitle !== undefined ? (
         // Without a title, the large line is the screen's heading.
-        <Text
-          accessibilityRole={title ? undefined : 'header'}
-          style={styles.subtitle}
-          numberOfLines={2}
-        >
+        <Text accessibilityRole={title ? undefined : 'header'} style={styles.subtitle}>
           {subtitle}
         </Text>
       ) : null}

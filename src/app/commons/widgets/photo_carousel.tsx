@@ -15,6 +15,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegion } from '../../../core/a11y';
+
 export const ADVANCE_MS = 4000;
 export const GLIDE_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
@@ -102,6 +104,7 @@ export function PhotoCarousel({
       <FlatList
         ref={list}
         horizontal
+        {...scrollRegion('Fotos')}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         data={pages}

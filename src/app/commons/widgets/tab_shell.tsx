@@ -85,10 +85,13 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
 /** A visited tab's page; while another tab is shown it stays mounted, hidden and out of reach. */
 function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
   const inert = useInertAfterPaint(shown);
+  // In a browser the shown page lies above the others, which take no pointer
+  // once inert (an inherited style, restyling the whole page, as `inert` does).
+  const web = Platform.OS === 'web';
   return (
     <View
-      style={[StyleSheet.absoluteFill, keptStyle, !shown && hiddenStyle]}
-      pointerEvents={shown ? 'auto' : 'none'}
+      style={[StyleSheet.absoluteFill, keptStyle, !shown && hiddenStyle, web && shown && onTop]}
+      pointerEvents={shown || (web && !inert) ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       {...(Platform.OS === 'web' ? { inert } : null)}
@@ -130,6 +133,7 @@ function useInertAfterPaint(shown: boolean): boolean {
  */
 const keptStyle = (Platform.OS === 'web' ? { willChange: 'opacity' } : null) as ViewStyle | null;
 const hiddenStyle = (Platform.OS === 'web' ? { opacity: 0 } : { display: 'none' }) as ViewStyle;
+const onTop: ViewStyle = { zIndex: 1 };
 
 /** The Reservas mark in words: a booking changed since it was last read. */
 export const RESERVAS_BADGE = 'Hay reservas con novedades';
@@ -160,6 +164,13 @@ export function TabIconBadge({
   );
 }
 
+const fitted = {
+  maxWidth: '100%',
+  paddingHorizontal: 2,
+  textAlign: 'center',
+  ...(Platform.OS === 'web' ? { overflowWrap: 'anywhere' } : null),
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
@@ -176,8 +187,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 3, minHeight: 44 },
-  label: { fontFamily: fonts.regular, fontSize: 13 },
-  labelSelected: { fontFamily: fonts.semiBold, fontSize: 14 },
+  // Kept inside the tab's width (a long word breaks there when zoomed), so labels stay apart.
+  label: { fontFamily: fonts.regular, fontSize: 13, ...fitted },
+  labelSelected: { fontFamily: fonts.semiBold, fontSize: 14, ...fitted },
   // Read as the tab's description, not drawn.
   description: { display: 'none' },
   badgeText: { color: colors.white, fontSize: 11, fontFamily: fonts.regular, lineHeight: 13 },

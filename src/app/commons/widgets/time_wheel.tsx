@@ -134,6 +134,10 @@ export function TimeWheel({
   };
 
   const itemHeight = Math.round(height / 5);
+  // The item each column was last moved to by a press (a tap or a key), until
+  // the column has turned to it: a settle of an earlier turn reported meanwhile
+  // (late, on a busy device) would take the column back and lose the press.
+  const pressed = useRef<Partial<Record<'hour' | 'minute' | 'meridiem', unknown>>>({});
   const column = <T extends number | Meridiem>(
     name: 'hour' | 'minute' | 'meridiem',
     data: PickerItem<T>[],
@@ -141,6 +145,10 @@ export function TimeWheel({
     pick: (v: T) => void,
   ) => {
     const index = data.findIndex((item) => item.value === value);
+    const press = (v: T) => {
+      if (v !== value) pressed.current[name] = v;
+      pick(v);
+    };
     return (
       <WheelColumn
         testID={`${testID}-${name}`}
@@ -148,7 +156,7 @@ export function TimeWheel({
         index={index}
         count={data.length}
         valueText={spoken(name, data[index])}
-        onIndex={(i) => pick(data[i].value)}
+        onIndex={(i) => press(data[i].value)}
         itemHeight={itemHeight}
       >
         <WheelPicker<PickerItem<T>>
@@ -156,7 +164,16 @@ export function TimeWheel({
           value={value}
           itemHeight={itemHeight}
           visibleItemCount={5}
-          onValueChanged={({ item }) => pick(item.value)}
+          onValueChanging={({ item }) => {
+            if (pressed.current[name] === item.value) delete pressed.current[name];
+          }}
+          onValueChanged={({ item }) => {
+            const target = pressed.current[name];
+            // Held only while the column still shows the pressed item as its value.
+            if (target === value && item.value !== target) return;
+            delete pressed.current[name];
+            pick(item.value);
+          }}
           renderItem={({ item }) => (
             <Control
               testID={`${testID}-${name}-${item.value}`}
@@ -164,7 +181,7 @@ export function TimeWheel({
               accessibilityRole="button"
               accessibilityLabel={spoken(name, item)}
               state={{ selected: item.value === value }}
-              onPress={() => pick(item.value)}
+              onPress={() => press(item.value)}
               style={[styles.item, { height: itemHeight }]}
             >
               <Text style={[styles.text, item.value === value && styles.selected]}>

@@ -32,7 +32,10 @@ beforeEach(async () => {
   await Preferences.setStringList('positionPlace', ['-12.1318', '-77.0305']);
   await Preferences.setString('positionTextPlace', 'Malecón de la Reserva 610, Miraflores');
 });
-afterEach(() => resetFrame());
+afterEach(() => {
+  resetFrame();
+  jest.restoreAllMocks();
+});
 
 describe('the results around the chosen place', () => {
   it.each([
@@ -50,9 +53,12 @@ describe('the results around the chosen place', () => {
     ],
   ])('with %s', async (_, filter, query) => {
     if (filter) await Preferences.setStringList('filtroMapa', filter);
+    const searchesStarted = jest.spyOn(AutosBusquedaController.prototype, 'listarVehiculos');
     await renderRoute('/auto_busqueda');
     await waitFor(async () => expect(await searches()).toEqual([query]));
     expect(screen.getByText('Malecón de la Reserva 610, Miraflores')).toBeTruthy();
+    // Its answer is shown before the next case starts.
+    await act(() => searchesStarted.mock.results[0].value as Promise<void>);
   });
 
   it('lists the hits as the rows', async () => {
@@ -129,10 +135,12 @@ describe('the results around the chosen place', () => {
   it('without a stored place it does not search', async () => {
     await Preferences.clear();
     await Preferences.setString('user_id', ANA.sub);
+    const starts = jest.spyOn(AutosBusquedaController.prototype, 'cargarDatos');
+    const searchesStarted = jest.spyOn(AutosBusquedaController.prototype, 'listarVehiculos');
     await renderRoute('/auto_busqueda');
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
+    // The page's start has read the store: a place would have started a search by now.
+    await act(() => starts.mock.results[0].value as Promise<void>);
+    expect(searchesStarted).not.toHaveBeenCalled();
     expect(await searches()).toEqual([]);
     expect(screen.getByText('Toyota')).toBeTruthy();
   });
@@ -150,14 +158,16 @@ describe('the results around the chosen place', () => {
 
   it('drops the rows of a search that a newer one overtook', async () => {
     await addFault({ path: SEARCH, delayMs: 600, times: 1 });
+    const searchesStarted = jest.spyOn(AutosBusquedaController.prototype, 'listarVehiculos');
     await renderRoute('/auto_busqueda');
     await Preferences.setStringList('filtroMapa', ['80-250', '', 'Kia', '', '', '', '', '']);
     act(() => container.find(AutosBusquedaController).onLoadFilter());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 1000));
-    });
     const names = () => container.find(AutosBusquedaController).results.map((h) => h.name);
     await waitFor(() => expect(names()).toEqual(['Kia Rio 2020']));
+    // The overtaken search, held longer, has landed too, and changed nothing.
+    expect(searchesStarted).toHaveBeenCalledTimes(2);
+    await act(() => Promise.all(searchesStarted.mock.results.map((r) => r.value as Promise<void>)));
+    expect(names()).toEqual(['Kia Rio 2020']);
   });
 
   it.each([

@@ -21,15 +21,22 @@ serviceTestSession(ANA);
 const FACETS = '/api/car/vorlo/search/filter';
 const NOTHING = ['', '', '', '', '', '', ''];
 
-/** A controller opened with `from`, its facets loaded. */
-async function loaded(from?: string) {
+/** A controller opened with `from`, and the facet load its start began, ended. */
+async function opened(from?: string) {
   (currentArgs as jest.Mock).mockReturnValueOnce(from === undefined ? undefined : { from });
+  const load = jest.spyOn(FiltrosController.prototype, 'getFilterParams');
   const c = new FiltrosController();
   c.onInit();
-  await waitFor(() => expect(c.dropDowAnio.length).toBeGreaterThan(0));
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 20));
-  });
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(() => load.mock.results[0].value as Promise<void>);
+  load.mockRestore();
+  return c;
+}
+
+/** A controller opened with `from`, its facets loaded. */
+async function loaded(from?: string) {
+  const c = await opened(from);
+  expect(c.dropDowAnio.length).toBeGreaterThan(0);
   return c;
 }
 
@@ -77,13 +84,8 @@ describe('the facets', () => {
 
   it('failing leaves the drop-downs empty and apply still stores the price', async () => {
     await addFault({ path: FACETS, status: 500, body: '' });
-    (currentArgs as jest.Mock).mockReturnValueOnce({ from: 'Home' });
-    const c = new FiltrosController();
-    c.onInit();
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 300));
-    });
-    await waitFor(() => expect(Loading.current).toBeNull());
+    const c = await opened('Home');
+    expect(Loading.current).toBeNull();
     expect(c.dropDowMarcas).toEqual([]);
     await c.aplicatFiltros();
     expect(Preferences.getStringList('filtroMapa')).toEqual(['1-120', ...NOTHING]);

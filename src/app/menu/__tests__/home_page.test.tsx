@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
+import { runInAction } from 'mobx';
 
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
@@ -133,7 +134,7 @@ describe('Home page', () => {
       return {};
     };
     act(() => {
-      home().showEmergency = true;
+      runInAction(() => (home().showEmergency = true));
     });
     fireEvent.press(screen.getByTestId('home-emergency'));
     expect(opened[0]).toMatch(/^tel:\/\/\+?\d+$/);

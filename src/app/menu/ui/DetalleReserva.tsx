@@ -16,6 +16,9 @@ import {
 import { OwnerHeader } from '../../commons/widgets/owner_header';
 import { DetalleReservaController } from '../controller/DetalleReservaController';
 
+/** The orange of #FF9800 darkened in its own hue to the first shade that holds white text at 4.5:1. */
+const MODIFIED_ORANGE = '#AC6600';
+
 /** One booking: the request just sent, or a booking of the Reservas tab. */
 export const DetalleReserva = observer(function DetalleReserva() {
   const c = useController(DetalleReservaController);
@@ -30,7 +33,7 @@ export const DetalleReserva = observer(function DetalleReserva() {
           </View>
         )}
         {c.modificado === 1 && (
-          <View style={[s.band, { backgroundColor: '#FF9800' }]}>
+          <View style={[s.band, { backgroundColor: MODIFIED_ORANGE }]}>
             <Text style={s.bandText}>La hora de la reserva fue modificada</Text>
           </View>
         )}

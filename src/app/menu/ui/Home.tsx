@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
   },
-  mapText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  mapText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, flexShrink: 1 },
   filterButton: {
     marginTop: 10,
     borderWidth: 1.5,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -20,6 +19,8 @@ import {
 import { PersonPhoto } from '../../commons/widgets/person_photo';
 import { Stars } from '../../commons/widgets/stars';
 import type { HomeController } from '../controller/HomeController';
+
+import { CardPhoto, OwnerImage } from './card_image';
 
 /** Height of a card's photo; the list's images are drawn at this box. */
 export const PHOTO_HEIGHT = 216;
@@ -52,16 +53,7 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
         onPress={() => c.goToVerDisponibilidad(car.autoId ?? 0)}
         style={styles.photo}
       >
-        {preview ? (
-          <Image
-            source={{ uri: preview }}
-            accessibilityLabel={textOf(car.name)}
-            contentFit="contain"
-            style={StyleSheet.absoluteFill}
-            cachePolicy="memory-disk"
-            recyclingKey={preview}
-          />
-        ) : null}
+        {preview ? <CardPhoto uri={preview} label={textOf(car.name)} /> : null}
         {SHADE}
         <View style={styles.badge}>
           {CAMERA}
@@ -119,19 +111,10 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
   );
 });
 
-/** The owner's photo; a photo address goes through the list's image view, which measures nothing. */
+/** The owner's photo; a photo address goes through the card's image, which measures nothing. */
 function OwnerPhoto({ foto }: { foto: string }) {
   if (foto === 'null' || foto === '') return <PersonPhoto foto={foto} size={OWNER} />;
-  return (
-    <Image
-      source={{ uri: foto }}
-      style={styles.owner}
-      cachePolicy="memory-disk"
-      recyclingKey={foto}
-      accessibilityLabel="Propietario"
-      testID="foto-renter"
-    />
-  );
+  return <OwnerImage uri={foto} size={OWNER} />;
 }
 
 const OWNER = 48;
@@ -177,7 +160,6 @@ const styles = StyleSheet.create({
   placeText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: ROW, color: colors.inactive },
   shrink: { flexShrink: 1 },
   divider: { width: 1, height: 12, backgroundColor: '#CCCCCC' },
-  owner: { width: OWNER, height: OWNER, borderRadius: OWNER / 2 },
 });
 
 /** A browser draws the shade as a CSS gradient: no gradient component per card. */

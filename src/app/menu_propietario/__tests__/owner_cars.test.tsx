@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
 import { container } from '../../../core/container';
@@ -43,7 +44,7 @@ describe('car list', () => {
   const switchedOff = (c: MisAutosController) => {
     const index = 0;
     act(() => {
-      c.listaAutos[index] = { ...c.listaAutos[index], status: 1 };
+      runInAction(() => (c.listaAutos[index] = { ...c.listaAutos[index], status: 1 }));
     });
     return c.listaAutos[index].carid!;
   };

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { back, push } from '../../../core/navigation';
-import { renderRoute, stack } from '../../../testing/app';
+import { overlayNow, renderRoute, stack } from '../../../testing/app';
 import { carsLoaded, ownerSession } from '../../../testing/owner';
 import { clearLog, requestLog } from '../../../testing/standin';
+import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';
 
 const OWNER = '/api/booking/vorlo/reserva/owner';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
 ownerSession('once');
+afterEach(() => jest.restoreAllMocks());
 
 const args = (over: Record<string, unknown> = {}) => ({
   bookingId: '1',
@@ -33,6 +35,8 @@ async function openSummary(over?: Record<string, unknown>) {
   await carsLoaded();
   fireEvent.press(screen.getByTestId('owner-tab-2'));
   await screen.findByTestId('tab-ReservasPropietario');
+  // Each page's load ends before the next page goes over it.
+  await waitFor(() => expect(overlayNow()).toBeNull());
   act(() =>
     push('/reserva_pendiente_propietario', {
       bookingId: 1,
@@ -44,6 +48,7 @@ async function openSummary(over?: Record<string, unknown>) {
       status: 'pending',
     }),
   );
+  await waitFor(() => expect(overlayNow()).toBeNull());
   act(() => push('/reserva_confirmada_firmas_propietario', args(over)));
   await screen.findByText('El alquiler de su auto ha sido confirmado');
   await clearLog();
@@ -71,11 +76,19 @@ describe('confirmed booking summary', () => {
   ])(
     '%s returns to the shell (list reloads as the last column says)',
     async (_, leave, expected) => {
+      const loads = jest.spyOn(
+        ReservasPropietarioController.prototype,
+        'cargarReservasPropietario',
+      );
       await openSummary();
+      const before = loads.mock.results.length;
       leave();
       await waitFor(() => expect(stack()).toEqual(['/menu_propietario']));
-      await act(() => new Promise((r) => setTimeout(r, 200)));
-      await waitFor(async () => expect(await reloads()).toBe(expected));
+      // Every reload the leave started has been answered: the count is final.
+      const started = loads.mock.results.slice(before);
+      await act(() => Promise.all(started.map((r) => r.value as Promise<void>)));
+      expect(started).toHaveLength(expected);
+      expect(await reloads()).toBe(expected);
     },
   );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { container } from '../../../core/container';
 import { keepBytes } from '../../../core/files';
@@ -302,7 +303,7 @@ describe('licence data and submit', () => {
     const c = await open(list);
     act(() => c.setNumeroLicencia(number));
     act(() => {
-      c.fechaRenovacion = date;
+      runInAction(() => (c.fechaRenovacion = date));
     });
     await act(() => c.goToListado3());
     expect(overlayNow()).toBeNull();

@@ -18,9 +18,16 @@ import {
 export const PAID_WAIT_MS = 3000;
 
 /** The hosted payment form of the check-in; a "/paid" page start submits the check-in. */
+/** The form token the route was entered with. */
+function formTokenArg(): string {
+  const token = currentArgs('/embedded-form')?.formToken;
+  return typeof token === 'string' ? token : '';
+}
+
 export class PaymentWebViewController implements Controller {
   bookingId = '';
-  formToken = '';
+  /** There for the page's first render: the web view's address is drawn from it. */
+  formToken = formTokenArg();
   /** A "/paid" start was taken; later ones are ignored. */
   paid = false;
   submission = new CheckinSubmission();
@@ -36,8 +43,7 @@ export class PaymentWebViewController implements Controller {
   }
 
   onInit(): void {
-    const token = currentArgs('/embedded-form')?.formToken;
-    this.formToken = typeof token === 'string' ? token : '';
+    this.formToken = formTokenArg();
   }
 
   onClose(): void {

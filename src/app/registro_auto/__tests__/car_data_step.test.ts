@@ -270,17 +270,21 @@ describe('catalogue load', () => {
   });
 
   it('a province reply for an earlier department is dropped', async () => {
+    const loads = jest.spyOn(AgregarAuto2RegistroController.prototype, 'listarProvincia');
     const c = await loaded();
     await choosePlace(c, 'Lima', 'Lima', 'Barranco');
     await addFault({ path: PROVINCIAS, delayMs: 500, times: 1 });
+    const before = loads.mock.results.length;
     c.setDepartamento(valueOf(c.dropDowDepartamentos, 'Cusco'));
     // Reset at once, before any reply.
     expect([c.idProvincia, c.idDistrito]).toEqual([0, 0]);
     expect(c.dropDowProvincias).toEqual([{ value: 0, label: 'Seleccione' }]);
     expect(c.dropDowDistritos).toEqual([{ value: 0, label: 'Seleccione' }]);
     c.setDepartamento(valueOf(c.dropDowDepartamentos, 'Arequipa'));
-    await waitFor(() => expect(c.dropDowProvincias.length).toBe(9));
-    await new Promise((r) => setTimeout(r, 700));
+    // Both loads ended: the earlier department's reply, held longer, is in too.
+    const both = loads.mock.results.slice(before);
+    expect(both).toHaveLength(2);
+    await Promise.all(both.map((r) => r.value as Promise<void>));
     expect(c.dropDowProvincias.map((e) => e.label).slice(0, 3)).toEqual([
       'Seleccione',
       'Arequipa',
@@ -382,8 +386,13 @@ describe('edit prefill', () => {
 
   it('an unmatched department asks for the place again and loads no provinces', async () => {
     await Preferences.setString('autoEdit', storedCar({ departamento: 'Lima Metropolitana' }));
+    const departments = jest.spyOn(AgregarAuto2RegistroController.prototype, 'listarDepartamentos');
+    const provinces = jest.spyOn(AgregarAuto2RegistroController.prototype, 'listarProvincia');
     const c = await loaded();
-    await new Promise((r) => setTimeout(r, 300));
+    // The edit's department load has ended: a match would have asked for its provinces.
+    expect(departments).toHaveBeenCalledTimes(1);
+    await departments.mock.results[0].value;
+    expect(provinces).not.toHaveBeenCalled();
     expect([c.idDepartamento, c.idProvincia, c.idDistrito]).toEqual([0, 0, 0]);
     expect(c.dropDowProvincias).toEqual([]);
   });

@@ -142,7 +142,8 @@ describe('registration summary', () => {
     await screen.findByText(MENSAJE_REGISTRO);
     act(() => back());
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    await new Promise((r) => setTimeout(r, 100));
+    // Both handled, and what they would render rendered.
+    await act(async () => {});
     expect(stack().at(-2)).toBe('/detalle_auto_propietario_registro');
     expect(screen.getByText(MENSAJE_REGISTRO)).toBeTruthy();
     fireEvent.press(screen.getByText('Aceptar'));

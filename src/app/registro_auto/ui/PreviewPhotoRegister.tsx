@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { scrollRegion } from '../../../core/a11y';
 import { back } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { tapArea, useController } from '../../../core/ui';
@@ -51,6 +52,7 @@ export const PreviewPhotoRegister = observer(function PreviewPhotoRegister() {
         testID="preview-carousel"
         data={c.listaImagenes}
         horizontal
+        {...scrollRegion('Fotos')}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         keyExtractor={(p, i) => `${fotoUri(p)}-${i}`}

@@ -175,11 +175,16 @@ describe('tabs', () => {
     await openShell();
     // The Home tab's own start checks the button once.
     const start = refresh.mock.calls.length;
+    // The refresh starts once the frame that shows Home is painted.
+    const painted = () =>
+      act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     tap(0);
+    await painted();
     expect(refresh).toHaveBeenCalledTimes(start);
     expect(printed()).toContain('HOME TAPPPPPPPPPPP');
     tap(1);
     tap(0);
+    await painted();
     expect(refresh).toHaveBeenCalledTimes(start + 1);
     await addFault({ path: EMERGENCY, method: 'GET', status: 500, body: '{}', times: 1 });
     tap(0);

@@ -80,10 +80,14 @@ describe('owner badge', () => {
 
   it('a failed load leaves the badge hidden and shows no message', async () => {
     await addFault({ path: OWNER, method: 'GET', status: 500, body: '{}', times: 1 });
+    const loads = jest.spyOn(MenuPropietarioController.prototype, 'cargarNotificacionesReservas');
     await openOwnerShell();
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The shell's own load: failed, and handled.
+    await act(() => loads.mock.results[0].value as Promise<void>);
     expect(shell().mostrarBadge).toBe(false);
-    expect(overlayNow()).toBeNull();
+    // At most the first tab's own spinner, never a message; then nothing.
+    expect(overlayNow()?.kind ?? 'loading').toBe('loading');
+    await waitFor(() => expect(overlayNow()).toBeNull());
   });
 
   it('only the latest of two overlapping loads decides', async () => {
@@ -95,9 +99,12 @@ describe('owner badge', () => {
       times: 1,
     });
     await addFault({ path: OWNER, method: 'GET', body: envelopeJson([car(1, '0')]), times: 1 });
+    const loads = jest.spyOn(MenuPropietarioController.prototype, 'cargarNotificacionesReservas');
     await openOwnerShell();
     await act(() => shell().cargarNotificacionesReservas());
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    // The first, slower load has landed since.
+    await act(() => loads.mock.results[0].value as Promise<void>);
+    expect(loads).toHaveBeenCalledTimes(2);
     expect(shell().mostrarBadge).toBe(false);
   });
 });

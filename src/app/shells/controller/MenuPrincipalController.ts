@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
+import { afterPaint } from '../../../core/after_paint';
 import { container } from '../../../core/container';
 import type { Controller, ControllerClass } from '../../../core/controller';
 import { routeKeyOf } from '../../../core/navigation';
@@ -68,14 +69,17 @@ export class MenuPrincipalController implements Controller {
     if (index === 0) {
       console.log('HOME TAPPPPPPPPPPP');
       if (this.homeVisited) {
-        try {
-          container
-            .find(HomeController)
-            .getEmergenciButtonWhenCheckinUse()
-            .catch((error: unknown) => console.log('Home refresh failed', errorText(error)));
-        } catch (error) {
-          console.log('Home refresh failed', errorText(error));
-        }
+        // Home is painted first, then refreshed.
+        afterPaint(() => {
+          try {
+            container
+              .find(HomeController)
+              .getEmergenciButtonWhenCheckinUse()
+              .catch((error: unknown) => console.log('Home refresh failed', errorText(error)));
+          } catch (error) {
+            console.log('Home refresh failed', errorText(error));
+          }
+        });
       } else {
         this.homeVisited = true;
       }

@@ -13,8 +13,8 @@ import { TabController } from './tab_controller';
 
 /** The intro slides: the pager of three slides and the store-version check. */
 export class SliderController implements Controller {
-  /** Set by the start hook. */
-  tabcontroller!: TabController;
+  /** The pager of the three slides, there for the page's first render. */
+  tabcontroller = new TabController(3);
   /** A newer version in the store, for the update dialog. */
   updateStatus: VersionStatus | null = null;
 
@@ -23,7 +23,6 @@ export class SliderController implements Controller {
   }
 
   onInit(): void {
-    this.tabcontroller = new TabController(3);
     const storeId = settings.androidPackage;
     void this.advancedStatusCheck(new StoreVersionChecker(storeId, storeId));
   }

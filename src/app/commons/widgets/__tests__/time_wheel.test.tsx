@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hourText, parseHourText } from '../../services/hour_text';
 import { spoken, TimeWheel } from '../time_wheel';
@@ -110,5 +110,33 @@ describe('wheel item names', () => {
     expect(hour.props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByTestId('w-hour-9').props.accessibilityState).toEqual({ selected: false });
     expect(screen.getByTestId('w-meridiem-am').props.accessibilityLabel).toBe('a. m.');
+  });
+});
+
+describe('time wheel and its columns turning', () => {
+  /** The hour column's picker, which reports where a turn of the column comes to rest. */
+  const hourPicker = () =>
+    screen.UNSAFE_getAllByProps({ visibleItemCount: 5 })[0].props as {
+      onValueChanging(e: { item: { value: number } }): void;
+      onValueChanged(e: { item: { value: number } }): void;
+    };
+
+  it('a tapped hour holds against a late rest of an earlier turn; then the column moves freely', () => {
+    const { tap, last } = wheel();
+    tap('hour-10');
+    // The column has not turned to 10 yet; an earlier turn comes to rest on 8.
+    act(() => hourPicker().onValueChanged({ item: { value: 8 } }));
+    expect(last()).toBe('2024-03-05 10:00:00 a. m.');
+    // It turns through 9 to 10; a turn by hand then rests on 11.
+    act(() => hourPicker().onValueChanging({ item: { value: 9 } }));
+    act(() => hourPicker().onValueChanging({ item: { value: 10 } }));
+    act(() => hourPicker().onValueChanged({ item: { value: 11 } }));
+    expect(last()).toBe('2024-03-05 11:00:00 a. m.');
+  });
+
+  it('a turn by hand alone takes the column where it rests', () => {
+    const { last } = wheel();
+    act(() => hourPicker().onValueChanged({ item: { value: 9 } }));
+    expect(last()).toBe('2024-03-05 9:00:00 a. m.');
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { DialogCard } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
+import { MIN_TARGET } from '../../../../core/ui';
 import type { AdjuntarEvidenciasController } from '../../controller/AdjuntarEvidenciasController';
 
 export const DialogComentarioEvicenciaCheckOut = observer(
@@ -38,6 +39,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.title,
     paddingVertical: 8,
+    minHeight: MIN_TARGET,
     marginBottom: 8,
   },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeDialog, useDialogTitleId } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import { PillButton, useController } from '../../../../core/ui';
+import { PillButton, tapArea, useController } from '../../../../core/ui';
 import { CloseWhite } from '../../../commons/widgets/icons/account_icons';
 import { PlaneIcon } from '../../../commons/widgets/icons/discovery_icons';
 import { ReservaConfirmadaPropietarioController } from '../../controller/ReservaConfirmadaPropietarioController';
@@ -25,7 +25,7 @@ export const DialogSolicitudEnviadaPropietario = observer(
           accessibilityRole="button"
           accessibilityLabel="Cerrar"
           onPress={closeDialog}
-          style={styles.close}
+          style={[tapArea(22), styles.close]}
         >
           <CloseWhite />
         </Pressable>
@@ -45,7 +45,8 @@ export const DialogSolicitudEnviadaPropietario = observer(
 
 const styles = StyleSheet.create({
   frame: { width: '100%', maxWidth: 520 },
-  close: { alignSelf: 'flex-end', marginBottom: 8 },
+  // 8 below the drawing, less the tap area's overhang.
+  close: { alignSelf: 'flex-end', marginBottom: -3 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 5,

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import { Control } from '../../../../core/a11y';
 import { colors } from '../../../../core/theme';
+import { MIN_TARGET } from '../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
 import type { ListaUploadImage } from '../../../commons/services/service_request/lista_upload_image_request';
 import type { AgregarAuto2RegistroController } from '../../controller/AgregarAuto2RegistroController';
@@ -160,8 +161,26 @@ const styles = StyleSheet.create({
   stripContent: { alignItems: 'flex-start', paddingHorizontal: 8 },
   tile: { marginRight: 8, alignItems: 'center' },
   square: { width: 95, height: 95, borderRadius: 6, overflow: 'hidden' },
-  radio: { position: 'absolute', top: 4, right: 4 },
-  trash: { marginTop: 1, paddingHorizontal: 12 },
+  // A 44×44 tap box in the photo's corner; the circle drawn 4 from its edges as before.
+  radio: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    padding: 4,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+  // A 44×44 tap box reaching up over the photo's lower edge; the bin drawn 1 below the photo as before.
+  trash: {
+    marginTop: 1 + 13 - MIN_TARGET,
+    minWidth: MIN_TARGET,
+    height: MIN_TARGET,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   add: {
     backgroundColor: 'rgba(158,158,158,0.5)',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { linkKeys } from '../../../../../core/a11y';
 import { openDialog } from '../../../../../core/dialog';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
@@ -90,6 +91,8 @@ function Cifra({ icon, number, caption }: { icon: ReactNode; number: string; cap
 }
 
 /** "/dashboard": fixed sample figures and a calculator whose results do not move. */
+const elegirAuto = () => void openDialog('DialogElegirAuto');
+
 export const Dashboard = function Dashboard() {
   const c = useController(DashboardController);
   const insets = useSafeAreaInsets();
@@ -111,7 +114,12 @@ export const Dashboard = function Dashboard() {
           <Text style={styles.currency}>S/</Text>
           <Text style={styles.amount}>1000</Text>
         </View>
-        <Text style={styles.link} onPress={() => void openDialog('DialogElegirAuto')}>
+        <Text
+          accessibilityRole="link"
+          style={[styles.link, styles.linkTap]}
+          onPress={elegirAuto}
+          {...linkKeys(elegirAuto)}
+        >
           Cambiar auto
         </Text>
         <Pressable
@@ -170,6 +178,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     marginTop: 4,
   },
+  // 13 above and below grow the 18-high line to a 44-high tap area; the margins give them back.
+  linkTap: { paddingVertical: 13, marginTop: 4 - 13, marginBottom: -13 },
   // 12 above and below grow the 20-high row to a 44-high tap area; the margins give them back.
   period: {
     flexDirection: 'row',

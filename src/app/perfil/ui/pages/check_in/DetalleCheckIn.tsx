@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { scrollRegion } from '../../../../../core/a11y';
 import { back } from '../../../../../core/navigation';
 import { colors, fonts } from '../../../../../core/theme';
 import { PillButton, useController } from '../../../../../core/ui';
@@ -16,7 +17,12 @@ import { DetalleCheckInController } from '../../../controller/DetalleCheckInCont
 
 const Thumbnails = observer(function Thumbnails({ c }: { c: DetalleCheckInController }) {
   return (
-    <ScrollView horizontal contentContainerStyle={styles.strip} testID="fotos-check-in">
+    <ScrollView
+      horizontal
+      contentContainerStyle={styles.strip}
+      testID="fotos-check-in"
+      {...scrollRegion('Fotos del check-in')}
+    >
       {c.fotosCheckIn.map((p, i) => (
         <Image
           key={`${p.pathFile}-${i}`}
