@@ -1,4 +1,3 @@
-import { F1 } from '../../../api/failure';
 import { backend, call, errorText } from '../../../api/service';
 import { auth } from '../../../platform/auth';
 
@@ -7,6 +6,9 @@ import {
   perfilUsuarioResponseFromJson,
   type PerfilUsuarioResponse,
 } from './service_response/perfil_usuario_response';
+
+/** What the edit-profile screens show when the profile is not saved. */
+export const PROFILE_SAVE_FAILED = 'No se pudo actualizar los datos, intente nuevamente';
 
 export class EditarPerfilService {
   /** Writes the signed-in user's `picture` attribute; true when the pool applied it at once. */
@@ -44,7 +46,8 @@ export class EditarPerfilService {
         photo,
       }),
       decode: perfilUsuarioResponseFromJson,
-      failure: F1,
+      failure: PROFILE_SAVE_FAILED,
+      anyError: true,
       log: ['R200'],
     });
   }

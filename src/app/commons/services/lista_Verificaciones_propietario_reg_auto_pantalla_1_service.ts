@@ -39,6 +39,9 @@ import {
 /** Where a payout account is registered: one more account, or the verification step. */
 export type AcountPaymentPath = '/cuenta/vorlo/accounts' | '/verify/vorlo/card';
 
+/** What the payout-account screens show when the accounts cannot be read or set. */
+export const ACCOUNTS_FAILED = 'Ocurrió un error sus cuentas';
+
 export class ListaVerificacionPropietarioRegAutoPantalla1Service {
   // --- verification posts ---
   /** Personal data with the credit-bureau report, for the signed-in user. */
@@ -140,15 +143,17 @@ export class ListaVerificacionPropietarioRegAutoPantalla1Service {
     });
   }
 
+  /** Makes the chosen payout account the principal one; fails with `ACCOUNTS_FAILED`. */
   async postSetPrincipalAccount(request: PrincipalAccountRequest): Promise<GenericResponse> {
-    const body: PrincipalAccountRequest = { ...request, user_id: requireUserId(F1) };
+    const body: PrincipalAccountRequest = { ...request, user_id: requireUserId(ACCOUNTS_FAILED) };
     return call({
       label: 'postSetPrincipalAccount',
       method: 'POST',
       url: backend('/cuenta/vorlo/accounts/set'),
       json: principalAccountRequestToJson(body),
       decode: genericResponseFromJson,
-      failure: F1,
+      failure: ACCOUNTS_FAILED,
+      anyError: true,
       log: ['U', 'S', 'R200'],
     });
   }

@@ -98,6 +98,8 @@ export const CAR_OFF_FAILED = 'Ocurrió un error, intente nuevamente';
 export const BOOKING_ACTION_FAILED = 'Ocurrió un error al registrar la acción';
 export const DRIVER_RATING_FAILED = 'ocurrió un error al calificar al conductor';
 export const HOUR_CHANGE_FAILED = 'Ocurrió un error al modificar el horario de la reserva';
+/** What the bookings tabs show when `putLectura` answers without `status` true; its faults show nothing. */
+export const READ_MARK_REFUSED = 'Ocurrió un error actualizar lectura de notificacion';
 
 export class MisAutosService {
   // --- owner cars and car-off ---

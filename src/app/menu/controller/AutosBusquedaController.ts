@@ -7,6 +7,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { HomeService } from '../../commons/services/home_service';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
+import { applyStoredFilter } from '../../commons/services/stored_filter';
 
 import { aroundQuery, NO_CARS } from './car_search';
 
@@ -60,12 +61,8 @@ export class AutosBusquedaController implements Controller {
     void this.aplicarFiltros();
   }
 
-  async aplicarFiltros(): Promise<void> {
-    const prefs = await getPreferences();
-    const stored = prefs.getStringList('filtroMapa');
-    if (stored === null) return;
-    runInAction(() => (this.filterLabels = stored));
-    if (stored.length > 0) await this.listarVehiculos();
+  aplicarFiltros(): Promise<void> {
+    return applyStoredFilter((labels) => (this.filterLabels = labels), this.listarVehiculos);
   }
 
   /** One search at the stored place, with the stored filter; it replaces the rows. */

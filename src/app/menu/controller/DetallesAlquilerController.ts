@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime } from '../../../core/dates';
 import { currentArgs, push } from '../../../core/navigation';
 import { textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
+import { loadBookingDetail } from '../../commons/services/booking_detail';
 import { HomeService } from '../../commons/services/home_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import type { DetalleReserva } from '../../commons/services/service_response/detalle_reserva_response';
@@ -45,21 +45,12 @@ export class DetallesAlquilerController implements Controller {
   async cargarDatos(): Promise<void> {
     Loading.setCustomBlocking();
     void Loading.show('Obteniendo detalle...', 'custom');
-    let reply;
+    const data = await loadBookingDetail(this.misAutosService, this.bookingId);
+    if (data === null) return;
     try {
-      reply = await this.misAutosService.getDetalleReserva(this.bookingId);
-    } catch (error) {
-      void Loading.showError(failureText(error));
-      return;
-    }
-    if (reply.data.length === 0) {
-      void Loading.showToast('No se encontraton reservas');
-      return;
-    }
-    try {
-      const r = reply.data[0];
+      const r = data[0];
       runInAction(() => {
-        this.reservas = reply.data;
+        this.reservas = data;
         this.idPropietario = textOf(r.owner_id);
       });
       if (r.car_id === null) throw new Error('car_id missing');

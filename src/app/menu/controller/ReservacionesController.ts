@@ -8,7 +8,7 @@ import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { RenterShellKey } from '../../commons/controller_keys';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { MisAutosService, READ_MARK_REFUSED } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
 import { storeReservaRegistroBookingId } from '../../commons/services/service_request/reserva_request';
 import type { Off } from '../../commons/services/service_response/reservar_usuario_response';
@@ -123,7 +123,7 @@ export class ReservacionesController implements Controller {
           void container.find(RenterShellKey).cargarNotificacionesReservas();
         }
       } else {
-        void Loading.showError('Ocurrió un error actualizar lectura de notificacion');
+        void Loading.showError(READ_MARK_REFUSED);
       }
     } catch (error) {
       console.log('accionarLectura', errorText(error));

@@ -11,6 +11,7 @@ import type { LatLng, MapCamera, MapHandle, MapMarker } from '../../../platform/
 import { location } from '../../../platform/location';
 import { HomeService } from '../../commons/services/home_service';
 import type { Hit } from '../../commons/services/service_response/search_car_response';
+import { applyStoredFilter } from '../../commons/services/stored_filter';
 
 import { aroundQuery, coordText, distance, isFarEnough, NO_CARS } from './car_search';
 
@@ -247,12 +248,8 @@ export class ReservasMapaController implements Controller {
     void this.aplicarFiltros();
   }
 
-  async aplicarFiltros(): Promise<void> {
-    const prefs = await getPreferences();
-    const stored = prefs.getStringList('filtroMapa');
-    if (stored === null) return;
-    runInAction(() => (this.filterList = stored));
-    if (stored.length > 0) await this.listarVehiculos();
+  aplicarFiltros(): Promise<void> {
+    return applyStoredFilter((labels) => (this.filterList = labels), this.listarVehiculos);
   }
 
   /** The place search stored a place: the camera goes there and the search follows. */

@@ -3,21 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
-import { carsLoaded } from '../../../testing/owner';
+import { overlayNow, renderRoute, stack } from '../../../testing/app';
+import { carsLoaded, ownerSession } from '../../../testing/owner';
 import {
-  CARLA,
   LUIS,
   addFault,
-  clearFaults,
   clearLog,
   envelopeJson,
   lastRequest,
   requestLog,
-  resetStandin,
   seedUsers,
-  signInAs,
-  signOutClient,
 } from '../../../testing/standin';
 import { MenuPropietarioController } from '../../shells/controller/MenuPropietarioController';
 import { ReservaPendientePropietarioController } from '../controller/ReservaPendientePropietarioController';
@@ -27,22 +22,8 @@ const STATUS = '/api/booking/vorlo/reserva/status';
 const RESUMEN = '/api/booking/vorlo/reserva/resumen';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  resetFrame();
-  await resetStandin();
-  await signInAs(CARLA);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.restoreAllMocks();
-});
-afterAll(async () => {
-  resetFrame();
-  await clearFaults();
-  await signOutClient();
-});
+ownerSession('each');
+afterEach(() => jest.restoreAllMocks());
 
 const sent = async (path: string, method: string) =>
   (await requestLog()).filter((r) => r.path === path && r.method === method);

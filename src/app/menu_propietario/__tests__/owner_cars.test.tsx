@@ -5,19 +5,10 @@ import { Text } from 'react-native';
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { overlayNow, renderRoute, stack } from '../../../testing/app';
 import { fixToday } from '../../../testing/clock';
-import {
-  CARLA,
-  addFault,
-  clearFaults,
-  clearLog,
-  envelopeJson,
-  requestLog,
-  resetStandin,
-  signInAs,
-  signOutClient,
-} from '../../../testing/standin';
+import { ownerSession } from '../../../testing/owner';
+import { CARLA, addFault, clearLog, envelopeJson, requestLog } from '../../../testing/standin';
 import { hasPdfExtension } from '../../commons/services/document_file_name';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { useAutoAdvance } from '../../commons/widgets/photo_carousel';
@@ -32,22 +23,10 @@ import { isPdfDocument, MisDocumentosController } from '../controller/MisDocumen
 const CAR_OFF = '/api/car/vorlo/car-off';
 const DOCS = '/api/verify/vorlo/document';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  resetFrame();
-  await resetStandin();
-  await signInAs(CARLA);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
+ownerSession('each');
 afterEach(() => {
-  log.mockRestore();
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-afterAll(async () => {
-  resetFrame();
-  await clearFaults();
-  await signOutClient();
 });
 
 async function carList() {

@@ -4,20 +4,10 @@ import { container } from '../../../core/container';
 import { keepBytes } from '../../../core/files';
 import { push } from '../../../core/navigation';
 import { Preferences } from '../../../core/preferences';
-import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
-import { carsLoaded } from '../../../testing/owner';
+import { overlayNow, renderRoute, stack } from '../../../testing/app';
+import { carsLoaded, ownerSession } from '../../../testing/owner';
 import { pickCalls, scriptPicks } from '../../../testing/picks';
-import {
-  CARLA,
-  addFault,
-  clearFaults,
-  envelopeJson,
-  requestLog,
-  resetStandin,
-  seedUsers,
-  signInAs,
-  signOutClient,
-} from '../../../testing/standin';
+import { addFault, envelopeJson, requestLog, seedUsers } from '../../../testing/standin';
 import { AdjuntarEvidenciasController } from '../controller/AdjuntarEvidenciasController';
 import { ReservaProgresoController } from '../controller/ReservaProgresoController';
 
@@ -31,19 +21,7 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 const photoFile = (name: string) => keepBytes(name, PNG);
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  resetFrame();
-  await resetStandin();
-  await signInAs(CARLA);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-afterAll(async () => {
-  resetFrame();
-  await clearFaults();
-  await signOutClient();
-});
+ownerSession('each');
 
 const requests = async (path: string, method: string) =>
   (await requestLog()).filter((r) => r.path === path && r.method === method);

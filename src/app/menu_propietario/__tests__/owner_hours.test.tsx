@@ -2,39 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { container } from '../../../core/container';
 import { back, push } from '../../../core/navigation';
-import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
-import { carsLoaded } from '../../../testing/owner';
-import {
-  CARLA,
-  addFault,
-  clearFaults,
-  clearLog,
-  envelopeJson,
-  requestLog,
-  resetStandin,
-  signInAs,
-  signOutClient,
-} from '../../../testing/standin';
+import { overlayNow, renderRoute, stack } from '../../../testing/app';
+import { carsLoaded, ownerSession } from '../../../testing/owner';
+import { addFault, envelopeJson, requestLog } from '../../../testing/standin';
 import { ReservaCambioHorarioController } from '../controller/ReservaCambioHorarioController';
 
 const HORARIO = '/api/booking/vorlo/reserva/horario';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-let log: jest.SpyInstance;
-beforeAll(() => resetStandin());
-beforeEach(async () => {
-  resetFrame();
-  await clearFaults();
-  await clearLog();
-  await signInAs(CARLA);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-afterAll(async () => {
-  resetFrame();
-  await clearFaults();
-  await signOutClient();
-});
+ownerSession('once');
 
 const proposals = async () =>
   (await requestLog()).filter((r) => r.path === HORARIO && r.method === 'PUT').map((r) => r.body);

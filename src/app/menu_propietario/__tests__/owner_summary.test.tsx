@@ -1,38 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { back, push } from '../../../core/navigation';
-import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
-import { carsLoaded } from '../../../testing/owner';
-import {
-  CARLA,
-  clearFaults,
-  clearLog,
-  requestLog,
-  resetStandin,
-  signInAs,
-  signOutClient,
-} from '../../../testing/standin';
+import { overlayNow, renderRoute, stack } from '../../../testing/app';
+import { carsLoaded, ownerSession } from '../../../testing/owner';
+import { clearLog, requestLog } from '../../../testing/standin';
 import { ReservasPropietarioController } from '../controller/ReservasPropietarioController';
 
 const OWNER = '/api/booking/vorlo/reserva/owner';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-let log: jest.SpyInstance;
-beforeAll(() => resetStandin());
-beforeEach(async () => {
-  resetFrame();
-  await clearFaults();
-  await signInAs(CARLA);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.restoreAllMocks();
-});
-afterAll(async () => {
-  resetFrame();
-  await signOutClient();
-});
+ownerSession('once');
+afterEach(() => jest.restoreAllMocks());
 
 const args = (over: Record<string, unknown> = {}) => ({
   bookingId: '1',

@@ -2,21 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { container } from '../../../core/container';
 import { push } from '../../../core/navigation';
-import { overlayNow, renderRoute, resetFrame, stack } from '../../../testing/app';
+import { overlayNow, renderRoute, stack } from '../../../testing/app';
 import { fixToday } from '../../../testing/clock';
-import { carsLoaded } from '../../../testing/owner';
-import {
-  CARLA,
-  addFault,
-  clearFaults,
-  clearLog,
-  envelopeJson,
-  requestLog,
-  resetStandin,
-  seedUsers,
-  signInAs,
-  signOutClient,
-} from '../../../testing/standin';
+import { carsLoaded, ownerSession } from '../../../testing/owner';
+import { addFault, envelopeJson, requestLog, seedUsers } from '../../../testing/standin';
 import { PerfilUsuarioArrendatarioController } from '../controller/PerfilUsuarioArrendatarioController';
 
 const ROSA = seedUsers[4];
@@ -24,24 +13,8 @@ const PROFILE = '/api/user/vorlo/get-profile-user';
 const RATING = '/api/calificacion/vorlo/ratings-driver';
 
 /** The shell opens on "Mis Autos": its load ends before the test goes on. */
-let log: jest.SpyInstance;
-beforeAll(() => resetStandin());
-beforeEach(async () => {
-  resetFrame();
-  await clearFaults();
-  await clearLog();
-  await signInAs(CARLA);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  log.mockRestore();
-  jest.useRealTimers();
-});
-afterAll(async () => {
-  resetFrame();
-  await clearFaults();
-  await signOutClient();
-});
+ownerSession('once');
+afterEach(() => jest.useRealTimers());
 
 async function openProfile(args?: { user_id: unknown }) {
   await renderRoute('/menu_propietario');

@@ -9,7 +9,10 @@ import { popUntil } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
-import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
+import {
+  EditarPerfilService,
+  PROFILE_SAVE_FAILED,
+} from '../../commons/services/editar_perfil_service';
 import { PHOTO_OPTIONS, PICK_FAILED, pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
@@ -17,8 +20,6 @@ import { sessionAccountUntilMissing } from '../../commons/services/session_accou
 import { UploadImageService } from '../../commons/services/upload_image_service';
 
 import { PerfilPropietarioController } from './PerfilPropietarioController';
-
-export const SAVE_FAILED = 'No se pudo actualizar los datos, intente nuevamente';
 
 const emptyRequest = (): UploadImageRequest => ({
   content: '',
@@ -133,7 +134,7 @@ export class EditarPerfilPropietarioController implements Controller {
         void Loading.show('Actualizando...');
         const url = await this.subirImagen();
         if (url === '') {
-          void Loading.showError(SAVE_FAILED);
+          void Loading.showError(PROFILE_SAVE_FAILED);
           return;
         }
         const updated = await this.editarPerfilService.updateUser(url);
@@ -141,7 +142,7 @@ export class EditarPerfilPropietarioController implements Controller {
           void (await getPreferences()).setString('picture', url);
           void Loading.showSuccess('Datos actualizados correctamente');
         } else {
-          void Loading.showError(SAVE_FAILED);
+          void Loading.showError(PROFILE_SAVE_FAILED);
         }
       } catch (error) {
         console.log(`The profile save failed: ${errorText(error)}`);

@@ -8,6 +8,7 @@ import type { Controller } from '../../../core/controller';
 import { openDialog } from '../../../core/dialog';
 import { currentArgs, popUntil, push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
+import { loadBookingDetail } from '../../commons/services/booking_detail';
 import { whileBusy } from '../../commons/services/busy';
 import {
   BOOKING_ACTION_FAILED,
@@ -134,17 +135,8 @@ export class ReservaPendientePropietarioController implements Controller {
 
   async cargarDatos(): Promise<void> {
     void Loading.show('Obteniendo detalle...');
-    let data: DetalleReserva[];
-    try {
-      data = (await this.service.getDetalleReserva(this.idBooking)).data;
-    } catch (error) {
-      void Loading.showError(failureText(error));
-      return;
-    }
-    if (data.length === 0) {
-      void Loading.showToast('No se encontraton reservas');
-      return;
-    }
+    const data = await loadBookingDetail(this.service, this.idBooking);
+    if (data === null) return;
     const row = data[0];
     runInAction(() => {
       this.listaDetalle = data;

@@ -9,7 +9,7 @@ import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import { colors } from '../../../core/theme';
 import { OwnerShellKey, RenterShellKey } from '../../commons/controller_keys';
-import { MisAutosService } from '../../commons/services/mis_autos_service';
+import { MisAutosService, READ_MARK_REFUSED } from '../../commons/services/mis_autos_service';
 import type { ReservasPropietario } from '../../commons/services/service_response/reservas_propetierio_response';
 import type { ReservasDetallePropietario } from '../../commons/services/service_response/reservas_propietario_detalle_response';
 
@@ -132,7 +132,7 @@ export class ReservasPropietarioController implements Controller {
           void container.find(OwnerShellKey).cargarNotificacionesReservas();
         }
       } else {
-        void Loading.showError('Ocurrió un error actualizar lectura de notificacion');
+        void Loading.showError(READ_MARK_REFUSED);
       }
     } catch (error) {
       console.log('accionarLectura', errorText(error));

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { F1, failureText } from '../../../api/failure';
+import { F1 } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { formatEs, parseWireDateTime, parseWireDay } from '../../../core/dates';
@@ -9,6 +9,7 @@ import { currentRoute, push, routeStack } from '../../../core/navigation';
 import { parseReal, textOf } from '../../../core/numbers';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
+import { loadBookingDetail } from '../../commons/services/booking_detail';
 import { whileBusy } from '../../commons/services/busy';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { ReservaService } from '../../commons/services/reserva_service';
@@ -77,17 +78,8 @@ export class DetalleCheckInController implements Controller {
     void prefs.setString('bookingIdEstado', this.bookingId);
     Loading.setCustomBlocking();
     void Loading.show('Obteniendo detalle...', 'custom');
-    let data: DetalleReserva[];
-    try {
-      data = (await this.misAutosService.getDetalleReserva(this.bookingId)).data;
-    } catch (error) {
-      void Loading.showError(failureText(error));
-      return;
-    }
-    if (data.length === 0) {
-      void Loading.showToast('No se encontraton reservas');
-      return;
-    }
+    const data = await loadBookingDetail(this.misAutosService, this.bookingId);
+    if (data === null) return;
     const r = data[0];
     runInAction(() => (this.reservas = data));
     try {

@@ -1,15 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import {
-  detailUserRequestFromJson,
-  type DetailUserRequest,
-} from '../../commons/services/service_request/detail_user_request';
+import type { DetailUserRequest } from '../../commons/services/service_request/detail_user_request';
 
-import { datosUsuario } from './verificacion_datos';
+import { mostrarDatosUsuario } from './verificacion_datos';
 
 /** "/detalle_usuario": the stored personal data, read-only. */
 export class DetalleUsuarioController implements Controller {
@@ -31,16 +27,8 @@ export class DetalleUsuarioController implements Controller {
   }
 
   async cargarDatos(): Promise<void> {
-    try {
-      this.prefs = await getPreferences();
-      const record = detailUserRequestFromJson(this.prefs.getString('userDetailRegister') ?? '');
-      runInAction(() => {
-        this.userDetail = record;
-        Object.assign(this, datosUsuario(record));
-      });
-    } catch (error) {
-      console.log(`No personal data to show: ${errorText(error)}`);
-    }
+    this.prefs = await getPreferences();
+    mostrarDatosUsuario(this, this.prefs);
   }
 
   goToSelfie(): void {

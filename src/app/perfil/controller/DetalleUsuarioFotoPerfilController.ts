@@ -4,13 +4,10 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
-import {
-  detailUserRequestFromJson,
-  type DetailUserRequest,
-} from '../../commons/services/service_request/detail_user_request';
+import type { DetailUserRequest } from '../../commons/services/service_request/detail_user_request';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 
-import { datosUsuario, leerFoto } from './verificacion_datos';
+import { leerFoto, mostrarDatosUsuario } from './verificacion_datos';
 
 /** "/detalle_usuario_foto_perfil": the selfie beside the personal data. */
 export class DetalleUsuarioFotoPerfilController implements Controller {
@@ -35,15 +32,7 @@ export class DetalleUsuarioFotoPerfilController implements Controller {
 
   async cargarDatos(): Promise<void> {
     this.prefs = await getPreferences();
-    try {
-      const record = detailUserRequestFromJson(this.prefs.getString('userDetailRegister') ?? '');
-      runInAction(() => {
-        this.userDetail = record;
-        Object.assign(this, datosUsuario(record));
-      });
-    } catch (error) {
-      console.log(`No personal data to show: ${errorText(error)}`);
-    }
+    mostrarDatosUsuario(this, this.prefs);
     try {
       const selfie = leerFoto(this.prefs, 'selfieUserRegister');
       runInAction(() => {

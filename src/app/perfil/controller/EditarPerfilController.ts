@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
@@ -9,7 +10,10 @@ import { popUntil, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences } from '../../../core/preferences';
 import { whileBusy } from '../../commons/services/busy';
-import { EditarPerfilService } from '../../commons/services/editar_perfil_service';
+import {
+  EditarPerfilService,
+  PROFILE_SAVE_FAILED,
+} from '../../commons/services/editar_perfil_service';
 import { PHOTO_OPTIONS, pickPhoto } from '../../commons/services/pick_photo';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
 import { SIZE_472_266 } from '../../commons/services/service_response/upload_image_response';
@@ -18,7 +22,7 @@ import { UploadImageService } from '../../commons/services/upload_image_service'
 
 import { PerfilController } from './PerfilController';
 
-export const SAVE_FAILED = 'No se pudo actualizar los datos, intente nuevamente';
+export { PROFILE_SAVE_FAILED as SAVE_FAILED };
 /** The gallery pick keeps the photo's own size. */
 const GALLERY_OPTIONS = {
   maxWidth: Number.MAX_SAFE_INTEGER,
@@ -143,7 +147,7 @@ export class EditarPerfilController implements Controller {
         if (this.fotoElegida) {
           url = await this.subirImagen();
           if (url === '') {
-            void Loading.showError(SAVE_FAILED);
+            void Loading.showError(PROFILE_SAVE_FAILED);
             return;
           }
         }
@@ -160,11 +164,11 @@ export class EditarPerfilController implements Controller {
           runInAction(() => (this.fotoActual = url));
           void Loading.showSuccess('Datos actualizados correctamente');
         } else {
-          void Loading.showError(SAVE_FAILED);
+          void Loading.showError(PROFILE_SAVE_FAILED);
         }
       } catch (error) {
         console.log(`The profile update failed: ${errorText(error)}`);
-        void Loading.showError(SAVE_FAILED);
+        void Loading.showError(failureText(error, PROFILE_SAVE_FAILED));
       }
     });
   }

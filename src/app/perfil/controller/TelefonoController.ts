@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
@@ -8,9 +9,9 @@ import { getPreferences } from '../../../core/preferences';
 import { DISABLED, ENABLED } from '../../../core/theme';
 import { whileBusy } from '../../commons/services/busy';
 import { verifyPhoneRequestToJson } from '../services/service_request/verify_phone_request';
-import { TelefonoService } from '../services/telefono_service';
+import { SEND_FAILED, TelefonoService } from '../services/telefono_service';
 
-export const SEND_FAILED = 'Ocurrió un error, intente nuevamente';
+export { SEND_FAILED };
 
 /** "/telefono": the number, and the request of an SMS code. */
 export class TelefonoController implements Controller {
@@ -64,7 +65,7 @@ export class TelefonoController implements Controller {
         }
       } catch (error) {
         console.log(`sendCode failed: ${errorText(error)}`);
-        void Loading.showError(SEND_FAILED);
+        void Loading.showError(failureText(error, SEND_FAILED));
       }
     });
   }

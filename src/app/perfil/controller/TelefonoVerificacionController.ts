@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { replaceAll } from '../../../core/navigation';
@@ -10,9 +11,12 @@ import { analyticsClient } from '../../../platform/analytics';
 import { whileBusy } from '../../commons/services/busy';
 import { appendVerification, returnToChecklist } from '../../commons/services/checklist_return';
 import { verifyPhoneRequestFromJson } from '../services/service_request/verify_phone_request';
-import { TelefonoVerificacionService } from '../services/telefono_verificacion_service';
+import {
+  TelefonoVerificacionService,
+  VERIFY_FAILED,
+} from '../services/telefono_verificacion_service';
 
-export const VERIFY_FAILED = 'Ocurrió un error con la verificación.';
+export { VERIFY_FAILED };
 
 /** "/telefono_verificacion": the SMS code, checked against the number of the last send. */
 export class TelefonoVerificacionController implements Controller {
@@ -67,7 +71,7 @@ export class TelefonoVerificacionController implements Controller {
         }
       } catch (error) {
         console.log(`verifyPhone failed: ${errorText(error)}`);
-        void Loading.showError(VERIFY_FAILED);
+        void Loading.showError(failureText(error, VERIFY_FAILED));
       }
     });
   }

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import type { Controller } from '../../../core/controller';
@@ -8,7 +9,11 @@ import { back, popUntil, push, routeKeyOf } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, type PreferencesStore } from '../../../core/preferences';
 import type { UploadImageRequest } from '../../commons/services/service_request/upload_image_request';
-import { IaVerificacionPerfilDNIService } from '../services/ia_verificacion_perfil_dni_service';
+import {
+  COMPARISON_FAILED,
+  IaVerificacionPerfilDNIService,
+  TOKEN_FAILED,
+} from '../services/ia_verificacion_perfil_dni_service';
 import {
   comparissonImageIaRequestToJson,
   type ComparissonImageIaRequest,
@@ -23,10 +28,9 @@ const PURPLE = '#AA32C3';
 const CLIENT = 'vorlo';
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
-export const TOKEN_FAILED = 'Ocurrió un error al obtener el token de IA';
+export { COMPARISON_FAILED, TOKEN_FAILED };
 export const SELFIE_FAILED = 'No pudimos cargar tu selfie. Por favor, vuelve a tomarte otra foto.';
 export const DNI_FAILED = 'No pudimos cargar tu DNI. Por favor, vuelve a tomarte otra foto.';
-export const COMPARISON_FAILED = 'Ocurrió un error en la identificación';
 
 /** "/verificacion_foto_perfil_dni_correcta": token, both uploads and the comparison, in sequence. */
 export class VerificacionDniPerfilCorrectoController implements Controller {
@@ -90,7 +94,7 @@ export class VerificacionDniPerfilCorrectoController implements Controller {
       this.tokenIa = reply.token;
     } catch (error) {
       console.log(`postTokenIA failed: ${errorText(error)}`);
-      void Loading.showError(TOKEN_FAILED);
+      void Loading.showError(failureText(error, TOKEN_FAILED));
       return;
     }
     if (!(await this.uploadImageSelfie())) return;
@@ -164,7 +168,7 @@ export class VerificacionDniPerfilCorrectoController implements Controller {
       }
     } catch (error) {
       console.log(`postComparissonImageIA failed: ${errorText(error)}`);
-      void Loading.showError(COMPARISON_FAILED);
+      void Loading.showError(failureText(error, COMPARISON_FAILED));
     }
   }
 

@@ -4,6 +4,7 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { settings } from '../../../config/settings';
 import { container } from '../../../core/container';
@@ -21,13 +22,12 @@ import {
 import { ListaVerificacionesService } from '../../commons/services/lista_verificaciones_service';
 import { MisAutosService } from '../../commons/services/mis_autos_service';
 import { CheckoutService, isPaidPageStart } from '../services/checkout_service';
-import { PerfilService } from '../services/perfil_service';
+import { CARDS_FAILED, PerfilService } from '../services/perfil_service';
 import type { ListaViajeroTarjetasResponse } from '../services/service_response/lista_tarjetas_pago_viajero_response';
 
 export type Tarjeta = ListaViajeroTarjetasResponse['data'][number];
 
 export const NO_TOKEN = 'Ocurrió un error, intente nuevamente';
-const CUENTAS_FAILED = 'Ocurrió un error sus cuentas';
 
 /** "xxxx xxxx xxxx " and the card's visible digits (nothing for none). */
 export const tarjetaTexto = (t: Tarjeta): string => `xxxx xxxx xxxx ${t.card ?? ''}`;
@@ -71,7 +71,7 @@ export class ListadoTarjetasViajeroController implements Controller {
       void this.cargarUsuario();
     } catch (error) {
       console.log(`Error ${errorText(error)}`);
-      void Loading.showError('Ocurrió un error sus cuentas');
+      void Loading.showError(failureText(error, CARDS_FAILED));
     }
   }
 
@@ -230,7 +230,7 @@ export class CambiarTarjetaPrederteminadaConductorController implements Controll
     try {
       const reply = await this.perfilService.getListaTarjetasPagoViajero();
       if (reply.code_status !== 200) {
-        void Loading.showError(CUENTAS_FAILED);
+        void Loading.showError(CARDS_FAILED);
         return;
       }
       runInAction(() => {
@@ -242,7 +242,7 @@ export class CambiarTarjetaPrederteminadaConductorController implements Controll
       void Loading.dismiss();
     } catch (error) {
       console.log(`Error ${errorText(error)}`);
-      void Loading.showError(CUENTAS_FAILED);
+      void Loading.showError(failureText(error, CARDS_FAILED));
     }
   }
 
@@ -260,7 +260,7 @@ export class CambiarTarjetaPrederteminadaConductorController implements Controll
           id: chosen.id,
         });
         if (reply.code_status !== 200) {
-          void Loading.showError(CUENTAS_FAILED);
+          void Loading.showError(CARDS_FAILED);
           return;
         }
         if (container.isRegistered(ListadoTarjetasViajeroController)) {
@@ -270,7 +270,7 @@ export class CambiarTarjetaPrederteminadaConductorController implements Controll
         void Loading.dismiss();
       } catch (error) {
         console.log(`Error ${errorText(error)}`);
-        void Loading.showError(CUENTAS_FAILED);
+        void Loading.showError(failureText(error, CARDS_FAILED));
       }
     });
   }

@@ -3,9 +3,15 @@
  * travels as an `UploadImageRequest` whose `content` is null and whose
  * `pathFile` is the file reference; its bytes are read only to upload it.
  */
+import { runInAction } from 'mobx';
+
+import { errorText } from '../../../api/service';
 import { trackIdentityPhoto } from '../../../core/files';
 import type { PreferencesStore, TextKey } from '../../../core/preferences';
-import type { DetailUserRequest } from '../../commons/services/service_request/detail_user_request';
+import {
+  detailUserRequestFromJson,
+  type DetailUserRequest,
+} from '../../commons/services/service_request/detail_user_request';
 import {
   uploadImageRequestFromJson,
   uploadImageRequestToJson,
@@ -79,4 +85,22 @@ export function datosUsuario(record: DetailUserRequest): DatosUsuario {
     out[field] = value;
   }
   return out;
+}
+
+/** A screen that shows the personal data the data step stored. */
+export interface PantallaDatosUsuario extends DatosUsuario {
+  userDetail: DetailUserRequest | null;
+}
+
+/** Shows the stored personal data on `c`; without a readable record its fields stay as they are. */
+export function mostrarDatosUsuario(c: PantallaDatosUsuario, prefs: PreferencesStore): void {
+  try {
+    const record = detailUserRequestFromJson(prefs.getString('userDetailRegister') ?? '');
+    runInAction(() => {
+      c.userDetail = record;
+      Object.assign(c, datosUsuario(record));
+    });
+  } catch (error) {
+    console.log(`No personal data to show: ${errorText(error)}`);
+  }
 }

@@ -30,6 +30,11 @@ import {
   type UploadImageIaResponse,
 } from './service_response/ia_upload_image_response';
 
+/** What the DNI check shows when no token is had. */
+export const TOKEN_FAILED = 'Ocurrió un error al obtener el token de IA';
+/** What the DNI check shows when the photos cannot be compared. */
+export const COMPARISON_FAILED = 'Ocurrió un error en la identificación';
+
 export class IaVerificacionPerfilDNIService {
   /** A token for the upload and comparison calls, with the service account. */
   async postTokenIA(request: IaTokenRequest): Promise<IaTokenResponse> {
@@ -40,7 +45,8 @@ export class IaVerificacionPerfilDNIService {
       json: iaTokenRequestToJson(request),
       headers: { 'x-api-key': settings.identityVerification.apiKey },
       decode: iaTokenResponseFromJson,
-      failure: F1,
+      failure: TOKEN_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }
@@ -83,7 +89,8 @@ export class IaVerificacionPerfilDNIService {
       json: comparissonImageIaRequestToJson(request),
       headers: { Authorization: token },
       decode: comparissonImageIaResponseFromJson,
-      failure: F1,
+      failure: COMPARISON_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }

@@ -1,4 +1,3 @@
-import { F2 } from '../../../api/failure';
 import { backend, call, errorText, requireUserId } from '../../../api/service';
 import { discardIdentityPhotos } from '../../../core/files';
 import { replaceAll } from '../../../core/navigation';
@@ -18,6 +17,9 @@ import {
   listaViajeroTarjetasResponseFromJson,
   type ListaViajeroTarjetasResponse,
 } from './service_response/lista_tarjetas_pago_viajero_response';
+
+/** What the card screens show when the cards cannot be read or the default one set. */
+export const CARDS_FAILED = 'Ocurrió un error sus cuentas';
 
 export class PerfilService {
   // --- sign-out ---
@@ -40,15 +42,16 @@ export class PerfilService {
   }
 
   // --- payment cards ---
-  /** The signed-in renter's registered cards. */
+  /** The signed-in renter's registered cards; fails with `CARDS_FAILED`. */
   async getListaTarjetasPagoViajero(): Promise<ListaViajeroTarjetasResponse> {
     return call({
       label: 'getListaTarjetasPagoViajero',
       method: 'GET',
       url: backend('/cuenta/vorlo/accounts/payment-method'),
-      query: [['user_id', requireUserId(F2)]],
+      query: [['user_id', requireUserId(CARDS_FAILED)]],
       decode: listaViajeroTarjetasResponseFromJson,
-      failure: F2,
+      failure: CARDS_FAILED,
+      anyError: true,
     });
   }
 
@@ -58,7 +61,7 @@ export class PerfilService {
   ): Promise<GenericResponse> {
     const body: AsignarTarjetaPredeterminadaRequest = {
       ...request,
-      user_id: requireUserId(F2),
+      user_id: requireUserId(CARDS_FAILED),
       status: 1,
     };
     return call({
@@ -67,7 +70,8 @@ export class PerfilService {
       url: backend('/cuenta/vorlo/accounts/payment-method'),
       json: asignarTarjetaPredeterminadaRequestToJson(body),
       decode: genericResponseFromJson,
-      failure: F2,
+      failure: CARDS_FAILED,
+      anyError: true,
       log: ['U', 'S', 'R200'],
     });
   }

@@ -1,4 +1,3 @@
-import { F1 } from '../../../api/failure';
 import { backend, call } from '../../../api/service';
 
 import { sendCodeRequestToJson, type SendCodeRequest } from './service_request/send_code_request';
@@ -6,6 +5,9 @@ import {
   responseVerifyPhoneFromJson,
   type ResponseVerifyPhone,
 } from './service_response/verify_phone_response';
+
+/** What the phone screen shows when the code cannot be sent. */
+export const SEND_FAILED = 'Ocurrió un error, intente nuevamente';
 
 export class TelefonoService {
   /** Asks the backend to send an SMS code to the number. */
@@ -16,7 +18,8 @@ export class TelefonoService {
       url: backend('/verify/vorlo/send-code'),
       json: sendCodeRequestToJson(request),
       decode: responseVerifyPhoneFromJson,
-      failure: F1,
+      failure: SEND_FAILED,
+      anyError: true,
       log: ['S', 'R200'],
     });
   }

@@ -1,4 +1,3 @@
-import { F1 } from '../../../api/failure';
 import { backend, call } from '../../../api/service';
 import {
   genericResponseFromJson,
@@ -10,6 +9,9 @@ import {
   type VerifyPhoneRequest,
 } from './service_request/verify_phone_request';
 
+/** What the code screen shows when the number cannot be confirmed. */
+export const VERIFY_FAILED = 'Ocurrió un error con la verificación.';
+
 export class TelefonoVerificacionService {
   /** Confirms the number with the SMS code; `code_status` 402 is a wrong code. */
   async verifyPhone(request: VerifyPhoneRequest): Promise<GenericResponse> {
@@ -19,7 +21,8 @@ export class TelefonoVerificacionService {
       url: backend('/verify/vorlo/verify-phone'),
       json: verifyPhoneRequestToJson(request),
       decode: genericResponseFromJson,
-      failure: F1,
+      failure: VERIFY_FAILED,
+      anyError: true,
       log: ['S'],
     });
   }

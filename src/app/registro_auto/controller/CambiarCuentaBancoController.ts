@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { failureText } from '../../../api/failure';
 import { errorText } from '../../../api/service';
 import { container } from '../../../core/container';
 import type { Controller } from '../../../core/controller';
@@ -85,7 +86,7 @@ export class CambiarCuentaBancoController implements Controller {
         void Loading.dismiss();
       } catch (error) {
         console.log(`Error ${errorText(error)}`);
-        void Loading.showError(ACCOUNTS_FAILED);
+        void Loading.showError(failureText(error, ACCOUNTS_FAILED));
       }
     });
   }

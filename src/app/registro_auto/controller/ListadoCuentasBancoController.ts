@@ -4,10 +4,13 @@ import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
 import { push } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
-import { ListaVerificacionPropietarioRegAutoPantalla1Service } from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
+import {
+  ACCOUNTS_FAILED,
+  ListaVerificacionPropietarioRegAutoPantalla1Service,
+} from '../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import type { NrosCuenta } from '../../commons/services/service_response/nros_cuenta_usuario_response';
 
-export const ACCOUNTS_FAILED = 'Ocurrió un error sus cuentas';
+export { ACCOUNTS_FAILED };
 
 /** The owner's payout accounts behind the loading text; null after the error toast. */
 export async function cargarCuentas(

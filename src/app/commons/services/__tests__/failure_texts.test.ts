@@ -3,14 +3,18 @@
  * call declares, which the screen shows through `failureText(error)`.
  */
 import { failureText } from '../../../../api/failure';
-import { settings } from '../../../../config/settings';
+import { describeFailureTexts, type FailureRow } from '../../../../testing/failure_texts';
 import { addFault, CARLA, serviceTestSession, type Fault } from '../../../../testing/standin';
 import { DetalleAutoPropietarioRegistroService } from '../detalle_auto_propietario_registro_service';
+import { EditarPerfilService, PROFILE_SAVE_FAILED } from '../editar_perfil_service';
 import { HomeService } from '../home_service';
+import {
+  ACCOUNTS_FAILED,
+  ListaVerificacionPropietarioRegAutoPantalla1Service,
+} from '../lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { MisAutosService } from '../mis_autos_service';
 import { emptyAutoRegisterRequest } from '../service_request/car_register_request';
 
-const mutable = settings as unknown as { httpTimeoutMs: number };
 const home = new HomeService();
 const misAutos = new MisAutosService();
 const registro = new DetalleAutoPropietarioRegistroService();
@@ -27,8 +31,7 @@ const API = '/api';
 
 serviceTestSession(CARLA);
 
-/** The service, its path, the call, and the text its screen shows on a failure. */
-const calls: [string, Fault, () => Promise<unknown>, string][] = [
+const calls: FailureRow[] = [
   [
     'postAddFavorite',
     { path: `${API}/fav/vorlo/favorite`, method: 'POST' },
@@ -96,30 +99,25 @@ const calls: [string, Fault, () => Promise<unknown>, string][] = [
     () => registro.putCarRegister(car('1')),
     'Ocurrió un error en el servicio.',
   ],
+  [
+    'uploadImageProfile',
+    { path: `${API}/user/vorlo/update-profile-user`, method: 'POST' },
+    () => new EditarPerfilService().uploadImageProfile(CARLA.sub, 'Carla', 'Ríos', ''),
+    PROFILE_SAVE_FAILED,
+  ],
+  [
+    'postSetPrincipalAccount',
+    { path: `${API}/cuenta/vorlo/accounts/set`, method: 'POST' },
+    () =>
+      new ListaVerificacionPropietarioRegAutoPantalla1Service().postSetPrincipalAccount({
+        user_id: null,
+        code: '1',
+      }),
+    ACCOUNTS_FAILED,
+  ],
 ];
 
-/** A fault of each kind a call meets: a refused status, a malformed body, no answer in time. */
-const faults: [string, Partial<Fault>][] = [
-  ['a status other than 200', { status: 500, body: '{}' }],
-  ['a body that is no JSON', { body: '<html></html>' }],
-  ['no answer within the limit', { delayMs: 1000, body: '{}' }],
-];
-
-const limit = settings.httpTimeoutMs;
-beforeEach(() => (mutable.httpTimeoutMs = 300));
-afterEach(() => (mutable.httpTimeoutMs = limit));
-
-describe.each(calls)('%s', (_label, at, run, text) => {
-  it.each(faults)('shows its text on %s', async (_fault, fault) => {
-    await addFault({ ...at, ...fault, times: 1 });
-    const error = await run().then(
-      () => null,
-      (e: unknown) => e,
-    );
-    expect(error).not.toBeNull();
-    expect(failureText(error)).toBe(text);
-  });
-});
+describeFailureTexts(calls);
 
 it('gives the usual text for an error that came out of no call', () => {
   expect(failureText(new Error('a card that cannot be read'))).toBe(

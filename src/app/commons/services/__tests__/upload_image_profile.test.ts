@@ -1,4 +1,4 @@
-import { F1, ServiceFailure } from '../../../../api/failure';
+import { ServiceFailure } from '../../../../api/failure';
 import {
   addFault,
   ANA,
@@ -9,7 +9,7 @@ import {
   signOutClient,
   standinUrl,
 } from '../../../../testing/standin';
-import { EditarPerfilService } from '../editar_perfil_service';
+import { EditarPerfilService, PROFILE_SAVE_FAILED } from '../editar_perfil_service';
 
 const PATH = '/api/user/vorlo/update-profile-user';
 const service = new EditarPerfilService();
@@ -58,7 +58,7 @@ describe('EditarPerfilService.uploadImageProfile', () => {
 
   it('raises the service failure on a status other than 200', async () => {
     await addFault({ path: PATH, status: 500, body: '{}' });
-    await expect(send()).rejects.toEqual(new ServiceFailure(F1));
+    await expect(send()).rejects.toEqual(new ServiceFailure(PROFILE_SAVE_FAILED));
   });
 
   it.each([

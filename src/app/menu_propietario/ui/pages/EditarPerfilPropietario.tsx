@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import { tapArea, useController } from '../../../../core/ui';
+import { useController } from '../../../../core/ui';
+import { EditProfileBar } from '../../../commons/widgets/edit_profile_bar';
 import {
   CloseWhite,
   EmailIcon,
@@ -76,32 +76,18 @@ export const EditarPerfilPropietario = observer(function EditarPerfilPropietario
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <LinearGradient
-        colors={['#0082FE', '#62B2FF']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+      <EditProfileBar
+        gradient={{
+          colors: ['#0082FE', '#62B2FF'],
+          start: { x: 0, y: 0.5 },
+          end: { x: 1, y: 0.5 },
+        }}
         style={[styles.bar, { height: 150 + insets.top, paddingTop: insets.top + 16 }]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar"
-          onPress={c.goToMenu}
-          style={tapArea(22)}
-        >
-          <CloseWhite />
-        </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
-          Editar perfil
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Guardar"
-          style={tapArea(24)}
-          onPress={() => void c.updateUser()}
-        >
-          <SaveIcon />
-        </Pressable>
-      </LinearGradient>
+        closeIcon={<CloseWhite />}
+        saveIcon={<SaveIcon />}
+        onClose={c.goToMenu}
+        onSave={() => void c.updateUser()}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <PhotoArea c={c} />
         <Field icon={<PersonaIcon />} label="Nombre" value={c.nombresController} />
@@ -115,13 +101,6 @@ export const EditarPerfilPropietario = observer(function EditarPerfilPropietario
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 20, gap: 16 },
-  title: {
-    flex: 1,
-    color: colors.white,
-    fontFamily: fonts.bold,
-    fontSize: 18,
-    textAlign: 'center',
-  },
   body: { paddingBottom: 40 },
   photoArea: {
     width: '100%',

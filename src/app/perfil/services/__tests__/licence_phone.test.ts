@@ -20,8 +20,8 @@ import {
   type VerifyPhoneRequest,
 } from '../service_request/verify_phone_request';
 import { responseVerifyPhoneFromJson } from '../service_response/verify_phone_response';
-import { TelefonoService } from '../telefono_service';
-import { TelefonoVerificacionService } from '../telefono_verificacion_service';
+import { SEND_FAILED, TelefonoService } from '../telefono_service';
+import { TelefonoVerificacionService, VERIFY_FAILED } from '../telefono_verificacion_service';
 
 const env = (data?: unknown, code = 200) =>
   JSON.stringify({
@@ -118,17 +118,19 @@ describe.each([
     'postLicenseDriver',
     () => licencia.postLicenseDriver(LICENCE),
     '/api/verify/vorlo/license-driver',
+    F1,
   ],
-  ['sendCode', () => telefono.sendCode(phone), '/api/verify/vorlo/send-code'],
+  ['sendCode', () => telefono.sendCode(phone), '/api/verify/vorlo/send-code', SEND_FAILED],
   [
     'verifyPhone',
     () => verificacion.verifyPhone(verify(SMS_CODE)),
     '/api/verify/vorlo/verify-phone',
+    VERIFY_FAILED,
   ],
-])('%s failures', (_name, run, path) => {
-  it('fails with F1 on a status other than 200', async () => {
+])('%s failures', (_name, run, path, text) => {
+  it('fails with its text on a status other than 200', async () => {
     await addFault({ path, status: 402, body: env({}, 402) });
-    await expect(run()).rejects.toEqual(new ServiceFailure(F1));
+    await expect(run()).rejects.toEqual(new ServiceFailure(text));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { F1, F2, ServiceFailure } from '../../../../api/failure';
+import { F1, ServiceFailure } from '../../../../api/failure';
 import { Preferences } from '../../../../core/preferences';
 import {
   addFault,
@@ -15,12 +15,13 @@ import {
 } from '../../../../testing/standin';
 import { AgregarAuto1PlacaService } from '../../../commons/services/agregar_auto1_placa_service';
 import {
+  ACCOUNTS_FAILED,
   ListaVerificacionPropietarioRegAutoPantalla1Service,
   type AcountPaymentPath,
 } from '../../../commons/services/lista_Verificaciones_propietario_reg_auto_pantalla_1_service';
 import { bancosResponseFromJson } from '../../../commons/services/service_response/bancos_response';
 import { nrosCuentaUsuarioResponseFromJson } from '../../../commons/services/service_response/nros_cuenta_usuario_response';
-import { PerfilService } from '../perfil_service';
+import { CARDS_FAILED, PerfilService } from '../perfil_service';
 import { listaViajeroTarjetasResponseFromJson } from '../service_response/lista_tarjetas_pago_viajero_response';
 
 const env = (data?: unknown) =>
@@ -150,14 +151,19 @@ describe('failures', () => {
       'postSetPrincipalAccount',
       () => owner.postSetPrincipalAccount({ user_id: null, code: 'CTA-1001' }),
       '/api/cuenta/vorlo/accounts/set',
-      F1,
+      ACCOUNTS_FAILED,
     ],
-    ['getListaTarjetasPagoViajero', () => perfil.getListaTarjetasPagoViajero(), CARDS, F2],
+    [
+      'getListaTarjetasPagoViajero',
+      () => perfil.getListaTarjetasPagoViajero(),
+      CARDS,
+      CARDS_FAILED,
+    ],
     [
       'putSetTarjetaPredeterminada',
       () => perfil.putSetTarjetaPredeterminada({ user_id: null, status: 1, id: 1 }),
       CARDS,
-      F2,
+      CARDS_FAILED,
     ],
   ])(
     '%s fails with its text on HTTP 500 and passes a malformed body on',
@@ -175,13 +181,13 @@ describe('failures', () => {
     [
       'postSetPrincipalAccount',
       () => owner.postSetPrincipalAccount({ user_id: 'x', code: 'c' }),
-      F1,
+      ACCOUNTS_FAILED,
     ],
-    ['getListaTarjetasPagoViajero', () => perfil.getListaTarjetasPagoViajero(), F2],
+    ['getListaTarjetasPagoViajero', () => perfil.getListaTarjetasPagoViajero(), CARDS_FAILED],
     [
       'putSetTarjetaPredeterminada',
       () => perfil.putSetTarjetaPredeterminada({ user_id: 'x', status: 1, id: 1 }),
-      F2,
+      CARDS_FAILED,
     ],
   ])('%s sends nothing without a stored user', async (_n, run, text) => {
     await Preferences.setString('user_id', '');

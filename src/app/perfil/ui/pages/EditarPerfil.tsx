@@ -1,12 +1,12 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openDialog } from '../../../../core/dialog';
 import { colors, fonts } from '../../../../core/theme';
-import { DismissKeyboard, tapArea, useController } from '../../../../core/ui';
+import { DismissKeyboard, useController } from '../../../../core/ui';
 import Svg, { Circle, Path, Rect } from '../../../../platform/svg';
+import { EditProfileBar } from '../../../commons/widgets/edit_profile_bar';
 import { FormInput, Label } from '../../../commons/widgets/verification_widgets';
 import { EditarPerfilController } from '../../controller/EditarPerfilController';
 
@@ -57,30 +57,14 @@ export const EditarPerfil = observer(function EditarPerfil() {
   return (
     <DismissKeyboard>
       <View style={styles.page}>
-        <LinearGradient
-          colors={['#1565C0', '#2196F3']}
+        <EditProfileBar
+          gradient={{ colors: ['#1565C0', '#2196F3'] }}
           style={[styles.bar, { paddingTop: insets.top + 14 }]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Cerrar"
-            onPress={c.goToMenu}
-            style={tapArea(22)}
-          >
-            <CloseWhite />
-          </Pressable>
-          <Text accessibilityRole="header" style={styles.title}>
-            Editar perfil
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Guardar"
-            onPress={() => void c.updateUser()}
-            style={tapArea(24)}
-          >
-            <SaveIcon />
-          </Pressable>
-        </LinearGradient>
+          closeIcon={<CloseWhite />}
+          saveIcon={<SaveIcon />}
+          onClose={c.goToMenu}
+          onSave={() => void c.updateUser()}
+        />
         <ScrollView keyboardShouldPersistTaps="handled">
           <Pressable
             accessibilityRole="button"
@@ -135,13 +119,6 @@ export const EditarPerfil = observer(function EditarPerfil() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.white,
-    fontFamily: fonts.bold,
-    fontSize: 18,
-  },
   photo: {
     height: 240,
     alignItems: 'center',
