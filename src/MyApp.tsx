@@ -7,14 +7,16 @@
  * overlay.
  */
 import { StatusBar } from 'expo-status-bar';
+import { when } from 'mobx';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './app/commons/widgets/loading_view';
+import { afterPaint } from './core/after_paint';
 import { loadOtherFonts, loadStartFonts } from './core/fonts';
 import { AppNavigator } from './core/navigator';
-import { OverlayHost } from './core/overlay';
+import { Loading, OverlayHost } from './core/overlay';
 import { Preferences } from './core/preferences';
 import { resolveScreen } from './core/routes';
 import { configureAuth, firstScreen, session } from './core/session';
@@ -31,6 +33,17 @@ function whenIdle(task: () => void): void {
   ).requestIdleCallback;
   if (idle) idle(task, { timeout: 1000 });
   else setTimeout(task, 0);
+}
+
+/**
+ * Runs `task` once the first screen has drawn its content: after its first
+ * paint, once the loading overlay its first load put up has gone, when the
+ * thread is idle. Work for later screens never competes with it.
+ */
+function afterFirstContent(task: () => void): void {
+  afterPaint(() => {
+    void when(() => Loading.current === null).then(() => afterPaint(() => whenIdle(task)));
+  });
 }
 
 /** A stored user goes through the session check; anyone else starts on the intro. */
@@ -57,11 +70,11 @@ export function MyApp() {
       .then(() => {
         if (userStored()) {
           // Headed for the shell: its screen loads beside the session check, the
-          // others once it is up and the thread is idle.
+          // others once its first content is drawn.
           AppPages.preloadShell();
           void checkedScreen().then((route) => {
             setInitialRoute(route);
-            whenIdle(AppPages.preloadScreens);
+            afterFirstContent(AppPages.preloadScreens);
           });
           whenIdle(() => void loadOtherFonts());
           return;
