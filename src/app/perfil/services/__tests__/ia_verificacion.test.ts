@@ -1,7 +1,11 @@
 import { F1, ServiceFailure } from '../../../../api/failure';
 import { settings } from '../../../../config/settings';
 import { addFault, ANA, lastRequest, serviceTestSession } from '../../../../testing/standin';
-import { IaVerificacionPerfilDNIService } from '../ia_verificacion_perfil_dni_service';
+import {
+  COMPARISON_FAILED,
+  IaVerificacionPerfilDNIService,
+  TOKEN_FAILED,
+} from '../ia_verificacion_perfil_dni_service';
 import {
   comparissonImageIaRequestFromJson,
   comparissonImageIaRequestToJson,
@@ -55,7 +59,7 @@ describe('postTokenIA', () => {
     const key = ia.apiKey;
     (ia as { apiKey: string }).apiKey = 'wrongKey';
     try {
-      await expect(service.postTokenIA(account)).rejects.toEqual(failure);
+      await expect(service.postTokenIA(account)).rejects.toEqual(new ServiceFailure(TOKEN_FAILED));
     } finally {
       (ia as { apiKey: string }).apiKey = key;
     }
@@ -163,7 +167,9 @@ describe('postComparissonImageIA', () => {
 
   it('fails with the service text on a refused token and lets a bad body through', async () => {
     const request = { bucket: 'b', image1: 'k1', image2: 'k2', client: 'vorlo' };
-    await expect(service.postComparissonImageIA(request, 'x')).rejects.toEqual(failure);
+    await expect(service.postComparissonImageIA(request, 'x')).rejects.toEqual(
+      new ServiceFailure(COMPARISON_FAILED),
+    );
     await addFault({ path: COMPARE, body: '{"status":true,"code_status":200,"message":"OK"}' });
     const error = await service.postComparissonImageIA(request, 'x').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(Error);
