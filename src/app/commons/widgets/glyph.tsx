@@ -41,6 +41,18 @@ export function svgMarkup(node: ReactNode): string {
   return `<${tag} ${attrs.join(' ')}>${inner}</${tag}>`;
 }
 
+const urls = new Map<string, string>();
+
+/** The drawing as a CSS image (`url("data:...")`), made once per key. */
+export function pictureUrl(key: string, drawing: ReactElement): string {
+  let url = urls.get(key);
+  if (url === undefined) {
+    url = `url("data:image/svg+xml,${encodeURIComponent(svgMarkup(drawing))}")`;
+    urls.set(key, url);
+  }
+  return url;
+}
+
 const pictures = new Map<string, ViewStyle>();
 
 /** The drawing as the background of a box of `width` × `height`, made once per key. */
@@ -52,13 +64,12 @@ export function pictureOf(
 ): ViewStyle {
   let style = pictures.get(key);
   if (!style) {
-    const uri = `data:image/svg+xml,${encodeURIComponent(svgMarkup(drawing))}`;
     // A style sheet's rule, parsed once for every box, not an inline style on each.
     style = StyleSheet.create({
       picture: {
         width,
         height,
-        backgroundImage: `url("${uri}")`,
+        backgroundImage: pictureUrl(key, drawing),
         // In pixels, so a narrower box shows the drawing's left part.
         backgroundSize: `${width}px ${height}px`,
         backgroundRepeat: 'no-repeat',

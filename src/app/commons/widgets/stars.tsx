@@ -73,11 +73,15 @@ export function Stars({ value, size = 18, spacing = 0, testID }: StarsProps) {
         width,
         size,
       );
+    // The grey stars are the bar's own background.
     return (
-      <View style={styles.row} testID={testID} accessibilityLabel={label} accessibilityRole="image">
-        <View style={picture(STAR_EMPTY)}>
-          {filled > 0 ? <View style={[picture(STAR_AMBER), { width: edge } as ViewStyle]} /> : null}
-        </View>
+      <View
+        style={[styles.row, picture(STAR_EMPTY)]}
+        testID={testID}
+        accessibilityLabel={label}
+        accessibilityRole="image"
+      >
+        {filled > 0 ? <View style={[picture(STAR_AMBER), { width: edge } as ViewStyle]} /> : null}
       </View>
     );
   }

@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -14,7 +15,7 @@ import { textOf } from '../../../core/numbers';
 import { colors, fonts } from '../../../core/theme';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
 import { scoreOf } from '../../commons/services/text_form';
-import { glyph } from '../../commons/widgets/glyph';
+import { glyph, pictureUrl } from '../../commons/widgets/glyph';
 import {
   CameraIcon,
   EngineIcon,
@@ -71,23 +72,35 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
         style={styles.photo}
       >
         {preview ? <CardPhoto uri={preview} label={textOf(car.name)} /> : null}
-        {SHADE}
-        <View style={styles.badge}>
-          {CAMERA}
-          <Text style={styles.badgeText}>{textOf(car.cantFotos)}</Text>
-        </View>
-        <View style={styles.photoInfo}>
-          <Text style={styles.price}>{`S/.${textOf(car.price)}`}</Text>
-          <Text style={styles.perDay}>por día</Text>
-          {PRICE_LINE}
-          <View style={styles.specs}>
-            {SEATS}
-            <Text style={styles.spec}>{textOf(car.seating)}</Text>
-            {STEERING}
-            <Text style={styles.spec}>{textOf(car.transmission)}</Text>
-            {FUEL}
-            <Text style={styles.spec}>{textOf(car.fuel)}</Text>
+        {web ? null : SHADE}
+        {web ? (
+          <Text style={pictured.badge}>{textOf(car.cantFotos)}</Text>
+        ) : (
+          <View style={styles.badge}>
+            {CAMERA}
+            <Text style={styles.badgeText}>{textOf(car.cantFotos)}</Text>
           </View>
+        )}
+        <View style={web ? pictured.photoInfo : styles.photoInfo}>
+          <Text style={styles.price}>{`S/.${textOf(car.price)}`}</Text>
+          <Text style={web ? pictured.perDay : styles.perDay}>por día</Text>
+          {web ? null : PRICE_LINE}
+          {web ? (
+            <View style={styles.specs}>
+              <Text style={pictured.seats}>{textOf(car.seating)}</Text>
+              <Text style={pictured.steering}>{textOf(car.transmission)}</Text>
+              <Text style={pictured.fuel}>{textOf(car.fuel)}</Text>
+            </View>
+          ) : (
+            <View style={styles.specs}>
+              {SEATS}
+              <Text style={styles.spec}>{textOf(car.seating)}</Text>
+              {STEERING}
+              <Text style={styles.spec}>{textOf(car.transmission)}</Text>
+              {FUEL}
+              <Text style={styles.spec}>{textOf(car.fuel)}</Text>
+            </View>
+          )}
         </View>
       </Pressable>
       <View style={wrap ? styles.belowWrapped : styles.below}>
@@ -96,13 +109,16 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
             {textOf(car.name)}
           </Text>
           <View style={place}>
-            {distance !== 'null' && (
-              <>
-                {PIN}
-                <Text style={styles.placeText}>{`${distance} km.`}</Text>
-                <View style={styles.divider} />
-              </>
-            )}
+            {distance !== 'null' &&
+              (web ? (
+                <Text style={pictured.distance}>{`${distance} km.`}</Text>
+              ) : (
+                <>
+                  {PIN}
+                  <Text style={styles.placeText}>{`${distance} km.`}</Text>
+                  <View style={styles.divider} />
+                </>
+              ))}
             <Text style={[styles.placeText, styles.shrink]} numberOfLines={lines}>
               {`${textOf(car.department)} - ${textOf(car.province)} - ${textOf(car.district)}`}
             </Text>
@@ -110,9 +126,9 @@ export const CarCard = observer(function CarCard({ car, c }: { car: Datum; c: Ho
           <View style={place}>
             <Stars value={scoreOf(rating)} size={14} />
             <Text style={styles.placeText}>{rating === 'null' ? '0' : rating}</Text>
-            {RATING_LINE}
-            {ENGINE}
-            <Text style={styles.placeText} numberOfLines={lines}>
+            {web ? null : RATING_LINE}
+            {web ? null : ENGINE}
+            <Text style={web ? pictured.engine : styles.placeText} numberOfLines={lines}>
               {`${textOf(car.cylinders)} cc`}
             </Text>
           </View>
@@ -183,10 +199,103 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 12, backgroundColor: '#CCCCCC' },
 });
 
+const web = Platform.OS === 'web';
+
 /** A browser draws the shade as a CSS gradient: no gradient component per card. */
 const webShade = {
   backgroundImage: 'linear-gradient(to bottom, transparent, rgba(0,0,0,0.75))',
 } as ViewStyle;
+
+/** Background layers of a browser's box: pictures (CSS images) at their places. */
+const layers = (...pictures: [image: string, place: string, width: number, height: number][]) =>
+  ({
+    backgroundImage: pictures.map((p) => p[0]).join(', '),
+    backgroundPosition: pictures.map((p) => p[1]).join(', '),
+    backgroundSize: pictures.map((p) => `${p[2]}px ${p[3]}px`).join(', '),
+    backgroundRepeat: 'no-repeat',
+  }) as TextStyle;
+
+const DIVIDER = 'linear-gradient(#CCCCCC, #CCCCCC)';
+const ICON = 16;
+const ICON_GAP = 4;
+const PLACE_GAP = 5;
+const PIN_SIZE = 14;
+const RATING_LINE_WIDTH = 14;
+
+/**
+ * In a browser each card is a few boxes: an icon is its text's background,
+ * painted where it would stand beside it, the price line that of "por día",
+ * the shade that of the price block, which spans the shade's band.
+ */
+function webStyles() {
+  return StyleSheet.create({
+    badge: {
+      ...StyleSheet.flatten([styles.badge, styles.badgeText]),
+      paddingLeft: 7 + ICON + ICON_GAP,
+      lineHeight: ICON,
+      ...layers([pictureUrl('camera', <CameraIcon />), '7px center', ICON, ICON]),
+    },
+    photoInfo: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      minHeight: 110,
+      justifyContent: 'flex-end',
+      paddingHorizontal: 12,
+      paddingBottom: 10,
+      ...webShade,
+    },
+    perDay: {
+      ...StyleSheet.flatten(styles.perDay),
+      marginBottom: 0,
+      paddingBottom: 4 + 2,
+      ...layers([pictureUrl('price-line', <ShortLine width={150} />), 'left bottom', 150, 2]),
+    },
+    seats: spec(pictureUrl('seats', <SeatsIcon />)),
+    steering: spec(pictureUrl('steering', <SteeringIcon />)),
+    fuel: spec(pictureUrl('fuel', <FuelIcon />)),
+    distance: {
+      ...StyleSheet.flatten(styles.placeText),
+      paddingLeft: PIN_SIZE + PLACE_GAP,
+      paddingRight: PLACE_GAP + 1,
+      ...layers(
+        [pictureUrl('pin', <PinIcon />), 'left center', PIN_SIZE, PIN_SIZE],
+        [DIVIDER, 'right center', 1, 12],
+      ),
+    },
+    engine: {
+      ...StyleSheet.flatten(styles.placeText),
+      paddingLeft: RATING_LINE_WIDTH + PLACE_GAP + ICON + PLACE_GAP,
+      ...layers(
+        [
+          pictureUrl('rating-line', <ShortLine width={14} color={colors.inactive} />),
+          'left center',
+          RATING_LINE_WIDTH,
+          2,
+        ],
+        [
+          pictureUrl('engine', <EngineIcon />),
+          `${RATING_LINE_WIDTH + PLACE_GAP}px center`,
+          ICON,
+          ICON,
+        ],
+      ),
+    },
+  });
+}
+
+/** Read in a browser only: a phone draws its icons beside the texts. */
+const pictured = web ? webStyles() : (null as unknown as ReturnType<typeof webStyles>);
+
+function spec(icon: string): TextStyle {
+  return {
+    ...StyleSheet.flatten(styles.spec),
+    paddingLeft: ICON + ICON_GAP,
+    lineHeight: ICON,
+    ...layers([icon, 'left center', ICON, ICON]),
+  };
+}
 
 // Drawn once: every card shows these same pictures.
 const CAMERA = glyph('camera', <CameraIcon />, 16, 16);
