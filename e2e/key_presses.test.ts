@@ -60,6 +60,45 @@ describe('key presses and the loading overlay', () => {
     await page.context().close();
   });
 
+  it("the focus on the screen heading stays there under a page's overlay; keys meanwhile reach nothing and Tab enters it", async () => {
+    const page = await home();
+    const onHeading = () =>
+      page.evaluate(() => document.activeElement?.hasAttribute('data-screen-heading') === true);
+    await page.waitForFunction(
+      () => document.activeElement?.hasAttribute('data-screen-heading') === true,
+    );
+    await holdNextPage();
+    const answered = page.waitForResponse((r) => r.url().includes('/auto-pagination?'));
+    await scrollHomeToEnd(page);
+    await page.locator('[data-testid="loading-overlay"][tabindex="-1"]').waitFor();
+    // Two frames painted with the overlay up: it would have taken the focus by now.
+    await page.evaluate(
+      () =>
+        new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r)))),
+    );
+    assert.equal(await onHeading(), true, 'the overlay moved the focus off the heading');
+    for (const key of ['End', 'Tab', 'Enter']) {
+      await page.keyboard.press(key);
+      assert.equal(
+        await page.evaluate(
+          () =>
+            document
+              .querySelector('[data-testid="loading-overlay"]')
+              ?.contains(document.activeElement) === true,
+        ),
+        true,
+        `${key} left the focus beneath the overlay`,
+      );
+    }
+    await answered;
+    await overlayGone(page);
+    await page.waitForFunction(
+      () => document.activeElement?.hasAttribute('data-screen-heading') === true,
+    );
+    assert.equal(new URL(page.url()).pathname, '/menu');
+    await page.context().close();
+  });
+
   it('an Enter while the overlay is up does nothing; the next one, after it, acts', async () => {
     const page = await home();
     await holdNextPage();

@@ -75,6 +75,11 @@ export function useFocusTrap(
     const root = ref.current as unknown as HTMLElement | null;
     if (!root || typeof root.focus !== 'function') return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The focus on the heading a screen gave it, where no press starts: a
+    // layer shown and closed often (`afterPaint`, the overlay) leaves it there,
+    // blocking keys all the same and taking the focus at the first key, so it
+    // moves none and has none to give back.
+    const idle = afterPaint && before?.hasAttribute('data-screen-heading') === true;
     if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
     layers.push(root);
     const isTop = () => topShown() === root;
@@ -90,7 +95,7 @@ export function useFocusTrap(
       }
       if (isTop() && !root.contains(document.activeElement)) root.focus({ preventScroll: true });
     };
-    const cancelTake = afterPaint ? afterNextPaint(take) : (take(), undefined);
+    const cancelTake = idle ? undefined : afterPaint ? afterNextPaint(take) : (take(), undefined);
 
     // A key pressed while the layer is up, aimed at the page beneath (the layer
     // came up before it took focus), reaches nothing: the layer blocks keys as
@@ -156,6 +161,7 @@ export function useFocusTrap(
         if (target && document.activeElement !== target) target.focus({ preventScroll: true });
       };
       if (!afterPaint) return giveBack();
+      if (idle && !root.contains(document.activeElement)) return;
       // Focus moved meanwhile by someone else (a dialog that opened) stays where it went.
       afterNextPaint(() => {
         const now = document.activeElement;
