@@ -4,7 +4,7 @@
  */
 import { action, makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -19,6 +19,7 @@ import {
 import Svg, { Circle, Path } from '../platform/svg';
 
 import { useFocusTrap } from './focus_trap';
+import { PLAIN_VIEW } from './plain_styles';
 import { fonts } from './theme';
 
 export type MaskType = 'none' | 'custom';
@@ -166,6 +167,37 @@ function Spinning({ size, children }: { size: number; children: ReactNode }) {
   return <Animated.View style={[box, { transform: [{ rotate }] }]}>{children}</Animated.View>;
 }
 
+const dotsMade = new Map<string, CSSProperties[]>();
+
+/**
+ * The wheel's twelve dots in a browser: plain elements with styles made once
+ * per size and colour, as the library would draw its boxes, since the overlay
+ * comes up with every page a list loads.
+ */
+function webDots(size: number, color: string): CSSProperties[] {
+  const key = `${size} ${color}`;
+  let dots = dotsMade.get(key);
+  if (!dots) {
+    const dot = size / 7;
+    dots = Array.from({ length: 12 }, (_, i) => {
+      const angle = (i * Math.PI) / 6;
+      return {
+        ...PLAIN_VIEW,
+        position: 'absolute',
+        width: dot,
+        height: dot,
+        borderRadius: dot / 2,
+        backgroundColor: color,
+        left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
+        top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
+        opacity: trail((12 - i) % 12),
+      };
+    });
+    dotsMade.set(key, dots);
+  }
+  return dots;
+}
+
 function FadingCircle({ size, color, label }: { size: number; color: string; label: string }) {
   const dot = size / 7;
   return (
@@ -177,24 +209,26 @@ function FadingCircle({ size, color, label }: { size: number; color: string; lab
       testID="overlay-spinner"
     >
       <Spinning size={size}>
-        {Array.from({ length: 12 }, (_, i) => {
-          const angle = (i * Math.PI) / 6;
-          return (
-            <View
-              key={i}
-              style={{
-                position: 'absolute',
-                width: dot,
-                height: dot,
-                borderRadius: dot / 2,
-                backgroundColor: color,
-                left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
-                top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
-                opacity: trail((12 - i) % 12),
-              }}
-            />
-          );
-        })}
+        {web
+          ? webDots(size, color).map((style, i) => <div key={i} style={style} />)
+          : Array.from({ length: 12 }, (_, i) => {
+              const angle = (i * Math.PI) / 6;
+              return (
+                <View
+                  key={i}
+                  style={{
+                    position: 'absolute',
+                    width: dot,
+                    height: dot,
+                    borderRadius: dot / 2,
+                    backgroundColor: color,
+                    left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
+                    top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
+                    opacity: trail((12 - i) % 12),
+                  }}
+                />
+              );
+            })}
       </Spinning>
     </View>
   );

@@ -11,6 +11,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { textOf } from '../../../core/numbers';
+import { PLAIN_ONE_LINE, PLAIN_TEXT, PLAIN_VIEW } from '../../../core/plain_styles';
 import { colors, fonts } from '../../../core/theme';
 import type { Datum } from '../../commons/services/service_response/auto_pagination_response';
 import { scoreOf } from '../../commons/services/text_form';
@@ -120,53 +121,10 @@ const styles = StyleSheet.create({
   },
 });
 
-// The library's own starting styles of a box and of a text, so plain elements draw as its do.
-const VIEW: CSSProperties = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-const TEXT: CSSProperties = {
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  color: 'black',
-  display: 'inline',
-  font: '14px sans-serif',
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  position: 'relative',
-  textAlign: 'start',
-  textDecoration: 'none',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'break-word',
-};
-/** A text held to one line, ending in an ellipsis. */
-const ONE_LINE: CSSProperties = {
-  maxWidth: '100%',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  overflowWrap: 'normal',
-};
-
-const view = (style: CSSProperties): CSSProperties => ({ ...VIEW, ...style });
+const view = (style: CSSProperties): CSSProperties => ({ ...PLAIN_VIEW, ...style });
 const text = (style: CSSProperties, oneLine = false): CSSProperties => ({
-  ...TEXT,
-  ...(oneLine ? ONE_LINE : null),
+  ...PLAIN_TEXT,
+  ...(oneLine ? PLAIN_ONE_LINE : null),
   ...style,
 });
 
