@@ -2,14 +2,15 @@
  * Rating stars: a read-only bar filled to a decimal score (fractions shown), and an input bar
  * that takes whole stars only, so the score chosen is the integer the backend stores.
  */
-import { useId, useState } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Control } from '../../../core/a11y';
+import { PLAIN_VIEW } from '../../../core/plain_styles';
 import { MIN_TARGET } from '../../../core/ui';
 import Svg, { ClipPath, Defs, G, Path, Rect } from '../../../platform/svg';
 
-import { pictureOf } from './glyph';
+import { pictureUrl } from './glyph';
 
 export const STAR_AMBER = '#FFC107';
 const STAR_EMPTY = '#D9D9D9';
@@ -63,26 +64,24 @@ export function Stars({ value, size = 18, spacing = 0, testID }: StarsProps) {
   const label = `${filled} de 5 estrellas`;
   const width = STAR_COUNT * step;
   if (Platform.OS === 'web') {
-    // Two shared pictures, the amber one in a box as wide as the score.
+    // Plain elements (a bar is drawn in every card of a list): the grey stars
+    // are the bar's background, the amber ones that of a box as wide as the score.
     const picture = (color: string) =>
-      pictureOf(
+      pictureUrl(
         `stars-${color}-${size}-${spacing}`,
         <Svg width={width} height={size}>
           {stars(color)}
         </Svg>,
-        width,
-        size,
       );
-    // The grey stars are the bar's own background.
     return (
-      <View
-        style={[styles.row, picture(STAR_EMPTY)]}
-        testID={testID}
-        accessibilityLabel={label}
-        accessibilityRole="image"
+      <div
+        role="img"
+        aria-label={label}
+        data-testid={testID}
+        style={webBar(picture(STAR_EMPTY), width, width, size, true)}
       >
-        {filled > 0 ? <View style={[picture(STAR_AMBER), { width: edge } as ViewStyle]} /> : null}
-      </View>
+        {filled > 0 ? <div style={webBar(picture(STAR_AMBER), edge, width, size, false)} /> : null}
+      </div>
     );
   }
   return (
@@ -124,6 +123,30 @@ function touchBox(size: number, spacing: number): ViewStyle {
     alignItems: 'center',
     justifyContent: 'center',
   };
+}
+
+const bars = new Map<string, CSSProperties>();
+
+/**
+ * A bar's style in a browser, made once for each picture and width: a box of
+ * `box` × `height` showing the left part of a `width` × `height` picture.
+ */
+function webBar(picture: string, box: number, width: number, height: number, row: boolean) {
+  const key = `${picture} ${box} ${width} ${height} ${row}`;
+  let style = bars.get(key);
+  if (!style) {
+    style = {
+      ...PLAIN_VIEW,
+      ...(row ? { flexDirection: 'row', alignItems: 'center' } : null),
+      width: box,
+      height,
+      backgroundImage: picture,
+      backgroundSize: `${width}px ${height}px`,
+      backgroundRepeat: 'no-repeat',
+    };
+    bars.set(key, style);
+  }
+  return style;
 }
 
 /** Five tappable stars; a tap chooses 1 to 5 whole stars. The touched star glows while held. */
