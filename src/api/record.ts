@@ -8,6 +8,11 @@
  */
 import { z } from 'zod';
 
+// Records decode with zod's interpreted parser: compiling a parser per object
+// schema on its first decode costs more at start-up than it saves on replies
+// of a few dozen rows. Set before any record builds its schemas.
+z.config({ jitless: true });
+
 const orNull = <T extends z.ZodType>(schema: T) =>
   schema
     .nullish()
