@@ -5,6 +5,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { Query } from '../../../api/query';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
+import { afterFirstContent } from '../../../core/first_content';
 import { push as navigate, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
@@ -145,10 +146,14 @@ export class HomeController implements Controller {
     this.endAskedAt = null;
     this.listGeneration += 1;
     void this.cargarFecha();
-    void this.registerFCM();
-    this.getEmergenciButtonWhenCheckinUse().catch((error: unknown) =>
-      console.log('getEmergenciButtonWhenCheckinUse', errorText(error)),
-    );
+    const generation = this.listGeneration;
+    afterFirstContent(() => {
+      if (generation !== this.listGeneration) return;
+      void this.registerFCM();
+      this.getEmergenciButtonWhenCheckinUse().catch((error: unknown) =>
+        console.log('getEmergenciButtonWhenCheckinUse', errorText(error)),
+      );
+    });
   }
 
   onClose(): void {
