@@ -11,7 +11,9 @@ import type { FontFaces } from './interfaces';
 const STYLE_ID = 'vorlo-font-faces';
 const added = new Set<string>();
 
-const uriOf = (module: number): string => Asset.fromModule(module).uri;
+/** A web export gives a font file's module as its address; an asset number goes through expo-asset. */
+const uriOf = (module: number | string): string =>
+  typeof module === 'string' ? module : Asset.fromModule(module).uri;
 
 function rule(family: string, uri: string): string {
   return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;

@@ -247,5 +247,5 @@ export interface LocationClient {
   ): () => void;
 }
 
-/** Font families by name, each with its bundled font file (an asset module). */
-export type FontFaces = Record<string, number>;
+/** Font families by name, each with its bundled font file (an asset module, or its address on the web). */
+export type FontFaces = Record<string, number | string>;

@@ -19,12 +19,13 @@ afterAll(() => {
 const rules = () => document.getElementById('vorlo-font-faces')?.textContent ?? '';
 
 describe('font faces on the web', () => {
-  it('adds each family once, with its file and font-display: swap', async () => {
+  it('adds each family once, with its file (an asset or an address) and font-display: swap', async () => {
     await addFontFaces({ Raleway_400Regular: 1, RalewayExtraBold: 2 });
-    await addFontFaces({ Raleway_400Regular: 1 });
+    await addFontFaces({ Raleway_400Regular: 1, Raleway_600SemiBold: '/assets/semibold.ttf' });
     expect(rules()).toBe(
       '@font-face{font-family:"Raleway_400Regular";src:url("/assets/font-1.ttf");font-display:swap}' +
-        '@font-face{font-family:"RalewayExtraBold";src:url("/assets/font-2.ttf");font-display:swap}',
+        '@font-face{font-family:"RalewayExtraBold";src:url("/assets/font-2.ttf");font-display:swap}' +
+        '@font-face{font-family:"Raleway_600SemiBold";src:url("/assets/semibold.ttf");font-display:swap}',
     );
     expect(document.querySelectorAll('#vorlo-font-faces')).toHaveLength(1);
   });
