@@ -122,9 +122,11 @@ export class HomeController implements Controller {
   /** Scroll extent of the end a page was asked at: one end asks for one page. */
   private endAskedAt: number | null = null;
   private offInstallationId: (() => void) | null = null;
+  /** Home's route is gone: no listener is installed any more. */
+  private closed = false;
 
   constructor() {
-    makeAutoObservable<HomeController, 'offInstallationId' | 'endAskedAt'>(
+    makeAutoObservable<HomeController, 'offInstallationId' | 'endAskedAt' | 'closed'>(
       this,
       {
         carList: observable.ref,
@@ -134,6 +136,7 @@ export class HomeController implements Controller {
         prefs: false,
         rangeQuery: false,
         offInstallationId: false,
+        closed: false,
       },
       { autoBind: true },
     );
@@ -146,9 +149,7 @@ export class HomeController implements Controller {
     this.endAskedAt = null;
     this.listGeneration += 1;
     void this.cargarFecha();
-    const generation = this.listGeneration;
     afterFirstContent(() => {
-      if (generation !== this.listGeneration) return;
       void this.registerFCM();
       this.getEmergenciButtonWhenCheckinUse().catch((error: unknown) =>
         console.log('getEmergenciButtonWhenCheckinUse', errorText(error)),
@@ -157,6 +158,7 @@ export class HomeController implements Controller {
   }
 
   onClose(): void {
+    this.closed = true;
     this.offInstallationId?.();
     this.offInstallationId = null;
     this.listGeneration += 1;
@@ -209,6 +211,7 @@ export class HomeController implements Controller {
       console.log(`ERROR_TOKEN_${errorText(error)}`);
     }
     this.offInstallationId?.();
+    if (this.closed) return;
     this.offInstallationId = pushClient.onInstallationIdChange((id) => {
       console.log('FID token changed');
       void this.consumerRegisterTokenFCM(id);
