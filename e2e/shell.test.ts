@@ -71,6 +71,49 @@ describe('renter tab shell', () => {
     await page.context().close();
   });
 
+  it('a tab left lies beneath the tab shown: a tap where its controls were reaches the shown tab, then and once it is inert', async () => {
+    const page = await signedInShell(app(), ANA);
+    const spots: [number, number][] = [];
+    for (const id of ['car-photo-1', 'car-owner-1', 'home-date-card', 'home-agregar']) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      spots.push([box.x + box.width / 2, box.y + box.height / 2]);
+    }
+    const hits = () =>
+      page.evaluate(
+        (points) =>
+          points.map(([x, y]) => {
+            const el = document.elementFromPoint(x, y);
+            return el?.closest('[data-testid="tab-Home"]') ? 'Home' : el ? 'other' : 'none';
+          }),
+        spots,
+      );
+    for (const [index, body] of [
+      [3, 'tab-Perfil'],
+      [2, 'tab-Reservaciones'],
+    ] as const) {
+      await page.getByTestId(`tab-item-${index}`).click();
+      await page.getByTestId(body).waitFor();
+      assert.deepEqual(await hits(), ['other', 'other', 'other', 'other'], `over ${body}`);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="tab-Home"]')?.closest('[inert]') != null,
+      );
+      assert.deepEqual(
+        await hits(),
+        ['other', 'other', 'other', 'other'],
+        `over ${body}, Home inert`,
+      );
+    }
+    // Back on Home, its controls take the tap again.
+    await page.getByTestId('tab-item-0').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="tab-Home"]')?.closest('[inert]') == null,
+    );
+    assert.deepEqual(await hits(), ['Home', 'Home', 'Home', 'Home']);
+    await page.getByTestId('car-photo-1').click();
+    await waitForPath(page, '/detalle_auto_home');
+    await page.context().close();
+  });
+
   it('a renter without unread news sees no mark', async () => {
     const { page } = await openPage(app());
     await waitForPath(page, '/slider');

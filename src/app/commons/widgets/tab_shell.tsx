@@ -85,13 +85,15 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
 /** A visited tab's page; while another tab is shown it stays mounted, hidden and out of reach. */
 function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
   const inert = useInertAfterPaint(shown);
-  // In a browser the shown page lies above the others, which take no pointer
-  // once inert (an inherited style, restyling the whole page, as `inert` does).
+  // In a browser the shown page lies above the others, covering them, and a
+  // page left takes no pointer once inert; its pointer style never changes
+  // (an inherited style: changing it restyles the whole page, Home's too when
+  // it comes back).
   const web = Platform.OS === 'web';
   return (
     <View
       style={[StyleSheet.absoluteFill, keptStyle, !shown && hiddenStyle, web && shown && onTop]}
-      pointerEvents={shown || (web && !inert) ? 'auto' : 'none'}
+      pointerEvents={shown || web ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       {...(Platform.OS === 'web' ? { inert } : null)}
