@@ -3,7 +3,7 @@
  * tab's page is created on its first visit and kept (hidden, not unmounted)
  * while another tab is shown, so coming back shows it as it was.
  */
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,49 +41,88 @@ export function TabShell({ items, selected, onSelect, testIDPrefix, pages }: Tab
         )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]} accessibilityRole="tablist">
-        {items.map((item, index) => {
-          const isSelected = index === selected;
-          const badgeId = `${testIDPrefix}${index}-badge`;
-          const described = !item.badge
-            ? {}
-            : Platform.OS === 'web'
-              ? { 'aria-describedby': badgeId }
-              : { accessibilityHint: item.badge };
-          return (
-            <Control
-              key={item.label}
-              accessibilityRole="tab"
-              state={{ selected: isSelected }}
-              accessibilityLabel={item.label}
-              {...described}
-              testID={`${testIDPrefix}${index}`}
-              onPress={() => onSelect(index)}
-              style={styles.item}
-            >
-              {item.icon}
-              <Text
-                style={[
-                  isSelected ? styles.labelSelected : styles.label,
-                  { color: isSelected ? colors.accent : colors.inactive },
-                ]}
-              >
-                {item.label}
-              </Text>
-              {item.badge && Platform.OS === 'web' ? (
-                <Text nativeID={badgeId} style={styles.description}>
-                  {item.badge}
-                </Text>
-              ) : null}
-            </Control>
-          );
-        })}
+        {items.map((item, index) => (
+          <TabButton
+            key={item.label}
+            item={item}
+            index={index}
+            selected={index === selected}
+            testIDPrefix={testIDPrefix}
+            onSelect={onSelect}
+          />
+        ))}
       </View>
     </View>
   );
 }
 
+interface TabButtonProps {
+  item: TabItem;
+  index: number;
+  selected: boolean;
+  testIDPrefix: string;
+  onSelect: (index: number) => void;
+}
+
+/**
+ * One tab of the bar, drawn again only when it changes (its selection, its
+ * mark, its icon): a switch redraws the two tabs it concerns.
+ */
+const TabButton = memo(function TabButton({
+  item,
+  index,
+  selected,
+  testIDPrefix,
+  onSelect,
+}: TabButtonProps) {
+  const badgeId = `${testIDPrefix}${index}-badge`;
+  const described = !item.badge
+    ? {}
+    : Platform.OS === 'web'
+      ? { 'aria-describedby': badgeId }
+      : { accessibilityHint: item.badge };
+  return (
+    <Control
+      accessibilityRole="tab"
+      state={{ selected }}
+      accessibilityLabel={item.label}
+      {...described}
+      testID={`${testIDPrefix}${index}`}
+      onPress={() => onSelect(index)}
+      style={styles.item}
+    >
+      {item.icon}
+      <Text
+        style={[
+          selected ? styles.labelSelected : styles.label,
+          { color: selected ? colors.accent : colors.inactive },
+        ]}
+      >
+        {item.label}
+      </Text>
+      {item.badge && Platform.OS === 'web' ? (
+        <Text nativeID={badgeId} style={styles.description}>
+          {item.badge}
+        </Text>
+      ) : null}
+    </Control>
+  );
+}, sameTab);
+
+function sameTab(a: TabButtonProps, b: TabButtonProps): boolean {
+  return (
+    a.selected === b.selected &&
+    a.index === b.index &&
+    a.testIDPrefix === b.testIDPrefix &&
+    a.onSelect === b.onSelect &&
+    a.item.label === b.item.label &&
+    a.item.badge === b.item.badge &&
+    a.item.icon === b.item.icon
+  );
+}
+
 /** A visited tab's page; while another tab is shown it stays mounted, hidden and out of reach. */
-function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
+const KeptPage = memo(function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
   const inert = useInertAfterPaint(shown);
   // In a browser the shown page lies above the others, covering them, and a
   // page left takes no pointer once inert; its pointer style never changes
@@ -101,7 +140,7 @@ function KeptPage({ Page, shown }: { Page: ComponentType; shown: boolean }) {
       <Page />
     </View>
   );
-}
+});
 
 /**
  * In a browser, whether a kept page is inert: at once when it is shown again,

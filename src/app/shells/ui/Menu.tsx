@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { useBackRule } from '../../../core/back_rule';
@@ -48,30 +48,34 @@ export const Menu = observer(function Menu() {
   const c = useController(MenuPrincipalController);
   useUpdateDialog(c.updateStatus);
   useShellBack(c);
+  // Each icon kept while its tint and mark stay: a switch redraws the two tabs it concerns.
+  const { colorHome, colorMensajes, colorReservas, colorCuenta, showBadge } = c;
+  const homeIcon = useMemo(() => <LlaveIcon color={colorHome} />, [colorHome]);
+  const mensajesIcon = useMemo(() => <MensajesIcon color={colorMensajes} />, [colorMensajes]);
+  const reservasIcon = useMemo(
+    () => (
+      <TabIconBadge
+        icon={<ReservacionesIcon color={colorReservas} />}
+        shown={showBadge}
+        testID="reservas-badge"
+        boxStyle={styles.reservasBox}
+        badgeStyle={styles.badge}
+      />
+    ),
+    [colorReservas, showBadge],
+  );
+  const cuentaIcon = useMemo(() => <CuentaIcon color={colorCuenta} />, [colorCuenta]);
   const items = [
-    { label: 'Home', color: c.colorHome, icon: <LlaveIcon color={c.colorHome} /> },
-    { label: 'Mensajes', color: c.colorMensajes, icon: <MensajesIcon color={c.colorMensajes} /> },
-    {
-      label: 'Reservas',
-      badge: c.showBadge ? RESERVAS_BADGE : undefined,
-      color: c.colorReservas,
-      icon: (
-        <TabIconBadge
-          icon={<ReservacionesIcon color={c.colorReservas} />}
-          shown={c.showBadge}
-          testID="reservas-badge"
-          boxStyle={styles.reservasBox}
-          badgeStyle={styles.badge}
-        />
-      ),
-    },
-    { label: 'Mi cuenta', color: c.colorCuenta, icon: <CuentaIcon color={c.colorCuenta} /> },
+    { label: 'Home', icon: homeIcon },
+    { label: 'Mensajes', icon: mensajesIcon },
+    { label: 'Reservas', badge: showBadge ? RESERVAS_BADGE : undefined, icon: reservasIcon },
+    { label: 'Mi cuenta', icon: cuentaIcon },
   ];
   return (
     <TabShell
       items={items}
       selected={c.tabIndex}
-      onSelect={(index) => c.onTapTapped(index)}
+      onSelect={c.onTapTapped}
       testIDPrefix="tab-item-"
       pages={tabs}
     />
