@@ -82,7 +82,7 @@ const root = path.join(__dirname, '../../..');
 const appPages = path.join(__dirname, '../app_pages.ts');
 const rel = (file: string) => path.relative(root, file);
 const chunks = chunksOf(path.join(root, 'index.ts'));
-const isTable = (file: string) => fs.readFileSync(file, 'utf8').includes('defineDialogs(');
+const isTable = (file: string) => fs.readFileSync(file, 'utf8').includes('defineDialogs({');
 
 /**
  * In a fresh module registry: what is registered once the start-up's route
@@ -138,8 +138,8 @@ describe('each chunk of the app', () => {
     });
 
     it('registers its dialog tables when it arrives, not when one is first read', () => {
-      const own = new Set(chunk.parents.flatMap((c) => c.files));
-      const tables = chunk.files.filter((f) => !own.has(f) && isTable(f));
+      const earlier = new Set(chunk.parents.flatMap((c) => c.files));
+      const tables = chunk.files.filter((f) => !earlier.has(f) && isTable(f));
       const loadedForEffect =
         chunk.parents.length === 0
           ? new Set(chunk.files.flatMap((f) => sideEffectClosure(f).slice(1)))
