@@ -3,6 +3,11 @@
 // screens chunk (or, on a phone, the one bundle) arrives.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { treeShakePhoneBundles } = require('./scripts/phone_tree_shaking');
+
+// A phone's production bundle is tree-shaken (see scripts/phone_tree_shaking.js).
+treeShakePhoneBundles(process.argv, process.env);
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({

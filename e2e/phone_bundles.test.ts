@@ -2,13 +2,16 @@
  * What a phone carries: the release bundles of both platforms (`expo export:embed --dev false`,
  * the bundling step of a Gradle or Xcode release) built once with every production setting, read
  * through their source maps. For every platform pair in `src` the phone's own side is in and the
- * web side is out, and every native library the app drives on a phone is in.
+ * web side is out, and every native library the app drives on a phone is in; both are tree-shaken
+ * and keep the modules imported only for their effect.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { bundlesPhonesOnly } from '../scripts/phone_tree_shaking';
 
 import { root } from './harness';
 import { expo, productionEnv, scratchCopy } from './phone_build';
@@ -150,7 +153,57 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
     }
   });
 
+  it('tree-shakes the bundles of phone-only commands, never a web build', () => {
+    const cases: [string, boolean][] = [
+      ['export:embed --platform android --dev false', true],
+      ['export:embed --platform ios --dev false', true],
+      ['run:android --variant release', true],
+      ['run ios', true],
+      ['export --platform android', true],
+      ['export -p android -p ios', true],
+      ['export --platform=ios', true],
+      ['export --platform web --output-dir dist', false],
+      ['export -p android -p web', false],
+      ['export --platform all', false],
+      ['export', false],
+      ['start', false],
+      ['start --no-dev --minify', false],
+      ['prebuild --platform android', false],
+    ];
+    const got = cases.map(([args]) => [
+      args,
+      bundlesPhonesOnly(['node', 'expo', ...args.split(' ')]),
+    ]);
+    assert.deepEqual(got, cases);
+  });
+
   for (const phone of PHONES) {
+    it(`${phone}: is tree-shaken, and keeps the modules imported for their effect`, () => {
+      const { modules, code } = bundles[phone];
+      // Exports the app never imports: the drawer's router, map layers no page draws.
+      const unused = [
+        'node_modules/@react-navigation/routers/lib/module/DrawerRouter.js',
+        'node_modules/react-native-maps/src/MapHeatmap.tsx',
+        'node_modules/react-native-maps/src/Geojson.tsx',
+      ];
+      assert.deepEqual(
+        unused.filter((m) => modules.has(m)),
+        [],
+      );
+      // Imported only to run: Expo's runtime globals, the random values and the identity
+      // provider's native loaders (which its client reads through a registry, not an import).
+      for (const m of [
+        'node_modules/expo/src/winter/runtime.native.ts',
+        'node_modules/react-native-get-random-values/index.js',
+        'node_modules/@aws-amplify/react-native/dist/cjs/index.js',
+      ]) {
+        assert.ok(modules.has(m), `${m} in the ${phone} bundle`);
+      }
+      for (const text of ['RNGetRandomValues', 'AmplifyRTNCore']) {
+        assert.ok(code.includes(text), `${text} in the ${phone} bundle`);
+      }
+    });
+
     it(`${phone}: holds the phone side of every platform pair and no other side`, () => {
       const { modules } = bundles[phone];
       const wrong: string[] = [];
