@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { apis as unusedApis, groups as amplifyUnused } from '../scripts/amplify_unused';
 import { bundlesPhonesOnly } from '../scripts/phone_tree_shaking';
 
 import { root } from './harness';
@@ -88,6 +89,36 @@ const NATIVE_LIBRARIES = [
   'expo-location',
   '@react-native-async-storage/async-storage',
 ];
+
+const AMPLIFY_AUTH = 'node_modules/@aws-amplify/auth/dist/cjs/';
+
+/** Whether `file` (relative to the project) is one of `group`'s modules. */
+const inGroup = (file: string, group: { files: string[]; dirs: string[] }) =>
+  group.files.some((f) => file === `node_modules/${f}`) ||
+  group.dirs.some((d) => file.startsWith(`node_modules/${d}`));
+
+/** Every `require` between the identity provider's CommonJS auth files: [importer, imported]. */
+function amplifyAuthRequires(): [string, string][] {
+  const edges: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
+      const rel = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(rel);
+      else if (rel.endsWith('.js')) {
+        const text = fs.readFileSync(path.join(root, rel), 'utf8');
+        for (const [, spec] of text.matchAll(/require\("(\.[^"]+)"\)/g)) {
+          const target = path.posix.join(path.posix.dirname(rel), spec);
+          const file = [`${target}.js`, `${target}/index.js`, target].find((f) =>
+            fs.existsSync(path.join(root, f)),
+          );
+          if (file) edges.push([rel, file]);
+        }
+      }
+    }
+  };
+  walk(AMPLIFY_AUTH.replace(/\/$/, ''));
+  return edges;
+}
 
 interface PhoneBundle {
   /** The bundle's modules, relative to the project: `src/...`, `node_modules/...`. */
@@ -177,7 +208,55 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
     assert.deepEqual(got, cases);
   });
 
+  it("leaves out only identity-provider modules that none of the app's calls reaches", () => {
+    // The app imports none of the calls left out.
+    const client = fs.readFileSync(path.join(root, 'src/platform/amplify_client.ts'), 'utf8');
+    const imported = /import\s*\{([^}]*)\}\s*from\s*'aws-amplify\/auth'/.exec(client);
+    assert.ok(imported, 'amplify_client.ts imports from aws-amplify/auth');
+    const names = imported[1]
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean);
+    assert.ok(names.includes('signIn'), names.join(', '));
+    assert.deepEqual(
+      names.filter((n) => unusedApis.includes(n)),
+      [],
+    );
+    // Within the package, only the files each group names import its modules.
+    const groups = Object.values(amplifyUnused);
+    const stray = amplifyAuthRequires().filter(([from, to]) => {
+      const group = groups.find((g) => inGroup(to, g));
+      if (!group || groups.some((g) => inGroup(from, g))) return false;
+      return !group.importers.some((i) =>
+        i.endsWith('/') ? from.startsWith(`node_modules/${i}`) : from === `node_modules/${i}`,
+      );
+    });
+    assert.deepEqual(stray, []);
+  });
+
   for (const phone of PHONES) {
+    it(`${phone}: holds the sign-in flows the app uses and none of the identity-provider modules left out`, () => {
+      const { modules } = bundles[phone];
+      const amplify = [...modules].filter((m) => m.startsWith(AMPLIFY_AUTH));
+      const groups = Object.values(amplifyUnused);
+      assert.deepEqual(
+        amplify.filter((m) => groups.some((g) => inGroup(m, g))),
+        [],
+      );
+      for (const used of [
+        'providers/cognito/apis/signIn.js',
+        'providers/cognito/apis/signInWithSRP.js',
+        'providers/cognito/apis/signInWithUserPassword.js',
+        'client/flows/shared/handlePasswordSRP.js',
+        'providers/cognito/apis/signUp.js',
+        'providers/cognito/apis/updateUserAttribute.js',
+        'providers/cognito/apis/signOut.js',
+        'providers/cognito/tokenProvider/TokenOrchestrator.js',
+      ]) {
+        assert.ok(modules.has(AMPLIFY_AUTH + used), `${used} in the ${phone} bundle`);
+      }
+    });
+
     it(`${phone}: is tree-shaken, and keeps the modules imported for their effect`, () => {
       const { modules, code } = bundles[phone];
       // Exports the app never imports: the drawer's router, map layers no page draws.
