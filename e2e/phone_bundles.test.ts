@@ -91,14 +91,40 @@ const NATIVE_LIBRARIES = [
 ];
 
 const AMPLIFY_AUTH = 'node_modules/@aws-amplify/auth/dist/cjs/';
+/** The identity provider's packages as a phone resolves them (their CommonJS files). */
+const AMPLIFY_PACKAGES = ['aws-amplify', '@aws-amplify/auth', '@aws-amplify/core'];
+
+interface UnusedGroup {
+  files: string[];
+  dirs: string[];
+  importers: string[];
+  names: string[];
+}
 
 /** Whether `file` (relative to the project) is one of `group`'s modules. */
-const inGroup = (file: string, group: { files: string[]; dirs: string[] }) =>
+const inGroup = (file: string, group: UnusedGroup) =>
   group.files.some((f) => file === `node_modules/${f}`) ||
   group.dirs.some((d) => file.startsWith(`node_modules/${d}`));
 
-/** Every `require` between the identity provider's CommonJS auth files: [importer, imported]. */
-function amplifyAuthRequires(): [string, string][] {
+/** The file a phone's bundler takes for `spec` of an identity-provider package, else null. */
+function amplifyPackageFile(spec: string): string | null {
+  const name = AMPLIFY_PACKAGES.find((p) => spec === p || spec.startsWith(`${p}/`));
+  if (!name) return null;
+  const pkg = JSON.parse(
+    fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'),
+  ) as { main: string; exports?: Record<string, unknown> };
+  const pick = (t: unknown): string | null => {
+    if (typeof t === 'string') return t;
+    if (!t || typeof t !== 'object') return null;
+    const c = t as Record<string, unknown>;
+    return pick(c['react-native'] ?? c.require ?? c.default);
+  };
+  const target = pick(pkg.exports?.[`.${spec.slice(name.length)}`]);
+  return target ? path.posix.join('node_modules', name, target) : null;
+}
+
+/** Every `require` between the identity provider's CommonJS files: [importer, imported]. */
+function amplifyRequires(): [string, string][] {
   const edges: [string, string][] = [];
   const walk = (dir: string) => {
     for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
@@ -106,7 +132,12 @@ function amplifyAuthRequires(): [string, string][] {
       if (entry.isDirectory()) walk(rel);
       else if (rel.endsWith('.js')) {
         const text = fs.readFileSync(path.join(root, rel), 'utf8');
-        for (const [, spec] of text.matchAll(/require\("(\.[^"]+)"\)/g)) {
+        for (const [, spec] of text.matchAll(/require\("([^"]+)"\)/g)) {
+          if (!spec.startsWith('.')) {
+            const file = amplifyPackageFile(spec);
+            if (file) edges.push([rel, file]);
+            continue;
+          }
           const target = path.posix.join(path.posix.dirname(rel), spec);
           const file = [`${target}.js`, `${target}/index.js`, target].find((f) =>
             fs.existsSync(path.join(root, f)),
@@ -116,7 +147,7 @@ function amplifyAuthRequires(): [string, string][] {
       }
     }
   };
-  walk(AMPLIFY_AUTH.replace(/\/$/, ''));
+  for (const p of AMPLIFY_PACKAGES) walk(`node_modules/${p}/dist/cjs`);
   return edges;
 }
 
@@ -222,9 +253,9 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
       names.filter((n) => unusedApis.includes(n)),
       [],
     );
-    // Within the package, only the files each group names import its modules.
-    const groups = Object.values(amplifyUnused);
-    const stray = amplifyAuthRequires().filter(([from, to]) => {
+    // Within the packages, only the files each group names import its modules.
+    const groups: UnusedGroup[] = Object.values(amplifyUnused);
+    const stray = amplifyRequires().filter(([from, to]) => {
       const group = groups.find((g) => inGroup(to, g));
       if (!group || groups.some((g) => inGroup(from, g))) return false;
       return !group.importers.some((i) =>
@@ -237,10 +268,22 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
   for (const phone of PHONES) {
     it(`${phone}: holds the sign-in flows the app uses and none of the identity-provider modules left out`, () => {
       const { modules } = bundles[phone];
-      const amplify = [...modules].filter((m) => m.startsWith(AMPLIFY_AUTH));
-      const groups = Object.values(amplifyUnused);
+      const amplify = [...modules].filter((m) =>
+        AMPLIFY_PACKAGES.some((p) => m.startsWith(`node_modules/${p}/dist/cjs/`)),
+      );
+      const groups: UnusedGroup[] = Object.values(amplifyUnused);
       assert.deepEqual(
         amplify.filter((m) => groups.some((g) => inGroup(m, g))),
+        [],
+      );
+      // No module of the bundle reads an export left out, but the index files' own getters.
+      const getters = new Set(groups.flatMap((g) => g.importers.map((i) => `node_modules/${i}`)));
+      const names = groups.flatMap((g) => g.names);
+      const reads = new RegExp(`\\b\\w+_\\d+\\.(${names.join('|')})\\b`);
+      assert.deepEqual(
+        amplify.filter(
+          (m) => !getters.has(m) && reads.test(fs.readFileSync(path.join(root, m), 'utf8')),
+        ),
         [],
       );
       for (const used of [

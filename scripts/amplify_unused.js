@@ -7,10 +7,17 @@
  *   reached only in that flow or through the passkey calls. The app signs in
  *   with USER_SRP_AUTH or USER_PASSWORD_AUTH (`appAuthConfig`), in which the
  *   pool never answers with the WEB_AUTHN or SELECT_CHALLENGE steps.
- * `importers` lists, per group, the only files that may import its modules;
- * e2e/phone_bundles.test.ts holds the package to that.
+ * - `core`: the shared library's service worker, translations, cache,
+ *   background-process manager, request signer and analytics (pinpoint)
+ *   clients, which only its index files import and no module of the bundle
+ *   reads from them.
+ * `importers` lists, per group, the only files that may import its modules,
+ * and `names` the exports that no module of the phone bundle may read but
+ * through those index files; e2e/phone_bundles.test.ts holds the packages to
+ * both.
  */
 const AUTH = '@aws-amplify/auth/dist/cjs';
+const CORE = '@aws-amplify/core/dist/cjs';
 
 const apis = [
   'confirmSignIn',
@@ -34,6 +41,12 @@ const groups = {
     files: apis.map((name) => `${AUTH}/providers/cognito/apis/${name}.js`),
     dirs: [`${AUTH}/client/apis/`],
     importers: [`${AUTH}/index.js`, `${AUTH}/providers/cognito/index.js`],
+    names: [
+      ...apis,
+      'associateWebAuthnCredential',
+      'listWebAuthnCredentials',
+      'deleteWebAuthnCredential',
+    ],
   },
   userAuth: {
     files: [
@@ -48,6 +61,21 @@ const groups = {
       `${AUTH}/providers/cognito/utils/signUpHelpers.js`,
       `${AUTH}/client/apis/`,
     ],
+    names: [],
+  },
+  core: {
+    files: [],
+    dirs: [
+      'ServiceWorker',
+      'I18n',
+      'Cache',
+      'BackgroundProcessManager',
+      'Signer',
+      'providers/pinpoint',
+      'awsClients/pinpoint',
+    ].map((d) => `${CORE}/${d}/`),
+    importers: [`${CORE}/index.js`, `${CORE}/libraryUtils.js`],
+    names: ['ServiceWorker', 'I18n', 'Cache', 'BackgroundProcessManager', 'Signer'],
   },
 };
 
