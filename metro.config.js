@@ -3,7 +3,7 @@
 // screens chunk (or, on a phone, the one bundle) arrives.
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { unusedFile: amplifyUnused } = require('./scripts/amplify_unused');
+const { unusedFile: phoneUnused } = require('./scripts/phone_unused');
 const { treeShakePhoneBundles } = require('./scripts/phone_tree_shaking');
 
 // A phone's production bundle is tree-shaken (see scripts/phone_tree_shaking.js).
@@ -52,13 +52,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  // The identity provider's calls and sign-in flow the app never uses (scripts/amplify_unused.js),
-  // out of the phone bundles, which take the package's CommonJS files whole.
-  if (
-    platform !== 'web' &&
-    resolved.type === 'sourceFile' &&
-    amplifyUnused.test(resolved.filePath)
-  ) {
+  // Modules no call of the app reaches (scripts/phone_unused.js), out of the phone bundles.
+  if (platform !== 'web' && resolved.type === 'sourceFile' && phoneUnused.test(resolved.filePath)) {
     return { type: 'empty' };
   }
   return resolved;

@@ -11,8 +11,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { apis as unusedApis, groups as amplifyUnused } from '../scripts/amplify_unused';
 import { bundlesPhonesOnly } from '../scripts/phone_tree_shaking';
+import { apis as unusedApis, groups as phoneUnused } from '../scripts/phone_unused';
 
 import { root } from './harness';
 import { expo, productionEnv, scratchCopy } from './phone_build';
@@ -151,6 +151,39 @@ function amplifyRequires(): [string, string][] {
   return edges;
 }
 
+/** The packages whose own sources (`import ... from`, `require`) the groups in them are held to. */
+const SOURCE_PACKAGES = ['react-native-blob-util', 'react-native-svg'];
+
+/** Every relative import between a source package's files (web sides left out): [importer, imported]. */
+function packageImports(pkg: string): [string, string][] {
+  const edges: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
+      const rel = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) {
+        // Dependencies, tests and (at the top) the compiled copies of the sources stay out.
+        const top = dir === `node_modules/${pkg}`;
+        if (!['node_modules', '__tests__'].includes(entry.name) && !(top && entry.name === 'lib'))
+          walk(rel);
+      } else if (/\.(js|ts|tsx)$/.test(rel) && !/\.web\.|\.d\.ts$/.test(rel)) {
+        const text = fs.readFileSync(path.join(root, rel), 'utf8');
+        const specs = text.matchAll(/(?:from\s*|require\(\s*|import\s*)['"](\.[^'"]+)['"]/g);
+        for (const [, spec] of specs) {
+          const target = path.posix.join(path.posix.dirname(rel), spec);
+          const file = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js']
+            .map((e) => target + e)
+            .find(
+              (f) => fs.existsSync(path.join(root, f)) && fs.statSync(path.join(root, f)).isFile(),
+            );
+          if (file) edges.push([rel, file]);
+        }
+      }
+    }
+  };
+  walk(`node_modules/${pkg}`);
+  return edges;
+}
+
 interface PhoneBundle {
   /** The bundle's modules, relative to the project: `src/...`, `node_modules/...`. */
   modules: Set<string>;
@@ -239,7 +272,7 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
     assert.deepEqual(got, cases);
   });
 
-  it("leaves out only identity-provider modules that none of the app's calls reaches", () => {
+  it("leaves out only modules that none of the app's calls reaches", () => {
     // The app imports none of the calls left out.
     const client = fs.readFileSync(path.join(root, 'src/platform/amplify_client.ts'), 'utf8');
     const imported = /import\s*\{([^}]*)\}\s*from\s*'aws-amplify\/auth'/.exec(client);
@@ -254,8 +287,9 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
       [],
     );
     // Within the packages, only the files each group names import its modules.
-    const groups: UnusedGroup[] = Object.values(amplifyUnused);
-    const stray = amplifyRequires().filter(([from, to]) => {
+    const groups: UnusedGroup[] = Object.values(phoneUnused);
+    const edges = [...amplifyRequires(), ...SOURCE_PACKAGES.flatMap(packageImports)];
+    const stray = edges.filter(([from, to]) => {
       const group = groups.find((g) => inGroup(to, g));
       if (!group || groups.some((g) => inGroup(from, g))) return false;
       return !group.importers.some((i) =>
@@ -266,12 +300,12 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
   });
 
   for (const phone of PHONES) {
-    it(`${phone}: holds the sign-in flows the app uses and none of the identity-provider modules left out`, () => {
+    it(`${phone}: holds the sign-in flows the app uses and none of the modules left out`, () => {
       const { modules } = bundles[phone];
       const amplify = [...modules].filter((m) =>
         AMPLIFY_PACKAGES.some((p) => m.startsWith(`node_modules/${p}/dist/cjs/`)),
       );
-      const groups: UnusedGroup[] = Object.values(amplifyUnused);
+      const groups: UnusedGroup[] = Object.values(phoneUnused);
       assert.deepEqual(
         amplify.filter((m) => groups.some((g) => inGroup(m, g))),
         [],
@@ -286,6 +320,26 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
         ),
         [],
       );
+      // The modules that import a source package never name what is left out of it.
+      for (const pkg of SOURCE_PACKAGES) {
+        const left = groups.filter((g) => g.files.some((f) => f.startsWith(`${pkg}/`)));
+        const named = new RegExp(`\\b(${left.flatMap((g) => g.names).join('|')})\\b`);
+        const users = [...modules].filter(
+          (m) =>
+            !m.startsWith(`node_modules/${pkg}/`) &&
+            fs.existsSync(path.join(root, m)) &&
+            fs.readFileSync(path.join(root, m), 'utf8').includes(`'${pkg}'`),
+        );
+        assert.ok(users.length > 0, `a module of the ${phone} bundle imports ${pkg}`);
+        assert.deepEqual(
+          users.filter((m) => named.test(fs.readFileSync(path.join(root, m), 'utf8'))),
+          [],
+        );
+        assert.deepEqual(
+          [...modules].filter((m) => left.some((g) => inGroup(m, g))),
+          [],
+        );
+      }
       for (const used of [
         'providers/cognito/apis/signIn.js',
         'providers/cognito/apis/signInWithSRP.js',

@@ -1,20 +1,25 @@
 /**
- * Modules of the identity provider's phone build (its CommonJS files) that no
- * call of the app reaches, left out of the phone bundles by metro.config.js.
- * - `apis`: calls the app never makes (`src/platform/amplify_client.ts` imports
- *   none of them); only the package's index files import them.
+ * Modules that no call of the app reaches, left out of the phone bundles by
+ * metro.config.js (tree shaking keeps them: CommonJS files, or modules a
+ * package's index puts in an object or re-exports beside what the app uses).
+ * - `apis`: identity-provider calls the app never makes
+ *   (`src/platform/amplify_client.ts` imports none of them); only the
+ *   package's index files import them.
  * - `userAuth`: the USER_AUTH sign-in flow and the passkey (WebAuthn) client,
  *   reached only in that flow or through the passkey calls. The app signs in
  *   with USER_SRP_AUTH or USER_PASSWORD_AUTH (`appAuthConfig`), in which the
  *   pool never answers with the WEB_AUTHN or SELECT_CHALLENGE steps.
- * - `core`: the shared library's service worker, translations, cache,
+ * - `core`: the identity provider's service worker, translations, cache,
  *   background-process manager, request signer and analytics (pinpoint)
- *   clients, which only its index files import and no module of the bundle
- *   reads from them.
- * `importers` lists, per group, the only files that may import its modules,
- * and `names` the exports that no module of the phone bundle may read but
- * through those index files; e2e/phone_bundles.test.ts holds the packages to
- * both.
+ *   clients, which only its index files import.
+ * - `blobUtil`: the file library's XMLHttpRequest/fetch polyfills and JSON
+ *   stream, which its index only puts on its default object; the PDF viewer,
+ *   its only user, reads `fs` and `config` from it.
+ * - `svg`: the vector library's XML/URI documents (`SvgXml`, `SvgUri` and their
+ *   parser and fetch), which its index only re-exports; the app draws elements.
+ * `importers` lists, per group, the only files of the package that may import
+ * its modules, and `names` the exports no other module of a phone bundle may
+ * read; e2e/phone_bundles.test.ts holds the packages and the bundles to both.
  */
 const AUTH = '@aws-amplify/auth/dist/cjs';
 const CORE = '@aws-amplify/core/dist/cjs';
@@ -76,6 +81,27 @@ const groups = {
     ].map((d) => `${CORE}/${d}/`),
     importers: [`${CORE}/index.js`, `${CORE}/libraryUtils.js`],
     names: ['ServiceWorker', 'I18n', 'Cache', 'BackgroundProcessManager', 'Signer'],
+  },
+  blobUtil: {
+    files: ['react-native-blob-util/polyfill/index.js', 'react-native-blob-util/json-stream.js'],
+    dirs: [],
+    importers: ['react-native-blob-util/index.js'],
+    names: ['polyfill', 'JSONStream'],
+  },
+  svg: {
+    files: ['react-native-svg/src/xml.tsx', 'react-native-svg/src/utils/fetchData.ts'],
+    dirs: [],
+    importers: ['react-native-svg/src/ReactNativeSVG.ts', 'react-native-svg/src/xml.tsx'],
+    names: [
+      'SvgXml',
+      'SvgUri',
+      'SvgFromXml',
+      'SvgFromUri',
+      'SvgAst',
+      'parse',
+      'camelCase',
+      'fetchText',
+    ],
   },
 };
 
