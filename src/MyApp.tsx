@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoadingView } from './app/commons/widgets/loading_view';
 import { afterPaint } from './core/after_paint';
+import { firstContentDrawn, holdUntilFirstContent } from './core/first_content';
 import { loadOtherFonts, loadStartFonts } from './core/fonts';
 import { AppNavigator } from './core/navigator';
 import { Loading, OverlayHost } from './core/overlay';
@@ -40,7 +41,7 @@ function whenIdle(task: () => void): void {
  * paint, once the loading overlay its first load put up has gone, when the
  * thread is idle. Work for later screens never competes with it.
  */
-function afterFirstContent(task: () => void): void {
+function whenContentDrawn(task: () => void): void {
   afterPaint(() => {
     void when(() => Loading.current === null).then(() => afterPaint(() => whenIdle(task)));
   });
@@ -69,12 +70,16 @@ export function MyApp() {
       .catch((error: unknown) => console.log('Preferences could not be read', error))
       .then(() => {
         if (userStored()) {
-          // Headed for the shell: its screen loads beside the session check, the
-          // others once its first content is drawn.
+          // Headed for the shell: its screen loads beside the session check; the
+          // work its screens defer and the other screens once its first content is drawn.
+          holdUntilFirstContent();
           AppPages.preloadShell();
           void checkedScreen().then((route) => {
             setInitialRoute(route);
-            afterFirstContent(AppPages.preloadScreens);
+            whenContentDrawn(() => {
+              firstContentDrawn();
+              AppPages.preloadScreens();
+            });
           });
           whenIdle(() => void loadOtherFonts());
           return;

@@ -8,6 +8,13 @@
  */
 import { z } from 'zod';
 
+import type { CustomField, FieldKind, FieldTable } from './plain_record';
+
+// Records decode with zod's interpreted parser: compiling a parser per object
+// schema on its first decode costs more at start-up than it saves on replies
+// of a few dozen rows. Set before any record builds its schemas.
+z.config({ jitless: true });
+
 const orNull = <T extends z.ZodType>(schema: T) =>
   schema
     .nullish()
@@ -58,6 +65,24 @@ export const kept = shared(() =>
 export const real = () => num();
 /** A JSON object whose keys are not read (`Data` of the generic replies). */
 export const anyObject = shared(() => z.record(z.string(), z.unknown()));
+
+const BLOCKS = { str, int, bool, text, kept } satisfies Record<FieldKind, () => z.ZodType>;
+type BlockSchemas = { [F in keyof typeof BLOCKS]: ReturnType<(typeof BLOCKS)[F]> };
+
+/** The zod shape of a record table (plain_record.ts), its fields in the table's order. */
+export function shapeOf<T extends FieldTable>(
+  table: T,
+): {
+  [K in keyof T]: T[K] extends keyof BlockSchemas
+    ? BlockSchemas[T[K]]
+    : T[K] extends CustomField<unknown, infer S>
+      ? S
+      : never;
+} {
+  return Object.fromEntries(
+    Object.entries(table).map(([k, f]) => [k, typeof f === 'string' ? BLOCKS[f]() : f.schema()]),
+  ) as never;
+}
 
 /** The reply envelope: `status`, `code_status`, `message`, then `data`. */
 export function envelope<T extends z.ZodType>(data: T) {

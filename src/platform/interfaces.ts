@@ -246,3 +246,6 @@ export interface LocationClient {
     onError?: (failure: LocationFailure) => void,
   ): () => void;
 }
+
+/** Font families by name, each with its bundled font file (an asset module, or its address on the web). */
+export type FontFaces = Record<string, number | string>;

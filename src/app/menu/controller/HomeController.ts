@@ -5,6 +5,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { Query } from '../../../api/query';
 import { errorText } from '../../../api/service';
 import type { Controller } from '../../../core/controller';
+import { afterFirstContent } from '../../../core/first_content';
 import { push as navigate, replaceAll } from '../../../core/navigation';
 import { Loading } from '../../../core/overlay';
 import { getPreferences, Preferences, type PreferencesStore } from '../../../core/preferences';
@@ -121,9 +122,11 @@ export class HomeController implements Controller {
   /** Scroll extent of the end a page was asked at: one end asks for one page. */
   private endAskedAt: number | null = null;
   private offInstallationId: (() => void) | null = null;
+  /** Home's route is gone: no listener is installed any more. */
+  private closed = false;
 
   constructor() {
-    makeAutoObservable<HomeController, 'offInstallationId' | 'endAskedAt'>(
+    makeAutoObservable<HomeController, 'offInstallationId' | 'endAskedAt' | 'closed'>(
       this,
       {
         carList: observable.ref,
@@ -133,6 +136,7 @@ export class HomeController implements Controller {
         prefs: false,
         rangeQuery: false,
         offInstallationId: false,
+        closed: false,
       },
       { autoBind: true },
     );
@@ -145,13 +149,16 @@ export class HomeController implements Controller {
     this.endAskedAt = null;
     this.listGeneration += 1;
     void this.cargarFecha();
-    void this.registerFCM();
-    this.getEmergenciButtonWhenCheckinUse().catch((error: unknown) =>
-      console.log('getEmergenciButtonWhenCheckinUse', errorText(error)),
-    );
+    afterFirstContent(() => {
+      void this.registerFCM();
+      this.getEmergenciButtonWhenCheckinUse().catch((error: unknown) =>
+        console.log('getEmergenciButtonWhenCheckinUse', errorText(error)),
+      );
+    });
   }
 
   onClose(): void {
+    this.closed = true;
     this.offInstallationId?.();
     this.offInstallationId = null;
     this.listGeneration += 1;
@@ -204,6 +211,7 @@ export class HomeController implements Controller {
       console.log(`ERROR_TOKEN_${errorText(error)}`);
     }
     this.offInstallationId?.();
+    if (this.closed) return;
     this.offInstallationId = pushClient.onInstallationIdChange((id) => {
       console.log('FID token changed');
       void this.consumerRegisterTokenFCM(id);

@@ -5,6 +5,7 @@ import { settings } from '../../../config/settings';
 import { afterPaint } from '../../../core/after_paint';
 import { container } from '../../../core/container';
 import type { Controller, ControllerClass } from '../../../core/controller';
+import { afterFirstContent } from '../../../core/first_content';
 import { routeKeyOf } from '../../../core/navigation';
 import { colors } from '../../../core/theme';
 import { ReservaService } from '../../commons/services/reserva_service';
@@ -42,9 +43,11 @@ export class MenuPrincipalController implements Controller {
   }
 
   onInit(): void {
-    void this.cargarNotificacionesReservas();
-    const storeId = settings.androidPackage;
-    void this.advancedStatusCheck(new StoreVersionChecker(storeId, storeId));
+    afterFirstContent(() => {
+      void this.cargarNotificacionesReservas();
+      const storeId = settings.androidPackage;
+      void this.advancedStatusCheck(new StoreVersionChecker(storeId, storeId));
+    });
   }
 
   /** The last index passed to `onTapTapped`; decides back navigation. */

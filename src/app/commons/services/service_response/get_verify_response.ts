@@ -1,6 +1,17 @@
 import { z } from 'zod';
 
-import { decodeJson, encodeJson, envelope, int, list, str } from '../../../../api/record';
+import {
+  decodePlain,
+  once,
+  plainEnvelope,
+  plainList,
+  plainObject,
+  plainShape,
+  UNSURE,
+  type CustomField,
+  type PlainRead,
+} from '../../../../api/plain_record';
+import { decodeJson, encodeJson, envelope, list, shapeOf } from '../../../../api/record';
 
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s?([zZ]|[+-]\d{2}(?::?\d{2})?)?)?$/;
@@ -51,22 +62,35 @@ const dateTime = () =>
     return date;
   });
 
-/** One passed verification. */
-export const DatumSchema = z.object({
-  concept_id: int(),
-  /** The verification's code: "phone", "detail-user", "license-driver", ... */
-  item: str(),
-  status: str(),
-  date_verify: dateTime(),
-  value: str(),
-});
-export type Datum = z.output<typeof DatumSchema>;
+/** A date-time: a text the ISO-8601 rule reads, else the record is refused. */
+const DATE_TIME: CustomField<Date, ReturnType<typeof dateTime>> = {
+  plain: (v) => (typeof v === 'string' ? (parseIsoDateTime(v) ?? UNSURE) : UNSURE),
+  schema: dateTime,
+};
 
-export const GetVerifyResonseSchema = envelope(list(DatumSchema));
-export type GetVerifyResonse = z.output<typeof GetVerifyResonseSchema>;
+/** One passed verification: its fields, read with zod or without. */
+const DATUM = {
+  concept_id: 'int',
+  /** The verification's code: "phone", "detail-user", "license-driver", ... */
+  item: 'str',
+  status: 'str',
+  date_verify: DATE_TIME,
+  value: 'str',
+} as const;
+
+export const DatumSchema = once(() => z.object(shapeOf(DATUM)));
+export type Datum = z.output<ReturnType<typeof DatumSchema>>;
+
+export const GetVerifyResonseSchema = once(() => envelope(list(DatumSchema())));
+export type GetVerifyResonse = z.output<ReturnType<typeof GetVerifyResonseSchema>>;
+
+/** The reply read without zod; unsure replies go to the schema. */
+export const getVerifyResonsePlain: PlainRead<GetVerifyResonse> = plainEnvelope(
+  plainList(plainObject<Datum>(plainShape(DATUM))),
+);
 
 export const getVerifyResonseFromJson = (json: string): GetVerifyResonse =>
-  decodeJson(GetVerifyResonseSchema, json);
+  decodePlain(json, getVerifyResonsePlain, (text) => decodeJson(GetVerifyResonseSchema(), text));
 
 export const datumToMap = (d: Datum) => ({
   concept_id: d.concept_id,

@@ -1,4 +1,5 @@
 import { ServiceFailure } from '../../../../api/failure';
+import { firstContentDrawn, holdUntilFirstContent } from '../../../../core/first_content';
 import { replaceAll } from '../../../../core/navigation';
 import { Loading } from '../../../../core/overlay';
 import { Preferences } from '../../../../core/preferences';
@@ -161,6 +162,40 @@ describe('start', () => {
     const printed = lines.mock.calls.flat().map(String).join('\n');
     expect(printed).not.toMatch(/web-push-token|web-installation|new-installation-id/);
     c.onClose();
+    expect(installationIdSubscribers()).toBe(before);
+  });
+});
+
+describe('work after the first content', () => {
+  afterEach(() => firstContentDrawn());
+
+  it('a start holds the push registration and the emergency line until the first content is drawn', async () => {
+    const { c, fake } = controllerWithFakes();
+    holdUntilFirstContent();
+    c.onInit();
+    await settle();
+    expect(fake.verify).toHaveBeenCalled();
+    expect(fake.subscribe).not.toHaveBeenCalled();
+    expect(fake.emergency).not.toHaveBeenCalled();
+    firstContentDrawn();
+    await settle();
+    await settle();
+    expect(fake.emergency).toHaveBeenCalledTimes(1);
+    expect(fake.subscribe).toHaveBeenCalledTimes(1);
+    c.onClose();
+  });
+
+  it('a Home closed before then still registers the token, and follows no installation id', async () => {
+    const { c, fake } = controllerWithFakes();
+    const before = installationIdSubscribers();
+    holdUntilFirstContent();
+    c.onInit();
+    await settle();
+    c.onClose();
+    firstContentDrawn();
+    await settle();
+    await settle();
+    expect(fake.subscribe).toHaveBeenCalledTimes(1);
     expect(installationIdSubscribers()).toBe(before);
   });
 });
