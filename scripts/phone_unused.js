@@ -16,7 +16,8 @@
  *   stream, which its index only puts on its default object; the PDF viewer,
  *   its only user, reads `fs` and `config` from it.
  * - `svg`: the vector library's XML/URI documents (`SvgXml`, `SvgUri` and their
- *   parser and fetch), which its index only re-exports; the app draws elements.
+ *   parser and fetch) and filter elements, which its index only re-exports; the
+ *   app draws shapes, text and gradients.
  * `importers` lists, per group, the only files of the package that may import
  * its modules, and `names` the exports no other module of a phone bundle may
  * read; e2e/phone_bundles.test.ts holds the packages and the bundles to both.
@@ -40,6 +41,15 @@ const apis = [
   'updatePassword',
   'verifyTOTPSetup',
 ];
+
+/** The vector library's filter elements (`elements/filters`). */
+const svgFilters = [
+  'Filter',
+  ...['Blend', 'ColorMatrix', 'ComponentTransfer', 'Composite', 'ConvolveMatrix'],
+  ...['DiffuseLighting', 'DisplacementMap', 'DistantLight', 'DropShadow', 'Flood'],
+  ...['GaussianBlur', 'Image', 'Merge', 'MergeNode', 'Morphology', 'Offset', 'PointLight'],
+  ...['SpecularLighting', 'SpotLight', 'Tile', 'Turbulence', 'FuncA', 'FuncB', 'FuncG', 'FuncR'],
+].map((n) => (n === 'Filter' ? n : `Fe${n}`));
 
 const groups = {
   apis: {
@@ -90,9 +100,17 @@ const groups = {
   },
   svg: {
     files: ['react-native-svg/src/xml.tsx', 'react-native-svg/src/utils/fetchData.ts'],
-    dirs: [],
-    importers: ['react-native-svg/src/ReactNativeSVG.ts', 'react-native-svg/src/xml.tsx'],
+    dirs: ['react-native-svg/src/elements/filters/'],
+    importers: [
+      'react-native-svg/src/ReactNativeSVG.ts',
+      'react-native-svg/src/xml.tsx',
+      'react-native-svg/src/elements.ts',
+      // Their props types only.
+      'react-native-svg/src/lib/extract/extractFilter.ts',
+      'react-native-svg/src/filter-image/types.ts',
+    ],
     names: [
+      ...svgFilters,
       'SvgXml',
       'SvgUri',
       'SvgFromXml',
