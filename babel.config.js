@@ -37,7 +37,7 @@ module.exports = function (api) {
     overrides: test
       ? [
           {
-            test: /src[\\/](routes[\\/]screens|app[\\/]\w+[\\/]bindings)\.ts$/,
+            test: /src[\\/](routes[\\/]screens|app[\\/]\w+[\\/](shell_)?bindings)\.ts$/,
             plugins: [['@babel/plugin-transform-modules-commonjs', { lazy: () => true }]],
           },
         ]

@@ -42,7 +42,7 @@ const layerZones = [
   },
   {
     target: './src/app/*/controller/**',
-    from: './src/app/*/dialogs.ts',
+    from: ['./src/app/*/dialogs.ts', './src/app/*/shell_dialogs.ts'],
     message: 'A dialog table imports cards: a controller opens a dialog by name, with openDialog.',
   },
 ];

@@ -3,6 +3,12 @@
 // screens chunk (or, on a phone, the one bundle) arrives.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { unusedFile: phoneUnused } = require('./scripts/phone_unused');
+const { treeShakePhoneBundles } = require('./scripts/phone_tree_shaking');
+
+// A phone's production bundle is tree-shaken (see scripts/phone_tree_shaking.js).
+treeShakePhoneBundles(process.argv, process.env);
+
 const config = getDefaultConfig(__dirname);
 
 config.transformer.getTransformOptions = async () => ({
@@ -44,6 +50,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     resolved.type === 'sourceFile' &&
     (zodLocales.test(resolved.filePath) || zodUnused.test(resolved.filePath))
   ) {
+    return { type: 'empty' };
+  }
+  // Modules no call of the app reaches (scripts/phone_unused.js), out of the phone bundles.
+  if (platform !== 'web' && resolved.type === 'sourceFile' && phoneUnused.test(resolved.filePath)) {
     return { type: 'empty' };
   }
   return resolved;

@@ -11,7 +11,8 @@
  * bytecode. Prints a table and writes bench/results.json.
  * `--quick`: 3 rounds and 20 pages; `--app-dist DIR`: measure a web export made
  * elsewhere (an older build) instead of exporting (the bytecode is still the
- * checkout's).
+ * checkout's); `--bytecode`: only the Hermes bytecode row (the byte counts do
+ * not depend on the machine's load), printed, without writing results.json.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -40,6 +41,9 @@ import { androidBytecode, exportSizes, exportWeb, kb, root } from './web_export'
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const given = args.includes('--app-dist') ? args[args.indexOf('--app-dist') + 1] : undefined;
+const bytecodeOnly = args.includes('--bytecode');
+/** The Android export's Hermes bytecode against the floor's. */
+const HERMES_TARGET = 2.8;
 const ROUNDS = quick ? 3 : 9;
 const PAGES = quick ? 20 : 100;
 const CARS = 1000;
@@ -75,6 +79,15 @@ async function run(work: string): Promise<void> {
   const appDir = given ? path.resolve(given) : path.join(work, 'app');
   const floorDir = path.join(work, 'floor');
   const floorProject = path.join(root, 'bench', 'floor');
+  if (bytecodeOnly) {
+    const app = androidBytecode(root, path.join(work, 'app-android'));
+    const blank = androidBytecode(floorProject, path.join(work, 'floor-android'));
+    const over = ratio(app, blank) > HERMES_TARGET;
+    console.log(
+      `Hermes bytecode, Android / floor: ${ratio(app, blank)}× (${app} B vs ${blank} B) ${over ? 'over' : 'ok'}`,
+    );
+    return;
+  }
   if (!given) exportWeb(root, appDir);
   exportWeb(floorProject, floorDir);
   const appHbc = androidBytecode(root, path.join(work, 'app-android'));
@@ -374,7 +387,7 @@ async function run(work: string): Promise<void> {
     [
       'Hermes bytecode, Android / floor',
       `${results.hermes.ratio}× (${mb(appHbc)} vs ${mb(floorHbc)})`,
-      verdict(results.hermes.ratio <= 2.8),
+      verdict(results.hermes.ratio <= HERMES_TARGET),
     ],
     [
       'start-up JavaScript, gzip',

@@ -29,15 +29,13 @@ export const STARTUP_GZIP_BUDGET = 259_600;
 export const RETURNING_GZIP_TARGET = 2.0 * FLOOR_STARTUP_GZIP;
 
 /**
- * The enforced budget for it, just above the level reached (503,844 B gzip,
- * 2.50× the floor: the start-up scripts, the renter shell's chunk and the
+ * The enforced budget for it, just above the level reached (390,806 B gzip,
+ * 1.94× the floor: the start-up scripts, the renter shell's chunk and the
  * chunk of modules it shares with the other screens, which comes with it; the
+ * shell's chunk holds its own tabs' bindings and dialogs only, and the
  * identity-provider client stays out while the stored session is unexpired).
- * The shell's chunk still holds every controller its features' binding
- * modules name, and the registrations of every module's dialogs; to be
- * lowered to RETURNING_GZIP_TARGET.
  */
-export const RETURNING_GZIP_BUDGET = 507_000;
+export const RETURNING_GZIP_BUDGET = 394_000;
 
 const TEST_HOOKS = ['__vorloNav', '__vorloPush', '__vorloPicks', 'scriptedPicks'];
 

@@ -581,8 +581,10 @@ const headingShown = (page: Page) =>
 function dialogTables(): Map<string, { blocking: boolean }> {
   const dir = path.join(__dirname, '..', 'src', 'app');
   const found = new Map<string, { blocking: boolean }>();
-  for (const module of fs.readdirSync(dir)) {
-    const file = path.join(dir, module, 'dialogs.ts');
+  const files = fs
+    .readdirSync(dir)
+    .flatMap((module) => ['dialogs.ts', 'shell_dialogs.ts'].map((f) => path.join(dir, module, f)));
+  for (const file of files) {
     if (!fs.existsSync(file)) continue;
     const table = fs.readFileSync(file, 'utf8').split('defineDialogs({')[1] ?? '';
     const entries = table.split(/\n {2}(?=\w+: dialog\()/).slice(1);

@@ -2,13 +2,17 @@
  * What a phone carries: the release bundles of both platforms (`expo export:embed --dev false`,
  * the bundling step of a Gradle or Xcode release) built once with every production setting, read
  * through their source maps. For every platform pair in `src` the phone's own side is in and the
- * web side is out, and every native library the app drives on a phone is in.
+ * web side is out, and every native library the app drives on a phone is in; both are tree-shaken
+ * and keep the modules imported only for their effect.
  */
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
+import { bundlesPhonesOnly } from '../scripts/phone_tree_shaking';
+import { apis as unusedApis, groups as phoneUnused } from '../scripts/phone_unused';
 
 import { root } from './harness';
 import { expo, productionEnv, scratchCopy } from './phone_build';
@@ -86,6 +90,100 @@ const NATIVE_LIBRARIES = [
   '@react-native-async-storage/async-storage',
 ];
 
+const AMPLIFY_AUTH = 'node_modules/@aws-amplify/auth/dist/cjs/';
+/** The identity provider's packages as a phone resolves them (their CommonJS files). */
+const AMPLIFY_PACKAGES = ['aws-amplify', '@aws-amplify/auth', '@aws-amplify/core'];
+
+interface UnusedGroup {
+  files: string[];
+  dirs: string[];
+  importers: string[];
+  names: string[];
+}
+
+/** Whether `file` (relative to the project) is one of `group`'s modules. */
+const inGroup = (file: string, group: UnusedGroup) =>
+  group.files.some((f) => file === `node_modules/${f}`) ||
+  group.dirs.some((d) => file.startsWith(`node_modules/${d}`));
+
+/** The file a phone's bundler takes for `spec` of an identity-provider package, else null. */
+function amplifyPackageFile(spec: string): string | null {
+  const name = AMPLIFY_PACKAGES.find((p) => spec === p || spec.startsWith(`${p}/`));
+  if (!name) return null;
+  const pkg = JSON.parse(
+    fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'),
+  ) as { main: string; exports?: Record<string, unknown> };
+  const pick = (t: unknown): string | null => {
+    if (typeof t === 'string') return t;
+    if (!t || typeof t !== 'object') return null;
+    const c = t as Record<string, unknown>;
+    return pick(c['react-native'] ?? c.require ?? c.default);
+  };
+  const target = pick(pkg.exports?.[`.${spec.slice(name.length)}`]);
+  return target ? path.posix.join('node_modules', name, target) : null;
+}
+
+/** Every `require` between the identity provider's CommonJS files: [importer, imported]. */
+function amplifyRequires(): [string, string][] {
+  const edges: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
+      const rel = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(rel);
+      else if (rel.endsWith('.js')) {
+        const text = fs.readFileSync(path.join(root, rel), 'utf8');
+        for (const [, spec] of text.matchAll(/require\("([^"]+)"\)/g)) {
+          if (!spec.startsWith('.')) {
+            const file = amplifyPackageFile(spec);
+            if (file) edges.push([rel, file]);
+            continue;
+          }
+          const target = path.posix.join(path.posix.dirname(rel), spec);
+          const file = [`${target}.js`, `${target}/index.js`, target].find((f) =>
+            fs.existsSync(path.join(root, f)),
+          );
+          if (file) edges.push([rel, file]);
+        }
+      }
+    }
+  };
+  for (const p of AMPLIFY_PACKAGES) walk(`node_modules/${p}/dist/cjs`);
+  return edges;
+}
+
+/** The packages whose own sources (`import ... from`, `require`) the groups in them are held to. */
+const SOURCE_PACKAGES = ['react-native-blob-util', 'react-native-svg'];
+
+/** Every relative import between a source package's files (web sides left out): [importer, imported]. */
+function packageImports(pkg: string): [string, string][] {
+  const edges: [string, string][] = [];
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(path.join(root, dir), { withFileTypes: true })) {
+      const rel = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) {
+        // Dependencies, tests and (at the top) the compiled copies of the sources stay out.
+        const top = dir === `node_modules/${pkg}`;
+        if (!['node_modules', '__tests__'].includes(entry.name) && !(top && entry.name === 'lib'))
+          walk(rel);
+      } else if (/\.(js|ts|tsx)$/.test(rel) && !/\.web\.|\.d\.ts$/.test(rel)) {
+        const text = fs.readFileSync(path.join(root, rel), 'utf8');
+        const specs = text.matchAll(/(?:from\s*|require\(\s*|import\s*)['"](\.[^'"]+)['"]/g);
+        for (const [, spec] of specs) {
+          const target = path.posix.join(path.posix.dirname(rel), spec);
+          const file = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js']
+            .map((e) => target + e)
+            .find(
+              (f) => fs.existsSync(path.join(root, f)) && fs.statSync(path.join(root, f)).isFile(),
+            );
+          if (file) edges.push([rel, file]);
+        }
+      }
+    }
+  };
+  walk(`node_modules/${pkg}`);
+  return edges;
+}
+
 interface PhoneBundle {
   /** The bundle's modules, relative to the project: `src/...`, `node_modules/...`. */
   modules: Set<string>;
@@ -150,7 +248,138 @@ describe('phone release bundles', { timeout: 600_000 }, () => {
     }
   });
 
+  it('tree-shakes the bundles of phone-only commands, never a web build', () => {
+    const cases: [string, boolean][] = [
+      ['export:embed --platform android --dev false', true],
+      ['export:embed --platform ios --dev false', true],
+      ['run:android --variant release', true],
+      ['run ios', true],
+      ['export --platform android', true],
+      ['export -p android -p ios', true],
+      ['export --platform=ios', true],
+      ['export --platform web --output-dir dist', false],
+      ['export -p android -p web', false],
+      ['export --platform all', false],
+      ['export', false],
+      ['start', false],
+      ['start --no-dev --minify', false],
+      ['prebuild --platform android', false],
+    ];
+    const got = cases.map(([args]) => [
+      args,
+      bundlesPhonesOnly(['node', 'expo', ...args.split(' ')]),
+    ]);
+    assert.deepEqual(got, cases);
+  });
+
+  it("leaves out only modules that none of the app's calls reaches", () => {
+    // The app imports none of the calls left out.
+    const client = fs.readFileSync(path.join(root, 'src/platform/amplify_client.ts'), 'utf8');
+    const imported = /import\s*\{([^}]*)\}\s*from\s*'aws-amplify\/auth'/.exec(client);
+    assert.ok(imported, 'amplify_client.ts imports from aws-amplify/auth');
+    const names = imported[1]
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean);
+    assert.ok(names.includes('signIn'), names.join(', '));
+    assert.deepEqual(
+      names.filter((n) => unusedApis.includes(n)),
+      [],
+    );
+    // Within the packages, only the files each group names import its modules.
+    const groups: UnusedGroup[] = Object.values(phoneUnused);
+    const edges = [...amplifyRequires(), ...SOURCE_PACKAGES.flatMap(packageImports)];
+    const stray = edges.filter(([from, to]) => {
+      const group = groups.find((g) => inGroup(to, g));
+      if (!group || groups.some((g) => inGroup(from, g))) return false;
+      return !group.importers.some((i) =>
+        i.endsWith('/') ? from.startsWith(`node_modules/${i}`) : from === `node_modules/${i}`,
+      );
+    });
+    assert.deepEqual(stray, []);
+  });
+
   for (const phone of PHONES) {
+    it(`${phone}: holds the sign-in flows the app uses and none of the modules left out`, () => {
+      const { modules } = bundles[phone];
+      const amplify = [...modules].filter((m) =>
+        AMPLIFY_PACKAGES.some((p) => m.startsWith(`node_modules/${p}/dist/cjs/`)),
+      );
+      const groups: UnusedGroup[] = Object.values(phoneUnused);
+      assert.deepEqual(
+        amplify.filter((m) => groups.some((g) => inGroup(m, g))),
+        [],
+      );
+      // No module of the bundle reads an export left out, but the index files' own getters.
+      const getters = new Set(groups.flatMap((g) => g.importers.map((i) => `node_modules/${i}`)));
+      const names = groups.flatMap((g) => g.names);
+      const reads = new RegExp(`\\b\\w+_\\d+\\.(${names.join('|')})\\b`);
+      assert.deepEqual(
+        amplify.filter(
+          (m) => !getters.has(m) && reads.test(fs.readFileSync(path.join(root, m), 'utf8')),
+        ),
+        [],
+      );
+      // The modules that import a source package never name what is left out of it.
+      for (const pkg of SOURCE_PACKAGES) {
+        const left = groups.filter((g) => g.files.some((f) => f.startsWith(`${pkg}/`)));
+        const named = new RegExp(`\\b(${left.flatMap((g) => g.names).join('|')})\\b`);
+        const users = [...modules].filter(
+          (m) =>
+            !m.startsWith(`node_modules/${pkg}/`) &&
+            fs.existsSync(path.join(root, m)) &&
+            fs.readFileSync(path.join(root, m), 'utf8').includes(`'${pkg}'`),
+        );
+        assert.ok(users.length > 0, `a module of the ${phone} bundle imports ${pkg}`);
+        assert.deepEqual(
+          users.filter((m) => named.test(fs.readFileSync(path.join(root, m), 'utf8'))),
+          [],
+        );
+        assert.deepEqual(
+          [...modules].filter((m) => left.some((g) => inGroup(m, g))),
+          [],
+        );
+      }
+      for (const used of [
+        'providers/cognito/apis/signIn.js',
+        'providers/cognito/apis/signInWithSRP.js',
+        'providers/cognito/apis/signInWithUserPassword.js',
+        'client/flows/shared/handlePasswordSRP.js',
+        'providers/cognito/apis/signUp.js',
+        'providers/cognito/apis/updateUserAttribute.js',
+        'providers/cognito/apis/signOut.js',
+        'providers/cognito/tokenProvider/TokenOrchestrator.js',
+      ]) {
+        assert.ok(modules.has(AMPLIFY_AUTH + used), `${used} in the ${phone} bundle`);
+      }
+    });
+
+    it(`${phone}: is tree-shaken, and keeps the modules imported for their effect`, () => {
+      const { modules, code } = bundles[phone];
+      // Exports the app never imports: the drawer's router, map layers no page draws.
+      const unused = [
+        'node_modules/@react-navigation/routers/lib/module/DrawerRouter.js',
+        'node_modules/react-native-maps/src/MapHeatmap.tsx',
+        'node_modules/react-native-maps/src/Geojson.tsx',
+      ];
+      assert.deepEqual(
+        unused.filter((m) => modules.has(m)),
+        [],
+      );
+      // Imported only to run: Expo's runtime globals, the random values and the identity
+      // provider's native loaders (which its client reads through a registry, not an import).
+      for (const m of [
+        'node_modules/expo/src/winter/runtime.native.ts',
+        'node_modules/react-native-get-random-values/index.js',
+        'node_modules/@aws-amplify/react-native/dist/cjs/index.js',
+      ]) {
+        assert.ok(modules.has(m), `${m} in the ${phone} bundle`);
+      }
+      for (const text of ['RNGetRandomValues', 'AmplifyRTNCore']) {
+        assert.ok(code.includes(text), `${text} in the ${phone} bundle`);
+      }
+    });
+
     it(`${phone}: holds the phone side of every platform pair and no other side`, () => {
       const { modules } = bundles[phone];
       const wrong: string[] = [];

@@ -1,15 +1,16 @@
 /**
  * The renter's tab shell, a chunk of its own: a returning user's first screen
- * loads without the modules of every other screen. The registrations (dialogs
- * opened by name, binding tables) come with it, as they do with the screens
- * chunk; modules both chunks hold load once, with whichever comes first.
+ * loads its own tabs' controllers and the dialogs they open, without the
+ * modules of every other screen (those, and every module's registrations, come
+ * with the screens chunk, `registrations.ts`). Modules both chunks hold load
+ * once, with whichever comes first.
  */
-import { HomeBinding, ReservacionesBinding } from '../app/menu/bindings';
-import { PerfilBinding } from '../app/perfil/bindings';
-import { MenuBinding } from '../app/shells/bindings';
+import { HomeBinding, ReservacionesBinding } from '../app/menu/shell_bindings';
+import { PerfilBinding } from '../app/perfil/shell_bindings';
+import { MenuBinding } from '../app/shells/shell_bindings';
 import { Menu } from '../app/shells/ui/Menu';
 import type { ScreenDef } from '../core/routes';
-import './registrations';
+import './shell_registrations';
 
 export const shellScreen = (): ScreenDef => ({
   page: Menu,

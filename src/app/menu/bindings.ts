@@ -1,6 +1,9 @@
-/** Bindings of the renter's screens: each registers its controller lazily for the route. */
+/**
+ * Bindings of the renter's screens: each registers its controller lazily for
+ * the route. The Home and Reservas tabs have theirs in `shell_bindings.ts`,
+ * which the tab shell's chunk loads without this table.
+ */
 import { lazyBinding } from '../../core/container';
-import { HomeKey, ReservacionesKey } from '../commons/controller_keys';
 
 import { AutosBusquedaController } from './controller/AutosBusquedaController';
 import { BusquedaAutoController } from './controller/BusquedaAutoController';
@@ -10,13 +13,11 @@ import { DetalleAutoHomeController } from './controller/DetalleAutoHomeControlle
 import { DetalleReservaController } from './controller/DetalleReservaController';
 import { DetallesAlquilerController } from './controller/DetallesAlquilerController';
 import { FiltrosController } from './controller/FiltrosController';
-import { HomeController } from './controller/HomeController';
 import { NotificacionesController } from './controller/NotificacionesController';
 import { PerfilUsuarioController } from './controller/PerfilUsuarioController';
 import { PlacesSearchController } from './controller/PlacesSearchController';
 import { ReglasUsoController } from './controller/ReglasUsoController';
 import { ReglasUsoVehiculoController } from './controller/ReglasUsoVehiculoController';
-import { ReservacionesController } from './controller/ReservacionesController';
 import { ReservaConfirmadaController } from './controller/ReservaConfirmadaController';
 import { ReservasMapaController } from './controller/ReservasMapaController';
 import { SolicitarResenaController } from './controller/SolicitarResenaController';
@@ -27,11 +28,12 @@ import {
   TerminosSeguroReservaController,
 } from './controller/terms_controllers';
 
+export { HomeBinding, ReservacionesBinding } from './shell_bindings';
+
 // --- notifications ---
 export const NotificacionesBinding = lazyBinding(() => NotificacionesController);
 
 // --- home tab and car discovery ---
-export const HomeBinding = lazyBinding(() => HomeController, HomeKey);
 export const CalendarioBusquedaBinding = lazyBinding(() => CalendarioBusquedaController);
 export const DetalleAutoHomeBinding = lazyBinding(() => DetalleAutoHomeController);
 export const CalendarioDisponibilidadBinding = lazyBinding(
@@ -48,7 +50,6 @@ export const PerfilUsuarioBinding = lazyBinding(() => PerfilUsuarioController);
 export const BusquedaAutoBinding = lazyBinding(() => BusquedaAutoController);
 
 // --- reservations and booking ---
-export const ReservacionesBinding = lazyBinding(() => ReservacionesController, ReservacionesKey);
 export const DetalleReservaBinding = lazyBinding(() => DetalleReservaController);
 export const DetallesAlquilerBinding = lazyBinding(() => DetallesAlquilerController);
 export const SolicitarResenaBinding = lazyBinding(() => SolicitarResenaController);

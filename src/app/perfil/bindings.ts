@@ -1,6 +1,10 @@
-/** Bindings of the renter's profile, verification and settings screens. */
+/**
+ * Bindings of the renter's profile, verification and settings screens. The
+ * Mi cuenta tab has its own in `shell_bindings.ts`, which the tab shell's
+ * chunk loads without this table.
+ */
 import { lazyBinding } from '../../core/container';
-import { AjustesKey, PerfilKey } from '../commons/controller_keys';
+import { AjustesKey } from '../commons/controller_keys';
 
 import {
   CambiarIdiomaController,
@@ -52,7 +56,6 @@ import { ListaVerificacionesPantallaUnoController } from './controller/ListaVeri
 import { NuevaContrasenaController } from './controller/NuevaContrasenaController';
 import { RefusedController, SuccessController } from './controller/payment_result_controllers';
 import { PaymentWebViewController } from './controller/PaymentWebViewController';
-import { PerfilController } from './controller/PerfilController';
 import {
   CambiarTarjetaPrederteminadaConductorController,
   ListadoTarjetasViajeroController,
@@ -64,8 +67,7 @@ import { VerificacionDniPerfilCorrectoController } from './controller/Verificaci
 import { VerificacionDniPerfilIncorrectoController } from './controller/VerificacionDniPerfilIncorrectoController';
 import { VerificacionFotografiaDniController } from './controller/VerificacionFotografiaDniController';
 
-// --- profile tab ---
-export const PerfilBinding = lazyBinding(() => PerfilController, PerfilKey);
+export { PerfilBinding } from './shell_bindings';
 
 // --- verification ---
 export const ListaVerificacionesPantallaUnoBinding = lazyBinding(

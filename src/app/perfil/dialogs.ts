@@ -1,12 +1,13 @@
-/** The profile module's dialogs, opened by name through `openDialog`. */
+/**
+ * The profile module's dialogs, opened by name through `openDialog`; those of
+ * the Mi cuenta tab are in `shell_dialogs.ts`.
+ */
 import { defineDialogs, dialog, type DialogPropsOf } from '../../core/dialog';
 
-import { AjustesBinding, DetalleCheckInBinding, PerfilBinding } from './bindings';
-import type { PerfilController } from './controller/PerfilController';
+import { AjustesBinding, DetalleCheckInBinding } from './bindings';
 import { DialogConfirmCheckin, PAGO_REALIZADO } from './ui/dialogs/DialogConfirmCheckin';
 import { DialogDesactivarNotificaciones } from './ui/dialogs/DialogDesactivarNotificaciones';
 import { DialogFinalizarCheckIn } from './ui/dialogs/DialogFinalizarCheckIn';
-import { DialogPerfil } from './ui/dialogs/DialogPerfil';
 import {
   DialogAgregarTarjeta,
   DialogEliminarCuenta,
@@ -18,26 +19,6 @@ import {
 const settings = () => [AjustesBinding];
 
 export const dialogs = defineDialogs({
-  /** From either profile tab; registers `PerfilController` when the screen beneath has none. */
-  DialogCerrarSesion: dialog(() => DialogPerfil, {
-    bindings: () => [PerfilBinding],
-    props: {
-      description: '¿Está seguro de que desea cerrar sesión?',
-      confirmText: 'Sí',
-      cancelText: 'Cancelar',
-      onConfirm: (c: PerfilController) => void c.logOut(),
-    },
-  }),
-  /** The switch to the owner side. */
-  DialogPropietario: dialog(() => DialogPerfil, {
-    bindings: () => [PerfilBinding],
-    props: {
-      description: '¿Está seguro de que desea cambiar a propietario?',
-      confirmText: 'Sí',
-      cancelText: 'Cancelar',
-      onConfirm: (c: PerfilController) => c.goToMenuPropietario(),
-    },
-  }),
   DialogFinalizarCheckIn: dialog(() => DialogFinalizarCheckIn, {
     bindings: () => [DetalleCheckInBinding],
     props: {

@@ -1,9 +1,12 @@
-/** Bindings of the renter and owner tab shells. */
+/**
+ * Bindings of the renter and owner tab shells; the renter's is in
+ * `shell_bindings.ts`, which loads with its chunk without the owner's.
+ */
 import { lazyBinding } from '../../core/container';
-import { OwnerShellKey, RenterShellKey } from '../commons/controller_keys';
+import { OwnerShellKey } from '../commons/controller_keys';
 
-import { MenuPrincipalController } from './controller/MenuPrincipalController';
 import { MenuPropietarioController } from './controller/MenuPropietarioController';
 
-export const MenuBinding = lazyBinding(() => MenuPrincipalController, RenterShellKey);
+export { MenuBinding } from './shell_bindings';
+
 export const MenuPropietarioBinding = lazyBinding(() => MenuPropietarioController, OwnerShellKey);

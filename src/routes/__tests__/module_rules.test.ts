@@ -30,6 +30,18 @@ const cases: [name: string, file: string, source: string, messages: string[]][] 
     ['A feature test imports its feature, commons, the shells and bindings.'],
   ],
   [
+    "a module's dialog table of the tab shell",
+    'shell_dialogs.ts',
+    'export const dialogs = {};\n',
+    [],
+  ],
+  [
+    "a controller importing the tab shell's dialog table",
+    'controller/TabController.ts',
+    "import { dialogs } from '../shell_dialogs';\n\nexport const probe = dialogs;\n",
+    ['A dialog table imports cards: a controller opens a dialog by name, with openDialog.'],
+  ],
+  [
     "a test importing another feature's bindings",
     '__tests__/bindings.test.ts',
     "import { HomeBinding } from '../../menu/bindings';\n\nexport const probe = HomeBinding;\n",
