@@ -18,15 +18,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
 
 import { FLOOR_PAGE_PATH, listsInTurns, type ListRun } from './list';
 import { FIRST_CARD, RENTER, returningJs } from './returning';
 import { serveDir } from './serve';
 import { BENCH_PORTS, startStandins } from './standins';
 import {
+  launchBrowser,
   median,
   OTHER_TABS,
   percentile,
@@ -101,12 +100,6 @@ async function run(work: string): Promise<void> {
   let browser: Browser | undefined;
   let floorBrowser: Browser | undefined;
   let flatBrowser: Browser | undefined;
-  const launch = () =>
-    chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
   const intro: StartupRun[] = [];
   const restored: StartupRun[] = [];
   const floorIntro: StartupRun[] = [];
@@ -122,7 +115,7 @@ async function run(work: string): Promise<void> {
   let floorList: number[] = [];
   let flatList: number[] = [];
   try {
-    browser = await launch();
+    browser = await launchBrowser();
     const b = browser;
     const session = (page: Page) => signIn(page, RENTER, standins.url);
     const runIntro = () => startup(b, app.url, INTRO);
@@ -170,8 +163,8 @@ async function run(work: string): Promise<void> {
       console.error(`bench: round ${i + 1} of ${ROUNDS}`);
     }
     // The app's list and the blank ones page for page in turns.
-    floorBrowser = await launch();
-    flatBrowser = await launch();
+    floorBrowser = await launchBrowser();
+    flatBrowser = await launchBrowser();
     const blank = (url: string): ListRun => ({
       url,
       standinUrl: standins.url,

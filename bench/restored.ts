@@ -11,14 +11,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness';
+import type { Browser } from 'playwright-core';
 
 import { FIRST_CARD, RENTER } from './returning';
 import { serveDir, type Served } from './serve';
 import { BENCH_PORTS, startStandins } from './standins';
-import { median, phonePage, signIn, startup } from './startup';
+import { launchBrowser, median, phonePage, signIn, startup } from './startup';
 import { exportWeb, root } from './web_export';
 
 const args = process.argv.slice(2);
@@ -60,11 +58,7 @@ async function main(): Promise<void> {
   const floor = await serveDir(path.resolve(floorDir));
   try {
     for (const d of dists) apps.push(await serveDir(d, { proxyTo: standins.url }));
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
+    browser = await launchBrowser();
     const b = browser;
     const runApp = (app: Served) =>
       startup(b, app.url, FIRST_CARD, { prepare: (p) => signIn(p, RENTER, standins.url) });

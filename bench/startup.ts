@@ -4,9 +4,15 @@
  * main thread's long tasks from then until it goes quiet; and, in a restored
  * session, the switch back to the Home tab from each other tab.
  */
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 
-import { sessionStorageOf, type SessionUser } from '../e2e/harness';
+import { chromiumPath, sessionStorageOf, type SessionUser } from '../e2e/harness';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_THROTTLE = 4;
@@ -14,6 +20,14 @@ export const CAR_CARD = '[data-testid^="car-card-"]';
 
 /** What marks the screen as drawn: a text in the page or an element matching a selector. */
 export type Wanted = { text: string } | { selector: string };
+
+/** The bench's headless Chromium, launched the same way for every measurement. */
+export const launchBrowser = (): Promise<Browser> =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
 
 /** A context and page of the bench's phone: its viewport and a throttled CPU. */
 export async function phonePage(

@@ -10,15 +10,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { chromiumPath } from '../e2e/harness';
+import type { Browser } from 'playwright-core';
 
 import { FLOOR_PAGE_PATH, listsInTurns, type ListRun } from './list';
 import { FIRST_CARD, RENTER } from './returning';
 import { serveDir, type Served } from './serve';
 import { BENCH_PORTS, startStandins } from './standins';
-import { median, OTHER_TABS, percentile, signIn, startup, tabSwitchBack } from './startup';
+import {
+  launchBrowser,
+  median,
+  OTHER_TABS,
+  percentile,
+  signIn,
+  startup,
+  tabSwitchBack,
+} from './startup';
 import { exportWeb, root } from './web_export';
 
 const args = process.argv.slice(2);
@@ -35,12 +41,6 @@ const ratio = (a: number, b: number) => (a / b).toFixed(2);
 async function main(): Promise<void> {
   if (dists.length === 0) throw new Error('give at least one --app-dist');
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlo-bench-ui-'));
-  const launch = () =>
-    chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
   const browsers: Browser[] = [];
   const standins = await startStandins(BENCH_PORTS, { STANDIN_BENCH_CARS: String(CARS) });
   const served: { close(): Promise<void> }[] = [];
@@ -61,7 +61,7 @@ async function main(): Promise<void> {
     if (only !== 'tabs') {
       const runs: [Browser, ListRun][] = [];
       for (const app of apps) {
-        const b = await launch();
+        const b = await launchBrowser();
         browsers.push(b);
         runs.push([
           b,
@@ -75,7 +75,7 @@ async function main(): Promise<void> {
           },
         ]);
       }
-      const fb = await launch();
+      const fb = await launchBrowser();
       browsers.push(fb);
       runs.push([
         fb,
@@ -101,7 +101,7 @@ async function main(): Promise<void> {
       });
     }
     if (only !== 'list') {
-      const b = await launch();
+      const b = await launchBrowser();
       browsers.push(b);
       const byTab = () => Object.fromEntries(OTHER_TABS.map((t) => [t, [] as number[]]));
       const appTabs = apps.map(byTab);
